@@ -1,0 +1,62 @@
+import {
+  KonfigurasiTidakValid,
+  validasiKonfigurasi,
+  type KonfigurasiJaringan,
+} from './validasi_konfigurasi';
+
+// Each variable is spelled out so that the bundler inlines it at build time.
+const mentah = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  reverbHost: process.env.EXPO_PUBLIC_REVERB_HOST,
+  reverbPort: process.env.EXPO_PUBLIC_REVERB_PORT,
+  reverbScheme: process.env.EXPO_PUBLIC_REVERB_SCHEME,
+  reverbAppKey: process.env.EXPO_PUBLIC_REVERB_APP_KEY,
+  reverbClient: process.env.EXPO_PUBLIC_REVERB_CLIENT,
+  ablyHost: process.env.EXPO_PUBLIC_ABLY_HOST,
+  ablyScheme: process.env.EXPO_PUBLIC_ABLY_SCHEME,
+};
+
+export interface KonfigurasiFirebase {
+  apiKey: string;
+  projectId: string;
+  messagingSenderId: string;
+  appId: string;
+  authDomain?: string;
+  vapidKey?: string;
+}
+
+function bacaFirebase(): KonfigurasiFirebase | null {
+  const apiKey = process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
+  const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+  const messagingSenderId = process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID;
+  const appId = process.env.EXPO_PUBLIC_FIREBASE_APP_ID;
+  if (!apiKey || !projectId || !messagingSenderId || !appId) return null;
+  return {
+    apiKey,
+    projectId,
+    messagingSenderId,
+    appId,
+    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || undefined,
+    vapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY || undefined,
+  };
+}
+
+export interface AppConfig extends KonfigurasiJaringan {
+  firebase: KonfigurasiFirebase | null;
+}
+
+let galat: KonfigurasiTidakValid | null = null;
+let konfigurasi: AppConfig | null = null;
+try {
+  konfigurasi = { ...validasiKonfigurasi(mentah), firebase: bacaFirebase() };
+} catch (e) {
+  galat = e instanceof KonfigurasiTidakValid ? e : new KonfigurasiTidakValid(String(e));
+}
+
+/** The build's configuration problem, if any; the root view shows it instead of the app. */
+export const galatKonfigurasi: KonfigurasiTidakValid | null = galat;
+
+export function appConfig(): AppConfig {
+  if (!konfigurasi) throw galat!;
+  return konfigurasi;
+}

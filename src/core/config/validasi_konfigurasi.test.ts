@@ -1,0 +1,38 @@
+import { KonfigurasiTidakValid, validasiKonfigurasi } from './validasi_konfigurasi';
+
+describe('validasiKonfigurasi', () => {
+  it('defaults to the demo school on localhost', () => {
+    const k = validasiKonfigurasi({});
+    expect(k.apiBaseUrl).toBe('http://localhost:8080/api/v1');
+    expect(k.origin).toBe('http://localhost:8080');
+    expect(k.reverb).toEqual({
+      host: 'localhost',
+      port: 8080,
+      scheme: 'ws',
+      appKey: 'lumorademokey0000001',
+      client: 'lumora',
+    });
+  });
+
+  it.each([
+    'http://127.0.0.1:9000/api/v1',
+    'http://[::1]:8080/api/v1',
+    'https://sekolah.example/api/v1',
+    'https://sekolah.example/api/v1/',
+  ])('accepts %s', (url) => {
+    expect(validasiKonfigurasi({ apiBaseUrl: url, reverbHost: 'localhost' }).apiBaseUrl).toBe(
+      url.replace(/\/$/, ''),
+    );
+  });
+
+  it.each([
+    ['plain http off loopback', { apiBaseUrl: 'http://sekolah.example/api/v1' }, /in the clear/],
+    ['a path other than /api/v1', { apiBaseUrl: 'https://sekolah.example/api' }, /\/api\/v1/],
+    ['plain ws off loopback', { reverbHost: 'rt.sekolah.example', reverbScheme: 'ws' }, /wss/],
+    ['plain ws to Ably off loopback', { ablyHost: 'realtime.example', ablyScheme: 'ws' }, /wss/],
+    ['a bad port', { reverbPort: 'abc' }, /port/],
+  ])('refuses %s', (_n, mentah, pesan) => {
+    expect(() => validasiKonfigurasi(mentah)).toThrow(KonfigurasiTidakValid);
+    expect(() => validasiKonfigurasi(mentah)).toThrow(pesan);
+  });
+});

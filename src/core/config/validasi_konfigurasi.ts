@@ -1,0 +1,115 @@
+// Pure checks, shared by the app and by app.config.ts at build time.
+
+export interface KonfigurasiMentah {
+  apiBaseUrl?: string;
+  reverbHost?: string;
+  reverbPort?: string;
+  reverbScheme?: string;
+  reverbAppKey?: string;
+  reverbClient?: string;
+  ablyHost?: string;
+  ablyScheme?: string;
+}
+
+export interface KonfigurasiJaringan {
+  apiBaseUrl: string;
+  /** The backend's origin, e.g. for /api/cuaca. */
+  origin: string;
+  reverb: { host: string; port: number; scheme: 'ws' | 'wss'; appKey: string; client: string };
+  ably: { host: string; scheme: 'ws' | 'wss' };
+}
+
+export const BAWAAN = {
+  apiBaseUrl: 'http://localhost:8080/api/v1',
+  reverbHost: 'localhost',
+  reverbPort: '8080',
+  reverbScheme: 'ws',
+  reverbAppKey: 'lumorademokey0000001',
+  reverbClient: 'lumora',
+  ablyHost: 'localhost:8080',
+  ablyScheme: 'ws',
+} as const;
+
+export class KonfigurasiTidakValid extends Error {
+  constructor(pesan: string) {
+    super(pesan);
+    this.name = 'KonfigurasiTidakValid';
+  }
+}
+
+export function isLoopback(host: string): boolean {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    h === 'localhost' ||
+    h.endsWith('.localhost') ||
+    h === '::1' ||
+    /^127(\.\d{1,3}){3}$/.test(h)
+  );
+}
+
+function hostTanpaPort(hostPort: string): string {
+  if (hostPort.startsWith('[')) return hostPort.slice(0, hostPort.indexOf(']') + 1);
+  return hostPort.split(':')[0];
+}
+
+function nilai(v: string | undefined, bawaan: string): string {
+  const t = v?.trim();
+  return t ? t : bawaan;
+}
+
+export function validasiKonfigurasi(m: KonfigurasiMentah): KonfigurasiJaringan {
+  const apiBaseUrl = nilai(m.apiBaseUrl, BAWAAN.apiBaseUrl).replace(/\/+$/, '');
+  const cocok = /^(https?):\/\/([^/?#]+)\/api\/v1$/.exec(apiBaseUrl);
+  if (!cocok) {
+    throw new KonfigurasiTidakValid(
+      `EXPO_PUBLIC_API_BASE_URL must be an origin followed by /api/v1 (got "${apiBaseUrl}").`,
+    );
+  }
+  const [, skema, hostPort] = cocok;
+  if (skema === 'http' && !isLoopback(hostTanpaPort(hostPort))) {
+    throw new KonfigurasiTidakValid(
+      `EXPO_PUBLIC_API_BASE_URL uses plain http on ${hostPort}: tokens would travel in the clear. Use https (plain http is accepted only on a loopback host).`,
+    );
+  }
+
+  const reverbScheme = nilai(m.reverbScheme, BAWAAN.reverbScheme);
+  const ablyScheme = nilai(m.ablyScheme, BAWAAN.ablyScheme);
+  for (const [nama, s] of [
+    ['EXPO_PUBLIC_REVERB_SCHEME', reverbScheme],
+    ['EXPO_PUBLIC_ABLY_SCHEME', ablyScheme],
+  ] as const) {
+    if (s !== 'ws' && s !== 'wss') throw new KonfigurasiTidakValid(`${nama} must be ws or wss (got "${s}").`);
+  }
+  const reverbHost = nilai(m.reverbHost, BAWAAN.reverbHost);
+  const ablyHost = nilai(m.ablyHost, BAWAAN.ablyHost);
+  if (reverbScheme === 'ws' && !isLoopback(reverbHost)) {
+    throw new KonfigurasiTidakValid(
+      `EXPO_PUBLIC_REVERB_SCHEME is ws on ${reverbHost}: use wss (plain ws is accepted only on a loopback host).`,
+    );
+  }
+  if (ablyScheme === 'ws' && !isLoopback(hostTanpaPort(ablyHost))) {
+    throw new KonfigurasiTidakValid(
+      `EXPO_PUBLIC_ABLY_SCHEME is ws on ${ablyHost}: use wss (plain ws is accepted only on a loopback host).`,
+    );
+  }
+  const port = Number(nilai(m.reverbPort, BAWAAN.reverbPort));
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new KonfigurasiTidakValid(`EXPO_PUBLIC_REVERB_PORT must be a port number (got "${m.reverbPort}").`);
+  }
+  const appKey = nilai(m.reverbAppKey, BAWAAN.reverbAppKey);
+  if (!/^[a-z0-9]+$/.test(appKey)) {
+    throw new KonfigurasiTidakValid('EXPO_PUBLIC_REVERB_APP_KEY must hold lower-case letters and digits only.');
+  }
+  return {
+    apiBaseUrl,
+    origin: `${skema}://${hostPort}`,
+    reverb: {
+      host: reverbHost,
+      port,
+      scheme: reverbScheme as 'ws' | 'wss',
+      appKey,
+      client: nilai(m.reverbClient, BAWAAN.reverbClient),
+    },
+    ably: { host: ablyHost, scheme: ablyScheme as 'ws' | 'wss' },
+  };
+}

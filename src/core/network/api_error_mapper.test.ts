@@ -1,0 +1,70 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import {
+  ForbiddenFailure,
+  NetworkFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+  UnknownFailure,
+  ValidationFailure,
+} from '@/core/error/failure';
+import { SUKSES } from '@/core/error/result';
+
+import { ApiErrorMapper } from './api_error_mapper';
+import { KODE_BATAS_TERIMA, KODE_BATAS_TERSAMBUNG } from './batas_waktu';
+
+const config = { headers: {} } as InternalAxiosRequestConfig;
+
+function galat(code: string | undefined, status?: number, data?: unknown) {
+  const response = status
+    ? ({ status, data, statusText: '', headers: {}, config } as AxiosResponse)
+    : undefined;
+  return new AxiosError('x', code, config, undefined, response);
+}
+
+describe('ApiErrorMapper.map', () => {
+  it.each([
+    ['a connect time-out with a 500 attached', galat(KODE_BATAS_TERSAMBUNG, 500, { message: 'x' })],
+    ['a receive time-out', galat(KODE_BATAS_TERIMA)],
+    ['the client time-out', galat(AxiosError.ECONNABORTED)],
+    ['a connection error', galat(AxiosError.ERR_NETWORK)],
+    ['a refused connection', galat('ECONNREFUSED')],
+  ])('%s is a NetworkFailure', (_n, e) => {
+    const f = ApiErrorMapper.map(e);
+    expect(f).toBeInstanceOf(NetworkFailure);
+    expect(f.message).toBe('Tidak ada koneksi internet');
+  });
+
+  it.each([
+    [401, { message: 'Sesi berakhir' }, UnauthorizedFailure, 'Sesi berakhir'],
+    [403, '<html>Forbidden</html>', ForbiddenFailure, 'Terjadi kesalahan, silakan coba lagi'],
+    [
+      422,
+      { message: 'PIN salah', errors: { pin_kode: ['PIN salah'] } },
+      ValidationFailure,
+      'PIN salah',
+    ],
+    [500, { message: null }, ServerFailure, 'Terjadi kesalahan, silakan coba lagi'],
+    [404, { message: 42 }, ServerFailure, 'Terjadi kesalahan, silakan coba lagi'],
+    [409, ['message'], ServerFailure, 'Terjadi kesalahan, silakan coba lagi'],
+    [503, { message: 'Sedang perawatan' }, ServerFailure, 'Sedang perawatan'],
+  ])('status %i with body %j', (status, body, kelas, pesan) => {
+    const f = ApiErrorMapper.map(galat(AxiosError.ERR_BAD_RESPONSE, status, body));
+    expect(f).toBeInstanceOf(kelas);
+    expect(f.message).toBe(pesan);
+  });
+
+  it('a request without a response is an UnknownFailure', () => {
+    const f = ApiErrorMapper.map(galat(AxiosError.ERR_CANCELED));
+    expect(f).toBeInstanceOf(UnknownFailure);
+    expect(f.message).toBe('Terjadi kesalahan, silakan coba lagi');
+  });
+});
+
+describe('Result.when', () => {
+  it('calls success for the empty success and never failure', () => {
+    const failure = jest.fn();
+    expect(SUKSES.when({ success: () => 'ok', failure })).toBe('ok');
+    expect(failure).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { AxiosError } from 'axios';
+
+import {
+  Failure,
+  ForbiddenFailure,
+  NetworkFailure,
+  PESAN_TANPA_KONEKSI,
+  PESAN_UMUM,
+  ServerFailure,
+  UnauthorizedFailure,
+  UnknownFailure,
+  ValidationFailure,
+} from '@/core/error/failure';
+
+import { KODE_BATAS_TERIMA, KODE_BATAS_TERSAMBUNG } from './batas_waktu';
+
+// Connection errors and time-outs, as the HTTP client and the platforms report them.
+const KODE_JARINGAN = new Set([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  KODE_BATAS_TERSAMBUNG,
+  KODE_BATAS_TERIMA,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'EPIPE',
+]);
+
+function pesanDari(body: unknown): string {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const m = (body as Record<string, unknown>).message;
+    if (typeof m === 'string') return m;
+  }
+  return PESAN_UMUM;
+}
+
+export const ApiErrorMapper = {
+  map(e: AxiosError): Failure {
+    if (e.code !== undefined && KODE_JARINGAN.has(e.code)) return new NetworkFailure(PESAN_TANPA_KONEKSI);
+    const res = e.response;
+    if (!res) return new UnknownFailure(PESAN_UMUM);
+    const pesan = pesanDari(res.data);
+    switch (res.status) {
+      case 401:
+        return new UnauthorizedFailure(pesan);
+      case 403:
+        return new ForbiddenFailure(pesan);
+      case 422:
+        return new ValidationFailure(pesan);
+      default:
+        return new ServerFailure(pesan);
+    }
+  },
+};

@@ -1,0 +1,193 @@
+import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
+import { ServerPalsu } from '@/core/testing/server_palsu';
+
+import { DioClient } from './dio_client';
+
+const sesi = {
+  [KUNCI.accessToken]: 'akses-lama',
+  [KUNCI.refreshToken]: 'segar-lama',
+  [KUNCI.orangTuaId]: '42',
+  [KUNCI.orangTuaUsername]: 'budi',
+  [KUNCI.orangTuaNamaLengkap]: 'Budi Santoso',
+  [KUNCI.metodeKeamanan]: 'pin',
+};
+
+const refreshBerhasil = {
+  status: 200,
+  data: {
+    data: {
+      access_token: 'akses-baru',
+      refresh_token: 'segar-baru',
+      orang_tua: { id: 42, username: 'budi', nama_lengkap: 'Budi S.' },
+    },
+  },
+};
+
+const tolak401 = { status: 401, data: { message: 'Token kedaluwarsa' } };
+
+function siapkan(awal: Record<string, string> = sesi) {
+  const store = new FakeEncryptedStore(awal);
+  const server = new ServerPalsu();
+  const dio = new DioClient(new SecureStorage(store), {
+    baseURL: 'http://sekolah.test/api/v1',
+    adapter: server.adapter,
+  }).dio;
+  return { store, server, dio };
+}
+
+/** Answers 401 to the old token and 200 to the new one. */
+function menurutToken(data: unknown) {
+  return (p: { headers: Record<string, string> }) =>
+    p.headers.authorization === 'Bearer akses-baru' ? { status: 200, data } : tolak401;
+}
+
+describe('AuthInterceptor', () => {
+  it('adds the bearer token to every request, sign-in included', async () => {
+    const { server, dio } = siapkan();
+    server.pada('GET /menu', { status: 200, data: { data: [] } });
+    server.pada('POST /auth/login', { status: 200, data: {} });
+    await dio.get('/menu');
+    await dio.post('/auth/login', { username: 'a', password: 'b' });
+    expect(server.permintaan.map((p) => p.headers.authorization)).toEqual([
+      'Bearer akses-lama',
+      'Bearer akses-lama',
+    ]);
+    expect(server.permintaan[0].headers.accept).toBe('application/json');
+  });
+
+  it('sends no Authorization header without a stored token', async () => {
+    const { server, dio } = siapkan({});
+    server.pada('GET /menu', { status: 200, data: { data: [] } });
+    await dio.get('/menu');
+    expect(server.permintaan[0].headers.authorization).toBeUndefined();
+  });
+
+  it('refreshes once on a 401 and replays with the new token and retried', async () => {
+    const { store, server, dio } = siapkan();
+    server.pada('GET /me/anak', menurutToken({ data: { nama: 'A' } }));
+    server.pada('POST /auth/refresh', refreshBerhasil);
+
+    const res = await dio.get('/me/anak');
+
+    expect(res.data).toEqual({ data: { nama: 'A' } });
+    expect(server.ke('POST /auth/refresh')).toHaveLength(1);
+    expect(server.ke('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
+    const [pertama, replay] = server.ke('GET /me/anak');
+    expect(pertama.retried).toBe(false);
+    expect(replay).toMatchObject({ retried: true, headers: { authorization: 'Bearer akses-baru' } });
+    expect(store.snapshot()).toMatchObject({
+      access_token: 'akses-baru',
+      refresh_token: 'segar-baru',
+      orang_tua_nama_lengkap: 'Budi S.',
+    });
+  });
+
+  it('keeps the stored profile when the refresh answer has no orang_tua', async () => {
+    const { store, server, dio } = siapkan();
+    server.pada('GET /me/anak', menurutToken({ data: {} }));
+    server.pada('POST /auth/refresh', {
+      status: 200,
+      data: { data: { access_token: 'akses-baru', refresh_token: 'segar-baru' } },
+    });
+    await dio.get('/me/anak');
+    expect(store.snapshot()).toEqual({ ...sesi, access_token: 'akses-baru', refresh_token: 'segar-baru' });
+  });
+
+  it.each([
+    ['a 401 on the replay', tolak401],
+    ['a 500 on the replay', { status: 500, data: { message: 'Galat server' } }],
+    ['a network error on the replay', { error: 'network' as const }],
+  ])('%s wipes the session and gives the first 401', async (_n, replay) => {
+    const { store, server, dio } = siapkan();
+    server.pada('GET /me/anak', tolak401).pada('GET /me/anak', replay);
+    server.pada('POST /auth/refresh', refreshBerhasil);
+
+    const e = await dio.get('/me/anak').catch((x) => x);
+
+    expect(e.response.status).toBe(401);
+    expect(e.response.data.message).toBe('Token kedaluwarsa');
+    expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
+  });
+
+  it.each([
+    ['the refresh is refused', { status: 401, data: { message: 'Refresh ditolak' } }],
+    ['the refresh answer lacks a token', { status: 200, data: { data: { access_token: 'x' } } }],
+    ['the refresh answer is not JSON', { status: 200, data: '<html>' }],
+  ])('when %s the session is wiped and the first 401 passes on', async (_n, refresh) => {
+    const { store, server, dio } = siapkan();
+    server.pada('GET /akun', tolak401);
+    server.pada('POST /auth/refresh', refresh);
+    const e = await dio.get('/akun').catch((x) => x);
+    expect(e.response.data.message).toBe('Token kedaluwarsa');
+    expect(server.ke('POST /auth/refresh')).toHaveLength(1);
+    expect(server.ke('GET /akun')).toHaveLength(1);
+    expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
+  });
+
+  it('a failing store write during the refresh also ends the session', async () => {
+    const { store, server, dio } = siapkan();
+    store.gagalkan('write', KUNCI.accessToken).gagalkan('write', KUNCI.accessToken);
+    server.pada('GET /akun', tolak401);
+    server.pada('POST /auth/refresh', refreshBerhasil);
+    await expect(dio.get('/akun')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+  });
+
+  it('runs one refresh for concurrent 401s; the others get their 401 at once', async () => {
+    const { server, dio } = siapkan();
+    let lepas!: () => void;
+    const tahan = new Promise<void>((r) => (lepas = r));
+    server.pada('GET /a', menurutToken({ data: 'a' }));
+    server.pada('GET /b', menurutToken({ data: 'b' }));
+    server.pada('POST /auth/refresh', { tunggu: tahan, lalu: refreshBerhasil });
+
+    const a = dio.get('/a');
+    await new Promise((r) => setTimeout(r, 0));
+    const b = dio.get('/b').catch((x) => x);
+    expect((await b).response.status).toBe(401);
+    lepas();
+    expect((await a).data).toEqual({ data: 'a' });
+    expect(server.ke('POST /auth/refresh')).toHaveLength(1);
+    expect(server.ke('GET /b')).toHaveLength(1);
+  });
+
+  it('passes a 401 on unchanged when no refresh token is stored, clearing nothing', async () => {
+    const tanpaRefresh = { ...sesi } as Record<string, string>;
+    delete tanpaRefresh[KUNCI.refreshToken];
+    const { store, server, dio } = siapkan(tanpaRefresh);
+    server.pada('GET /akun', tolak401);
+    await expect(dio.get('/akun')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(server.ke('POST /auth/refresh')).toHaveLength(0);
+    expect(store.snapshot()).toEqual(tanpaRefresh);
+  });
+
+  it.each([403, 422, 500])('a %i never triggers a refresh', async (status) => {
+    const { server, dio } = siapkan();
+    server.pada('GET /akun', { status, data: { message: 'x' } });
+    await expect(dio.get('/akun')).rejects.toMatchObject({ response: { status } });
+    expect(server.ke('POST /auth/refresh')).toHaveLength(0);
+  });
+
+  it.each(['/auth/login', '/auth/login-pin'])(
+    'a 401 from %s is a rejected sign-in: no refresh, the quick sign-in keys stay',
+    async (jalur) => {
+      const { store, server, dio } = siapkan();
+      server.pada(`POST ${jalur}`, { status: 401, data: { message: 'Kata sandi salah' } });
+      server.pada('POST /auth/refresh', refreshBerhasil);
+      const e = await dio.post(jalur, {}).catch((x) => x);
+      expect(e.response.data.message).toBe('Kata sandi salah');
+      expect(server.ke('POST /auth/refresh')).toHaveLength(0);
+      expect(store.snapshot()).toEqual(sesi);
+    },
+  );
+
+  it('a 401 from the refresh endpoint itself still wipes a dead refresh token', async () => {
+    const { store, server, dio } = siapkan();
+    server.pada('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
+    const e = await dio.post('/auth/refresh', { refresh_token: 'segar-lama' }).catch((x) => x);
+    expect(e.response.data.message).toBe('Refresh kedaluwarsa');
+    expect(server.ke('POST /auth/refresh')).toHaveLength(2);
+    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+  });
+});

@@ -1,0 +1,66 @@
+import { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
+
+export const KODE_BATAS_TERSAMBUNG = 'ERR_CONNECT_TIMEOUT';
+export const KODE_BATAS_TERIMA = 'ERR_RECEIVE_TIMEOUT';
+
+export interface BatasWaktu {
+  tersambungMs: number;
+  terimaMs: number;
+}
+
+/**
+ * Connect and receive limits without a limit on sending: the clock runs until the request shows
+ * any progress; while a body is being uploaded it is stopped, and once the upload is done, and after
+ * each chunk of the answer, the receive limit starts again.
+ */
+export function denganBatasWaktu(dasar: AxiosAdapter, batas: BatasWaktu): AxiosAdapter {
+  return (config) => {
+    const pengendali = new AbortController();
+    const luar = config.signal as AbortSignal | undefined;
+    if (luar?.aborted) pengendali.abort();
+    luar?.addEventListener?.('abort', () => pengendali.abort(), { once: true });
+
+    let pewaktu: ReturnType<typeof setTimeout> | undefined;
+    let habis: string | null = null;
+    const pasang = (ms: number, kode: string) => {
+      clearTimeout(pewaktu);
+      pewaktu = setTimeout(() => {
+        habis = kode;
+        pengendali.abort();
+      }, ms);
+    };
+    const henti = () => clearTimeout(pewaktu);
+
+    const naik = config.onUploadProgress;
+    const turun = config.onDownloadProgress;
+    const unggah = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    pasang(batas.tersambungMs, KODE_BATAS_TERSAMBUNG);
+
+    return dasar({
+      ...config,
+      signal: pengendali.signal,
+      onUploadProgress: unggah
+        ? (e: AxiosProgressEvent) => {
+            naik?.(e);
+            if (e.total !== undefined && e.loaded >= e.total) pasang(batas.terimaMs, KODE_BATAS_TERIMA);
+            else henti();
+          }
+        : naik,
+      onDownloadProgress: (e: AxiosProgressEvent) => {
+        turun?.(e);
+        pasang(batas.terimaMs, KODE_BATAS_TERIMA);
+      },
+    })
+      .catch((e: unknown) => {
+        if (habis !== null) {
+          throw new AxiosError(
+            habis === KODE_BATAS_TERSAMBUNG ? 'Batas waktu tersambung habis' : 'Batas waktu menerima habis',
+            habis,
+            config,
+          );
+        }
+        throw e;
+      })
+      .finally(henti);
+  };
+}

@@ -1,0 +1,79 @@
+import * as v from 'valibot';
+
+import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
+
+import {
+  angkaKeBulat,
+  bacaData,
+  bacaDaftar,
+  boolBawaan,
+  bulat,
+  bulatOpsional,
+  keBulat,
+  keDesimal,
+  tanggalWaktu,
+  teks,
+  teksOpsional,
+} from './skema';
+
+const Contoh = v.object({
+  id: bulat,
+  siswa: angkaKeBulat,
+  nama: teks,
+  foto: teksOpsional,
+  jarak: bulatOpsional,
+  aktif: boolBawaan(false),
+  waktu: tanggalWaktu,
+});
+
+describe('wire schema pieces', () => {
+  const dasar = { id: 5, siswa: 12.0, nama: 'A', waktu: '2025-03-01T08:05:00' };
+
+  it('reads a minimal object with its defaults', () => {
+    const x = bacaData({ data: dasar }, Contoh);
+    expect(x).toMatchObject({ id: 5, siswa: 12, nama: 'A', foto: null, jarak: null, aktif: false });
+    expect(x.waktu).toBeInstanceOf(TanggalWaktu);
+  });
+
+  it.each([
+    ['id as text', { id: '5' }],
+    ['id with a fraction', { id: 5.5 }],
+    ['siswa as text', { siswa: '7' }],
+    ['nama null', { nama: null }],
+    ['jarak with a fraction', { jarak: 12.5 }],
+    ['aktif as text', { aktif: 'true' }],
+    ['waktu unparsable', { waktu: 'kemarin' }],
+  ])('refuses %s', (_n, ubah) => {
+    expect(() => bacaData({ data: { ...dasar, ...ubah } }, Contoh)).toThrow();
+  });
+
+  it('truncates a decimal where the field converts', () => {
+    expect(bacaData({ data: { ...dasar, siswa: 12.9 } }, Contoh).siswa).toBe(12);
+  });
+
+  it.each([
+    ['a missing data member', {}],
+    ['data that is not a list', { data: {} }],
+    ['an element that is not an object', { data: [1] }],
+    ['a body that is text', '<html>'],
+  ])('refuses a list body with %s', (_n, body) => {
+    expect(() => bacaDaftar(body, Contoh)).toThrow();
+  });
+});
+
+describe('lenient numbers', () => {
+  it.each([
+    [null, null, null],
+    [45, 45, 45],
+    [150.7, 150.7, 150],
+    ['45.5', 45.5, null],
+    [' 150 ', 150, 150],
+    ['45,5', null, null],
+    ['abc', null, null],
+    ['', null, null],
+    [true, null, null],
+  ])('%p reads as decimal %p and integer %p', (masuk, desimal, bulatnya) => {
+    expect(keDesimal(masuk)).toBe(desimal);
+    expect(keBulat(masuk)).toBe(bulatnya);
+  });
+});

@@ -1,0 +1,39 @@
+import type { PushMessaging } from './types';
+
+type Jawaban<T> = T | Error | 'hang';
+
+function jawab<T>(j: Jawaban<T>): Promise<T> {
+  if (j === 'hang') return new Promise<T>(() => {});
+  if (j instanceof Error) return Promise.reject(j);
+  return Promise.resolve(j);
+}
+
+export class FakePushMessaging implements PushMessaging {
+  inisialisasi: Jawaban<void> = undefined;
+  izin: Jawaban<string> = 'AuthorizationStatus.authorized';
+  token: Jawaban<string | null> = 'token-perangkat-uji';
+  private readonly pendengar = new Set<(t: string) => void>();
+
+  initialize() {
+    return jawab(this.inisialisasi);
+  }
+  requestPermission() {
+    return jawab(this.izin);
+  }
+  getToken() {
+    return jawab(this.token);
+  }
+  onTokenRefresh(listener: (token: string) => void) {
+    this.pendengar.add(listener);
+    return () => {
+      this.pendengar.delete(listener);
+    };
+  }
+
+  get jumlahPendengar() {
+    return this.pendengar.size;
+  }
+  segarkanToken(t: string) {
+    for (const p of [...this.pendengar]) p(t);
+  }
+}
