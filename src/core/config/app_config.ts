@@ -1,8 +1,4 @@
-import {
-  KonfigurasiTidakValid,
-  validasiKonfigurasi,
-  type KonfigurasiJaringan,
-} from './validasi_konfigurasi';
+import { KonfigurasiTidakValid, validasiKonfigurasi, type KonfigurasiJaringan } from './validasi_konfigurasi';
 
 // Each variable is spelled out so that the bundler inlines it at build time.
 const mentah = {

@@ -39,12 +39,7 @@ export class KonfigurasiTidakValid extends Error {
 
 export function isLoopback(host: string): boolean {
   const h = host.toLowerCase().replace(/^\[|\]$/g, '');
-  return (
-    h === 'localhost' ||
-    h.endsWith('.localhost') ||
-    h === '::1' ||
-    /^127(\.\d{1,3}){3}$/.test(h)
-  );
+  return h === 'localhost' || h.endsWith('.localhost') || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }
 
 function hostTanpaPort(hostPort: string): string {
@@ -98,7 +93,9 @@ export function validasiKonfigurasi(m: KonfigurasiMentah): KonfigurasiJaringan {
   }
   const appKey = nilai(m.reverbAppKey, BAWAAN.reverbAppKey);
   if (!/^[a-z0-9]+$/.test(appKey)) {
-    throw new KonfigurasiTidakValid('EXPO_PUBLIC_REVERB_APP_KEY must hold lower-case letters and digits only.');
+    throw new KonfigurasiTidakValid(
+      'EXPO_PUBLIC_REVERB_APP_KEY must hold lower-case letters and digits only.',
+    );
   }
   return {
     apiBaseUrl,

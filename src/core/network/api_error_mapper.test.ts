@@ -38,12 +38,7 @@ describe('ApiErrorMapper.map', () => {
   it.each([
     [401, { message: 'Sesi berakhir' }, UnauthorizedFailure, 'Sesi berakhir'],
     [403, '<html>Forbidden</html>', ForbiddenFailure, 'Terjadi kesalahan, silakan coba lagi'],
-    [
-      422,
-      { message: 'PIN salah', errors: { pin_kode: ['PIN salah'] } },
-      ValidationFailure,
-      'PIN salah',
-    ],
+    [422, { message: 'PIN salah', errors: { pin_kode: ['PIN salah'] } }, ValidationFailure, 'PIN salah'],
     [500, { message: null }, ServerFailure, 'Terjadi kesalahan, silakan coba lagi'],
     [404, { message: 42 }, ServerFailure, 'Terjadi kesalahan, silakan coba lagi'],
     [409, ['message'], ServerFailure, 'Terjadi kesalahan, silakan coba lagi'],

@@ -4,14 +4,22 @@ import { denganBatasWaktu, KODE_BATAS_TERIMA, KODE_BATAS_TERSAMBUNG } from './ba
 
 /** An adapter that answers only when told, and honours abort like the real ones. */
 function adapterTertahan() {
-  const kendali: { progres: (e: { loaded: number; total?: number; upload: boolean }) => void; jawab: () => void } =
-    { progres: () => {}, jawab: () => {} };
+  const kendali: {
+    progres: (e: { loaded: number; total?: number; upload: boolean }) => void;
+    jawab: () => void;
+  } = { progres: () => {}, jawab: () => {} };
   const adapter: AxiosAdapter = (config) =>
     new Promise((resolve, reject) => {
       kendali.progres = (e) =>
-        (e.upload ? config.onUploadProgress : config.onDownloadProgress)?.({ ...e, bytes: 0, lengthComputable: true } as never);
+        (e.upload ? config.onUploadProgress : config.onDownloadProgress)?.({
+          ...e,
+          bytes: 0,
+          lengthComputable: true,
+        } as never);
       kendali.jawab = () => resolve({ status: 200, statusText: 'OK', data: 'ok', headers: {}, config });
-      config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)));
+      config.signal?.addEventListener?.('abort', () =>
+        reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+      );
     });
   return { kendali, adapter };
 }
@@ -58,7 +66,7 @@ describe('denganBatasWaktu', () => {
     expect((await hasil).code).toBe(KODE_BATAS_TERIMA);
   });
 
-  it('leaves a caller\'s own cancellation as it is', async () => {
+  it("leaves a caller's own cancellation as it is", async () => {
     const { adapter } = adapterTertahan();
     const klien = axios.create({ adapter: denganBatasWaktu(adapter, batas) });
     const batal = new AbortController();

@@ -1,7 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { appConfig } from '@/core/config/app_config';
-import type { SecureStorage } from '@/core/storage/secure_storage';
+import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure_storage';
+import { provider } from '@/core/utils/container';
 
 import { AuthInterceptor } from './auth_interceptor';
 import { denganBatasWaktu } from './batas_waktu';
@@ -33,3 +34,11 @@ export class DioClient {
     this.dio.interceptors.response.use(undefined, interceptor.onError);
   }
 }
+
+/** Tests override this to put a scripted backend under the client. */
+export const opsiDioClientProvider = provider<OpsiDioClient>('opsiDioClient', () => ({}));
+
+export const dioClientProvider = provider(
+  'dioClient',
+  (c) => new DioClient(c.read(secureStorageProvider), c.read(opsiDioClientProvider)).dio,
+);

@@ -1,15 +1,10 @@
 import type { EncryptedStore } from '@/core/platform/encrypted_store/types';
+import { encryptedStoreProvider } from '@/core/platform/providers';
+import { provider } from '@/core/utils/container';
 
-export const KUNCI = {
-  accessToken: 'access_token',
-  refreshToken: 'refresh_token',
-  orangTuaId: 'orang_tua_id',
-  orangTuaUsername: 'orang_tua_username',
-  orangTuaNamaLengkap: 'orang_tua_nama_lengkap',
-  metodeKeamanan: 'metode_keamanan_lumora',
-} as const;
+import { KUNCI } from './keys';
 
-export const SEMUA_KUNCI: readonly string[] = Object.values(KUNCI);
+export { KUNCI, SEMUA_KUNCI } from './keys';
 
 type Langkah = (store: EncryptedStore) => Promise<void>;
 
@@ -53,9 +48,7 @@ export class SecureStorage {
 
   saveMetodeKeamanan(metode?: string | null): Promise<void> {
     return this._tulisDenganPemulihan([
-      metode != null
-        ? (s) => s.write(KUNCI.metodeKeamanan, metode)
-        : (s) => s.delete(KUNCI.metodeKeamanan),
+      metode != null ? (s) => s.write(KUNCI.metodeKeamanan, metode) : (s) => s.delete(KUNCI.metodeKeamanan),
     ]);
   }
 
@@ -100,3 +93,8 @@ export class SecureStorage {
     }
   }
 }
+
+export const secureStorageProvider = provider(
+  'secureStorage',
+  (c) => new SecureStorage(c.read(encryptedStoreProvider)),
+);

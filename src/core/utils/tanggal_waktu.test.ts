@@ -1,4 +1,10 @@
-import { formatTanggal, parseIso8601, POLA_TANGGAL_JAM, POLA_TANGGAL_PANJANG, TanggalWaktu } from './tanggal_waktu';
+import {
+  formatTanggal,
+  parseIso8601,
+  POLA_TANGGAL_JAM,
+  POLA_TANGGAL_PANJANG,
+  TanggalWaktu,
+} from './tanggal_waktu';
 
 const bidang = (t: TanggalWaktu | null) =>
   t && [t.tahun, t.bulan, t.hari, t.jam, t.menit, t.detik, t.milidetik, t.isUtc];

@@ -1,10 +1,5 @@
 import { getApp } from '@react-native-firebase/app';
-import {
-  getMessaging,
-  getToken,
-  onTokenRefresh,
-  requestPermission,
-} from '@react-native-firebase/messaging';
+import { getMessaging, getToken, onTokenRefresh, requestPermission } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 

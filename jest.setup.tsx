@@ -1,0 +1,20 @@
+if (new Date(0).getTimezoneOffset() !== -420) {
+  throw new Error('Tests must run in the Asia/Jakarta time zone');
+}
+
+// The phone's push service has no native side under Jest; tests use the fake push service.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: () => {
+    throw new Error('Firebase is not available in tests');
+  },
+}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+
+// Icons draw from a font that loads asynchronously; in tests each icon is its name, so tests can see it.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Ikon = ({ name, testID }: { name: string; testID?: string }) => (
+    <Text testID={testID}>{`ikon:${name}`}</Text>
+  );
+  return { __esModule: true, default: Ikon };
+});

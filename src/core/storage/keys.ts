@@ -1,0 +1,10 @@
+export const KUNCI = {
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  orangTuaId: 'orang_tua_id',
+  orangTuaUsername: 'orang_tua_username',
+  orangTuaNamaLengkap: 'orang_tua_nama_lengkap',
+  metodeKeamanan: 'metode_keamanan_lumora',
+} as const;
+
+export const SEMUA_KUNCI: readonly string[] = Object.values(KUNCI);

@@ -1,0 +1,93 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { opsiDioClientProvider } from '@/core/network/dio_client';
+import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/fake';
+import { FakeBiometrics } from '@/core/platform/biometrics/fake';
+import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { FakePengaturanBaterai } from '@/core/platform/pengaturan_baterai/fake';
+import { FakePdfPicker } from '@/core/platform/pdf_picker/fake';
+import {
+  appLifecycleProvider,
+  biometricsProvider,
+  encryptedStoreProvider,
+  pdfPickerProvider,
+  pengaturanBateraiProvider,
+  pushMessagingProvider,
+  urlLauncherProvider,
+} from '@/core/platform/providers';
+import { FakePushMessaging } from '@/core/platform/push_messaging/fake';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher/fake';
+import { overlayHostProvider } from '@/core/widgets/overlay_host';
+import { snackbarHostProvider } from '@/core/widgets/snackbar_host';
+import { AppScope } from '@/core/widgets/app_scope';
+import { Container, override, type Override } from '@/core/utils/container';
+import { jamProvider } from '@/core/utils/jam';
+import { navigasiProvider } from '@/core/utils/navigasi';
+
+import { JamPalsu } from './jam_palsu';
+import { NavigasiPalsu } from './navigasi_palsu';
+import { ServerPalsu } from './server_palsu';
+
+export const BASE_URL_UJI = 'http://sekolah.test/api/v1';
+
+const METRIK = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface OpsiUji {
+  /** The secure store's starting content. */
+  store?: Record<string, string>;
+  sekarang?: Date | string;
+  overrides?: Override[];
+}
+
+/** A container with every platform service faked and a scripted backend under the HTTP client. */
+export function buatContainerUji(opsi: OpsiUji = {}) {
+  const server = new ServerPalsu();
+  const palsu = {
+    server,
+    store: new FakeEncryptedStore(opsi.store),
+    nav: new NavigasiPalsu(),
+    jam: new JamPalsu(opsi.sekarang),
+    biometrics: new FakeBiometrics(),
+    push: new FakePushMessaging(),
+    baterai: new FakePengaturanBaterai(),
+    pdf: new FakePdfPicker(),
+    url: new FakeUrlLauncher(),
+    siklus: new FakeAppLifecycle(),
+  };
+  const container = new Container([
+    override(encryptedStoreProvider, palsu.store),
+    override(opsiDioClientProvider, { baseURL: BASE_URL_UJI, adapter: server.adapter }),
+    override(navigasiProvider, palsu.nav),
+    override(jamProvider, palsu.jam),
+    override(biometricsProvider, palsu.biometrics),
+    override(pushMessagingProvider, palsu.push),
+    override(pengaturanBateraiProvider, palsu.baterai),
+    override(pdfPickerProvider, palsu.pdf),
+    override(urlLauncherProvider, palsu.url),
+    override(appLifecycleProvider, palsu.siklus),
+    ...(opsi.overrides ?? []),
+  ]);
+  return {
+    ...palsu,
+    container,
+    overlay: container.read(overlayHostProvider),
+    snackbar: container.read(snackbarHostProvider),
+  };
+}
+
+/** Renders `ui` inside the app's providers with a fresh container and data cache. */
+export function renderLayar(ui: ReactElement, opsi: OpsiUji = {}) {
+  const uji = buatContainerUji(opsi);
+  const hasil = render(ui, {
+    wrapper: ({ children }) => (
+      <AppScope container={uji.container} initialMetrics={METRIK}>
+        {children}
+      </AppScope>
+    ),
+  });
+  return { ...hasil, ...uji };
+}

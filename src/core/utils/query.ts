@@ -1,0 +1,83 @@
+import {
+  QueryClient,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { provider, useContainer, type Container } from './container';
+
+/**
+ * Data held only while some screen observes it: no retries, no refetch on focus or reconnect,
+ * dropped at once when the last observer goes, so every visit fetches afresh.
+ */
+export function buatQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: true,
+        staleTime: 0,
+        gcTime: 0,
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+export const queryClientProvider = provider(
+  'queryClient',
+  () => buatQueryClient(),
+  (qc) => qc.clear(),
+);
+
+/** A data provider: the query key it lives under and how it fetches, given the container. */
+export interface QueryProvider<T> {
+  readonly queryKey: QueryKey;
+  readonly ambil: (c: Container) => Promise<T>;
+}
+
+export function queryProvider<T>(queryKey: QueryKey, ambil: (c: Container) => Promise<T>): QueryProvider<T> {
+  return { queryKey, ambil };
+}
+
+/** A family of data providers; equal parameters give equal keys, so they share one query. */
+export function queryFamily<A, T>(
+  kunci: (a: A) => QueryKey,
+  ambil: (c: Container, a: A) => Promise<T>,
+): (a: A) => QueryProvider<T> {
+  return (a) => ({ queryKey: kunci(a), ambil: (c) => ambil(c, a) });
+}
+
+export function useWatch<T>(p: QueryProvider<T>): UseQueryResult<T> {
+  const c = useContainer();
+  return useQuery({ queryKey: p.queryKey, queryFn: () => p.ambil(c) });
+}
+
+/** Watches `p` and gives only a value derived from it. */
+export function useWatchSelect<T, S>(p: QueryProvider<T>, pilih: (state: UseQueryResult<T>) => S): S {
+  return pilih(useWatch(p));
+}
+
+export function useInvalidate(): (p: QueryProvider<unknown>) => void {
+  const qc = useQueryClient();
+  return useCallback((p) => void qc.invalidateQueries({ queryKey: p.queryKey, exact: true }), [qc]);
+}
+
+export function invalidate(c: Container, p: QueryProvider<unknown>): Promise<void> {
+  return c.read(queryClientProvider).invalidateQueries({ queryKey: p.queryKey, exact: true });
+}
+
+/** The provider's current future: its data, or the fetch under way, or a new fetch. */
+export function readFuture<T>(c: Container, p: QueryProvider<T>): Promise<T> {
+  return c.read(queryClientProvider).fetchQuery({
+    queryKey: p.queryKey,
+    queryFn: () => p.ambil(c),
+    staleTime: Infinity,
+  });
+}

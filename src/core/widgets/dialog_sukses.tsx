@@ -1,0 +1,98 @@
+import { Ikon } from './ikon';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { antara, PAKAI_NATIVE_DRIVER, tahap } from '@/core/theme/animasi';
+import { Kurva } from '@/core/theme/kurva';
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+
+import type { KonteksLayar } from './konteks';
+import { PanelMint } from './panel_mint';
+
+export const DURASI_SUKSES_MS = 550;
+export const JEDA_TUTUP_SUKSES_MS = 900;
+
+/** Shows the success dialog; settles once it has closed itself. */
+export async function tampilkanDialogSukses(
+  ctx: KonteksLayar,
+  judul: string,
+  { subjudul }: { subjudul?: string } = {},
+): Promise<void> {
+  await ctx.overlay.buka<void>(
+    (tutup) => <DialogSukses judul={judul} subjudul={subjudul} onSelesai={() => tutup()} />,
+    {
+      label: judul,
+      durasiMasukMs: 250,
+      skalaAwal: 0.85,
+    },
+  );
+}
+
+function DialogSukses({
+  judul,
+  subjudul,
+  onSelesai,
+}: {
+  judul: string;
+  subjudul?: string;
+  onSelesai: () => void;
+}) {
+  const t = useRef(new Animated.Value(0)).current;
+  const selesai = useRef(onSelesai);
+  selesai.current = onSelesai;
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: 1,
+      duration: DURASI_SUKSES_MS,
+      easing: Kurva.linear,
+      useNativeDriver: PAKAI_NATIVE_DRIVER,
+    }).start();
+    // Timed on its own clock, so that it closes on time even where animations are switched off.
+    const tutup = setTimeout(() => selesai.current(), DURASI_SUKSES_MS + JEDA_TUTUP_SUKSES_MS);
+    return () => {
+      t.stopAnimation();
+      clearTimeout(tutup);
+    };
+  }, [t]);
+
+  const centang = tahap(t, 0, 0.7, Kurva.elasticOut);
+  const judulMasuk = tahap(t, 0.3, 0.85);
+  const subMasuk = tahap(t, 0.5, 1);
+  return (
+    <PanelMint>
+      <View style={gaya.isi}>
+        <Animated.View style={[gaya.lingkaran, { transform: [{ scale: centang }] }]}>
+          <Ikon name="check" size={44} color={Warna.putih} />
+        </Animated.View>
+        <View style={gaya.jeda} />
+        <Animated.View
+          style={{ opacity: judulMasuk, transform: [{ translateY: antara(judulMasuk, 12, 0) }] }}
+        >
+          <Text style={gaya.judul}>{judul}</Text>
+        </Animated.View>
+        {subjudul ? (
+          <Animated.View style={{ opacity: subMasuk }}>
+            <Text style={gaya.subjudul}>{subjudul}</Text>
+          </Animated.View>
+        ) : null}
+      </View>
+    </PanelMint>
+  );
+}
+
+const gaya = StyleSheet.create({
+  isi: { paddingHorizontal: 24, paddingVertical: 28, alignItems: 'center' },
+  lingkaran: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: denganOpasitas(Warna.hijau, 0.9),
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 24px 4px ${denganOpasitas(Warna.hijau, 0.45)}`,
+  },
+  jeda: { height: 16 },
+  judul: { color: Warna.putih, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  subjudul: { color: denganOpasitas(Warna.putih, 0.7), fontSize: 13, textAlign: 'center', marginTop: 6 },
+});

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type EasingFunction,
+} from 'react-native';
+
+import { Kurva } from '@/core/theme/kurva';
+import { provider, useRead } from '@/core/utils/container';
+
+export interface OpsiOverlay {
+  /** The accessible name of the dialog. */
+  label: string;
+  /** rgba() of the barrier. */
+  warnaPenghalang?: string;
+  /** Whether a tap on the barrier closes it. */
+  tutupDenganPenghalang?: boolean;
+  durasiMasukMs?: number;
+  skalaAwal?: number;
+  kurvaSkala?: EasingFunction;
+  kurvaPudar?: EasingFunction;
+  /** A dialog in the middle, or a sheet from the bottom. */
+  posisi?: 'tengah' | 'bawah';
+}
+
+type Penutup<T> = (hasil?: T) => void;
+
+interface Entri {
+  id: number;
+  isi: (tutup: Penutup<unknown>) => ReactNode;
+  opsi: OpsiOverlay;
+  tutup: Penutup<unknown>;
+}
+
+/** The stack of open dialogs and sheets; each `buka` settles when its overlay closes. */
+export class OverlayHost {
+  private entri: Entri[] = [];
+  private idBerikut = 1;
+  private readonly pendengar = new Set<() => void>();
+
+  buka<T>(isi: (tutup: Penutup<T>) => ReactNode, opsi: OpsiOverlay): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.idBerikut++;
+      let selesai = false;
+      const tutup: Penutup<unknown> = (hasil) => {
+        if (selesai) return;
+        selesai = true;
+        this.entri = this.entri.filter((e) => e.id !== id);
+        this.ubah();
+        resolve(hasil as T | undefined);
+      };
+      this.entri = [...this.entri, { id, isi: isi as Entri['isi'], opsi, tutup }];
+      this.ubah();
+    });
+  }
+
+  /** Closes the top overlay without a result, as the system back action does. */
+  tutupTeratas(): boolean {
+    const atas = this.entri[this.entri.length - 1];
+    if (!atas) return false;
+    atas.tutup(undefined);
+    return true;
+  }
+
+  get jumlah(): number {
+    return this.entri.length;
+  }
+
+  daftar = (): readonly Entri[] => this.entri;
+  subscribe = (p: () => void) => {
+    this.pendengar.add(p);
+    return () => this.pendengar.delete(p);
+  };
+  private ubah() {
+    for (const p of [...this.pendengar]) p();
+  }
+}
+
+export const overlayHostProvider = provider('overlayHost', () => new OverlayHost());
+
+const pakaiNative = Platform.OS !== 'web';
+
+function Lapisan({ entri }: { entri: Entri }) {
+  const { opsi } = entri;
+  const t = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: 1,
+      duration: opsi.durasiMasukMs ?? 250,
+      easing: Kurva.linear,
+      useNativeDriver: pakaiNative,
+    }).start();
+  }, [t, opsi.durasiMasukMs]);
+
+  const bawah = opsi.posisi === 'bawah';
+  const pudar = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: opsi.kurvaPudar ?? Kurva.easeOut,
+  });
+  const skala = t.interpolate({
+    inputRange: [0, 1],
+    outputRange: [opsi.skalaAwal ?? 0.85, 1],
+    easing: opsi.kurvaSkala ?? Kurva.easeOutBack,
+  });
+  const geser = t.interpolate({ inputRange: [0, 1], outputRange: [400, 0], easing: Kurva.easeOutCubic });
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: pudar }]}>
+        <Pressable
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: opsi.warnaPenghalang ?? 'rgba(0, 0, 0, 0.55)' },
+          ]}
+          onPress={opsi.tutupDenganPenghalang ? () => entri.tutup(undefined) : undefined}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+        />
+      </Animated.View>
+      <View style={[StyleSheet.absoluteFill, bawah ? gaya.bawah : gaya.tengah]} pointerEvents="box-none">
+        <Animated.View
+          role="dialog"
+          aria-modal
+          aria-label={opsi.label}
+          style={[
+            bawah ? gaya.isiBawah : gaya.isiTengah,
+            bawah
+              ? { transform: [{ translateY: geser }] }
+              : { opacity: pudar, transform: [{ scale: skala }] },
+          ]}
+        >
+          {entri.isi(entri.tutup)}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open overlays above everything else; the system back action closes the top one. */
+export function LapisanOverlay() {
+  const host = useRead(overlayHostProvider);
+  const entri = useSyncExternalStore(host.subscribe, host.daftar);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => host.tutupTeratas());
+    return () => sub.remove();
+  }, [host]);
+  if (entri.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entri.map((e) => (
+        <Lapisan key={e.id} entri={e} />
+      ))}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tengah: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bawah: { justifyContent: 'flex-end' },
+  isiTengah: { width: '100%', maxWidth: 560, alignItems: 'center' },
+  isiBawah: { width: '100%' },
+});

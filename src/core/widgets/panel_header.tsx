@@ -1,0 +1,73 @@
+import { Ikon } from './ikon';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tahap } from '@/core/theme/animasi';
+import { Warna } from '@/core/theme/warna';
+
+import { OrbMengambang } from './orb_mengambang';
+
+/**
+ * The header of the screens opened from the home menu: the mint gradient with rounded bottom
+ * corners, a back arrow, the title in the middle, and two drifting orbs. Its content fades in over
+ * the first half of the entrance controller.
+ */
+export function PanelHeaderFitur({
+  judul,
+  onKembali,
+  masuk,
+  ambient,
+  children,
+}: {
+  judul: string;
+  onKembali: () => void;
+  masuk: Animated.Value;
+  ambient: Animated.Value;
+  children?: ReactNode;
+}) {
+  const atas = useSafeAreaInsets().top;
+  return (
+    <View style={gaya.luar}>
+      <LinearGradient
+        colors={[Warna.mintMuda, Warna.mintTua]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[gaya.panel, { paddingTop: atas + 8 }]}
+      >
+        <OrbMengambang ukuran={140} opasitas={0.18} posisi={{ top: -40, right: -30 }} ambient={ambient} />
+        <OrbMengambang
+          ukuran={90}
+          opasitas={0.14}
+          posisi={{ bottom: -20, left: 24 }}
+          ambient={ambient}
+          terbalik
+        />
+        <Animated.View style={{ opacity: tahap(masuk, 0, 0.5) }}>
+          <View style={gaya.baris}>
+            <IconButton
+              icon={(p) => <Ikon name="arrow-left" size={p.size} color={Warna.tinta} />}
+              onPress={onKembali}
+              accessibilityLabel="Kembali"
+            />
+            <Text style={gaya.judul} numberOfLines={1} role="heading">
+              {judul}
+            </Text>
+            <View style={gaya.pengimbang} />
+          </View>
+          {children}
+        </Animated.View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  luar: { overflow: 'hidden', borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
+  panel: { paddingHorizontal: 8, paddingBottom: 20, overflow: 'hidden' },
+  baris: { flexDirection: 'row', alignItems: 'center' },
+  judul: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Warna.tinta },
+  pengimbang: { width: 48 },
+});

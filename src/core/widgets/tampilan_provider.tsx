@@ -1,0 +1,62 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { PESAN_UMUM } from '@/core/error/failure';
+import type { Result } from '@/core/error/result';
+import { Warna } from '@/core/theme/warna';
+
+import { EmptyState } from './empty_state';
+import type { NamaIkon } from './ikon';
+import { ErrorState } from './error_state';
+
+export const PESAN_KOSONG = 'Belum ada data';
+
+export function Memuat({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[gaya.memuat, style]}>
+      <ActivityIndicator color={Warna.biru} accessibilityLabel="Memuat" />
+    </View>
+  );
+}
+
+/**
+ * The four states of a data provider: first load, provider error (a reply that did not parse),
+ * a failure with its retry, and the content, or the empty state when `kosong` says so.
+ * A reload keeps the shown content until the new result arrives.
+ */
+export function TampilanProvider<T>({
+  state,
+  onRetry,
+  children,
+  kosong,
+  ikonKosong = 'inbox',
+  memuat,
+  galat,
+}: {
+  state: UseQueryResult<Result<T>>;
+  onRetry: () => void;
+  children: (data: T) => ReactNode;
+  kosong?: (data: T) => boolean;
+  ikonKosong?: NamaIkon;
+  memuat?: ReactNode;
+  /** What the provider error shows instead of the usual empty state. */
+  galat?: ReactNode;
+}) {
+  if (state.isError) return <>{galat ?? <EmptyState ikon="inbox" pesan={PESAN_UMUM} />}</>;
+  if (state.data === undefined) return <>{memuat ?? <Memuat />}</>;
+  return (
+    <>
+      {state.data.when<ReactNode>({
+        failure: (f) => <ErrorState failure={f} onRetry={onRetry} />,
+        success: (data) =>
+          kosong?.(data) ? <EmptyState ikon={ikonKosong} pesan={PESAN_KOSONG} /> : children(data),
+      })}
+    </>
+  );
+}
+
+const gaya = StyleSheet.create({
+  memuat: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,95 @@
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native-paper';
+
+import { NetworkFailure, ServerFailure } from '@/core/error/failure';
+import { FailureResult, Success, type Result } from '@/core/error/result';
+import { renderLayar } from '@/core/testing/render_layar';
+
+import { AvatarFoto } from './avatar_foto';
+import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from './dialog_sukses';
+import { ErrorState } from './error_state';
+import { useKonteks, type KonteksLayar } from './konteks';
+import { TampilanProvider } from './tampilan_provider';
+
+describe('ErrorState', () => {
+  it.each([
+    [new NetworkFailure('Tidak ada koneksi internet'), 'ikon:wifi-off'],
+    [new ServerFailure('Galat server'), 'ikon:alert-circle-outline'],
+  ])('shows %p with its icon and a retry', (failure, ikon) => {
+    const onRetry = jest.fn();
+    renderLayar(<ErrorState failure={failure} onRetry={onRetry} />);
+    expect(screen.getByText(ikon)).toBeTruthy();
+    expect(screen.getByText(failure.message)).toBeTruthy();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AvatarFoto', () => {
+  it('shows the person icon without a url and after a broken one', () => {
+    const { rerender } = renderLayar(<AvatarFoto radius={28} url={null} />);
+    expect(screen.getByTestId('avatar-ikon')).toBeTruthy();
+    rerender(<AvatarFoto radius={28} url="http://sekolah.test/rusak.jpg" />);
+    expect(screen.getByTestId('avatar-foto')).toBeTruthy();
+  });
+});
+
+function Dengan({ hasil, kosong }: { hasil: () => Promise<Result<string[]>>; kosong?: boolean }) {
+  const state = useQuery({ queryKey: ['uji'], queryFn: hasil });
+  return (
+    <TampilanProvider state={state} onRetry={() => {}} kosong={kosong ? (d) => d.length === 0 : undefined}>
+      {(d) => <Text>{d.join(',')}</Text>}
+    </TampilanProvider>
+  );
+}
+
+describe('TampilanProvider', () => {
+  it.each([
+    ['content', async () => new Success(['a', 'b']), 'a,b'],
+    ['an empty list', async () => new Success<string[]>([]), 'Belum ada data'],
+    ['a failure', async () => new FailureResult<string[]>(new ServerFailure('Server sibuk')), 'Server sibuk'],
+    [
+      'a reply that did not parse',
+      async (): Promise<Result<string[]>> => {
+        throw new Error('parse');
+      },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+  ])('renders %s', async (_n, hasil, teks) => {
+    renderLayar(<Dengan hasil={hasil} kosong />);
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(await screen.findByText(teks)).toBeTruthy();
+  });
+});
+
+describe('tampilkanDialogSukses', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('closes itself after its animation and a pause, then settles', async () => {
+    let ctx!: KonteksLayar;
+    function Layar() {
+      ctx = useKonteks();
+      return null;
+    }
+    const { overlay } = renderLayar(<Layar />);
+    let selesai = false;
+    act(() => {
+      void tampilkanDialogSukses(ctx, 'Profil berhasil disimpan', { subjudul: 'Data terbaru' }).then(
+        () => (selesai = true),
+      );
+    });
+    expect(screen.getByText('Profil berhasil disimpan')).toBeTruthy();
+    expect(screen.getByText('Data terbaru')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(DURASI_SUKSES_MS + JEDA_TUTUP_SUKSES_MS - 50);
+    });
+    expect(overlay.jumlah).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(overlay.jumlah).toBe(0);
+    expect(selesai).toBe(true);
+  });
+});
