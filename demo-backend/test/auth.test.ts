@@ -1,0 +1,189 @@
+import type { DemoServer } from '../src/server';
+import { Api, CREDENTIALS, TestClock, signedIn, startTestServer, testClock } from './support';
+
+let server: DemoServer;
+let clock: TestClock;
+
+beforeAll(async () => {
+  clock = testClock();
+  server = await startTestServer({ now: clock.now, accessTokenTtlSeconds: 60 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+describe('sign-in', () => {
+  test('by password, matching the user name without regard to case or surrounding spaces', async () => {
+    const res = await new Api(server.url).post('/auth/login', { username: '  ORTU.Demo ', password: CREDENTIALS.password });
+    expect(res.status).toBe(200);
+    expect(res.body.data.orang_tua).toEqual({ id: 42, username: 'ortu.demo', nama_lengkap: 'Budi Santoso' });
+  });
+
+  test('by PIN', async () => {
+    const res = await new Api(server.url).post('/auth/login-pin', { username: 'ortu.demo', pin_kode: CREDENTIALS.pin });
+    expect(res.status).toBe(200);
+    expect(res.body.data.access_token).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['/auth/login', { username: 'ortu.demo', password: 'salah' }],
+    ['/auth/login', { username: 'orang.lain', password: CREDENTIALS.password }],
+    ['/auth/login-pin', { username: 'ortu.demo', pin_kode: '000000' }],
+    ['/auth/login-pin', { username: 'orang.lain', pin_kode: CREDENTIALS.pin }],
+  ])('wrong credentials at %s are a 401 with a message', async (path, body) => {
+    const res = await new Api(server.url).post(path, body);
+    expect(res.status).toBe(401);
+    expect(res.body.message).toMatch(/salah/);
+  });
+
+  test.each([
+    ['/auth/login', {}, ['username', 'password']],
+    ['/auth/login', { username: 5, password: true }, ['username', 'password']],
+    ['/auth/login', { username: 'ortu.demo', password: '' }, ['password']],
+    ['/auth/login-pin', { username: 'ortu.demo', pin_kode: '12345' }, ['pin_kode']],
+    ['/auth/login-pin', { username: 'ortu.demo', pin_kode: 246810 }, ['pin_kode']],
+    ['/auth/refresh', { refresh_token: null }, ['refresh_token']],
+  ])('a malformed body at %s is a 422 naming the fields', async (path, body, fields) => {
+    const res = await new Api(server.url).post(path, body);
+    expect(res.status).toBe(422);
+    expect(res.body.message).toEqual(expect.any(String));
+    expect(Object.keys(res.body.errors).sort()).toEqual([...fields].sort());
+  });
+});
+
+describe('access tokens', () => {
+  test.each([
+    ['no token', undefined, /masuk/],
+    ['an unknown token', 'Bearer bukan-token', /tidak valid/],
+    ['a header that is not a bearer', 'Basic b3J0dTpkZW1v', /masuk/],
+  ])('%s is a 401 with a message', async (_, header, message) => {
+    const res = await new Api(server.url).request('GET', '/akun', undefined, header ? { Authorization: header } : {});
+    expect(res.status).toBe(401);
+    expect(res.body.message).toMatch(message);
+  });
+
+  test('expire after the configured time', async () => {
+    const api = await signedIn(server);
+    expect((await api.get('/akun')).status).toBe(200);
+    clock.advance(59_000);
+    expect((await api.get('/akun')).status).toBe(200);
+    clock.advance(1_000);
+    const res = await api.get('/akun');
+    expect(res.status).toBe(401);
+    expect(res.body.message).toMatch(/berakhir/);
+  });
+
+  test('expire at once through the control API, while refresh tokens keep working', async () => {
+    const api = await signedIn(server);
+    expect((await api.control('POST', '/expire-tokens')).body.data.access_token_kedaluwarsa).toBeGreaterThanOrEqual(1);
+    expect((await api.get('/akun')).status).toBe(401);
+    const res = await api.post('/auth/refresh', { refresh_token: api.refreshToken });
+    expect(res.status).toBe(200);
+    api.accessToken = res.body.data.access_token;
+    expect((await api.get('/akun')).status).toBe(200);
+  });
+});
+
+describe('refresh', () => {
+  test('rotates: the new pair works, the used refresh token never again', async () => {
+    const api = await signedIn(server);
+    const old = api.refreshToken;
+    const first = await api.post('/auth/refresh', { refresh_token: old });
+    expect(first.status).toBe(200);
+    expect(first.body.data).toEqual(
+      expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String), orang_tua: expect.any(Object) }),
+    );
+    expect(first.body.data.refresh_token).not.toBe(old);
+
+    const again = await api.post('/auth/refresh', { refresh_token: old });
+    expect(again.status).toBe(401);
+    expect(again.body.message).toEqual(expect.any(String));
+
+    const next = await api.post('/auth/refresh', { refresh_token: first.body.data.refresh_token });
+    expect(next.status).toBe(200);
+  });
+
+  test('an unknown refresh token is a 401', async () => {
+    expect((await new Api(server.url).post('/auth/refresh', { refresh_token: 'tidak-ada' })).status).toBe(401);
+  });
+});
+
+describe('logout', () => {
+  test('ends the access token but keeps the refresh token for the quick sign-in', async () => {
+    const api = await signedIn(server);
+    const res = await api.post('/auth/logout');
+    expect(res.status).toBe(200);
+    expect((await api.get('/akun')).status).toBe(401);
+    expect((await api.post('/auth/refresh', { refresh_token: api.refreshToken })).status).toBe(200);
+  });
+
+  test('needs a valid bearer token', async () => {
+    expect((await new Api(server.url).post('/auth/logout')).status).toBe(401);
+  });
+});
+
+describe('password and PIN', () => {
+  test.each([
+    ['', 'Wajib diisi'],
+    ['Ab1!', 'Minimal 8 karakter'],
+    ['ABCDEFG1!', 'Wajib ada huruf kecil'],
+    ['abcdefg1!', 'Wajib ada huruf kapital'],
+    ['Abcdefgh!', 'Wajib ada angka'],
+    ['Abcdefgh1', 'Wajib ada simbol'],
+    ["Abcdefg1 ';", 'Wajib ada simbol'],
+    ['Ábcdefg1!', 'Wajib ada huruf kapital'],
+  ])('a new password %p is refused with %p', async (baru, message) => {
+    const api = await signedIn(server);
+    const res = await api.put('/akun/password', { kata_sandi_lama: CREDENTIALS.password, kata_sandi_baru: baru });
+    expect(res.status).toBe(422);
+    expect(res.body.message).toBe(message);
+    expect(res.body.errors.kata_sandi_baru).toEqual([message]);
+  });
+
+  test('a wrong old password is a 422 and changes nothing', async () => {
+    const api = await signedIn(server);
+    const res = await api.put('/akun/password', { kata_sandi_lama: 'Salah#2026', kata_sandi_baru: 'Baru#20260' });
+    expect(res.status).toBe(422);
+    expect(res.body.message).toBe('Kata sandi lama salah');
+    expect((await new Api(server.url).login()).status).toBe(200);
+  });
+
+  test('a changed password is the one that signs in, until reset', async () => {
+    const api = await signedIn(server);
+    const res = await api.put('/akun/password', { kata_sandi_lama: CREDENTIALS.password, kata_sandi_baru: 'Baru#20260' });
+    expect(res.status).toBe(200);
+    expect((await new Api(server.url).login()).status).toBe(401);
+    expect((await new Api(server.url).login('ortu.demo', 'Baru#20260')).status).toBe(200);
+    server.reset();
+    expect((await new Api(server.url).login()).status).toBe(200);
+  });
+
+  test('verifying the PIN: right is 2xx, wrong or malformed is a 422', async () => {
+    const api = await signedIn(server);
+    expect((await api.post('/akun/verifikasi-pin', { pin_kode: CREDENTIALS.pin })).status).toBe(200);
+    const wrong = await api.post('/akun/verifikasi-pin', { pin_kode: '111111' });
+    expect([wrong.status, wrong.body.message]).toEqual([422, 'PIN salah']);
+    expect((await api.post('/akun/verifikasi-pin', { pin_kode: '12ab56' })).status).toBe(422);
+  });
+
+  test('a PIN set as the lock method replaces the old one everywhere', async () => {
+    const api = await signedIn(server);
+    const res = await api.put('/akun/keamanan', { metode: 'pin', pin_kode: '135790' });
+    expect(res.status).toBe(200);
+    expect(res.body.data.metode_keamanan).toBe('pin');
+    expect((await api.post('/akun/verifikasi-pin', { pin_kode: '135790' })).status).toBe(200);
+    expect((await api.post('/akun/verifikasi-pin', { pin_kode: CREDENTIALS.pin })).status).toBe(422);
+    expect((await new Api(server.url).post('/auth/login-pin', { username: 'ortu.demo', pin_kode: '135790' })).status).toBe(200);
+  });
+
+  test.each([
+    [{ metode: 'fingerprint', pin_kode: null }, 200, 'fingerprint'],
+    [{ metode: 'nonaktif', pin_kode: null }, 200, null],
+    [{ metode: 'pin', pin_kode: null }, 422, undefined],
+    [{ metode: 'wajah', pin_kode: null }, 422, undefined],
+  ])('lock method %j', async (body, status, metode) => {
+    const api = await signedIn(server);
+    const res = await api.put('/akun/keamanan', body);
+    expect(res.status).toBe(status);
+    if (status === 200) expect((await api.get('/akun')).body.data.metode_keamanan).toBe(metode);
+  });
+});

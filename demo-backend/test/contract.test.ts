@@ -1,0 +1,357 @@
+import type { DemoServer } from '../src/server';
+import { Api, rawRequest, signedIn, startTestServer } from './support';
+import { Shape, arrayOf, bool, date, dateTime, int, mismatches, nullable, num, obj, oneOf, str, url } from './shape';
+
+const orangTua = obj({ id: int, username: str, nama_lengkap: str });
+const akun = obj({
+  nama_lengkap: nullable(str),
+  email: nullable(str),
+  no_hp: nullable(str),
+  metode_keamanan: nullable(oneOf('pin', 'fingerprint')),
+  notifikasi_aktif: bool,
+  fcm_channel_id: oneOf('lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none'),
+});
+const anak = obj({
+  siswa_id: int,
+  nis: str,
+  nisn: str,
+  nama: str,
+  foto: nullable(url),
+  kelas: str,
+  jurusan: str,
+  status: str,
+  penerima_kjp: bool,
+  penerima_pip: bool,
+});
+const absensi = obj({
+  tanggal: date,
+  status: str,
+  kondisi: nullable(str),
+  jam: nullable(str),
+  foto: nullable(url),
+  jarak_sekolah: nullable(int),
+  dalam_radius: nullable(bool),
+  catatan: nullable(str),
+});
+const notifikasi = obj({ id: int, tipe: str, judul: str, pesan: str, is_read: bool, dibuat_pada: dateTime, data: nullable(obj({})) });
+const kalender = obj({
+  agenda: arrayOf(
+    obj({ id: int, judul: str, deskripsi: nullable(str), foto: nullable(url), tanggal_mulai: nullable(date), tanggal_selesai: nullable(date) }),
+  ),
+  hari_efektif: arrayOf(obj({ tanggal: date, tipe: str, keterangan: nullable(str) })),
+});
+const jadwal = obj({
+  hari: arrayOf(
+    obj({
+      hari: str,
+      slot: arrayOf(obj({ jam_ke: int, jam_mulai: str, jam_selesai: str, tipe: str, mapel: nullable(str), guru: nullable(str) })),
+    }),
+  ),
+});
+const nilai = obj({
+  semester: arrayOf(obj({ id: int, nama: str })),
+  semester_dipilih: nullable(int),
+  mapel: arrayOf(
+    obj({
+      nama_mapel: str,
+      rata_rata: nullable(num),
+      nilai: arrayOf(obj({ jenis: str, singkatan: str, nilai: num, keterangan: nullable(str) })),
+    }),
+  ),
+});
+const prestasi = obj({
+  jenis: str,
+  tingkat: str,
+  nama_prestasi: str,
+  penyelenggara: nullable(str),
+  tanggal: date,
+  keterangan: nullable(str),
+  sertifikat: nullable(url),
+  dicatat_oleh: nullable(str),
+});
+const pelanggaran = obj({ jenis: str, kategori: str, tanggal: date, poin: int, keterangan: nullable(str), dicatat_oleh: nullable(str) });
+const jadwalAktif = obj({
+  id: int,
+  jenis: str,
+  tanggal: nullable(str),
+  surat_undangan_url: nullable(url),
+  konfirmasi_kehadiran: nullable(str),
+});
+const panggilan = obj({
+  jadwal_aktif: nullable(jadwalAktif),
+  riwayat: arrayOf(
+    obj({ id: int, jenis: str, status: str, catatan: str, foto_url: nullable(url), dicatat_oleh: nullable(str), dicatat_pada: dateTime }),
+  ),
+});
+const riwayatKesehatan = obj({
+  id: int,
+  golongan_darah: nullable(str),
+  berat_badan: nullable(num),
+  tinggi_badan: nullable(int),
+  riwayat_penyakit_pribadi: nullable(str),
+  riwayat_penyakit_keluarga: nullable(str),
+  catatan: nullable(str),
+  tanggal: date,
+});
+const kesehatan = obj({
+  data_resmi: nullable(
+    obj({
+      golongan_darah: nullable(str),
+      tinggi_badan: nullable(int),
+      berat_badan: nullable(num),
+      alergi: nullable(str),
+      riwayat_penyakit: nullable(str),
+      catatan: nullable(str),
+    }),
+  ),
+  riwayat_ortu: arrayOf(riwayatKesehatan),
+  catatan_upacara: arrayOf(
+    obj({ id: int, tanggal: date, kondisi: str, tindakan: nullable(str), catatan: nullable(str), dicatat_oleh: nullable(str) }),
+  ),
+});
+const dompetra = obj({
+  rekening: nullable(obj({ no_rekening: str, nama_nasabah: str, saldo: num, status: str })),
+  transaksi: arrayOf(
+    obj({
+      id: int,
+      jenis: str,
+      nominal: num,
+      status: str,
+      keterangan: nullable(str),
+      catatan_penolakan: nullable(str),
+      saldo_sesudah: num,
+      tujuan: nullable(str),
+      diproses_oleh: nullable(str),
+      tanggal: dateTime,
+    }),
+  ),
+});
+const produk = obj({
+  id: int,
+  nama: str,
+  kategori: nullable(str),
+  harga: num,
+  stok: int,
+  pakai_ukuran: bool,
+  foto: nullable(url),
+  deskripsi: nullable(str),
+  ukuran: arrayOf(obj({ ukuran_id: int, nama: str, stok: int })),
+});
+const pesanan = obj({
+  id: int,
+  kode_pembelian: str,
+  status: str,
+  total: num,
+  created_at: dateTime,
+  dibayar_at: nullable(dateTime),
+  items: arrayOf(obj({ nama_produk: str, ukuran_nama: nullable(str), harga: num, qty: int, subtotal: num })),
+});
+const dokumen = obj({ slug: str, label: str, sudah_diunggah: bool, url: nullable(url), tanggal: nullable(str) });
+const waliKeys = [
+  'nama_ayah',
+  'pekerjaan_ayah',
+  'hp_ayah',
+  'nama_ibu',
+  'pekerjaan_ibu',
+  'hp_ibu',
+  'alamat_orang_tua',
+  'nama_wali',
+  'pekerjaan_wali',
+  'hp_wali',
+  'alamat_wali',
+  'kontak_darurat_nama',
+  'kontak_darurat_hubungan',
+  'kontak_darurat_hp',
+];
+const wali = obj(Object.fromEntries(waliKeys.map((k) => [k, nullable(str)])));
+
+const READS: [string, Shape][] = [
+  ['/akun', akun],
+  ['/me/anak', anak],
+  ['/menu', arrayOf(obj({ kode: str, nama: str, ikon: nullable(str) }))],
+  ['/anak/absensi?bulan=2&tahun=2026', arrayOf(absensi)],
+  ['/notifikasi', arrayOf(notifikasi)],
+  ['/kalender', kalender],
+  ['/anak/jadwal-kbm', jadwal],
+  ['/anak/nilai', nilai],
+  ['/anak/nilai?semester_id=11', nilai],
+  ['/anak/prestasi', arrayOf(prestasi)],
+  ['/anak/pelanggaran', arrayOf(pelanggaran)],
+  ['/anak/panggilan-ortu', panggilan],
+  ['/anak/kesehatan', kesehatan],
+  ['/anak/dompetra', dompetra],
+  ['/koperasi/produk', arrayOf(produk)],
+  ['/koperasi/pesanan', arrayOf(pesanan)],
+  ['/anak/kjp-pip/dokumen', arrayOf(dokumen)],
+  ['/anak/wali', wali],
+  ['/broadcasting/ably-token', obj({ token: str })],
+];
+
+let server: DemoServer;
+let api: Api;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  api = await signedIn(server);
+});
+afterAll(() => server.close());
+
+describe('every read answers its documented shape under data', () => {
+  test.each(READS)('GET %s', async (path, shape) => {
+    const res = await api.get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(mismatches(res.body, obj({ data: shape }))).toEqual([]);
+  });
+
+  test('the sign-in answer', async () => {
+    const res = await new Api(server.url).post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
+    expect(mismatches(res.body, obj({ data: obj({ access_token: str, refresh_token: str, orang_tua: orangTua }) }))).toEqual([]);
+  });
+
+  test('the weather is plain text outside /api/v1, with no sign-in', async () => {
+    const res = await fetch(`${server.url}/api/cuaca`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(await res.text()).toBe('Cerah berawan');
+  });
+});
+
+describe('the seed gives every screen something to show', () => {
+  test('the child has the small id used in channel names', async () => {
+    expect((await api.get('/me/anak')).body.data.siswa_id).toBe(7);
+  });
+
+  test('three months of attendance hold every status, condition and both radius cases', async () => {
+    const months = [
+      [1, 2026],
+      [2, 2026],
+      [3, 2026],
+    ];
+    const days = (await Promise.all(months.map(([b, t]) => api.get(`/anak/absensi?bulan=${b}&tahun=${t}`)))).flatMap(
+      (r) => r.body.data as { status: string; kondisi: string | null; dalam_radius: boolean | null; foto: string | null }[],
+    );
+    const labels = new Set(days.map((d) => (d.status === 'hadir' || d.status === 'terlambat' ? d.status : (d.kondisi ?? 'alpa'))));
+    expect([...labels].sort()).toEqual(['alpa', 'hadir', 'ijin', 'sakit', 'terlambat']);
+    expect(days.some((d) => d.dalam_radius === false)).toBe(true);
+    expect(days.some((d) => d.dalam_radius === true && d.foto !== null)).toBe(true);
+  });
+
+  test('this month stops before today, and a month without records is an empty list', async () => {
+    const march = (await api.get('/anak/absensi?bulan=3&tahun=2026')).body.data as { tanggal: string }[];
+    expect(march.length).toBeGreaterThan(0);
+    expect(march.every((d) => d.tanggal < '2026-03-18')).toBe(true);
+    expect((await api.get('/anak/absensi?bulan=6&tahun=2025')).body.data).toEqual([]);
+  });
+
+  test('notifications of every kind the app tells apart, read and unread', async () => {
+    const list = (await api.get('/notifikasi')).body.data as { tipe: string; is_read: boolean }[];
+    const kinds = new Set(list.map((n) => n.tipe));
+    for (const tipe of [
+      'panggilan_ke_sekolah',
+      'login_attempt',
+      'cbt_pelanggaran',
+      'bankmini_transaksi_baru',
+      'bankmini_tutup_rekening_baru',
+      'bankmini_tutup_rekening_hasil',
+      'shu_koperasi',
+      'koperasi_pesanan_status',
+    ]) {
+      expect(kinds).toContain(tipe);
+    }
+    expect(list.some((n) => n.is_read)).toBe(true);
+    expect(list.some((n) => !n.is_read)).toBe(true);
+  });
+
+  test('calendar: one-day and several-day events, one across a month end, all four marked kinds', async () => {
+    const { agenda, hari_efektif } = (await api.get('/kalender')).body.data;
+    const dated = agenda.filter((a: any) => a.tanggal_mulai);
+    expect(dated.some((a: any) => a.tanggal_selesai === null)).toBe(true);
+    expect(dated.some((a: any) => a.tanggal_selesai && a.tanggal_selesai > a.tanggal_mulai)).toBe(true);
+    expect(dated.some((a: any) => a.tanggal_selesai && a.tanggal_selesai.slice(0, 7) !== a.tanggal_mulai.slice(0, 7))).toBe(true);
+    expect(agenda.some((a: any) => a.foto)).toBe(true);
+    expect(new Set(hari_efektif.map((h: any) => h.tipe))).toEqual(new Set(['libur', 'nasional', 'masuk', 'efektif']));
+  });
+
+  test('timetable: Monday to Friday with ceremony, Quran reading, work placement and an empty period', async () => {
+    const { hari } = (await api.get('/anak/jadwal-kbm')).body.data;
+    expect(hari.map((h: any) => h.hari)).toEqual(['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat']);
+    const slots = hari.flatMap((h: any) => h.slot);
+    for (const tipe of ['upacara', 'tadarus', 'pkl']) expect(slots.some((s: any) => s.tipe === tipe)).toBe(true);
+    expect(slots.some((s: any) => s.mapel === null)).toBe(true);
+  });
+
+  test('cooperative: sized and plain products, sold out as a whole and by size', async () => {
+    const list = (await api.get('/koperasi/produk')).body.data as any[];
+    expect(list.some((p) => p.pakai_ukuran && p.stok > 0 && p.ukuran.some((u: any) => u.stok === 0))).toBe(true);
+    expect(list.some((p) => !p.pakai_ukuran && p.stok === 0)).toBe(true);
+    expect(list.some((p) => p.pakai_ukuran && p.stok === 0)).toBe(true);
+    const orders = (await api.get('/koperasi/pesanan')).body.data as any[];
+    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['menunggu', 'dibayar', 'ditolak']));
+  });
+
+  test('mini bank: every kind and status, with a balance that follows the processed ones', async () => {
+    const { rekening, transaksi } = (await api.get('/anak/dompetra')).body.data;
+    const kinds = new Set(transaksi.map((t: any) => t.jenis));
+    for (const k of ['setoran', 'penarikan', 'transfer_keluar', 'transfer_masuk', 'bunga', 'pembelian']) expect(kinds).toContain(k);
+    expect(new Set(transaksi.map((t: any) => t.status))).toEqual(new Set(['diproses', 'ditolak', 'menunggu']));
+    expect(rekening.saldo).toBe(transaksi[0].saldo_sesudah);
+  });
+
+  test('violations of each category and an active summons to school with a PDF letter', async () => {
+    const list = (await api.get('/anak/pelanggaran')).body.data as any[];
+    expect(new Set(list.map((p) => p.kategori))).toEqual(new Set(['Berat', 'Sedang', 'Ringan']));
+    const { jadwal_aktif, riwayat } = (await api.get('/anak/panggilan-ortu')).body.data;
+    expect(jadwal_aktif.jenis).toBe('Panggilan ke Sekolah');
+    expect(jadwal_aktif.surat_undangan_url).toMatch(/\.pdf$/);
+    expect(new Set(riwayat.map((r: any) => r.status))).toEqual(new Set(['Selesai', 'Tidak Hadir', 'Menunggu']));
+  });
+});
+
+describe('pictures and letters', () => {
+  test('absolute URLs follow the Host the client used', async () => {
+    const res = await rawRequest(server.url, 'GET', '/api/v1/me/anak', {
+      Host: 'sekolah.test:4321',
+      Authorization: `Bearer ${api.accessToken}`,
+    });
+    expect(JSON.parse(res.text).data.foto).toMatch(/^http:\/\/sekolah\.test:4321\/demo-assets\//);
+  });
+
+  test('every picture and letter URL in the answers is served by this server', async () => {
+    const urls = new Set<string>();
+    const collect = (v: unknown) => {
+      if (typeof v === 'string' && v.startsWith(server.url + '/demo-assets/')) urls.add(v);
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect);
+    };
+    for (const [path] of READS) collect((await api.get(path)).body);
+    expect(urls.size).toBeGreaterThan(10);
+    for (const u of urls) {
+      const res = await fetch(u);
+      expect([u, res.status]).toEqual([u, 200]);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      if (u.endsWith('.pdf')) {
+        expect(res.headers.get('content-type')).toBe('application/pdf');
+        expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+        expect(bytes.subarray(-6).toString()).toContain('%%EOF');
+      } else {
+        expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+        expect(bytes.toString()).toMatch(/^<svg[\s\S]*<\/svg>$/);
+      }
+    }
+  });
+
+  test('an unknown picture is a 404 with a message', async () => {
+    const res = await api.get('/demo-assets/gambar/produk/999.svg');
+    expect(res.status).toBe(404);
+    expect(res.body.message).toEqual(expect.any(String));
+  });
+
+  test('the invitation letter is a well-formed PDF', async () => {
+    const { jadwal_aktif } = (await api.get('/anak/panggilan-ortu')).body.data;
+    const pdf = Buffer.from(await (await fetch(jadwal_aktif.surat_undangan_url)).arrayBuffer()).toString('latin1');
+    const startxref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
+    expect(pdf.slice(startxref, startxref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((o, i) => expect(pdf.slice(o, o + `${i + 1} 0 obj`.length)).toBe(`${i + 1} 0 obj`));
+  });
+});

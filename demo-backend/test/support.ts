@@ -1,0 +1,111 @@
+import { request } from 'node:http';
+import { DemoServer, DemoServerOptions, startDemoServer } from '../src/server';
+
+/** Wednesday 18 March 2026, 10:00 in Jakarta. */
+export const TEST_START = Date.parse('2026-03-18T03:00:00Z');
+
+export interface TestClock {
+  now: () => Date;
+  advance(ms: number): void;
+}
+
+export function testClock(start = TEST_START): TestClock {
+  let t = start;
+  return { now: () => new Date(t), advance: (ms) => void (t += ms) };
+}
+
+export const CREDENTIALS = { username: 'ortu.demo', password: 'Lumora#2026', pin: '246810' };
+
+export async function startTestServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  return startDemoServer({ port: 0, env: {}, now: testClock().now, ...options });
+}
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+  headers: Headers;
+}
+
+/** A small client of the demo API, keeping the session like the app does. */
+export class Api {
+  accessToken?: string;
+  refreshToken?: string;
+
+  constructor(readonly base: string) {}
+
+  async request<T = any>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer<T>> {
+    const h: Record<string, string> = { Accept: 'application/json', ...headers };
+    if (this.accessToken && !('Authorization' in h)) h.Authorization = `Bearer ${this.accessToken}`;
+    let payload: string | FormData | undefined;
+    if (typeof body === 'string' || body instanceof FormData) payload = body;
+    else if (body !== undefined) {
+      payload = JSON.stringify(body);
+      h['Content-Type'] ??= 'application/json';
+    }
+    const res = await fetch(this.base + (path.startsWith('/api') || path.startsWith('/__demo') ? path : `/api/v1${path}`), {
+      method,
+      headers: h,
+      body: payload,
+    });
+    const text = await res.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // not JSON
+    }
+    return { status: res.status, body: parsed as T, headers: res.headers };
+  }
+
+  get = <T = any>(path: string) => this.request<T>('GET', path);
+  post = <T = any>(path: string, body?: unknown) => this.request<T>('POST', path, body);
+  put = <T = any>(path: string, body?: unknown) => this.request<T>('PUT', path, body);
+  del = <T = any>(path: string) => this.request<T>('DELETE', path);
+
+  async login(username = CREDENTIALS.username, password = CREDENTIALS.password): Promise<Answer> {
+    const res = await this.post('/auth/login', { username, password });
+    if (res.status === 200) {
+      this.accessToken = res.body.data.access_token;
+      this.refreshToken = res.body.data.refresh_token;
+    }
+    return res;
+  }
+
+  control = <T = any>(method: string, path: string, body?: unknown) => this.request<T>(method, `/__demo${path}`, body);
+}
+
+export async function signedIn(server: DemoServer): Promise<Api> {
+  const api = new Api(server.url);
+  const res = await api.login();
+  if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
+  return api;
+}
+
+/** Resolves when `predicate` holds, polling every few milliseconds. */
+export async function eventually(predicate: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!predicate()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** A request through node:http, for what fetch will not send (a Host header, a broken body). */
+export function rawRequest(
+  base: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string | Buffer,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }> {
+  const target = new URL(path, base);
+  return new Promise((resolve, reject) => {
+    const req = request(target, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
