@@ -18,8 +18,8 @@ function denganExtraWajib<E>(path: string, extra: v.GenericSchema<unknown, E>): 
   return { path, extra, wajib: true };
 }
 
-export const PenerimaBantuan = v.object({ penerimaKjp: v.boolean(), penerimaPip: v.boolean() });
-export type PenerimaBantuan = v.InferOutput<typeof PenerimaBantuan>;
+const SkemaPenerimaBantuan = v.object({ penerimaKjp: v.boolean(), penerimaPip: v.boolean() });
+export type PenerimaBantuan = v.InferOutput<typeof SkemaPenerimaBantuan>;
 
 /** Every route of the app, in registration order. */
 export const RUTE = {
@@ -45,7 +45,7 @@ export const RUTE = {
   profilAnak: tanpaExtra('/profil-anak'),
   profilOrangTua: tanpaExtra('/profil-orang-tua'),
   kunciAplikasi: denganExtraWajib('/kunci-aplikasi', v.string()),
-  bantuanKjpPip: denganExtraWajib('/bantuan-kjp-pip', PenerimaBantuan),
+  bantuanKjpPip: denganExtraWajib('/bantuan-kjp-pip', SkemaPenerimaBantuan),
 } as const;
 
 export type ExtraDari<R> = R extends Rute<infer E> ? E : never;

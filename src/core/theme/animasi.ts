@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, type EasingFunction } from 'react-native';
 
 import { Kurva } from './kurva';
@@ -15,7 +15,7 @@ export function useKontroler(
   durasiMs: number,
   { ulang = 'sekali', mulai = true, tundaMs = 0 }: { ulang?: Ulang; mulai?: boolean; tundaMs?: number } = {},
 ): Animated.Value {
-  const nilai = useRef(new Animated.Value(0)).current;
+  const [nilai] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!mulai) return;
     const satu = (ke: number) =>

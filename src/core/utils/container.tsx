@@ -61,7 +61,7 @@ export class StateHolder<T> {
   get value(): T {
     return this._nilai;
   }
-  set value(v: T) {
+  set(v: T): void {
     if (Object.is(v, this._nilai)) return;
     this._nilai = v;
     for (const p of [...this.pendengar]) p();
@@ -96,5 +96,5 @@ export function useRead<T>(p: Provider<T>): T {
 export function useWatchState<T>(p: Provider<StateHolder<T>>): [T, (v: T) => void] {
   const holder = useRead(p);
   const v = useSyncExternalStore(holder.subscribe, () => holder.value);
-  return [v, (baru: T) => (holder.value = baru)];
+  return [v, (baru: T) => holder.set(baru)];
 }

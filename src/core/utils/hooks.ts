@@ -14,18 +14,16 @@ export function useMounted(): () => boolean {
 
 /** Runs `aksi` every `ms` while the component lives; the timer stops with it. */
 export function useBerkala(ms: number, aksi: () => void): void {
-  const terbaru = useRef(aksi);
-  terbaru.current = aksi;
+  const terbaru = useTerbaru(aksi);
   useEffect(() => {
     const id = setInterval(() => terbaru.current(), ms);
     return () => clearInterval(id);
-  }, [ms]);
+  }, [ms, terbaru]);
 }
 
 /** Runs `aksi` once after the first frame. */
 export function useSetelahFramePertama(aksi: () => void | (() => void)): void {
-  const terbaru = useRef(aksi);
-  terbaru.current = aksi;
+  const terbaru = useTerbaru(aksi);
   useEffect(() => {
     let bersih: void | (() => void);
     const id = requestAnimationFrame(() => {
@@ -35,5 +33,14 @@ export function useSetelahFramePertama(aksi: () => void | (() => void)): void {
       cancelAnimationFrame(id);
       bersih?.();
     };
-  }, []);
+  }, [terbaru]);
+}
+
+/** A ref that always holds the latest `nilai`, for callbacks that must not restart effects. */
+export function useTerbaru<T>(nilai: T): { readonly current: T } {
+  const ref = useRef(nilai);
+  useEffect(() => {
+    ref.current = nilai;
+  });
+  return ref;
 }

@@ -1,11 +1,12 @@
 import { Ikon } from './ikon';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { antara, PAKAI_NATIVE_DRIVER, tahap } from '@/core/theme/animasi';
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useTerbaru } from '@/core/utils/hooks';
 
 import type { KonteksLayar } from './konteks';
 import { PanelMint } from './panel_mint';
@@ -38,9 +39,8 @@ function DialogSukses({
   subjudul?: string;
   onSelesai: () => void;
 }) {
-  const t = useRef(new Animated.Value(0)).current;
-  const selesai = useRef(onSelesai);
-  selesai.current = onSelesai;
+  const [t] = useState(() => new Animated.Value(0));
+  const selesai = useTerbaru(onSelesai);
   useEffect(() => {
     Animated.timing(t, {
       toValue: 1,
@@ -54,7 +54,7 @@ function DialogSukses({
       t.stopAnimation();
       clearTimeout(tutup);
     };
-  }, [t]);
+  }, [t, selesai]);
 
   const centang = tahap(t, 0, 0.7, Kurva.elasticOut);
   const judulMasuk = tahap(t, 0.3, 0.85);

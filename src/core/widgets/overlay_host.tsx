@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -86,7 +86,7 @@ const pakaiNative = Platform.OS !== 'web';
 
 function Lapisan({ entri }: { entri: Entri }) {
   const { opsi } = entri;
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(t, {
       toValue: 1,

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
@@ -68,12 +69,16 @@ describe('tampilkanDialogSukses', () => {
   afterEach(() => jest.useRealTimers());
 
   it('closes itself after its animation and a pause, then settles', async () => {
-    let ctx!: KonteksLayar;
+    const dapat: { ctx?: KonteksLayar } = {};
     function Layar() {
-      ctx = useKonteks();
+      const ctx = useKonteks();
+      useEffect(() => {
+        dapat.ctx = ctx;
+      });
       return null;
     }
     const { overlay } = renderLayar(<Layar />);
+    const ctx = dapat.ctx!;
     let selesai = false;
     act(() => {
       void tampilkanDialogSukses(ctx, 'Profil berhasil disimpan', { subjudul: 'Data terbaru' }).then(

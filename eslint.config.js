@@ -1,0 +1,53 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+const lumora = require('./eslint-rules');
+
+// Globals that exist only in browsers: in shared code they crash on phones.
+const GLOBAL_WEB = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'navigator',
+  'location',
+  'history',
+  'Notification',
+  'PublicKeyCredential',
+  'IDBKeyRange',
+].map((name) => ({ name, message: 'Browser-only: use it in a .web.ts(x) file of the platform layer.' }));
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { lumora },
+    rules: {
+      'lumora/teks-di-luar-text': 'error',
+      'lumora/batas-fitur': 'error',
+      'no-restricted-globals': ['error', ...GLOBAL_WEB],
+      'import/no-unresolved': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.web.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['eslint-rules/**/*.js', '*.config.js', 'jest.global-setup.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  {
+    files: ['demo-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+]);

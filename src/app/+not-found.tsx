@@ -1,0 +1,1 @@
+export { HalamanTidakDitemukan as default } from '@/shell/halaman_tidak_ditemukan';

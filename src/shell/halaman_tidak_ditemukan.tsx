@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
+import { navigasiProvider } from '@/core/utils/navigasi';
+import { Ikon } from '@/core/widgets/ikon';
+
+import { RUTE } from './app_router';
+
+export function HalamanTidakDitemukan() {
+  const nav = useRead(navigasiProvider);
+  return (
+    <View style={gaya.layar}>
+      <Ikon name="map-marker-question-outline" size={56} color={Warna.abu} />
+      <Text variant="titleMedium" style={gaya.judul}>
+        Halaman tidak ditemukan
+      </Text>
+      <Button mode="contained" onPress={() => nav.go(RUTE.beranda.path)}>
+        Ke Beranda
+      </Button>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: Warna.latar },
+  judul: { color: Warna.teksGelap },
+});

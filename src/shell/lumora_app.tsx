@@ -1,0 +1,57 @@
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { galatKonfigurasi } from '@/core/config/app_config';
+import { Warna } from '@/core/theme/warna';
+import type { Container } from '@/core/utils/container';
+import { AppScope } from '@/core/widgets/app_scope';
+
+import { main } from './main';
+import { PenjagaRute } from './penjaga_rute';
+
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The root view: the app under its container, titled "Lumora", in the one light theme. */
+export default function LumoraApp() {
+  const [container, setContainer] = useState<Container | null>(null);
+  useEffect(() => {
+    if (galatKonfigurasi) return;
+    void main().then(setContainer);
+  }, []);
+  useEffect(() => {
+    if (container || galatKonfigurasi) void SplashScreen.hideAsync().catch(() => {});
+  }, [container]);
+
+  if (galatKonfigurasi) return <KonfigurasiSalah pesan={galatKonfigurasi.message} />;
+  if (!container) return null;
+  return (
+    <AppScope container={container}>
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          title: 'Lumora',
+          contentStyle: { backgroundColor: Warna.latar },
+        }}
+      />
+      <PenjagaRute />
+    </AppScope>
+  );
+}
+
+/** A build with an unsafe or malformed configuration does not start. */
+function KonfigurasiSalah({ pesan }: { pesan: string }) {
+  return (
+    <View style={gaya.salah}>
+      <Text style={gaya.judul}>Lumora cannot start</Text>
+      <Text style={gaya.pesan}>{pesan}</Text>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  salah: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Warna.putih },
+  judul: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: Warna.merah },
+  pesan: { fontSize: 14, color: Warna.teksGelap },
+});
