@@ -74,7 +74,7 @@ function tujuanImpor(sumber, berkas) {
 }
 
 // What features may use of the app shell: the route table and the route-screen helper.
-const SHELL_BERSAMA = new Set(['app_router', 'layar_rute']);
+const SHELL_BERSAMA = new Set(['app_router', 'layar_rute', 'main_shell_index']);
 
 const batasFitur = {
   meta: {
