@@ -22,6 +22,16 @@ module.exports = {
     },
     {
       ...common,
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/global-setup.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+    },
+    {
+      ...common,
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/demo-backend', '<rootDir>/src'],

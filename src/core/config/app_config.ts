@@ -1,7 +1,15 @@
-import { KonfigurasiTidakValid, validasiKonfigurasi, type KonfigurasiJaringan } from './validasi_konfigurasi';
+import { asalHalaman } from './asal_halaman';
+import {
+  dariAsal,
+  KonfigurasiTidakValid,
+  validasiKonfigurasi,
+  type KonfigurasiJaringan,
+  type KonfigurasiMentah,
+} from './validasi_konfigurasi';
 
 // Each variable is spelled out so that the bundler inlines it at build time.
-const mentah = {
+const mentah: KonfigurasiMentah = {
+  sameOrigin: process.env.EXPO_PUBLIC_SAME_ORIGIN,
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
   reverbHost: process.env.EXPO_PUBLIC_REVERB_HOST,
   reverbPort: process.env.EXPO_PUBLIC_REVERB_PORT,
@@ -43,8 +51,15 @@ export interface AppConfig extends KonfigurasiJaringan {
 
 let galat: KonfigurasiTidakValid | null = null;
 let konfigurasi: AppConfig | null = null;
+function bacaJaringan(): KonfigurasiJaringan {
+  if (mentah.sameOrigin !== 'true') return validasiKonfigurasi(mentah);
+  const asal = asalHalaman();
+  if (!asal) throw new KonfigurasiTidakValid('EXPO_PUBLIC_SAME_ORIGIN works only for the web app.');
+  return validasiKonfigurasi(dariAsal(asal, mentah));
+}
+
 try {
-  konfigurasi = { ...validasiKonfigurasi(mentah), firebase: bacaFirebase() };
+  konfigurasi = { ...bacaJaringan(), firebase: bacaFirebase() };
 } catch (e) {
   galat = e instanceof KonfigurasiTidakValid ? e : new KonfigurasiTidakValid(String(e));
 }

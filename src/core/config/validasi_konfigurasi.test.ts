@@ -1,4 +1,4 @@
-import { KonfigurasiTidakValid, validasiKonfigurasi } from './validasi_konfigurasi';
+import { dariAsal, KonfigurasiTidakValid, validasiKonfigurasi } from './validasi_konfigurasi';
 
 describe('validasiKonfigurasi', () => {
   it('defaults to the demo school on localhost', () => {
@@ -34,5 +34,35 @@ describe('validasiKonfigurasi', () => {
   ])('refuses %s', (_n, mentah, pesan) => {
     expect(() => validasiKonfigurasi(mentah)).toThrow(KonfigurasiTidakValid);
     expect(() => validasiKonfigurasi(mentah)).toThrow(pesan);
+  });
+});
+
+describe('dariAsal', () => {
+  it.each([
+    [
+      'http://localhost:8080',
+      {
+        apiBaseUrl: 'http://localhost:8080/api/v1',
+        reverb: ['localhost', 8080, 'ws'],
+        ably: ['localhost:8080', 'ws'],
+      },
+    ],
+    [
+      'https://ortu.sekolah.example',
+      {
+        apiBaseUrl: 'https://ortu.sekolah.example/api/v1',
+        reverb: ['ortu.sekolah.example', 443, 'wss'],
+        ably: ['ortu.sekolah.example', 'wss'],
+      },
+    ],
+  ])('serves the API and both sockets from %s', (asal, d) => {
+    const k = validasiKonfigurasi(dariAsal(asal, {}));
+    expect(k.apiBaseUrl).toBe(d.apiBaseUrl);
+    expect([k.reverb.host, k.reverb.port, k.reverb.scheme]).toEqual(d.reverb);
+    expect([k.ably.host, k.ably.scheme]).toEqual(d.ably);
+  });
+
+  it('still refuses a page served over plain http off loopback', () => {
+    expect(() => validasiKonfigurasi(dariAsal('http://ortu.sekolah.example', {}))).toThrow(/in the clear/);
   });
 });

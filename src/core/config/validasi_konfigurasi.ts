@@ -1,6 +1,8 @@
 // Pure checks, shared by the app and by app.config.ts at build time.
 
 export interface KonfigurasiMentah {
+  /** With "true", the web app talks to the server it was served from (the demo school's mode). */
+  sameOrigin?: string;
   apiBaseUrl?: string;
   reverbHost?: string;
   reverbPort?: string;
@@ -50,6 +52,21 @@ function hostTanpaPort(hostPort: string): string {
 function nilai(v: string | undefined, bawaan: string): string {
   const t = v?.trim();
   return t ? t : bawaan;
+}
+
+/** The settings of a web app served by the backend itself, from the page's origin. */
+export function dariAsal(asal: string, m: KonfigurasiMentah): KonfigurasiMentah {
+  const u = new URL(asal);
+  const aman = u.protocol === 'https:';
+  return {
+    ...m,
+    apiBaseUrl: `${u.origin}/api/v1`,
+    reverbHost: u.hostname.replace(/^\[|\]$/g, ''),
+    reverbPort: u.port || (aman ? '443' : '80'),
+    reverbScheme: aman ? 'wss' : 'ws',
+    ablyHost: u.host,
+    ablyScheme: aman ? 'wss' : 'ws',
+  };
 }
 
 export function validasiKonfigurasi(m: KonfigurasiMentah): KonfigurasiJaringan {

@@ -1,0 +1,3 @@
+export function asalHalaman(): string | null {
+  return window.location.origin;
+}
