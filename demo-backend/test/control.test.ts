@@ -1,0 +1,105 @@
+import type { DemoServer } from '../src/server';
+import { Api, signedIn, startTestServer } from './support';
+
+let server: DemoServer;
+let api: Api;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  api = await signedIn(server);
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const march = async () => (await api.get('/anak/absensi?bulan=3&tahun=2026')).body.data as any[];
+
+describe('recording an attendance', () => {
+  test("defaults to today, fills in a present day's details, and shows in the month", async () => {
+    const res = await api.control('POST', '/absensi', { status: 'hadir' });
+    expect(res.status).toBe(201);
+    const today = (await march()).find((d) => d.tanggal === '2026-03-18');
+    expect(today).toEqual({
+      tanggal: '2026-03-18',
+      status: 'hadir',
+      kondisi: null,
+      jam: '10:00',
+      foto: `${server.url}/demo-assets/gambar/absensi/2026-03-18.svg`,
+      jarak_sekolah: 40,
+      dalam_radius: true,
+      catatan: null,
+    });
+  });
+
+  test('replaces the record of that day, leaving out what is sent as null', async () => {
+    await api.control('POST', '/absensi', { tanggal: '2026-03-02', status: 'tidak_hadir', kondisi: 'ijin', catatan: 'Ke dokter gigi' });
+    await api.control('POST', '/absensi', { tanggal: '2026-03-03', status: 'terlambat', jam: '07:40', foto: null, jarak_sekolah: 900 });
+    const days = await march();
+    expect(days.filter((d) => d.tanggal === '2026-03-02')).toEqual([
+      expect.objectContaining({ status: 'tidak_hadir', kondisi: 'ijin', jam: null, foto: null, catatan: 'Ke dokter gigi' }),
+    ]);
+    expect(days.find((d) => d.tanggal === '2026-03-03')).toEqual(
+      expect.objectContaining({ jam: '07:40', foto: null, jarak_sekolah: 900, dalam_radius: false }),
+    );
+  });
+
+  test.each([
+    [{}, 'status'],
+    [{ status: 'hadir', tanggal: '2026-02-30' }, 'tanggal'],
+    [{ status: 'hadir', tanggal: '18-03-2026' }, 'tanggal'],
+    [{ status: 'hadir', jarak_sekolah: 12.5 }, 'jarak_sekolah'],
+  ])('%j is refused', async (body, field) => {
+    const res = await api.control('POST', '/absensi', body);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.errors)).toEqual([field]);
+  });
+});
+
+describe('changing the seed', () => {
+  test('a new notification leads the list unread; the menu is replaced; reset brings both back', async () => {
+    const menuBefore = (await api.get('/menu')).body.data;
+    const added = await api.control('POST', '/notifikasi', { tipe: 'panggilan_ke_sekolah', judul: 'Panggilan', pesan: 'Datang besok' });
+    expect(added.status).toBe(201);
+    const list = (await api.get('/notifikasi')).body.data;
+    expect(list[0]).toEqual(expect.objectContaining({ id: added.body.data.id, is_read: false, dibuat_pada: '2026-03-18T10:00:00', data: null }));
+    await api.control('PUT', '/menu', { items: [{ kode: 'ekskul', nama: 'Ekskul', ikon: 'star' }] });
+    expect((await api.get('/menu')).body.data).toEqual([{ kode: 'ekskul', nama: 'Ekskul', ikon: 'star' }]);
+
+    expect((await api.control('POST', '/reset')).status).toBe(200);
+    expect((await api.get('/menu')).body.data).toEqual(menuBefore);
+    expect((await api.get('/notifikasi')).body.data.map((n: any) => n.id)).not.toContain(added.body.data.id);
+    expect((await api.get('/akun')).status).toBe(200);
+  });
+
+  test.each([
+    ['PUT', '/menu', { items: [{ kode: 'x' }] }],
+    ['PUT', '/menu', {}],
+    ['PUT', '/kjp-pip', {}],
+    ['PUT', '/kjp-pip', { penerima_kjp: 'ya' }],
+    ['POST', '/notifikasi', { tipe: 'x', judul: 'y' }],
+    ['POST', '/broadcast', { channel: 'ada spasi', event: 'x' }],
+    ['PUT', '/pesanan/603', { status: 'hilang' }],
+  ])('%s %s %j is a 422', async (method, path, body) => {
+    expect((await api.control(method, path, body)).status).toBe(422);
+  });
+
+  test('an unknown order is a 404', async () => {
+    expect((await api.control('PUT', '/pesanan/999', { status: 'dibayar' })).status).toBe(404);
+  });
+});
+
+test('the state summary tells what a browser test needs', async () => {
+  await api.put('/akun/keamanan', { metode: 'pin', pin_kode: '123456' });
+  await api.post('/akun/fcm-token', { fcm_token: 'token-perangkat', channel_id: 'lumora_s' });
+  const state = (await api.control('GET', '/state')).body.data;
+  expect(state).toEqual(
+    expect.objectContaining({
+      hari_ini: '2026-03-18',
+      anak: expect.objectContaining({ siswa_id: 7, penerima_kjp: true, penerima_pip: true }),
+      akun: { metode_keamanan: 'pin', notifikasi_aktif: true, fcm_channel_id: 'lumora_s', fcm_token_terdaftar: true, fcm_token_panjang: 15 },
+      cuaca: 'Cerah berawan',
+      notifikasi_belum_dibaca: 5,
+    }),
+  );
+  expect(state.absensi_bulan_ini[0]).toEqual({ tanggal: '2026-03-02', status: 'hadir', kondisi: null, dalam_radius: true });
+  expect(JSON.stringify(state)).not.toContain('token-perangkat');
+});
