@@ -6,7 +6,7 @@ import { absensiData } from './routes/anak';
 import { STATUS_PESANAN, pesananData, ubahStatusPesanan } from './routes/koperasi';
 import { notifikasiData } from './routes/notifikasi';
 import { absensiPhotoPath } from './seed';
-import type { Absensi, MenuEntry } from './state';
+import { Absensi, MenuEntry, nextId } from './state';
 import { Validator } from './validate';
 
 const CHANNEL = /^[A-Za-z0-9_\-=@,.;]{1,200}$/;
@@ -99,7 +99,7 @@ async function addNotifikasi(ctx: Ctx) {
   v.check();
   const { state, clock } = ctx.app;
   const n = {
-    id: state.nextId++,
+    id: nextId(state),
     orangTuaId: state.parent.id,
     tipe: tipe!,
     judul: judul!,

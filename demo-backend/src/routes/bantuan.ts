@@ -2,7 +2,7 @@ import { formatHuman } from '../clock';
 import { HttpError, mediaType } from '../http';
 import { MultipartError, boundaryOf, parseMultipart } from '../multipart';
 import { Ctx, Router, ok } from '../router';
-import { Dokumen, WALI_KEYS, Wali } from '../state';
+import { Dokumen, WALI_KEYS, Wali, nextId } from '../state';
 import { Validator } from '../validate';
 
 export const MAX_DOKUMEN_BYTES = 800 * 1024;
@@ -42,7 +42,7 @@ async function unggah(ctx: Ctx) {
     throw invalid('berkas', 'Berkas harus berupa file PDF');
   }
   const state = ctx.app.state;
-  const path = `/demo-assets/dokumen/${dokumen.slug}-${state.nextId++}.pdf`;
+  const path = `/demo-assets/dokumen/${dokumen.slug}-${nextId(state)}.pdf`;
   if (dokumen.url) state.berkas.delete(dokumen.url);
   state.berkas.set(path, Buffer.from(berkas.data));
   const { hour, minute } = ctx.app.clock.time();
