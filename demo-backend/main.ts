@@ -18,7 +18,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 async function main() {
-  const server = await startDemoServer({ port, host: values.host ?? process.env.HOST, staticDir: values.static });
+  const server = await startDemoServer({ port, host: values.host ?? process.env.DEMO_HOST, staticDir: values.static });
   const s = server.settings;
   const shown = server.url.replace('127.0.0.1', 'localhost');
   const ws = shown.replace(/^http/, 'ws');
