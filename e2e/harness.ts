@@ -39,7 +39,7 @@ const FLAG_CHROMIUM = [
 export interface OpsiHarness {
   /** Options for the demo school, e.g. a short access-token lifetime. */
   server?: Parameters<typeof startDemoServer>[0];
-  /** The page's clock starts here (default: the real now). */
+  /** The page's and the school's clocks start here (default: the real now). */
   waktu?: Date;
 }
 
@@ -67,7 +67,11 @@ export function harness(opsi: OpsiHarness = {}): Harness {
   let halaman: Page | undefined;
 
   beforeAll(async () => {
-    server = await startDemoServer({ port: 0, staticDir: DIST, ...opsi.server });
+    // With a set start time, the school's clock starts there too and runs on in real time.
+    const awal = opsi.waktu?.getTime();
+    const mulai = Date.now();
+    const now = awal === undefined ? undefined : () => new Date(awal + (Date.now() - mulai));
+    server = await startDemoServer({ port: 0, staticDir: DIST, now, ...opsi.server });
     browser = await chromium.launch({ executablePath: cariChromium(), args: FLAG_CHROMIUM });
   });
 
