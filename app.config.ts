@@ -3,27 +3,17 @@ import { register } from 'tsx/cjs/api';
 
 // The config loader compiles this file only; the shared check is TypeScript of its own.
 register();
-const { validasiKonfigurasi } =
+const { bacaKonfigurasiMentah, validasiKonfigurasi } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/core/config/validasi_konfigurasi.ts') as typeof import('./src/core/config/validasi_konfigurasi');
 
-// Refuse to build with a configuration that would send tokens in the clear.
-const sameOrigin = process.env.EXPO_PUBLIC_SAME_ORIGIN;
-if (sameOrigin !== undefined && sameOrigin !== 'true' && sameOrigin !== '') {
+// Refuse to build with a configuration that would send tokens in the clear. A web app that
+// talks to its own origin is checked when it starts, against that origin.
+const mentah = bacaKonfigurasiMentah();
+if (mentah.sameOrigin !== undefined && mentah.sameOrigin !== 'true' && mentah.sameOrigin !== '') {
   throw new Error('EXPO_PUBLIC_SAME_ORIGIN must be true or unset.');
 }
-// A web app that talks to its own origin is checked when it starts, against that origin.
-if (sameOrigin !== 'true')
-  validasiKonfigurasi({
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
-    reverbHost: process.env.EXPO_PUBLIC_REVERB_HOST,
-    reverbPort: process.env.EXPO_PUBLIC_REVERB_PORT,
-    reverbScheme: process.env.EXPO_PUBLIC_REVERB_SCHEME,
-    reverbAppKey: process.env.EXPO_PUBLIC_REVERB_APP_KEY,
-    reverbClient: process.env.EXPO_PUBLIC_REVERB_CLIENT,
-    ablyHost: process.env.EXPO_PUBLIC_ABLY_HOST,
-    ablyScheme: process.env.EXPO_PUBLIC_ABLY_SCHEME,
-  });
+if (mentah.sameOrigin !== 'true') validasiKonfigurasi(mentah);
 
 const WARNA_TEMA = '#1E5AA8';
 const WARNA_SPLASH = '#D6F3F0';

@@ -1,24 +1,13 @@
 import { asalHalaman } from './asal_halaman';
 import {
+  bacaKonfigurasiMentah,
   dariAsal,
   KonfigurasiTidakValid,
   validasiKonfigurasi,
   type KonfigurasiJaringan,
-  type KonfigurasiMentah,
 } from './validasi_konfigurasi';
 
-// Each variable is spelled out so that the bundler inlines it at build time.
-const mentah: KonfigurasiMentah = {
-  sameOrigin: process.env.EXPO_PUBLIC_SAME_ORIGIN,
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
-  reverbHost: process.env.EXPO_PUBLIC_REVERB_HOST,
-  reverbPort: process.env.EXPO_PUBLIC_REVERB_PORT,
-  reverbScheme: process.env.EXPO_PUBLIC_REVERB_SCHEME,
-  reverbAppKey: process.env.EXPO_PUBLIC_REVERB_APP_KEY,
-  reverbClient: process.env.EXPO_PUBLIC_REVERB_CLIENT,
-  ablyHost: process.env.EXPO_PUBLIC_ABLY_HOST,
-  ablyScheme: process.env.EXPO_PUBLIC_ABLY_SCHEME,
-};
+const mentah = bacaKonfigurasiMentah();
 
 export interface KonfigurasiFirebase {
   apiKey: string;

@@ -21,6 +21,21 @@ export interface KonfigurasiJaringan {
   ably: { host: string; scheme: 'ws' | 'wss' };
 }
 
+/** The build's settings. Each variable is spelled out so that the bundler inlines it. */
+export function bacaKonfigurasiMentah(): KonfigurasiMentah {
+  return {
+    sameOrigin: process.env.EXPO_PUBLIC_SAME_ORIGIN,
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    reverbHost: process.env.EXPO_PUBLIC_REVERB_HOST,
+    reverbPort: process.env.EXPO_PUBLIC_REVERB_PORT,
+    reverbScheme: process.env.EXPO_PUBLIC_REVERB_SCHEME,
+    reverbAppKey: process.env.EXPO_PUBLIC_REVERB_APP_KEY,
+    reverbClient: process.env.EXPO_PUBLIC_REVERB_CLIENT,
+    ablyHost: process.env.EXPO_PUBLIC_ABLY_HOST,
+    ablyScheme: process.env.EXPO_PUBLIC_ABLY_SCHEME,
+  };
+}
+
 export const BAWAAN = {
   apiBaseUrl: 'http://localhost:8080/api/v1',
   reverbHost: 'localhost',
