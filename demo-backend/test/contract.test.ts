@@ -1,5 +1,4 @@
-import type { DemoServer } from '../src/server';
-import { Api, rawRequest, signedIn, startTestServer } from './support';
+import { Api, rawRequest, signedInServer } from './support';
 import { Shape, arrayOf, bool, date, dateTime, int, mismatches, nullable, num, obj, oneOf, str, url } from './shape';
 
 const orangTua = obj({ id: int, username: str, nama_lengkap: str });
@@ -187,30 +186,23 @@ const READS: [string, Shape][] = [
   ['/broadcasting/ably-token', obj({ token: str })],
 ];
 
-let server: DemoServer;
-let api: Api;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  api = await signedIn(server);
-});
-afterAll(() => server.close());
+const t = signedInServer({ reset: false });
 
 describe('every read answers its documented shape under data', () => {
   test.each(READS)('GET %s', async (path, shape) => {
-    const res = await api.get(path);
+    const res = await t.api.get(path);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     expect(mismatches(res.body, obj({ data: shape }))).toEqual([]);
   });
 
   test('the sign-in answer', async () => {
-    const res = await new Api(server.url).post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
+    const res = await new Api(t.server.url).post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
     expect(mismatches(res.body, obj({ data: obj({ access_token: str, refresh_token: str, orang_tua: orangTua }) }))).toEqual([]);
   });
 
   test('the weather is plain text outside /api/v1, with no sign-in', async () => {
-    const res = await fetch(`${server.url}/api/cuaca`);
+    const res = await fetch(`${t.server.url}/api/cuaca`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
     expect(await res.text()).toBe('Cerah berawan');
@@ -219,7 +211,7 @@ describe('every read answers its documented shape under data', () => {
 
 describe('the seed gives every screen something to show', () => {
   test('the child has the small id used in channel names', async () => {
-    expect((await api.get('/me/anak')).body.data.siswa_id).toBe(7);
+    expect((await t.api.get('/me/anak')).body.data.siswa_id).toBe(7);
   });
 
   test('three months of attendance hold every status, condition and both radius cases', async () => {
@@ -228,7 +220,7 @@ describe('the seed gives every screen something to show', () => {
       [2, 2026],
       [3, 2026],
     ];
-    const days = (await Promise.all(months.map(([b, t]) => api.get(`/anak/absensi?bulan=${b}&tahun=${t}`)))).flatMap(
+    const days = (await Promise.all(months.map(([b, th]) => t.api.get(`/anak/absensi?bulan=${b}&tahun=${th}`)))).flatMap(
       (r) => r.body.data as { status: string; kondisi: string | null; dalam_radius: boolean | null; foto: string | null }[],
     );
     const labels = new Set(days.map((d) => (d.status === 'hadir' || d.status === 'terlambat' ? d.status : (d.kondisi ?? 'alpa'))));
@@ -238,14 +230,14 @@ describe('the seed gives every screen something to show', () => {
   });
 
   test('this month stops before today, and a month without records is an empty list', async () => {
-    const march = (await api.get('/anak/absensi?bulan=3&tahun=2026')).body.data as { tanggal: string }[];
+    const march = (await t.api.get('/anak/absensi?bulan=3&tahun=2026')).body.data as { tanggal: string }[];
     expect(march.length).toBeGreaterThan(0);
     expect(march.every((d) => d.tanggal < '2026-03-18')).toBe(true);
-    expect((await api.get('/anak/absensi?bulan=6&tahun=2025')).body.data).toEqual([]);
+    expect((await t.api.get('/anak/absensi?bulan=6&tahun=2025')).body.data).toEqual([]);
   });
 
   test('notifications of every kind the app tells apart, read and unread', async () => {
-    const list = (await api.get('/notifikasi')).body.data as { tipe: string; is_read: boolean }[];
+    const list = (await t.api.get('/notifikasi')).body.data as { tipe: string; is_read: boolean }[];
     const kinds = new Set(list.map((n) => n.tipe));
     for (const tipe of [
       'panggilan_ke_sekolah',
@@ -264,7 +256,7 @@ describe('the seed gives every screen something to show', () => {
   });
 
   test('calendar: one-day and several-day events, one across a month end, all four marked kinds', async () => {
-    const { agenda, hari_efektif } = (await api.get('/kalender')).body.data;
+    const { agenda, hari_efektif } = (await t.api.get('/kalender')).body.data;
     const dated = agenda.filter((a: any) => a.tanggal_mulai);
     expect(dated.some((a: any) => a.tanggal_selesai === null)).toBe(true);
     expect(dated.some((a: any) => a.tanggal_selesai && a.tanggal_selesai > a.tanggal_mulai)).toBe(true);
@@ -274,7 +266,7 @@ describe('the seed gives every screen something to show', () => {
   });
 
   test('timetable: Monday to Friday with ceremony, Quran reading, work placement and an empty period', async () => {
-    const { hari } = (await api.get('/anak/jadwal-kbm')).body.data;
+    const { hari } = (await t.api.get('/anak/jadwal-kbm')).body.data;
     expect(hari.map((h: any) => h.hari)).toEqual(['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat']);
     const slots = hari.flatMap((h: any) => h.slot);
     for (const tipe of ['upacara', 'tadarus', 'pkl']) expect(slots.some((s: any) => s.tipe === tipe)).toBe(true);
@@ -282,16 +274,16 @@ describe('the seed gives every screen something to show', () => {
   });
 
   test('cooperative: sized and plain products, sold out as a whole and by size', async () => {
-    const list = (await api.get('/koperasi/produk')).body.data as any[];
+    const list = (await t.api.get('/koperasi/produk')).body.data as any[];
     expect(list.some((p) => p.pakai_ukuran && p.stok > 0 && p.ukuran.some((u: any) => u.stok === 0))).toBe(true);
     expect(list.some((p) => !p.pakai_ukuran && p.stok === 0)).toBe(true);
     expect(list.some((p) => p.pakai_ukuran && p.stok === 0)).toBe(true);
-    const orders = (await api.get('/koperasi/pesanan')).body.data as any[];
+    const orders = (await t.api.get('/koperasi/pesanan')).body.data as any[];
     expect(new Set(orders.map((o) => o.status))).toEqual(new Set(['menunggu', 'dibayar', 'ditolak']));
   });
 
   test('mini bank: every kind and status, with a balance that follows the processed ones', async () => {
-    const { rekening, transaksi } = (await api.get('/anak/dompetra')).body.data;
+    const { rekening, transaksi } = (await t.api.get('/anak/dompetra')).body.data;
     const kinds = new Set(transaksi.map((t: any) => t.jenis));
     for (const k of ['setoran', 'penarikan', 'transfer_keluar', 'transfer_masuk', 'bunga', 'pembelian']) expect(kinds).toContain(k);
     expect(new Set(transaksi.map((t: any) => t.status))).toEqual(new Set(['diproses', 'ditolak', 'menunggu']));
@@ -299,9 +291,9 @@ describe('the seed gives every screen something to show', () => {
   });
 
   test('violations of each category and an active summons to school with a PDF letter', async () => {
-    const list = (await api.get('/anak/pelanggaran')).body.data as any[];
+    const list = (await t.api.get('/anak/pelanggaran')).body.data as any[];
     expect(new Set(list.map((p) => p.kategori))).toEqual(new Set(['Berat', 'Sedang', 'Ringan']));
-    const { jadwal_aktif, riwayat } = (await api.get('/anak/panggilan-ortu')).body.data;
+    const { jadwal_aktif, riwayat } = (await t.api.get('/anak/panggilan-ortu')).body.data;
     expect(jadwal_aktif.jenis).toBe('Panggilan ke Sekolah');
     expect(jadwal_aktif.surat_undangan_url).toMatch(/\.pdf$/);
     expect(new Set(riwayat.map((r: any) => r.status))).toEqual(new Set(['Selesai', 'Tidak Hadir', 'Menunggu']));
@@ -310,9 +302,9 @@ describe('the seed gives every screen something to show', () => {
 
 describe('pictures and letters', () => {
   test('absolute URLs follow the Host the client used', async () => {
-    const res = await rawRequest(server.url, 'GET', '/api/v1/me/anak', {
+    const res = await rawRequest(t.server.url, 'GET', '/api/v1/me/anak', {
       Host: 'sekolah.test:4321',
-      Authorization: `Bearer ${api.accessToken}`,
+      Authorization: `Bearer ${t.api.accessToken}`,
     });
     expect(JSON.parse(res.text).data.foto).toMatch(/^http:\/\/sekolah\.test:4321\/demo-assets\//);
   });
@@ -320,10 +312,10 @@ describe('pictures and letters', () => {
   test('every picture and letter URL in the answers is served by this server', async () => {
     const urls = new Set<string>();
     const collect = (v: unknown) => {
-      if (typeof v === 'string' && v.startsWith(server.url + '/demo-assets/')) urls.add(v);
+      if (typeof v === 'string' && v.startsWith(t.server.url + '/demo-assets/')) urls.add(v);
       else if (v && typeof v === 'object') Object.values(v).forEach(collect);
     };
-    for (const [path] of READS) collect((await api.get(path)).body);
+    for (const [path] of READS) collect((await t.api.get(path)).body);
     expect(urls.size).toBeGreaterThan(10);
     for (const u of urls) {
       const res = await fetch(u);
@@ -341,13 +333,13 @@ describe('pictures and letters', () => {
   });
 
   test('an unknown picture is a 404 with a message', async () => {
-    const res = await api.get('/demo-assets/gambar/produk/999.svg');
+    const res = await t.api.get('/demo-assets/gambar/produk/999.svg');
     expect(res.status).toBe(404);
     expect(res.body.message).toEqual(expect.any(String));
   });
 
   test('the invitation letter is a well-formed PDF', async () => {
-    const { jadwal_aktif } = (await api.get('/anak/panggilan-ortu')).body.data;
+    const { jadwal_aktif } = (await t.api.get('/anak/panggilan-ortu')).body.data;
     const pdf = Buffer.from(await (await fetch(jadwal_aktif.surat_undangan_url)).arrayBuffer()).toString('latin1');
     const startxref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
     expect(pdf.slice(startxref, startxref + 4)).toBe('xref');

@@ -1,21 +1,12 @@
-import type { DemoServer } from '../src/server';
-import { Api, signedIn, startTestServer } from './support';
+import { signedInServer } from './support';
 
-let server: DemoServer;
-let api: Api;
+const t = signedInServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  api = await signedIn(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-const march = async () => (await api.get('/anak/absensi?bulan=3&tahun=2026')).body.data as any[];
+const march = async () => (await t.api.get('/anak/absensi?bulan=3&tahun=2026')).body.data as any[];
 
 describe('recording an attendance', () => {
   test("defaults to today, fills in a present day's details, and shows in the month", async () => {
-    const res = await api.control('POST', '/absensi', { status: 'hadir' });
+    const res = await t.api.control('POST', '/absensi', { status: 'hadir' });
     expect(res.status).toBe(201);
     const today = (await march()).find((d) => d.tanggal === '2026-03-18');
     expect(today).toEqual({
@@ -23,7 +14,7 @@ describe('recording an attendance', () => {
       status: 'hadir',
       kondisi: null,
       jam: '10:00',
-      foto: `${server.url}/demo-assets/gambar/absensi/2026-03-18.svg`,
+      foto: `${t.server.url}/demo-assets/gambar/absensi/2026-03-18.svg`,
       jarak_sekolah: 40,
       dalam_radius: true,
       catatan: null,
@@ -31,8 +22,8 @@ describe('recording an attendance', () => {
   });
 
   test('replaces the record of that day, leaving out what is sent as null', async () => {
-    await api.control('POST', '/absensi', { tanggal: '2026-03-02', status: 'tidak_hadir', kondisi: 'ijin', catatan: 'Ke dokter gigi' });
-    await api.control('POST', '/absensi', { tanggal: '2026-03-03', status: 'terlambat', jam: '07:40', foto: null, jarak_sekolah: 900 });
+    await t.api.control('POST', '/absensi', { tanggal: '2026-03-02', status: 'tidak_hadir', kondisi: 'ijin', catatan: 'Ke dokter gigi' });
+    await t.api.control('POST', '/absensi', { tanggal: '2026-03-03', status: 'terlambat', jam: '07:40', foto: null, jarak_sekolah: 900 });
     const days = await march();
     expect(days.filter((d) => d.tanggal === '2026-03-02')).toEqual([
       expect.objectContaining({ status: 'tidak_hadir', kondisi: 'ijin', jam: null, foto: null, catatan: 'Ke dokter gigi' }),
@@ -48,7 +39,7 @@ describe('recording an attendance', () => {
     [{ status: 'hadir', tanggal: '18-03-2026' }, 'tanggal'],
     [{ status: 'hadir', jarak_sekolah: 12.5 }, 'jarak_sekolah'],
   ])('%j is refused', async (body, field) => {
-    const res = await api.control('POST', '/absensi', body);
+    const res = await t.api.control('POST', '/absensi', body);
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.errors)).toEqual([field]);
   });
@@ -56,18 +47,18 @@ describe('recording an attendance', () => {
 
 describe('changing the seed', () => {
   test('a new notification leads the list unread; the menu is replaced; reset brings both back', async () => {
-    const menuBefore = (await api.get('/menu')).body.data;
-    const added = await api.control('POST', '/notifikasi', { tipe: 'panggilan_ke_sekolah', judul: 'Panggilan', pesan: 'Datang besok' });
+    const menuBefore = (await t.api.get('/menu')).body.data;
+    const added = await t.api.control('POST', '/notifikasi', { tipe: 'panggilan_ke_sekolah', judul: 'Panggilan', pesan: 'Datang besok' });
     expect(added.status).toBe(201);
-    const list = (await api.get('/notifikasi')).body.data;
+    const list = (await t.api.get('/notifikasi')).body.data;
     expect(list[0]).toEqual(expect.objectContaining({ id: added.body.data.id, is_read: false, dibuat_pada: '2026-03-18T10:00:00', data: null }));
-    await api.control('PUT', '/menu', { items: [{ kode: 'ekskul', nama: 'Ekskul', ikon: 'star' }] });
-    expect((await api.get('/menu')).body.data).toEqual([{ kode: 'ekskul', nama: 'Ekskul', ikon: 'star' }]);
+    await t.api.control('PUT', '/menu', { items: [{ kode: 'ekskul', nama: 'Ekskul', ikon: 'star' }] });
+    expect((await t.api.get('/menu')).body.data).toEqual([{ kode: 'ekskul', nama: 'Ekskul', ikon: 'star' }]);
 
-    expect((await api.control('POST', '/reset')).status).toBe(200);
-    expect((await api.get('/menu')).body.data).toEqual(menuBefore);
-    expect((await api.get('/notifikasi')).body.data.map((n: any) => n.id)).not.toContain(added.body.data.id);
-    expect((await api.get('/akun')).status).toBe(200);
+    expect((await t.api.control('POST', '/reset')).status).toBe(200);
+    expect((await t.api.get('/menu')).body.data).toEqual(menuBefore);
+    expect((await t.api.get('/notifikasi')).body.data.map((n: any) => n.id)).not.toContain(added.body.data.id);
+    expect((await t.api.get('/akun')).status).toBe(200);
   });
 
   test.each([
@@ -79,18 +70,18 @@ describe('changing the seed', () => {
     ['POST', '/broadcast', { channel: 'ada spasi', event: 'x' }],
     ['PUT', '/pesanan/603', { status: 'hilang' }],
   ])('%s %s %j is a 422', async (method, path, body) => {
-    expect((await api.control(method, path, body)).status).toBe(422);
+    expect((await t.api.control(method, path, body)).status).toBe(422);
   });
 
   test('an unknown order is a 404', async () => {
-    expect((await api.control('PUT', '/pesanan/999', { status: 'dibayar' })).status).toBe(404);
+    expect((await t.api.control('PUT', '/pesanan/999', { status: 'dibayar' })).status).toBe(404);
   });
 });
 
 test('the state summary tells what a browser test needs', async () => {
-  await api.put('/akun/keamanan', { metode: 'pin', pin_kode: '123456' });
-  await api.post('/akun/fcm-token', { fcm_token: 'token-perangkat', channel_id: 'lumora_s' });
-  const state = (await api.control('GET', '/state')).body.data;
+  await t.api.put('/akun/keamanan', { metode: 'pin', pin_kode: '123456' });
+  await t.api.post('/akun/fcm-token', { fcm_token: 'token-perangkat', channel_id: 'lumora_s' });
+  const state = (await t.api.control('GET', '/state')).body.data;
   expect(state).toEqual(
     expect.objectContaining({
       hari_ini: '2026-03-18',

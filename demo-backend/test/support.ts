@@ -193,3 +193,18 @@ export class FrameSocket {
     if (this.ws.readyState === WebSocket.OPEN || this.ws.readyState === WebSocket.CONNECTING) this.ws.terminate();
   }
 }
+
+/**
+ * One signed-in demo server for a test file: started before its tests, closed after them,
+ * and (unless `reset` is false) back to the seed before each test.
+ */
+export function signedInServer({ reset = true }: { reset?: boolean } = {}): { server: DemoServer; api: Api } {
+  const s = {} as { server: DemoServer; api: Api };
+  beforeAll(async () => {
+    s.server = await startTestServer();
+    s.api = await signedIn(s.server);
+  });
+  afterAll(() => s.server.close());
+  if (reset) beforeEach(() => s.server.reset());
+  return s;
+}

@@ -1,16 +1,7 @@
 import { boundaryOf, parseMultipart } from '../src/multipart';
-import type { DemoServer } from '../src/server';
-import { Api, rawRequest, signedIn, startTestServer } from './support';
+import { rawRequest, signedInServer } from './support';
 
-let server: DemoServer;
-let api: Api;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  api = await signedIn(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const t = signedInServer();
 
 function pdf(size: number): Buffer {
   const head = Buffer.from('%PDF-1.4\n');
@@ -27,20 +18,20 @@ function form(kategori: string | undefined, file?: { bytes: Buffer; type?: strin
 describe('uploading a KJP document', () => {
   test('a PDF marks the document uploaded, and its file is served back', async () => {
     const bytes = pdf(2048);
-    const res = await api.post('/anak/kjp-pip/dokumen', form('ktp_orang_tua', { bytes }));
+    const res = await t.api.post('/anak/kjp-pip/dokumen', form('ktp_orang_tua', { bytes }));
     expect(res.status).toBe(200);
     expect(res.body.data).toEqual(
       expect.objectContaining({ slug: 'ktp_orang_tua', sudah_diunggah: true, url: expect.stringMatching(/^http:\/\/.+\.pdf$/) }),
     );
     expect(res.body.data.tanggal).toBe('18 Mar 2026, 10:00');
-    const listed = (await api.get('/anak/kjp-pip/dokumen')).body.data.find((d: any) => d.slug === 'ktp_orang_tua');
+    const listed = (await t.api.get('/anak/kjp-pip/dokumen')).body.data.find((d: any) => d.slug === 'ktp_orang_tua');
     expect(listed).toEqual(res.body.data);
     const served = Buffer.from(await (await fetch(res.body.data.url)).arrayBuffer());
     expect(served.equals(bytes)).toBe(true);
   });
 
   test('a file of exactly 800 KB is accepted', async () => {
-    expect((await api.post('/anak/kjp-pip/dokumen', form('kartu_kjp', { bytes: pdf(819200) }))).status).toBe(200);
+    expect((await t.api.post('/anak/kjp-pip/dokumen', form('kartu_kjp', { bytes: pdf(819200) }))).status).toBe(200);
   });
 
   test.each([
@@ -52,15 +43,15 @@ describe('uploading a KJP document', () => {
     ['no category', form(undefined, { bytes: pdf(100), name: 'x.pdf' }), 'Kategori dokumen wajib diisi'],
     ['an unknown category', form('ijazah', { bytes: pdf(100) }), 'Kategori dokumen tidak dikenal'],
   ])('%s is a 422 with a message', async (_, body, message) => {
-    const res = await api.post('/anak/kjp-pip/dokumen', body);
+    const res = await t.api.post('/anak/kjp-pip/dokumen', body);
     expect(res.status).toBe(422);
     expect(res.body.message).toBe(message);
-    const doc = (await api.get('/anak/kjp-pip/dokumen')).body.data.find((d: any) => d.slug === 'kartu_kjp');
+    const doc = (await t.api.get('/anak/kjp-pip/dokumen')).body.data.find((d: any) => d.slug === 'kartu_kjp');
     expect(doc.sudah_diunggah).toBe(false);
   });
 
   test('a body far over the limit is a 413', async () => {
-    const res = await api.post('/anak/kjp-pip/dokumen', form('kartu_kjp', { bytes: pdf(5 * 1024 * 1024) }));
+    const res = await t.api.post('/anak/kjp-pip/dokumen', form('kartu_kjp', { bytes: pdf(5 * 1024 * 1024) }));
     expect(res.status).toBe(413);
     expect(res.body.message).toEqual(expect.any(String));
   });
@@ -69,7 +60,7 @@ describe('uploading a KJP document', () => {
     ['JSON instead of a form', { 'Content-Type': 'application/json' }, '{"kategori":"kartu_kjp"}', 415],
     ['a form without its closing boundary', { 'Content-Type': 'multipart/form-data; boundary=XyZ' }, '--XyZ\r\nContent-Disposition: form-data; name="kategori"\r\n\r\nkartu_kjp', 400],
   ])('%s is refused', async (_, headers, body, status) => {
-    const res = await rawRequest(server.url, 'POST', '/api/v1/anak/kjp-pip/dokumen', { ...headers, Authorization: `Bearer ${api.accessToken}` }, body);
+    const res = await rawRequest(t.server.url, 'POST', '/api/v1/anak/kjp-pip/dokumen', { ...headers, Authorization: `Bearer ${t.api.accessToken}` }, body);
     expect(res.status).toBe(status);
     expect(JSON.parse(res.text).message).toEqual(expect.any(String));
   });

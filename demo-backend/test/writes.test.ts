@@ -1,32 +1,23 @@
-import type { DemoServer } from '../src/server';
-import { Api, signedIn, startTestServer } from './support';
+import { Api, signedInServer } from './support';
 
-let server: DemoServer;
-let api: Api;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  api = await signedIn(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const t = signedInServer();
 
 describe('notifications', () => {
-  const unread = async () => ((await api.get('/notifikasi')).body.data as { is_read: boolean }[]).filter((n) => !n.is_read).length;
+  const unread = async () => ((await t.api.get('/notifikasi')).body.data as { is_read: boolean }[]).filter((n) => !n.is_read).length;
 
   test('one is marked read, then deleted', async () => {
     const before = await unread();
-    const target = ((await api.get('/notifikasi')).body.data as { id: number; is_read: boolean }[]).find((n) => !n.is_read)!;
-    expect((await api.post(`/notifikasi/${target.id}/baca`)).body.data.is_read).toBe(true);
+    const target = ((await t.api.get('/notifikasi')).body.data as { id: number; is_read: boolean }[]).find((n) => !n.is_read)!;
+    expect((await t.api.post(`/notifikasi/${target.id}/baca`)).body.data.is_read).toBe(true);
     expect(await unread()).toBe(before - 1);
-    expect((await api.del(`/notifikasi/${target.id}`)).status).toBe(200);
-    const ids = ((await api.get('/notifikasi')).body.data as { id: number }[]).map((n) => n.id);
+    expect((await t.api.del(`/notifikasi/${target.id}`)).status).toBe(200);
+    const ids = ((await t.api.get('/notifikasi')).body.data as { id: number }[]).map((n) => n.id);
     expect(ids).not.toContain(target.id);
-    expect((await api.del(`/notifikasi/${target.id}`)).status).toBe(404);
+    expect((await t.api.del(`/notifikasi/${target.id}`)).status).toBe(404);
   });
 
   test('all are marked read', async () => {
-    const res = await api.post('/notifikasi/baca-semua');
+    const res = await t.api.post('/notifikasi/baca-semua');
     expect(res.body.data.jumlah_ditandai).toBeGreaterThan(0);
     expect(await unread()).toBe(0);
   });
@@ -37,25 +28,25 @@ describe('notifications', () => {
     ['POST', '/notifikasi/424242/baca', 404],
     ['DELETE', '/notifikasi/abc', 404],
   ])('%s %s is a %i with a message', async (method, path, status) => {
-    const res = await api.request(method, path);
+    const res = await t.api.request(method, path);
     expect(res.status).toBe(status);
     expect(res.body.message).toEqual(expect.any(String));
   });
 
   test("another family's notification is not listed", async () => {
-    const ids = ((await api.get('/notifikasi')).body.data as { id: number }[]).map((n) => n.id);
+    const ids = ((await t.api.get('/notifikasi')).body.data as { id: number }[]).map((n) => n.id);
     expect(ids).not.toContain(9001);
   });
 });
 
 describe('health reports', () => {
   test('a saved report comes back first in the list, with only what was sent', async () => {
-    const res = await api.post('/anak/kesehatan/riwayat', { golongan_darah: 'Tidak Diketahui', berat_badan: 45.5 });
+    const res = await t.api.post('/anak/kesehatan/riwayat', { golongan_darah: 'Tidak Diketahui', berat_badan: 45.5 });
     expect(res.status).toBe(201);
     expect(res.body.data).toEqual(
       expect.objectContaining({ golongan_darah: 'Tidak Diketahui', berat_badan: 45.5, tinggi_badan: null, catatan: null, tanggal: '2026-03-18' }),
     );
-    const list = (await api.get('/anak/kesehatan')).body.data.riwayat_ortu;
+    const list = (await t.api.get('/anak/kesehatan')).body.data.riwayat_ortu;
     expect(list[0].id).toBe(res.body.data.id);
   });
 
@@ -68,7 +59,7 @@ describe('health reports', () => {
     [{ berat_badan: '45' }, 'Berat badan (kg) harus berupa angka'],
     [{ berat_badan: 0 }, 'Berat badan (kg) harus antara 1 dan 300'],
   ])('%j is a 422: %s', async (body, message) => {
-    const res = await api.post('/anak/kesehatan/riwayat', body);
+    const res = await t.api.post('/anak/kesehatan/riwayat', body);
     expect(res.status).toBe(422);
     expect(res.body.message).toBe(message);
     expect(res.body.errors).toEqual(expect.any(Object));
@@ -76,10 +67,10 @@ describe('health reports', () => {
 });
 
 describe('cooperative orders', () => {
-  const product = async (id: number) => ((await api.get('/koperasi/produk')).body.data as any[]).find((p) => p.id === id);
+  const product = async (id: number) => ((await t.api.get('/koperasi/produk')).body.data as any[]).find((p) => p.id === id);
 
   test('an order by size lowers the stock of the size and of the product, and leads the history', async () => {
-    const res = await api.post('/koperasi/pesanan', { items: [{ produk_id: 501, qty: 2, ukuran_id: 5012 }] });
+    const res = await t.api.post('/koperasi/pesanan', { items: [{ produk_id: 501, qty: 2, ukuran_id: 5012 }] });
     expect(res.status).toBe(201);
     expect(res.body.data).toEqual(
       expect.objectContaining({
@@ -92,11 +83,11 @@ describe('cooperative orders', () => {
     const p = await product(501);
     expect(p.stok).toBe(8);
     expect(p.ukuran.find((u: any) => u.ukuran_id === 5012).stok).toBe(3);
-    expect((await api.get('/koperasi/pesanan')).body.data[0].id).toBe(res.body.data.id);
+    expect((await t.api.get('/koperasi/pesanan')).body.data[0].id).toBe(res.body.data.id);
   });
 
   test('an order without sizes carries no size', async () => {
-    const res = await api.post('/koperasi/pesanan', { items: [{ produk_id: 505, qty: 3 }] });
+    const res = await t.api.post('/koperasi/pesanan', { items: [{ produk_id: 505, qty: 3 }] });
     expect(res.status).toBe(201);
     expect(res.body.data.items[0].ukuran_nama).toBeNull();
     expect((await product(505)).stok).toBe(0);
@@ -115,25 +106,25 @@ describe('cooperative orders', () => {
     [{ items: [{ produk_id: 502, qty: 0 }] }, 'Jumlah harus antara 1 dan 100'],
     [{ items: [{ produk_id: '502', qty: 1.5 }] }, 'Produk harus berupa bilangan bulat'],
   ])('%j is a 422 (%s) and takes no stock', async (body, message) => {
-    const before = (await api.get('/koperasi/produk')).body.data;
-    const res = await api.post('/koperasi/pesanan', body);
+    const before = (await t.api.get('/koperasi/produk')).body.data;
+    const res = await t.api.post('/koperasi/pesanan', body);
     expect(res.status).toBe(422);
     expect(res.body.message).toBe(message);
-    expect((await api.get('/koperasi/produk')).body.data).toEqual(before);
+    expect((await t.api.get('/koperasi/produk')).body.data).toEqual(before);
   });
 
   test('the child paying through the control API debits the balance; rejecting returns the stock', async () => {
-    const saldo = (await api.get('/anak/dompetra')).body.data.rekening.saldo;
-    const order = (await api.post('/koperasi/pesanan', { items: [{ produk_id: 502, qty: 1 }] })).body.data;
-    const paid = await api.control('PUT', `/pesanan/${order.id}`, { status: 'dibayar' });
+    const saldo = (await t.api.get('/anak/dompetra')).body.data.rekening.saldo;
+    const order = (await t.api.post('/koperasi/pesanan', { items: [{ produk_id: 502, qty: 1 }] })).body.data;
+    const paid = await t.api.control('PUT', `/pesanan/${order.id}`, { status: 'dibayar' });
     expect(paid.body.data.dibayar_at).toEqual(expect.any(String));
-    const dompetra = (await api.get('/anak/dompetra')).body.data;
+    const dompetra = (await t.api.get('/anak/dompetra')).body.data;
     expect(dompetra.rekening.saldo).toBe(saldo - 42000);
     expect(dompetra.transaksi[0]).toEqual(expect.objectContaining({ jenis: 'pembelian', nominal: 42000, saldo_sesudah: saldo - 42000 }));
 
-    const other = (await api.post('/koperasi/pesanan', { items: [{ produk_id: 505, qty: 1 }] })).body.data;
+    const other = (await t.api.post('/koperasi/pesanan', { items: [{ produk_id: 505, qty: 1 }] })).body.data;
     expect((await product(505)).stok).toBe(2);
-    await api.control('PUT', `/pesanan/${other.id}`, { status: 'ditolak' });
+    await t.api.control('PUT', `/pesanan/${other.id}`, { status: 'ditolak' });
     expect((await product(505)).stok).toBe(3);
   });
 });
@@ -157,17 +148,17 @@ describe('family record', () => {
   };
 
   test('what is saved is what is loaded, empty texts included', async () => {
-    const res = await api.put('/anak/wali', full);
+    const res = await t.api.put('/anak/wali', full);
     expect(res.status).toBe(200);
     expect(res.body.data).toEqual(full);
-    expect((await api.get('/anak/wali')).body.data).toEqual(full);
+    expect((await t.api.get('/anak/wali')).body.data).toEqual(full);
   });
 
   test.each([
     [{ ...full, hp_wali: 812 }, 'hp_wali'],
     [{ ...full, kontak_darurat_hubungan: 'x'.repeat(51) }, 'kontak_darurat_hubungan'],
   ])('a wrong field is a 422 naming it', async (body, field) => {
-    const res = await api.put('/anak/wali', body);
+    const res = await t.api.put('/anak/wali', body);
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.errors)).toEqual([field]);
   });
@@ -175,10 +166,10 @@ describe('family record', () => {
 
 describe('account', () => {
   test('the profile is saved trimmed, empty contacts as null, and the new name signs in', async () => {
-    const res = await api.put('/akun/profil', { nama_lengkap: '  Budi S. ', email: null, no_hp: '' });
+    const res = await t.api.put('/akun/profil', { nama_lengkap: '  Budi S. ', email: null, no_hp: '' });
     expect(res.status).toBe(200);
     expect(res.body.data).toEqual(expect.objectContaining({ nama_lengkap: 'Budi S.', email: null, no_hp: null }));
-    expect((await new Api(server.url).login()).body.data.orang_tua.nama_lengkap).toBe('Budi S.');
+    expect((await new Api(t.server.url).login()).body.data.orang_tua.nama_lengkap).toBe('Budi S.');
   });
 
   test.each([
@@ -186,18 +177,18 @@ describe('account', () => {
     [{ nama_lengkap: 'Budi', email: 'bukan-email', no_hp: null }, 'Format email tidak valid'],
     [{ email: null, no_hp: null }, 'Nama lengkap wajib diisi'],
   ])('%j is a 422: %s', async (body, message) => {
-    const res = await api.put('/akun/profil', body);
+    const res = await t.api.put('/akun/profil', body);
     expect([res.status, res.body.message]).toEqual([422, message]);
   });
 
   test('the push token and the channel choice are stored; a null token switches notifications off', async () => {
-    expect((await api.post('/akun/fcm-token', { fcm_token: 'tok-123' })).status).toBe(200);
-    let akun = (await api.get('/akun')).body.data;
+    expect((await t.api.post('/akun/fcm-token', { fcm_token: 'tok-123' })).status).toBe(200);
+    let akun = (await t.api.get('/akun')).body.data;
     expect([akun.notifikasi_aktif, akun.fcm_channel_id]).toEqual([true, 'lumora_sv']);
-    await api.post('/akun/fcm-token', { fcm_token: null, channel_id: 'lumora_v' });
-    akun = (await api.get('/akun')).body.data;
+    await t.api.post('/akun/fcm-token', { fcm_token: null, channel_id: 'lumora_v' });
+    akun = (await t.api.get('/akun')).body.data;
     expect([akun.notifikasi_aktif, akun.fcm_channel_id]).toEqual([false, 'lumora_v']);
-    const state = (await api.control('GET', '/state')).body.data.akun;
+    const state = (await t.api.control('GET', '/state')).body.data.akun;
     expect(state).toEqual(expect.objectContaining({ fcm_token_terdaftar: false, fcm_channel_id: 'lumora_v' }));
   });
 
@@ -205,28 +196,28 @@ describe('account', () => {
     [{}, 'fcm_token'],
     [{ fcm_token: 'x', channel_id: 'lumora_keras' }, 'channel_id'],
   ])('push registration %j is a 422', async (body, field) => {
-    const res = await api.post('/akun/fcm-token', body);
+    const res = await t.api.post('/akun/fcm-token', body);
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.errors)).toEqual([field]);
   });
 
   test('diagnostic texts reach the control API in order', async () => {
-    await api.post('/diagnostik', { pesan: 'FCM: mulai _daftarkanFcmToken()' });
-    await api.post('/diagnostik', { pesan: 'FCM: getToken = NULL' });
-    const list = (await api.control('GET', '/diagnostik')).body.data;
+    await t.api.post('/diagnostik', { pesan: 'FCM: mulai _daftarkanFcmToken()' });
+    await t.api.post('/diagnostik', { pesan: 'FCM: getToken = NULL' });
+    const list = (await t.api.control('GET', '/diagnostik')).body.data;
     expect(list.map((d: any) => d.pesan)).toEqual(['FCM: mulai _daftarkanFcmToken()', 'FCM: getToken = NULL']);
   });
 });
 
 describe('summons confirmation', () => {
   test('is stored and shown on the next load', async () => {
-    const res = await api.post('/anak/panggilan-ortu/konfirmasi-kehadiran', { status: 'tidak_bersedia' });
+    const res = await t.api.post('/anak/panggilan-ortu/konfirmasi-kehadiran', { status: 'tidak_bersedia' });
     expect(res.status).toBe(200);
-    expect((await api.get('/anak/panggilan-ortu')).body.data.jadwal_aktif.konfirmasi_kehadiran).toBe('tidak_bersedia');
+    expect((await t.api.get('/anak/panggilan-ortu')).body.data.jadwal_aktif.konfirmasi_kehadiran).toBe('tidak_bersedia');
   });
 
   test('an unknown answer is a 422', async () => {
-    const res = await api.post('/anak/panggilan-ortu/konfirmasi-kehadiran', { status: 'mungkin' });
+    const res = await t.api.post('/anak/panggilan-ortu/konfirmasi-kehadiran', { status: 'mungkin' });
     expect(res.status).toBe(422);
   });
 });
