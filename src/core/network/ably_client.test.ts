@@ -1,0 +1,211 @@
+import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
+import { ServerPalsu, type Jawaban } from '@/core/testing/server_palsu';
+import { PabrikSoketPalsu } from '@/core/testing/soket_palsu';
+
+import { AblyClient, AblyEvent, type KonfigurasiAbly } from './ably_client';
+import { DioClient } from './dio_client';
+
+const DEMO: KonfigurasiAbly = { host: 'localhost:8080', scheme: 'ws' };
+const KEHADIRAN = 'private-siswa.7.kehadiran';
+
+const tunggu = () => new Promise((r) => setTimeout(r, 0));
+const token = (t: string | null): Jawaban => ({ status: 200, data: { data: { token: t, expires_at: 'x' } } });
+
+function siapkan(jawabanToken: Jawaban[] = [token('tok-1'), token('tok-2')], konfigurasi = DEMO) {
+  const server = new ServerPalsu();
+  for (const j of jawabanToken) server.pada('GET /broadcasting/ably-token', j);
+  const dio = new DioClient(new SecureStorage(new FakeEncryptedStore({ [KUNCI.accessToken]: 'akses' })), {
+    baseURL: 'http://sekolah.test/api/v1',
+    adapter: server.adapter,
+  }).dio;
+  const pabrik = new PabrikSoketPalsu();
+  const klien = new AblyClient(dio, { konfigurasi, buatSoket: pabrik.buat });
+  const diterima: AblyEvent[] = [];
+  klien.events.dengar((e) => diterima.push(e));
+
+  /** Connects, opens the socket once it is asked for and lets the service confirm. */
+  async function sambungkan() {
+    const n = pabrik.soket.length;
+    const selesai = klien.connect();
+    while (pabrik.soket.length === n) await tunggu();
+    const soket = pabrik.terakhir;
+    soket.buka();
+    await selesai;
+    soket.terima({ action: 4, connectionId: 'c1', connectionDetails: { maxIdleInterval: 15000 } });
+    return soket;
+  }
+  return { server, pabrik, klien, diterima, sambungkan };
+}
+
+describe('AblyClient connection', () => {
+  it.each([
+    ['the demo school', DEMO, 'tok-1', 'ws://localhost:8080/?access_token=tok-1'],
+    [
+      'the service',
+      { host: 'realtime.ably.example', scheme: 'wss' as const },
+      'tok-1',
+      'wss://realtime.ably.example/?access_token=tok-1',
+    ],
+    ['a token with + & # / =', DEMO, 'a+b&c#d/e=', 'ws://localhost:8080/?access_token=a%2Bb%26c%23d%2Fe%3D'],
+  ])('opens the socket of %s with the token and the protocol query in order', async (_, k, t, awal) => {
+    const { pabrik, sambungkan } = siapkan([token(t)], k);
+    await sambungkan();
+    expect(pabrik.soket.map((s) => s.url)).toEqual([`${awal}&format=json&v=1.2&heartbeats=true`]);
+  });
+
+  it.each([
+    ['a null token', token(null)],
+    ['an empty token', token('')],
+    ['a token that is not text', { status: 200, data: { data: { token: 5 } } }],
+    ['a reply without data', { status: 200, data: { token: 'tok' } }],
+    ['a 401', { status: 401, data: { message: 'Sesi tidak valid' } }],
+    ['a network error', { error: 'network' as const }],
+  ])('opens no socket on %s, and completes normally', async (_, jawaban) => {
+    const { server, pabrik, klien } = siapkan([jawaban]);
+    await expect(klien.connect()).resolves.toBeUndefined();
+    expect(server.ke('GET /broadcasting/ably-token')).toHaveLength(1);
+    expect(pabrik.soket).toEqual([]);
+  });
+
+  it('requests one token and opens one socket for back-to-back calls', async () => {
+    const { server, pabrik, klien } = siapkan();
+    const a = klien.connect();
+    const b = klien.connect();
+    while (pabrik.soket.length === 0) await tunggu();
+    pabrik.terakhir.buka();
+    await Promise.all([a, b]);
+    await klien.connect();
+    expect(server.ke('GET /broadcasting/ably-token')).toHaveLength(1);
+    expect(pabrik.soket).toHaveLength(1);
+  });
+
+  it('completes normally when the socket fails before it opens', async () => {
+    const { pabrik, klien } = siapkan();
+    const selesai = klien.connect();
+    while (pabrik.soket.length === 0) await tunggu();
+    pabrik.terakhir.galat();
+    await expect(selesai).resolves.toBeUndefined();
+  });
+
+  it('after the service closes the socket, connects again only when asked, with a fresh token', async () => {
+    const { server, pabrik, klien, diterima, sambungkan } = siapkan();
+    klien.subscribe('lumora.menu');
+    const lama = await sambungkan();
+    lama.terima({ action: 6, error: { code: 80003 } });
+    lama.putus();
+    expect(lama.ditutup).toBe(true);
+    klien.subscribe(KEHADIRAN);
+    lama.terima({ action: 15, channel: 'lumora.menu', messages: [{ name: 'menu.diperbarui' }] });
+    await tunggu();
+    expect(diterima).toEqual([]);
+    expect(pabrik.soket).toHaveLength(1);
+
+    const baru = await sambungkan();
+    expect(server.ke('GET /broadcasting/ably-token')).toHaveLength(2);
+    expect(baru.url).toContain('access_token=tok-2&');
+    expect(baru.terkirim).toEqual([
+      { action: 10, channel: 'lumora.menu' },
+      { action: 10, channel: KEHADIRAN },
+    ]);
+  });
+});
+
+describe('AblyClient messages', () => {
+  it('attaches channels only after CONNECTED, then at once', async () => {
+    const { pabrik, klien } = siapkan();
+    klien.subscribe('lumora.menu');
+    const selesai = klien.connect();
+    while (pabrik.soket.length === 0) await tunggu();
+    pabrik.terakhir.buka();
+    await selesai;
+    expect(pabrik.terakhir.terkirim).toEqual([]);
+    pabrik.terakhir.terima({ action: 4 });
+    klien.subscribe('lumora.menu');
+    klien.subscribe(KEHADIRAN);
+    expect(pabrik.terakhir.terkirimMentah).toEqual([
+      '{"action":10,"channel":"lumora.menu"}',
+      '{"action":10,"channel":"lumora.menu"}',
+      `{"action":10,"channel":"${KEHADIRAN}"}`,
+    ]);
+  });
+
+  it.each([
+    [
+      'a MESSAGE of two, one without a name: one event',
+      {
+        action: 15,
+        channel: KEHADIRAN,
+        messages: [{ name: 'absensi.dicatat', data: '{}' }, { data: '{}' }],
+      },
+      [new AblyEvent(KEHADIRAN, 'absensi.dicatat')],
+    ],
+    [
+      'a MESSAGE of several names: one event each, in order',
+      { action: 15, channel: 'lumora.menu', messages: [{ name: 'a' }, { name: 'b' }] },
+      [new AblyEvent('lumora.menu', 'a'), new AblyEvent('lumora.menu', 'b')],
+    ],
+    [
+      'a MESSAGE with elements that are not objects, or names that are not text: those skipped',
+      { action: 15, channel: 'lumora.menu', messages: [null, 'a', ['a'], { name: 7 }, { name: 'b' }] },
+      [new AblyEvent('lumora.menu', 'b')],
+    ],
+    ['a MESSAGE without messages: nothing', { action: 15, channel: KEHADIRAN }, []],
+    [
+      'a MESSAGE whose messages are not a list: nothing',
+      { action: 15, channel: KEHADIRAN, messages: { name: 'a' } },
+      [],
+    ],
+    ['a MESSAGE without a channel: nothing', { action: 15, messages: [{ name: 'absensi.dicatat' }] }, []],
+    ['ATTACHED: nothing', { action: 11, channel: KEHADIRAN, messages: [{ name: 'x' }] }, []],
+    ['HEARTBEAT: nothing', { action: 0 }, []],
+    ['ERROR: nothing', { action: 9, channel: KEHADIRAN, error: { code: 40160 } }, []],
+  ])('%s', async (_, pesan, hasil) => {
+    const { diterima, sambungkan } = siapkan();
+    const soket = await sambungkan();
+    soket.terima(pesan);
+    await tunggu();
+    expect(diterima).toEqual(hasil);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"action":4'],
+    ['a JSON array', '[{"action":4}]'],
+    ['JSON null', 'null'],
+    ['an action as text', { action: '4' }],
+    ['no action', { connectionId: 'c1' }],
+    ['binary data', new Uint8Array([1, 2])],
+  ])('ignores %s, silently', async (_, pesan) => {
+    const { pabrik, klien } = siapkan();
+    klien.subscribe('lumora.menu');
+    const selesai = klien.connect();
+    while (pabrik.soket.length === 0) await tunggu();
+    const soket = pabrik.terakhir;
+    soket.buka();
+    await selesai;
+    expect(() => soket.terima(pesan)).not.toThrow();
+    expect(soket.terkirim).toEqual([]);
+  });
+});
+
+describe('AblyClient.dispose', () => {
+  it('closes the socket and ends the stream', async () => {
+    const { pabrik, klien, diterima, sambungkan } = siapkan();
+    const soket = await sambungkan();
+    soket.terima({ action: 15, channel: 'lumora.menu', messages: [{ name: 'menu.diperbarui' }] });
+    klien.dispose();
+    await tunggu();
+    expect(soket.ditutup).toBe(true);
+    expect(diterima).toEqual([]);
+    await klien.connect();
+    expect(pabrik.soket).toHaveLength(1);
+  });
+
+  it('opens nothing when it comes while the token is on its way', async () => {
+    const { pabrik, klien } = siapkan();
+    const selesai = klien.connect();
+    klien.dispose();
+    await selesai;
+    expect(pabrik.soket).toEqual([]);
+  });
+});

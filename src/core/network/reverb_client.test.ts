@@ -1,0 +1,324 @@
+import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
+import { ServerPalsu, type Jawaban, type PermintaanTercatat } from '@/core/testing/server_palsu';
+import { PabrikSoketPalsu } from '@/core/testing/soket_palsu';
+
+import { DioClient } from './dio_client';
+import { ReverbClient, ReverbEvent, type KonfigurasiReverb } from './reverb_client';
+
+const DEMO: KonfigurasiReverb = {
+  host: 'localhost',
+  port: 8080,
+  scheme: 'ws',
+  appKey: 'lumorademokey0000001',
+  client: 'lumora',
+};
+
+const KEHADIRAN = 'private-siswa.7.kehadiran';
+
+const tunggu = () => new Promise((r) => setTimeout(r, 0));
+
+const didirikan = (socketId = '123.456') => ({
+  event: 'pusher:connection_established',
+  data: JSON.stringify({ socket_id: socketId, activity_timeout: 30 }),
+});
+
+const tandatangani = (p: PermintaanTercatat): Jawaban => ({
+  status: 200,
+  data: { auth: `kunci:${(p.body as { channel_name: string }).channel_name}` },
+});
+
+function siapkan(konfigurasi: KonfigurasiReverb = DEMO, auth: Jawaban | typeof tandatangani = tandatangani) {
+  const server = new ServerPalsu();
+  server.pada('POST /broadcasting/auth', auth);
+  const dio = new DioClient(new SecureStorage(new FakeEncryptedStore({ [KUNCI.accessToken]: 'akses' })), {
+    baseURL: 'http://sekolah.test/api/v1',
+    adapter: server.adapter,
+  }).dio;
+  const pabrik = new PabrikSoketPalsu();
+  const klien = new ReverbClient(dio, { konfigurasi, buatSoket: pabrik.buat });
+  const diterima: ReverbEvent[] = [];
+  klien.events.dengar((e) => diterima.push(e));
+
+  /** Connects and lets the server establish the connection. */
+  async function sambungkan(socketId = '123.456') {
+    const selesai = klien.connect();
+    const soket = pabrik.terakhir;
+    soket.buka();
+    await selesai;
+    soket.terima(didirikan(socketId));
+    await tunggu();
+    return soket;
+  }
+  return { server, dio, pabrik, klien, diterima, sambungkan };
+}
+
+describe('ReverbClient connection', () => {
+  it.each([
+    ['the demo school', DEMO, 'ws://localhost:8080/app/lumorademokey0000001'],
+    [
+      'a school server',
+      { ...DEMO, host: 'ortu.sekolah.example', port: 443, scheme: 'wss' as const },
+      'wss://ortu.sekolah.example:443/app/lumorademokey0000001',
+    ],
+  ])('opens the socket of %s with the protocol query in order', (_, konfigurasi, awal) => {
+    const { pabrik, klien } = siapkan(konfigurasi);
+    void klien.connect();
+    expect(pabrik.soket.map((s) => s.url)).toEqual([
+      `${awal}?protocol=7&client=lumora&version=1.0&flash=false`,
+    ]);
+  });
+
+  it('opens one socket for back-to-back calls, and none while it is open', async () => {
+    const { pabrik, klien } = siapkan();
+    const a = klien.connect();
+    const b = klien.connect();
+    pabrik.terakhir.buka();
+    await Promise.all([a, b]);
+    await klien.connect();
+    expect(pabrik.soket).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', (s: { galat(): void }) => s.galat()],
+    ['closes', (s: { putus(): void }) => s.putus()],
+  ])('completes normally when the socket %s before it opens; a later call tries again', async (_, gagal) => {
+    const { pabrik, klien } = siapkan();
+    const selesai = klien.connect();
+    gagal(pabrik.terakhir);
+    await expect(selesai).resolves.toBeUndefined();
+    void klien.connect();
+    expect(pabrik.soket).toHaveLength(2);
+  });
+
+  it('completes normally when no socket can be made', async () => {
+    const { dio } = siapkan();
+    const klien = new ReverbClient(dio, {
+      konfigurasi: DEMO,
+      buatSoket: () => {
+        throw new Error('SecurityError');
+      },
+    });
+    await expect(klien.connect()).resolves.toBeUndefined();
+  });
+});
+
+describe('ReverbClient frames', () => {
+  it.each([
+    ['as text holding an object, with further keys', didirikan('123.456')],
+    ['as an object', { event: 'pusher:connection_established', data: { socket_id: '123.456' } }],
+  ])('takes the socket id of pusher:connection_established with data %s', async (_, frame) => {
+    const { server, pabrik, klien } = siapkan();
+    klien.subscribePrivate(KEHADIRAN);
+    const selesai = klien.connect();
+    pabrik.terakhir.buka();
+    await selesai;
+    pabrik.terakhir.terima(frame);
+    await tunggu();
+    expect(server.ke('POST /broadcasting/auth').map((p) => p.body)).toEqual([
+      { channel_name: KEHADIRAN, socket_id: '123.456' },
+    ]);
+  });
+
+  it.each([
+    [
+      'data as text holding an object',
+      { event: 'absensi.dicatat', channel: KEHADIRAN, data: '{"siswa_id":7}' },
+    ],
+    ['data as an object', { event: 'absensi.dicatat', channel: KEHADIRAN, data: { siswa_id: 7 } }],
+    ['no data', { event: 'absensi.dicatat', channel: KEHADIRAN }],
+  ])('turns an application event with %s into one ReverbEvent', async (_, frame) => {
+    const { diterima, sambungkan } = siapkan();
+    const soket = await sambungkan();
+    soket.terima(frame);
+    await tunggu();
+    expect(diterima).toEqual([new ReverbEvent(KEHADIRAN, 'absensi.dicatat')]);
+  });
+
+  it.each([
+    [
+      'a subscription confirmation',
+      { event: 'pusher_internal:subscription_succeeded', channel: KEHADIRAN, data: '{}' },
+    ],
+    ['an error event', { event: 'pusher:error', data: '{"code":4009,"message":"x"}' }],
+    ['a name starting with pusher', { event: 'pusherku', channel: KEHADIRAN, data: '{}' }],
+    ['no channel', { event: 'absensi.dicatat', data: '{}' }],
+    ['no event', { channel: KEHADIRAN, data: '{}' }],
+    ['a channel that is not text', { event: 'absensi.dicatat', channel: 7, data: '{}' }],
+    ['data text that is not an object', { event: 'absensi.dicatat', channel: KEHADIRAN, data: '[1]' }],
+    ['data text that is not JSON', { event: 'absensi.dicatat', channel: KEHADIRAN, data: '{rusak' }],
+    ['data that is a number', { event: 'absensi.dicatat', channel: KEHADIRAN, data: 5 }],
+    ['data that is null', { event: 'absensi.dicatat', channel: KEHADIRAN, data: null }],
+  ])('yields nothing for %s', async (_, frame) => {
+    const { diterima, sambungkan } = siapkan();
+    const soket = await sambungkan();
+    soket.terima(frame);
+    await tunggu();
+    expect(diterima).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'bukan json'],
+    ['a JSON array', '[{"event":"absensi.dicatat","channel":"c"}]'],
+    ['a JSON number', '42'],
+    ['JSON null', 'null'],
+    ['a JSON string', '"absensi.dicatat"'],
+    ['binary data', new Uint8Array([123, 125])],
+    ['an establishment without a socket id', { event: 'pusher:connection_established', data: '{}' }],
+    [
+      'an establishment with a numeric socket id',
+      { event: 'pusher:connection_established', data: { socket_id: 1.2 } },
+    ],
+  ])('drops %s without a word, and goes on working', async (_, frame) => {
+    const { server, pabrik, klien, diterima } = siapkan();
+    klien.subscribePublic('lumora.menu');
+    const selesai = klien.connect();
+    const soket = pabrik.terakhir;
+    soket.buka();
+    await selesai;
+    expect(() => soket.terima(frame)).not.toThrow();
+    await tunggu();
+    expect(soket.terkirim).toEqual([]);
+    expect(diterima).toEqual([]);
+
+    soket.terima(didirikan());
+    soket.terima({ event: 'menu.diperbarui', channel: 'lumora.menu', data: '{}' });
+    await tunggu();
+    expect(soket.terkirim).toEqual([{ event: 'pusher:subscribe', data: { channel: 'lumora.menu' } }]);
+    expect(diterima).toEqual([new ReverbEvent('lumora.menu', 'menu.diperbarui')]);
+    expect(server.permintaan).toEqual([]);
+  });
+
+  it.each([
+    ['without data, as Reverb sends it', { event: 'pusher:ping' }],
+    ['with data', { event: 'pusher:ping', data: '{}' }],
+  ])('answers a ping %s with a pong', async (_, ping) => {
+    const { sambungkan } = siapkan();
+    const soket = await sambungkan();
+    soket.terima(ping);
+    expect(soket.terkirimMentah).toEqual(['{"event":"pusher:pong","data":{}}']);
+  });
+});
+
+describe('ReverbClient channels', () => {
+  it('subscribes a public channel on establishment, and at once once established', async () => {
+    const { pabrik, klien, sambungkan } = siapkan();
+    klien.subscribePublic('lumora.menu');
+    void klien.connect();
+    expect(pabrik.terakhir.terkirim).toEqual([]);
+    const soket = await sambungkan();
+    klien.subscribePublic('lumora.menu');
+    klien.subscribePublic('lumora.pengumuman');
+    expect(soket.terkirim).toEqual([
+      { event: 'pusher:subscribe', data: { channel: 'lumora.menu' } },
+      { event: 'pusher:subscribe', data: { channel: 'lumora.menu' } },
+      { event: 'pusher:subscribe', data: { channel: 'lumora.pengumuman' } },
+    ]);
+  });
+
+  it('authorises a private channel only once established, then subscribes with the reply', async () => {
+    const { server, klien, sambungkan } = siapkan();
+    klien.subscribePrivate(KEHADIRAN);
+    await tunggu();
+    expect(server.permintaan).toEqual([]);
+    const soket = await sambungkan('9.8');
+    klien.subscribePrivate('private-siswa.7.kjp-pip');
+    await tunggu();
+    expect(server.ke('POST /broadcasting/auth').map((p) => [p.body, p.headers.authorization])).toEqual([
+      [{ channel_name: KEHADIRAN, socket_id: '9.8' }, 'Bearer akses'],
+      [{ channel_name: 'private-siswa.7.kjp-pip', socket_id: '9.8' }, 'Bearer akses'],
+    ]);
+    expect(soket.terkirim).toEqual([
+      { event: 'pusher:subscribe', data: { channel: KEHADIRAN, auth: `kunci:${KEHADIRAN}` } },
+      {
+        event: 'pusher:subscribe',
+        data: { channel: 'private-siswa.7.kjp-pip', auth: 'kunci:private-siswa.7.kjp-pip' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a 403', { status: 403, data: { message: 'Anda tidak berhak mengakses channel ini' } }],
+    ['a network error', { error: 'network' as const }],
+    ['a reply without auth', { status: 200, data: { data: {} } }],
+  ])('leaves a private channel unsubscribed on %s, silently', async (_, jawaban) => {
+    const { server, klien, diterima, sambungkan } = siapkan(DEMO, jawaban);
+    klien.subscribePrivate(KEHADIRAN);
+    klien.subscribePublic('lumora.menu');
+    const soket = await sambungkan();
+    await tunggu();
+    expect(server.ke('POST /broadcasting/auth')).toHaveLength(1);
+    expect(soket.terkirim).toEqual([{ event: 'pusher:subscribe', data: { channel: 'lumora.menu' } }]);
+    expect(diterima).toEqual([]);
+  });
+
+  it('after the server closes the socket, sends nothing until connect() again, then subscribes everything anew', async () => {
+    const { server, pabrik, klien, diterima, sambungkan } = siapkan();
+    klien.subscribePrivate(KEHADIRAN);
+    klien.subscribePublic('lumora.menu');
+    const lama = await sambungkan('1.1');
+    lama.putus();
+    expect(lama.ditutup).toBe(true);
+    klien.subscribePublic('lumora.pengumuman');
+    klien.subscribePrivate('private-siswa.7.kjp-pip');
+    lama.terima({ event: 'menu.diperbarui', channel: 'lumora.menu' });
+    await tunggu();
+    expect(diterima).toEqual([]);
+    expect(server.permintaan).toHaveLength(1);
+
+    const baru = await sambungkan('2.2');
+    await tunggu();
+    expect(pabrik.soket).toHaveLength(2);
+    expect(server.ke('POST /broadcasting/auth').map((p) => p.body)).toEqual([
+      { channel_name: KEHADIRAN, socket_id: '1.1' },
+      { channel_name: KEHADIRAN, socket_id: '2.2' },
+      { channel_name: 'private-siswa.7.kjp-pip', socket_id: '2.2' },
+    ]);
+    expect(baru.terkirim).toEqual(
+      expect.arrayContaining([
+        { event: 'pusher:subscribe', data: { channel: 'lumora.menu' } },
+        { event: 'pusher:subscribe', data: { channel: 'lumora.pengumuman' } },
+        { event: 'pusher:subscribe', data: { channel: KEHADIRAN, auth: `kunci:${KEHADIRAN}` } },
+        {
+          event: 'pusher:subscribe',
+          data: { channel: 'private-siswa.7.kjp-pip', auth: 'kunci:private-siswa.7.kjp-pip' },
+        },
+      ]),
+    );
+    expect(baru.terkirim).toHaveLength(4);
+  });
+
+  it('drops the socket on a socket error', async () => {
+    const { pabrik, klien, sambungkan } = siapkan();
+    const soket = await sambungkan();
+    soket.galat();
+    expect(soket.ditutup).toBe(true);
+    klien.subscribePublic('lumora.menu');
+    expect(soket.terkirim).toEqual([]);
+    void klien.connect();
+    expect(pabrik.soket).toHaveLength(2);
+  });
+});
+
+describe('ReverbClient.dispose', () => {
+  it('closes the socket and ends the stream', async () => {
+    const { pabrik, klien, diterima, sambungkan } = siapkan();
+    const soket = await sambungkan();
+    soket.terima({ event: 'menu.diperbarui', channel: 'lumora.menu' });
+    klien.dispose();
+    await tunggu();
+    expect(soket.ditutup).toBe(true);
+    expect(diterima).toEqual([]);
+    await klien.connect();
+    expect(pabrik.soket).toHaveLength(1);
+  });
+
+  it('closes a socket that opens after it', async () => {
+    const { pabrik, klien } = siapkan();
+    const selesai = klien.connect();
+    klien.dispose();
+    pabrik.terakhir.buka();
+    await selesai;
+    expect(pabrik.terakhir.ditutup).toBe(true);
+  });
+});

@@ -1,0 +1,161 @@
+import type { AxiosInstance } from 'axios';
+import * as v from 'valibot';
+
+import { appConfig, type AppConfig } from '@/core/config/app_config';
+import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
+
+import { teks } from './skema';
+import {
+  adalahObjek,
+  bukaSoket,
+  buatSoketPlatform,
+  kirimJson,
+  objekDariJson,
+  tutupSoket,
+  type BuatSoket,
+  type SoketWeb,
+} from './soket_web';
+
+/** An application event from the Reverb server; its payload is not kept. */
+export class ReverbEvent {
+  constructor(
+    readonly channel: string,
+    readonly event: string,
+  ) {}
+}
+
+export type KonfigurasiReverb = AppConfig['reverb'];
+
+export interface OpsiReverbClient {
+  /** Host, port, scheme, application key and client name; the build's own by default. */
+  konfigurasi?: KonfigurasiReverb;
+  buatSoket?: BuatSoket;
+}
+
+export function urlReverb(k: KonfigurasiReverb): string {
+  const host = k.host.includes(':') ? `[${k.host}]` : k.host;
+  return `${k.scheme}://${host}:${k.port}/app/${k.appKey}?protocol=7&client=${k.client}&version=1.0&flash=false`;
+}
+
+const JawabanAuth = v.object({ auth: teks });
+
+/**
+ * The app's client of the Reverb server (Pusher channel protocol 7): one socket, every channel
+ * ever asked for subscribed again on each new connection, no reconnection of its own.
+ */
+export class ReverbClient {
+  private _soket: SoketWeb | null = null;
+  private _socketId: string | null = null;
+  private _membuka: Promise<void> | null = null;
+  private _dibuang = false;
+  private readonly _privat = new Set<string>();
+  private readonly _publik = new Set<string>();
+  private readonly _siaran = new Siaran<ReverbEvent>();
+
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly opsi: OpsiReverbClient = {},
+  ) {}
+
+  get events(): AliranSiaran<ReverbEvent> {
+    return this._siaran;
+  }
+
+  /** Opens the socket unless one is open or opening; never throws. */
+  connect(): Promise<void> {
+    if (this._membuka) return this._membuka;
+    if (this._soket || this._dibuang) return Promise.resolve();
+    let url: string;
+    try {
+      url = urlReverb(this.opsi.konfigurasi ?? appConfig().reverb);
+    } catch {
+      return Promise.resolve();
+    }
+    this._membuka = bukaSoket(this.opsi.buatSoket ?? buatSoketPlatform, url, (s) => this._pasang(s)).then(
+      () => {
+        this._membuka = null;
+      },
+    );
+    return this._membuka;
+  }
+
+  subscribePublic(channel: string): void {
+    this._publik.add(channel);
+    if (this._socketId !== null) this._subscribePublik(channel);
+  }
+
+  subscribePrivate(channel: string): void {
+    this._privat.add(channel);
+    if (this._socketId !== null) void this._authorizeAndSubscribe(channel);
+  }
+
+  dispose(): void {
+    this._dibuang = true;
+    if (this._soket) tutupSoket(this._soket);
+    this._soket = null;
+    this._socketId = null;
+    this._siaran.tutup();
+  }
+
+  private _pasang(soket: SoketWeb): void {
+    if (this._dibuang) {
+      tutupSoket(soket);
+      return;
+    }
+    this._soket = soket;
+    soket.onmessage = (e) => this._onMessage(e.data);
+    soket.onclose = () => this._onDisconnected(soket);
+    soket.onerror = () => this._onDisconnected(soket);
+  }
+
+  private _onDisconnected(soket: SoketWeb): void {
+    if (this._soket !== soket) return;
+    tutupSoket(soket);
+    this._soket = null;
+    this._socketId = null;
+  }
+
+  private _onMessage(mentah: unknown): void {
+    const frame = objekDariJson(mentah);
+    if (!frame) return;
+    const event = typeof frame.event === 'string' ? frame.event : undefined;
+    const channel = typeof frame.channel === 'string' ? frame.channel : undefined;
+    // Reverb's own ping comes without data; it still needs its pong.
+    const data =
+      frame.data === undefined ? {} : adalahObjek(frame.data) ? frame.data : objekDariJson(frame.data);
+    if (!data) return;
+
+    if (event === 'pusher:connection_established') {
+      if (typeof data.socket_id !== 'string') return;
+      this._socketId = data.socket_id;
+      this._resubscribeAll();
+    } else if (event === 'pusher:ping') {
+      kirimJson(this._soket, { event: 'pusher:pong', data: {} });
+    } else if (event !== undefined && channel !== undefined && !event.startsWith('pusher')) {
+      this._siaran.tambah(new ReverbEvent(channel, event));
+    }
+  }
+
+  private _resubscribeAll(): void {
+    for (const channel of this._privat) void this._authorizeAndSubscribe(channel);
+    for (const channel of this._publik) this._subscribePublik(channel);
+  }
+
+  private _subscribePublik(channel: string): void {
+    kirimJson(this._soket, { event: 'pusher:subscribe', data: { channel } });
+  }
+
+  private async _authorizeAndSubscribe(channel: string): Promise<void> {
+    try {
+      const jawaban = await this.client.post('/broadcasting/auth', {
+        channel_name: channel,
+        socket_id: this._socketId,
+      });
+      const hasil = v.safeParse(JawabanAuth, jawaban.data);
+      if (!hasil.success) return;
+      kirimJson(this._soket, { event: 'pusher:subscribe', data: { channel, auth: hasil.output.auth } });
+    } catch {
+      // Refused or unreachable: the channel is tried again on the next connection.
+    }
+  }
+}
