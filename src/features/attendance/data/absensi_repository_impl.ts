@@ -1,0 +1,14 @@
+import type { Result } from '@/core/error/result';
+import { jalankan } from '@/core/network/permintaan';
+
+import type { AbsensiHarian } from '../domain/absensi_harian';
+import type { AbsensiRepository } from '../domain/absensi_repository';
+import type { AbsensiRemoteDatasource } from './absensi_remote_datasource';
+
+export class AbsensiRepositoryImpl implements AbsensiRepository {
+  constructor(private readonly remote: AbsensiRemoteDatasource) {}
+
+  getBulan(bulan: number, tahun: number): Promise<Result<AbsensiHarian[]>> {
+    return jalankan(() => this.remote.getBulan(bulan, tahun));
+  }
+}
