@@ -1,0 +1,15 @@
+import type { AxiosInstance } from 'axios';
+
+import { bacaData } from '@/core/network/skema';
+
+import { SkemaAnakDto, type AnakDto } from './anak_dto';
+
+export class AnakRemoteDatasource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** The child is the one of the signed-in parent's token. */
+  async getBiodata(): Promise<AnakDto> {
+    const jawaban = await this.client.get('/me/anak');
+    return bacaData(jawaban.data, SkemaAnakDto);
+  }
+}

@@ -1,0 +1,3 @@
+export type { Anak } from './domain/anak';
+export type { AnakRepository } from './domain/anak_repository';
+export { anakBiodataProvider, anakKeys, anakRepositoryProvider } from './presentation/anak_providers';

@@ -1,0 +1,14 @@
+import type { AxiosInstance } from 'axios';
+
+import { bacaDaftar } from '@/core/network/skema';
+
+import { SkemaMenuItemDto, type MenuItemDto } from './menu_item_dto';
+
+export class MenuRemoteDatasource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getMenu(): Promise<MenuItemDto[]> {
+    const jawaban = await this.client.get('/menu');
+    return bacaDaftar(jawaban.data, SkemaMenuItemDto);
+  }
+}
