@@ -1,0 +1,174 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { antara, PAKAI_NATIVE_DRIVER, tahap } from '@/core/theme/animasi';
+import { Kurva } from '@/core/theme/kurva';
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
+
+import type { AbsensiHarian } from '../../domain/absensi_harian';
+import { awalBulan } from '../kehadiran_bulan';
+import { NAMA_HARI, selangMasukSel, selBulan } from './grid_bulan';
+import { warnaStatus } from './warna_status';
+
+export const DURASI_MASUK_SEL_MS = 500;
+const DURASI_WARNA_SEL_MS = 200;
+const JARAK = 4;
+
+/** The month grid: every recorded day a circle in its status colour; only recorded days can be tapped. */
+export function KalenderKehadiran({
+  bulan,
+  tahun,
+  peta,
+  hariTerpilih,
+  onTapHari,
+}: {
+  bulan: number;
+  tahun: number;
+  peta: ReadonlyMap<number, AbsensiHarian>;
+  hariTerpilih: number | null;
+  onTapHari: (hari: number) => void;
+}) {
+  const [_controller] = useState(() => new Animated.Value(0));
+  // Replayed for a new month only, not for new records or a new selection.
+  useEffect(() => {
+    _controller.setValue(0);
+    Animated.timing(_controller, {
+      toValue: 1,
+      duration: DURASI_MASUK_SEL_MS,
+      easing: Kurva.linear,
+      useNativeDriver: PAKAI_NATIVE_DRIVER,
+    }).start();
+    return () => _controller.stopAnimation();
+  }, [_controller, bulan, tahun]);
+
+  const sel = selBulan(tahun, bulan);
+  const baris: (number | null)[][] = [];
+  for (let i = 0; i < sel.length; i += 7) baris.push(sel.slice(i, i + 7));
+  const labelBulan = formatTanggal(awalBulan({ bulan, tahun }), POLA_BULAN_TAHUN);
+
+  return (
+    <View>
+      <View style={gaya.baris}>
+        {NAMA_HARI.map((n) => (
+          <Text key={n} style={gaya.namaHari}>
+            {n}
+          </Text>
+        ))}
+      </View>
+      <View style={gaya.jedaNamaHari} />
+      <View style={gaya.grid}>
+        {baris.map((isi, b) => (
+          <View key={b} style={gaya.baris}>
+            {Array.from({ length: 7 }, (_, k) => {
+              const c = b * 7 + k;
+              const hari = isi[k];
+              if (hari === undefined) return <View key={c} style={gaya.sel} />;
+              const [mulai, akhir] = selangMasukSel(c);
+              const t = tahap(_controller, mulai, akhir, Kurva.easeOut);
+              return (
+                <Animated.View
+                  key={c}
+                  style={[gaya.sel, { opacity: t, transform: [{ scale: antara(t, 0.85, 1) }] }]}
+                >
+                  {hari === null ? null : (
+                    <SelTanggal
+                      hari={hari}
+                      labelBulan={labelBulan}
+                      record={peta.get(hari)}
+                      terpilih={hari === hariTerpilih}
+                      onTap={onTapHari}
+                    />
+                  )}
+                </Animated.View>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SelTanggal({
+  hari,
+  labelBulan,
+  record,
+  terpilih,
+  onTap,
+}: {
+  hari: number;
+  labelBulan: string;
+  record: AbsensiHarian | undefined;
+  terpilih: boolean;
+  onTap: (hari: number) => void;
+}) {
+  const c = warnaStatus(record);
+  const isi = !record ? denganOpasitas(c, 0) : terpilih ? c : denganOpasitas(c, 0.12);
+  const tepi = record && terpilih ? c : denganOpasitas(c, 0);
+  const warnaAngka = !record ? Warna.abu : terpilih ? Warna.putih : c;
+  const warna = useWarnaBerpindah(isi, tepi);
+
+  const lingkaran = (
+    <Animated.View style={[gaya.lingkaran, { backgroundColor: warna.isi, borderColor: warna.tepi }]}>
+      <Text style={[gaya.angka, { color: warnaAngka }]}>{hari}</Text>
+    </Animated.View>
+  );
+  if (!record) return lingkaran;
+  return (
+    <Pressable
+      style={gaya.penuh}
+      onPress={() => onTap(hari)}
+      accessibilityRole="button"
+      accessibilityLabel={`${hari} ${labelBulan}, ${record.statusTampilan}`}
+      accessibilityState={{ selected: terpilih }}
+    >
+      {lingkaran}
+    </Pressable>
+  );
+}
+
+/** The fill and border colours, moving from the previous pair over 200 ms. */
+function useWarnaBerpindah(isi: string, tepi: string) {
+  const [t] = useState(() => new Animated.Value(1));
+  const [pasangan, setPasangan] = useState({ dari: { isi, tepi }, ke: { isi, tepi } });
+  if (pasangan.ke.isi !== isi || pasangan.ke.tepi !== tepi) {
+    setPasangan({ dari: pasangan.ke, ke: { isi, tepi } });
+  }
+  const { dari, ke } = pasangan;
+  // Before the paint, so that the new pair never shows before its transition.
+  useLayoutEffect(() => {
+    if (dari.isi === ke.isi && dari.tepi === ke.tepi) return;
+    t.setValue(0);
+    Animated.timing(t, {
+      toValue: 1,
+      duration: DURASI_WARNA_SEL_MS,
+      easing: Kurva.linear,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    }).start();
+    return () => t.stopAnimation();
+  }, [t, dari, ke]);
+  return {
+    isi: t.interpolate({ inputRange: [0, 1], outputRange: [dari.isi, ke.isi] }),
+    tepi: t.interpolate({ inputRange: [0, 1], outputRange: [dari.tepi, ke.tepi] }),
+  };
+}
+
+const gaya = StyleSheet.create({
+  baris: { flexDirection: 'row', gap: JARAK },
+  namaHari: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '600', color: Warna.abu },
+  jedaNamaHari: { height: 8 },
+  grid: { gap: JARAK },
+  sel: { flex: 1, aspectRatio: 1 },
+  penuh: { flex: 1 },
+  lingkaran: {
+    flex: 1,
+    borderRadius: 999,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  angka: { fontWeight: '600' },
+});
