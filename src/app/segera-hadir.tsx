@@ -1,0 +1,1 @@
+export { default } from '@/features/menu/presentation/fitur_segera_hadir_screen';
