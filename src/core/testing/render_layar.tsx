@@ -27,7 +27,7 @@ import { navigasiProvider } from '@/core/utils/navigasi';
 
 import { JamPalsu } from './jam_palsu';
 import { NavigasiPalsu } from './navigasi_palsu';
-import { ServerPalsu } from './server_palsu';
+import { ServerPalsu, type Jawaban } from './server_palsu';
 
 export const BASE_URL_UJI = 'http://sekolah.test/api/v1';
 
@@ -41,11 +41,14 @@ export interface OpsiUji {
   store?: Record<string, string>;
   sekarang?: Date | string;
   overrides?: Override[];
+  /** Answers the scripted backend gives from the start, for requests sent while rendering. */
+  jawaban?: Record<string, Jawaban>;
 }
 
 /** A container with every platform service faked and a scripted backend under the HTTP client. */
 export function buatContainerUji(opsi: OpsiUji = {}) {
   const server = new ServerPalsu();
+  for (const [kunci, j] of Object.entries(opsi.jawaban ?? {})) server.pada(kunci, j);
   const palsu = {
     server,
     store: new FakeEncryptedStore(opsi.store),

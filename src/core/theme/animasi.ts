@@ -58,18 +58,44 @@ export function tahap(
   akhir: number,
   kurva: EasingFunction = Kurva.easeOutCubic,
 ): Animated.AnimatedInterpolation<number> {
-  return nilai.interpolate({
-    inputRange: [0, mulai, akhir, 1].filter((x, i, a) => i === 0 || x > a[i - 1]),
-    outputRange: keluaranTahap(mulai, akhir),
-    easing: kurva,
-    extrapolate: 'clamp',
-  });
+  return nilai.interpolate({ ...titikKurva(mulai, akhir, kurva), extrapolate: 'clamp' });
 }
 
-function keluaranTahap(mulai: number, akhir: number): number[] {
-  const titik = [0, mulai, akhir, 1];
-  const keluar = [0, 0, 1, 1];
-  return keluar.filter((_, i) => i === 0 || titik[i] > titik[i - 1]);
+const SAMPEL_KURVA = 48;
+
+/**
+ * The curve as points between `mulai` and `akhir`: the native animation driver takes no easing
+ * function in an interpolation, so the curve travels as its samples.
+ */
+function titikKurva(mulai: number, akhir: number, kurva: EasingFunction) {
+  const inputRange = [0];
+  const outputRange = [0];
+  const tambah = (x: number, y: number) => {
+    if (x > inputRange[inputRange.length - 1]) {
+      inputRange.push(x);
+      outputRange.push(y);
+    }
+  };
+  if (akhir > mulai) {
+    for (let i = 0; i <= SAMPEL_KURVA; i++)
+      tambah(mulai + ((akhir - mulai) * i) / SAMPEL_KURVA, kurva(i / SAMPEL_KURVA));
+  } else {
+    tambah(mulai, 1);
+  }
+  tambah(1, 1);
+  if (inputRange.length === 1) {
+    inputRange.push(1);
+    outputRange.push(1);
+  }
+  return { inputRange, outputRange };
+}
+
+/** `nilai` (0 to 1) through `kurva`, without an easing function, so that it also runs on the native driver. */
+export function denganKurva(
+  nilai: Animated.Value | Animated.AnimatedInterpolation<number>,
+  kurva: EasingFunction,
+): Animated.AnimatedInterpolation<number> {
+  return nilai.interpolate({ ...titikKurva(0, 1, kurva), extrapolate: 'clamp' });
 }
 
 /** Maps a stage (0 to 1) onto [dari, ke]. */

@@ -9,6 +9,7 @@ import {
   type EasingFunction,
 } from 'react-native';
 
+import { antara, denganKurva } from '@/core/theme/animasi';
 import { Kurva } from '@/core/theme/kurva';
 import { provider, useRead } from '@/core/utils/container';
 
@@ -97,17 +98,9 @@ function Lapisan({ entri }: { entri: Entri }) {
   }, [t, opsi.durasiMasukMs]);
 
   const bawah = opsi.posisi === 'bawah';
-  const pudar = t.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: opsi.kurvaPudar ?? Kurva.easeOut,
-  });
-  const skala = t.interpolate({
-    inputRange: [0, 1],
-    outputRange: [opsi.skalaAwal ?? 0.85, 1],
-    easing: opsi.kurvaSkala ?? Kurva.easeOutBack,
-  });
-  const geser = t.interpolate({ inputRange: [0, 1], outputRange: [400, 0], easing: Kurva.easeOutCubic });
+  const pudar = denganKurva(t, opsi.kurvaPudar ?? Kurva.easeOut);
+  const skala = antara(denganKurva(t, opsi.kurvaSkala ?? Kurva.easeOutBack), opsi.skalaAwal ?? 0.85, 1);
+  const geser = antara(denganKurva(t, Kurva.easeOutCubic), 400, 0);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
