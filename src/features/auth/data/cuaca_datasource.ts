@@ -1,0 +1,39 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+
+import { appConfig } from '@/core/config/app_config';
+import { denganBatasWaktu } from '@/core/network/batas_waktu';
+import { opsiDioClientProvider } from '@/core/network/dio_client';
+import { provider } from '@/core/utils/container';
+
+export const BATAS_CUACA_MS = 5_000;
+
+/** A plain client on the backend's origin: no interceptor, no token, 5-second limits. */
+export function buatCuacaClient(origin: string, adapter?: AxiosAdapter): AxiosInstance {
+  const dasar = adapter ?? axios.getAdapter(axios.defaults.adapter);
+  return axios.create({
+    baseURL: origin,
+    timeout: 0,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    adapter: denganBatasWaktu(dasar, { tersambungMs: BATAS_CUACA_MS, terimaMs: BATAS_CUACA_MS }),
+  });
+}
+
+export const cuacaClientProvider = provider('cuacaClient', (c) => {
+  // Tests put their scripted backend under both clients.
+  const opsi = c.read(opsiDioClientProvider);
+  const origin = opsi.baseURL ? new URL(opsi.baseURL).origin : appConfig().origin;
+  return buatCuacaClient(origin, opsi.adapter);
+});
+
+/** The weather as free text, or null on any error. */
+export async function ambilDeskripsiCuaca(client: AxiosInstance): Promise<string | null> {
+  try {
+    const jawaban = await client.get('/api/cuaca');
+    const body: unknown = jawaban.data;
+    if (body == null) return null;
+    return typeof body === 'string' ? body : JSON.stringify(body);
+  } catch {
+    return null;
+  }
+}
