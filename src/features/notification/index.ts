@@ -1,0 +1,11 @@
+export type { NotifikasiItem } from './domain/notifikasi_item';
+export type { NotifikasiRepository } from './domain/notifikasi_repository';
+export {
+  daftarNotifikasiDari,
+  jumlahBelumDibacaProvider,
+  jumlahBelumDibacaTipe,
+  notifikasiKeys,
+  notifikasiProvider,
+  notifikasiRepositoryProvider,
+  useJumlahBelumDibaca,
+} from './presentation/notifikasi_providers';

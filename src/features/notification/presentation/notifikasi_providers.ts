@@ -1,0 +1,53 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+
+import type { Result } from '@/core/error/result';
+import { dioClientProvider } from '@/core/network/dio_client';
+import { provider } from '@/core/utils/container';
+import { queryProvider, useWatchSelect, type QueryProvider } from '@/core/utils/query';
+
+import { NotifikasiRemoteDatasource } from '../data/notifikasi_remote_datasource';
+import { NotifikasiRepositoryImpl } from '../data/notifikasi_repository_impl';
+import type { NotifikasiItem } from '../domain/notifikasi_item';
+import type { NotifikasiRepository } from '../domain/notifikasi_repository';
+
+export const notifikasiKeys = {
+  semua: ['notifikasi'] as const,
+  daftar: () => [...notifikasiKeys.semua, 'daftar'] as const,
+};
+
+export const notifikasiRepositoryProvider = provider<NotifikasiRepository>(
+  'notifikasiRepository',
+  (c) => new NotifikasiRepositoryImpl(new NotifikasiRemoteDatasource(c.read(dioClientProvider))),
+);
+
+export const notifikasiProvider: QueryProvider<Result<NotifikasiItem[]>> = queryProvider(
+  notifikasiKeys.daftar(),
+  (c) => c.read(notifikasiRepositoryProvider).getNotifikasi(),
+);
+
+/** Unread items of one kind, matched exactly. */
+export function jumlahBelumDibacaTipe(items: readonly NotifikasiItem[], tipe: string): number {
+  return items.filter((n) => !n.sudahDibaca && n.tipe === tipe).length;
+}
+
+/**
+ * The unread count, derived from `notifikasiProvider`: 0 while it loads, in its error state, or
+ * for a failure. Watch it with `useJumlahBelumDibaca()`.
+ */
+export const jumlahBelumDibacaProvider = {
+  sumber: notifikasiProvider,
+  pilih(state: UseQueryResult<Result<NotifikasiItem[]>>): number {
+    if (state.isError || state.data === undefined || !state.data.ok) return 0;
+    return state.data.data.filter((n) => !n.sudahDibaca).length;
+  },
+};
+
+export function useJumlahBelumDibaca(): number {
+  return useWatchSelect(jumlahBelumDibacaProvider.sumber, jumlahBelumDibacaProvider.pilih);
+}
+
+/** The list value of `notifikasiProvider`, empty while it has none. */
+export function daftarNotifikasiDari(state: UseQueryResult<Result<NotifikasiItem[]>>): NotifikasiItem[] {
+  if (state.isError || state.data === undefined || !state.data.ok) return [];
+  return state.data.data;
+}

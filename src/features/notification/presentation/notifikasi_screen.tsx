@@ -1,0 +1,182 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Card, IconButton, Text } from 'react-native-paper';
+
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
+import { useBerkala, useMounted } from '@/core/utils/hooks';
+import { navigasiProvider } from '@/core/utils/navigasi';
+import { useInvalidate, useWatch } from '@/core/utils/query';
+import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
+import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
+import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+
+import type { NotifikasiItem } from '../domain/notifikasi_item';
+import {
+  daftarNotifikasiDari,
+  notifikasiProvider,
+  notifikasiRepositoryProvider,
+  useJumlahBelumDibaca,
+} from './notifikasi_providers';
+
+export const JEDA_POLLING_NOTIFIKASI_MS = 20_000;
+
+/** The icon and colour of a kind of notification, by exact comparison. */
+export function _tampilanTipe(tipe: string): { ikon: NamaIkon; warna: string } {
+  switch (tipe) {
+    case 'panggilan_ke_sekolah':
+      return { ikon: 'account-voice', warna: Warna.merah };
+    case 'login_attempt':
+    case 'cbt_pelanggaran':
+      return { ikon: 'shield-outline', warna: Warna.merah };
+    case 'bankmini_transaksi_baru':
+    case 'bankmini_tutup_rekening_baru':
+    case 'bankmini_tutup_rekening_hasil':
+    case 'shu_koperasi':
+      return { ikon: 'wallet-outline', warna: Warna.hijau };
+    case 'koperasi_pesanan_status':
+      return { ikon: 'storefront-outline', warna: Warna.amber };
+    default:
+      return { ikon: 'bell-outline', warna: Warna.biru };
+  }
+}
+
+/** The parent's inbox: the shell's second tab, and a pushed page with a back arrow. */
+export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void }) {
+  const repo = useRead(notifikasiRepositoryProvider);
+  const invalidate = useInvalidate();
+  const mounted = useMounted();
+  const notifikasi = useWatch(notifikasiProvider);
+  const belumDibaca = useJumlahBelumDibaca();
+
+  const muatUlang = () => invalidate(notifikasiProvider);
+  useBerkala(JEDA_POLLING_NOTIFIKASI_MS, () => {
+    if (mounted()) muatUlang();
+  });
+
+  // The outcome is not looked at: the reload shows the server's state either way.
+  async function laluMuatUlang(aksi: Promise<unknown>) {
+    await aksi;
+    if (mounted()) muatUlang();
+  }
+
+  const items = daftarNotifikasiDari(notifikasi);
+  const kosongBerhasil = !notifikasi.isError && notifikasi.data?.ok === true;
+
+  return (
+    <View style={gaya.layar}>
+      <AppBarLumora
+        judul="Notifikasi"
+        onKembali={onKembali}
+        aksi={
+          belumDibaca > 0 ? (
+            <Button mode="text" onPress={() => void laluMuatUlang(repo.tandaiSemuaBaca())}>
+              Tandai semua dibaca
+            </Button>
+          ) : null
+        }
+      />
+      <FlatList
+        data={items}
+        keyExtractor={(n) => String(n.id)}
+        renderItem={({ item }) => (
+          <KartuNotifikasi
+            item={item}
+            onBaca={() => void laluMuatUlang(repo.tandaiBaca(item.id))}
+            onHapus={() => void laluMuatUlang(repo.hapus(item.id))}
+          />
+        )}
+        ItemSeparatorComponent={Jeda}
+        contentContainerStyle={items.length > 0 ? gaya.daftar : gaya.penuh}
+        alwaysBounceVertical
+        refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
+        ListEmptyComponent={
+          <View style={kosongBerhasil ? gaya.kosong : gaya.tengah}>
+            <TampilanProvider
+              state={notifikasi}
+              onRetry={muatUlang}
+              kosong={() => true}
+              ikonKosong="bell-outline"
+            >
+              {() => null}
+            </TampilanProvider>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/** `/notifikasi-beranda`: the same inbox, pushed over the shell. */
+export function NotifikasiBerandaScreen() {
+  const nav = useRead(navigasiProvider);
+  return <NotifikasiScreen onKembali={() => nav.pop()} />;
+}
+
+function Jeda() {
+  return <View style={gaya.jeda} />;
+}
+
+function KartuNotifikasi({
+  item,
+  onBaca,
+  onHapus,
+}: {
+  item: NotifikasiItem;
+  onBaca: () => void;
+  onHapus: () => void;
+}) {
+  const { ikon, warna } = _tampilanTipe(item.tipe);
+  const belum = !item.sudahDibaca;
+  return (
+    <Card
+      style={[gaya.kartu, belum && { backgroundColor: denganOpasitas(warna, 0.06) }]}
+      onPress={belum ? onBaca : undefined}
+      testID={`notifikasi-${item.id}`}
+    >
+      <View style={gaya.baris}>
+        <View style={[gaya.lingkaran, { backgroundColor: denganOpasitas(warna, 0.12) }]}>
+          <Ikon name={ikon} size={20} color={warna} />
+        </View>
+        <View style={gaya.kolom}>
+          <View style={gaya.barisJudul}>
+            <Text style={gaya.judul}>{item.judul}</Text>
+            {belum ? (
+              <View style={gaya.titik} accessibilityLabel="Belum dibaca" />
+            ) : (
+              <IconButton
+                icon={({ size }) => <Ikon name="delete-outline" size={size} color={Warna.abu} />}
+                size={18}
+                style={gaya.tombolHapus}
+                accessibilityLabel={`Hapus ${item.judul}`}
+                onPress={onHapus}
+              />
+            )}
+          </View>
+          <Text style={gaya.pesan}>{item.pesan}</Text>
+          <Text style={gaya.waktu}>{formatTanggal(item.waktuDibuat, POLA_TANGGAL_JAM)}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: Warna.latar },
+  daftar: { padding: 16 },
+  penuh: { flexGrow: 1 },
+  tengah: { flex: 1, justifyContent: 'center' },
+  kosong: { paddingTop: 80 },
+  jeda: { height: 8 },
+  kartu: { backgroundColor: Warna.putih, borderRadius: 12 },
+  baris: { flexDirection: 'row', padding: 16, gap: 12 },
+  lingkaran: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  kolom: { flex: 1 },
+  barisJudul: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 20 },
+  judul: { flex: 1, fontSize: 13, fontWeight: 'bold', color: Warna.teksGelap },
+  titik: { width: 8, height: 8, borderRadius: 4, backgroundColor: Warna.merah },
+  tombolHapus: { margin: -6 },
+  pesan: { marginTop: 4, fontSize: 13, color: Warna.teksGelap },
+  waktu: { marginTop: 6, fontSize: 11, color: Warna.abu },
+});
