@@ -1,6 +1,422 @@
-import { Text } from 'react-native-paper';
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, HelperText, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 
-// Placeholder until the login screen lands.
-export default function LoginScreen() {
-  return <Text>Masuk</Text>;
+import { biometricsProvider } from '@/core/platform/providers';
+import { antara, denganKurva, PAKAI_NATIVE_DRIVER, tahap, useKontroler } from '@/core/theme/animasi';
+import { Kurva } from '@/core/theme/kurva';
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
+import { jamProvider } from '@/core/utils/jam';
+import { useInvalidate, useWatch } from '@/core/utils/query';
+import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { useKonteks } from '@/core/widgets/konteks';
+import { OrbMengambang } from '@/core/widgets/orb_mengambang';
+import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
+import { RUTE } from '@/shell/app_router';
+
+import { authRepositoryProvider, jalanPintasMasukProvider, type JalanPintasMasuk } from './auth_providers';
+import { useCuaca } from './cuaca_provider';
+import { useLoginController } from './login_controller';
+import { hitungLatarLogin, type LatarLogin } from './login_latar';
+import { tampilkanLoginPinDialog, tampilkanSuksesMasukSingkat } from './login_pin_dialog';
+
+const LOGO = require('@/../assets/images/logo.png');
+
+export const PESAN_WAJIB = 'Wajib diisi';
+export const ALASAN_SIDIK_JARI = 'Masuk ke Lumora dengan sidik jari/wajah';
+
+export type MetodePintas = 'pin' | 'fingerprint';
+
+/** The quick sign-in to offer for the typed user name, if any. */
+export function metodeJalanPintas(
+  pintas: JalanPintasMasuk | undefined,
+  ketikan: string,
+): MetodePintas | null {
+  const nama = ketikan.trim();
+  if (!pintas || !pintas.username || nama === '') return null;
+  if (nama.toLowerCase() !== pintas.username.toLowerCase()) return null;
+  if (pintas.metode === 'pin') return 'pin';
+  if (pintas.metode === 'fingerprint' && pintas.adaRefreshToken) return 'fingerprint';
+  return null;
 }
+
+export default function LoginScreen() {
+  const ctx = useKonteks();
+  const repo = useRead(authRepositoryProvider);
+  const biometrics = useRead(biometricsProvider);
+  const jam = useRead(jamProvider);
+  const invalidate = useInvalidate();
+  const [state, controller] = useLoginController();
+  const cuaca = useCuaca();
+  const pintas = useWatch(jalanPintasMasukProvider);
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [sandiTersembunyi, setSandiTersembunyi] = useState(true);
+  const [galat, setGalat] = useState<{ username?: string; password?: string }>({});
+
+  const _masukController = useKontroler(1200);
+  const _ambientController = useKontroler(8000, { ulang: 'ulang' });
+  const _denyutController = useKontroler(1400, { ulang: 'bolak-balik' });
+
+  useEffect(
+    () =>
+      controller.dengar((s) => {
+        if (s.jenis === 'LoginError') ctx.snackbar.tampilkan(s.failure.message);
+        if (s.jenis === 'LoginSuccess') {
+          void tampilkanSuksesMasukSingkat(ctx).then(() => {
+            if (ctx.mounted()) ctx.nav.go(RUTE.beranda.path);
+          });
+        }
+      }),
+    [controller, ctx],
+  );
+
+  const memuat = state.jenis === 'LoginLoading';
+  const latar = hitungLatarLogin(cuaca, jam.sekarang().getHours());
+  const metode = metodeJalanPintas(pintas.isError ? undefined : pintas.data, username);
+
+  function _submit() {
+    const baru = {
+      username: username === '' ? PESAN_WAJIB : undefined,
+      password: password === '' ? PESAN_WAJIB : undefined,
+    };
+    setGalat(baru);
+    if (baru.username || baru.password) return;
+    void controller.submit(username.trim(), password);
+  }
+
+  async function _masukDenganSidikJari() {
+    let dikenali = false;
+    try {
+      dikenali = await biometrics.authenticate(ALASAN_SIDIK_JARI);
+    } catch {
+      dikenali = false;
+    }
+    if (!dikenali || !ctx.mounted()) return;
+    const hasil = await repo.masukDenganRefreshToken();
+    if (!ctx.mounted()) return;
+    if (!hasil.ok) {
+      ctx.snackbar.tampilkan(hasil.failure.message);
+      // A refused refresh token is gone now, and so is the offer that needs it.
+      invalidate(jalanPintasMasukProvider);
+      return;
+    }
+    await tampilkanSuksesMasukSingkat(ctx);
+    if (ctx.mounted()) ctx.nav.go(RUTE.beranda.path);
+  }
+
+  function _pakaiJalanPintas() {
+    if (metode === 'pin') void tampilkanLoginPinDialog(ctx, username.trim());
+    else if (metode === 'fingerprint') void _masukDenganSidikJari();
+  }
+
+  const logoMasuk = tahap(_masukController, 0, 0.4);
+  const kartuMasuk = tahap(_masukController, 0.35, 1);
+  const [tinggiKartu, setTinggiKartu] = useState(360);
+
+  return (
+    <View style={gaya.layar}>
+      <LatarGradien latar={latar} />
+      <IkonLatar ikon={latar.ikon} ambient={_ambientController} />
+      <OrbMengambang
+        ukuran={180}
+        opasitas={0.16}
+        posisi={{ top: 80, left: -60 }}
+        ambient={_ambientController}
+      />
+      <OrbMengambang
+        ukuran={120}
+        opasitas={0.12}
+        posisi={{ top: '45%', right: -40 }}
+        ambient={_ambientController}
+        terbalik
+      />
+      <OrbMengambang
+        ukuran={150}
+        opasitas={0.14}
+        posisi={{ bottom: 40, left: '30%' }}
+        ambient={_ambientController}
+        geser={22}
+      />
+      <ScrollView contentContainerStyle={gaya.gulir} keyboardShouldPersistTaps="handled">
+        <Animated.View
+          style={[gaya.kolom, { opacity: logoMasuk, transform: [{ scale: antara(logoMasuk, 0.7, 1) }] }]}
+        >
+          <LogoBernapas ambient={_ambientController} />
+        </Animated.View>
+        <View style={gaya.jedaLogo} />
+        <Animated.View
+          style={[
+            gaya.kolom,
+            { opacity: kartuMasuk, transform: [{ translateY: antara(kartuMasuk, tinggiKartu * 0.15, 0) }] },
+          ]}
+          onLayout={(e) => setTinggiKartu(e.nativeEvent.layout.height)}
+        >
+          <KartuForm>
+            <View>
+              <Isian
+                label="Nama Pengguna"
+                nilai={username}
+                onUbah={setUsername}
+                ikon="account-outline"
+                autoComplete="username"
+                spasiKanan={56}
+              />
+              <View style={gaya.tempatPintas} pointerEvents="box-none">
+                <PengalihAnimasi kunci={metode ?? 'tanpa'} durasiMs={320} transisi={munculMembal}>
+                  {metode ? (
+                    <IkonPintasMasuk metode={metode} denyut={_denyutController} onTekan={_pakaiJalanPintas} />
+                  ) : null}
+                </PengalihAnimasi>
+              </View>
+            </View>
+            {galat.username ? <HelperText type="error">{galat.username}</HelperText> : null}
+            <View style={gaya.jedaIsian} />
+            <Isian
+              label="Kata Sandi"
+              nilai={password}
+              onUbah={setPassword}
+              ikon="lock-outline"
+              autoComplete="current-password"
+              tersembunyi={sandiTersembunyi}
+              onKirim={_submit}
+              kanan={
+                <TextInput.Icon
+                  icon={({ size, color }) => (
+                    <Ikon
+                      name={sandiTersembunyi ? 'eye-off-outline' : 'eye-outline'}
+                      size={size}
+                      color={color}
+                    />
+                  )}
+                  onPress={() => setSandiTersembunyi((s) => !s)}
+                  accessibilityLabel={sandiTersembunyi ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
+                  forceTextInputFocus={false}
+                />
+              }
+            />
+            {galat.password ? <HelperText type="error">{galat.password}</HelperText> : null}
+            <View style={gaya.jedaTombol} />
+            <TombolMasuk memuat={memuat} onTekan={_submit} />
+          </KartuForm>
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The gradient of the hour and weather; a new one fades in over the old over 800 ms. */
+function LatarGradien({ latar }: { latar: LatarLogin }) {
+  const [lapis, setLapis] = useState(() => ({ lama: latar, baru: latar, t: new Animated.Value(1) }));
+  if (lapis.baru.atas !== latar.atas || lapis.baru.bawah !== latar.bawah) {
+    setLapis({ lama: lapis.baru, baru: latar, t: new Animated.Value(0) });
+  }
+  useEffect(() => {
+    const anim = Animated.timing(lapis.t, {
+      toValue: 1,
+      duration: 800,
+      easing: Kurva.easeInOut,
+      useNativeDriver: PAKAI_NATIVE_DRIVER,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [lapis.t]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <LinearGradient colors={[lapis.lama.atas, lapis.lama.bawah]} style={StyleSheet.absoluteFill} />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: lapis.t }]}>
+        <LinearGradient
+          colors={[lapis.baru.atas, lapis.baru.bawah]}
+          style={StyleSheet.absoluteFill}
+          testID="latar-login"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The hour's or the weather's icon, large and faint, turning slowly off the top-right corner. */
+function IkonLatar({ ikon, ambient }: { ikon: NamaIkon; ambient: Animated.Value }) {
+  const putar = ambient.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '0.35rad'] });
+  return (
+    <Animated.View style={[gaya.ikonLatar, { transform: [{ rotate: putar }] }]} pointerEvents="none">
+      <Ikon name={ikon} size={200} color={denganOpasitas(Warna.putih, 0.14)} testID="ikon-latar" />
+    </Animated.View>
+  );
+}
+
+function LogoBernapas({ ambient }: { ambient: Animated.Value }) {
+  const skala = ambient.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.97, 1.05, 0.97] });
+  return (
+    <Animated.View style={[gaya.logo, { transform: [{ scale: skala }] }]}>
+      <Image source={LOGO} style={gaya.gambarLogo} contentFit="contain" accessibilityLabel="Lumora" />
+    </Animated.View>
+  );
+}
+
+function KartuForm({ children }: { children: ReactNode }) {
+  return (
+    <View style={gaya.kartuBayangan}>
+      <View style={gaya.kartu}>
+        <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, gaya.kartuPutih]} />
+        <View style={gaya.kartuIsi}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+function Isian({
+  label,
+  nilai,
+  onUbah,
+  ikon,
+  autoComplete,
+  tersembunyi = false,
+  kanan,
+  spasiKanan,
+  onKirim,
+}: {
+  label: string;
+  nilai: string;
+  onUbah: (t: string) => void;
+  ikon: NamaIkon;
+  autoComplete: 'username' | 'current-password';
+  tersembunyi?: boolean;
+  kanan?: ReactNode;
+  spasiKanan?: number;
+  onKirim?: () => void;
+}) {
+  const [fokus, setFokus] = useState(false);
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      value={nilai}
+      onChangeText={onUbah}
+      secureTextEntry={tersembunyi}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={autoComplete}
+      onFocus={() => setFokus(true)}
+      onBlur={() => setFokus(false)}
+      onSubmitEditing={onKirim}
+      activeOutlineColor={Warna.biru}
+      outlineStyle={[gaya.garis, { borderWidth: fokus ? 1.6 : 1 }]}
+      style={gaya.isian}
+      contentStyle={spasiKanan ? { paddingRight: spasiKanan } : undefined}
+      left={<TextInput.Icon icon={({ size, color }) => <Ikon name={ikon} size={size} color={color} />} />}
+      right={kanan}
+    />
+  );
+}
+
+const munculMembal: Transisi = (t) => ({
+  opacity: t,
+  transform: [{ scale: denganKurva(t, Kurva.easeOutBack) }],
+});
+
+function IkonPintasMasuk({
+  metode,
+  denyut,
+  onTekan,
+}: {
+  metode: MetodePintas;
+  denyut: Animated.Value;
+  onTekan: () => void;
+}) {
+  const judul = metode === 'pin' ? 'Masuk dengan PIN' : 'Masuk dengan Sidik Jari';
+  const skala = denyut.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
+  return (
+    <Tooltip title={judul}>
+      <Pressable onPress={onTekan} accessibilityRole="button" accessibilityLabel={judul}>
+        <Animated.View style={{ transform: [{ scale: skala }] }}>
+          <LinearGradient
+            colors={[Warna.biru, Warna.tealTua]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={gaya.pintas}
+          >
+            <Ikon
+              name={metode === 'pin' ? 'form-textbox-password' : 'fingerprint'}
+              size={22}
+              color={Warna.putih}
+            />
+          </LinearGradient>
+        </Animated.View>
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+function TombolMasuk({ memuat, onTekan }: { memuat: boolean; onTekan: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onTekan}
+      disabled={memuat}
+      accessibilityRole="button"
+      accessibilityLabel="Masuk"
+      accessibilityState={{ disabled: memuat, busy: memuat }}
+      style={({ pressed }) => [
+        gaya.tombol,
+        { backgroundColor: memuat ? colors.surfaceDisabled : colors.primary, opacity: pressed ? 0.88 : 1 },
+      ]}
+    >
+      {memuat ? (
+        <ActivityIndicator size={20} color={Warna.putih} />
+      ) : (
+        <Text style={[gaya.labelTombol, { color: colors.onPrimary }]}>Masuk</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: Warna.mintTua, overflow: 'hidden' },
+  gulir: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  kolom: { width: '100%', maxWidth: 440, alignSelf: 'center', alignItems: 'center' },
+  jedaLogo: { height: 32 },
+  ikonLatar: { position: 'absolute', top: -50, right: -60 },
+  logo: {
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    boxShadow: `0px 0px 40px 8px ${denganOpasitas(Warna.putih, 0.45)}`,
+  },
+  gambarLogo: { width: 180, height: 180 },
+  kartuBayangan: {
+    width: '100%',
+    borderRadius: 16,
+    boxShadow: '0px 10px 30px rgba(0, 0, 0, 0.12)',
+  },
+  kartu: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: denganOpasitas(Warna.putih, 0.6),
+  },
+  kartuPutih: { backgroundColor: denganOpasitas(Warna.putih, 0.85) },
+  kartuIsi: { padding: 24 },
+  isian: { backgroundColor: denganOpasitas(Warna.putih, 0.7) },
+  garis: { borderRadius: 12 },
+  tempatPintas: { position: 'absolute', right: 8, top: 6, bottom: 0, justifyContent: 'center' },
+  pintas: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 4px 12px ${denganOpasitas(Warna.biru, 0.45)}`,
+  },
+  jedaIsian: { height: 16 },
+  jedaTombol: { height: 24 },
+  tombol: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  labelTombol: { fontSize: 15, fontWeight: '600' },
+});

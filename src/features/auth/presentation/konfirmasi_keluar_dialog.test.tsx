@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { KUNCI } from '@/core/storage/secure_storage';
+import { renderLayar } from '@/core/testing/render_layar';
+import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
+
+import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
+
+const sesi = {
+  [KUNCI.accessToken]: 'akses',
+  [KUNCI.refreshToken]: 'segar',
+  [KUNCI.orangTuaId]: '42',
+  [KUNCI.orangTuaUsername]: 'ortu.demo',
+  [KUNCI.orangTuaNamaLengkap]: 'Budi Santoso',
+  [KUNCI.metodeKeamanan]: 'pin',
+};
+
+function bukaDialog() {
+  const dapat: { ctx?: KonteksLayar } = {};
+  function Layar() {
+    const ctx = useKonteks();
+    useEffect(() => {
+      dapat.ctx = ctx;
+    });
+    return null;
+  }
+  const uji = renderLayar(<Layar />, { store: sesi, jawaban: { 'POST /auth/logout': { error: 'network' } } });
+  let selesai = false;
+  act(() => {
+    void tampilkanKonfirmasiKeluar(dapat.ctx!).then(() => (selesai = true));
+  });
+  return { ...uji, selesai: () => selesai };
+}
+
+describe('tampilkanKonfirmasiKeluar', () => {
+  it('"Keluar" while offline signs out locally, keeps the quick sign-in keys and goes to the login screen', async () => {
+    const { server, store, nav, selesai } = bukaDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    await act(async () => {});
+    expect(server.ke('POST /auth/logout')).toHaveLength(1);
+    expect(store.snapshot()).toEqual({
+      refresh_token: 'segar',
+      orang_tua_username: 'ortu.demo',
+      metode_keamanan_lumora: 'pin',
+    });
+    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/login', extra: undefined }]);
+    expect(selesai()).toBe(true);
+  });
+
+  it.each([
+    ['"Batal"', () => fireEvent.press(screen.getByRole('button', { name: 'Batal' }))],
+    ['the back action', (o: { tutupTeratas(): boolean }) => act(() => void o.tutupTeratas())],
+  ])('%s closes it and keeps the session', async (_n, tutup) => {
+    const { server, store, nav, overlay, selesai } = bukaDialog();
+    tutup(overlay);
+    await act(async () => {});
+    expect(overlay.jumlah).toBe(0);
+    expect(selesai()).toBe(true);
+    expect(server.permintaan).toHaveLength(0);
+    expect(store.snapshot()).toEqual(sesi);
+    expect(nav.langkah).toEqual([]);
+  });
+});

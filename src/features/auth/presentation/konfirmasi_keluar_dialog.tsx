@@ -1,0 +1,137 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { antara, tahap, useKontroler } from '@/core/theme/animasi';
+import { Kurva } from '@/core/theme/kurva';
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { Ikon } from '@/core/widgets/ikon';
+import type { KonteksLayar } from '@/core/widgets/konteks';
+import { OrbMengambang } from '@/core/widgets/orb_mengambang';
+import { PanelMint } from '@/core/widgets/panel_mint';
+import { RUTE } from '@/shell/app_router';
+
+import { authRepositoryProvider } from './auth_providers';
+
+/**
+ * Asks to confirm signing out; on "Keluar" signs out and goes to the login screen. Settles when the
+ * dialog has closed and, after a confirmation, the sign-out has finished.
+ */
+export async function tampilkanKonfirmasiKeluar(ctx: KonteksLayar): Promise<void> {
+  const jawaban = await ctx.overlay.buka<boolean>((tutup) => <DialogKonfirmasiKeluar onJawab={tutup} />, {
+    label: 'Keluar dari akun?',
+    tutupDenganPenghalang: false,
+    durasiMasukMs: 350,
+    skalaAwal: 0.85,
+    kurvaPudar: Kurva.easeOut,
+    kurvaSkala: Kurva.easeOutBack,
+  });
+  if (jawaban !== true) return;
+  // The local session is cleared even when the server cannot be reached.
+  await ctx.container.read(authRepositoryProvider).logout();
+  if (ctx.mounted()) ctx.nav.go(RUTE.login.path);
+}
+
+function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void }) {
+  const ambient = useKontroler(10_000, { ulang: 'ulang' });
+  const napas = useKontroler(2000, { ulang: 'bolak-balik' });
+  const masuk = useKontroler(550);
+  const [tinggiTombol, setTinggiTombol] = useState(48);
+
+  const ikon = tahap(masuk, 0, 0.5);
+  const teks = tahap(masuk, 0.15, 0.6);
+  const tombol = tahap(masuk, 0.35, 0.85);
+
+  return (
+    <PanelMint>
+      <OrbMengambang ukuran={120} opasitas={0.18} posisi={{ top: -30, right: -30 }} ambient={ambient} />
+      <OrbMengambang
+        ukuran={90}
+        opasitas={0.14}
+        posisi={{ bottom: -20, left: -24 }}
+        ambient={ambient}
+        terbalik
+      />
+      <View style={gaya.isi}>
+        <Animated.View style={{ opacity: ikon, transform: [{ scale: antara(ikon, 0.6, 1) }] }}>
+          <Animated.View
+            style={{
+              transform: [{ scale: napas.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] }) }],
+            }}
+          >
+            <LinearGradient
+              colors={[Warna.merah, denganOpasitas(Warna.merah, 0.7)]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={gaya.ikon}
+            >
+              <Ikon name="logout" size={28} color={Warna.putih} />
+            </LinearGradient>
+          </Animated.View>
+        </Animated.View>
+        <Animated.View style={[gaya.jedaJudul, { opacity: teks }]}>
+          <Text variant="titleMedium" style={gaya.judul}>
+            Keluar dari akun?
+          </Text>
+        </Animated.View>
+        <Animated.View style={[gaya.jedaTeks, { opacity: teks }]}>
+          <Text style={gaya.teks}>Anda perlu masuk kembali untuk memantau anak Anda.</Text>
+        </Animated.View>
+        <Animated.View
+          style={[
+            gaya.baris,
+            { opacity: tombol, transform: [{ translateY: antara(tombol, tinggiTombol * 0.15, 0) }] },
+          ]}
+          onLayout={(e) => setTinggiTombol(e.nativeEvent.layout.height)}
+        >
+          <Button
+            mode="text"
+            style={gaya.tombol}
+            contentStyle={gaya.isiTombol}
+            textColor={Warna.tealRedup}
+            labelStyle={gaya.labelBatal}
+            onPress={() => onJawab(false)}
+          >
+            Batal
+          </Button>
+          <View style={gaya.antara} />
+          <Button
+            mode="contained"
+            style={gaya.tombol}
+            contentStyle={gaya.isiTombol}
+            buttonColor={Warna.merah}
+            textColor={Warna.putih}
+            labelStyle={gaya.labelKeluar}
+            onPress={() => onJawab(true)}
+          >
+            Keluar
+          </Button>
+        </Animated.View>
+      </View>
+    </PanelMint>
+  );
+}
+
+const gaya = StyleSheet.create({
+  isi: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24, alignItems: 'center' },
+  ikon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 6px 18px ${denganOpasitas(Warna.merah, 0.45)}`,
+  },
+  jedaJudul: { marginTop: 16 },
+  judul: { color: Warna.tinta, fontWeight: 'bold', textAlign: 'center' },
+  jedaTeks: { marginTop: 4 },
+  teks: { color: Warna.tealRedup, fontSize: 13, textAlign: 'center' },
+  baris: { flexDirection: 'row', marginTop: 24, alignSelf: 'stretch' },
+  antara: { width: 8 },
+  tombol: { flex: 1, borderRadius: 999 },
+  // With the label's own margin of 10, 14 above and below it.
+  isiTombol: { paddingVertical: 4 },
+  labelBatal: { fontWeight: '600' },
+  labelKeluar: { fontWeight: 'bold' },
+});

@@ -1,0 +1,285 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { antara, jalankanDariAwal, tahap, useKontroler } from '@/core/theme/animasi';
+import { Kurva } from '@/core/theme/kurva';
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
+import { useMounted, useTerbaru } from '@/core/utils/hooks';
+import { navigasiProvider } from '@/core/utils/navigasi';
+import { Ikon } from '@/core/widgets/ikon';
+import type { KonteksLayar } from '@/core/widgets/konteks';
+import { OrbMengambang } from '@/core/widgets/orb_mengambang';
+import { PanelMint } from '@/core/widgets/panel_mint';
+import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
+import { DURASI_GOYANG_MS, goyangPinPad, PinPad } from '@/features/account';
+import { RUTE } from '@/shell/app_router';
+
+import { authRepositoryProvider } from './auth_providers';
+
+export const PANJANG_PIN = 6;
+export const DURASI_SUKSES_MASUK_MS = 550;
+export const JEDA_SETELAH_SUKSES_MS = 500;
+
+const tunggu = (ms: number) => new Promise<void>((selesai) => setTimeout(selesai, ms));
+
+/** Opens the PIN sign-in for `username`; settles when the dialog has closed. */
+export async function tampilkanLoginPinDialog(ctx: KonteksLayar, username: string): Promise<void> {
+  await ctx.overlay.buka<void>((tutup) => <DialogLoginPin username={username} onTutup={() => tutup()} />, {
+    label: 'Masukkan PIN',
+    tutupDenganPenghalang: false,
+    durasiMasukMs: 350,
+    skalaAwal: 0.85,
+    kurvaPudar: Kurva.easeOut,
+    kurvaSkala: Kurva.easeOutBack,
+  });
+}
+
+/** The short "signed in" animation every sign-in shows before going home; settles when it has closed itself. */
+export async function tampilkanSuksesMasukSingkat(ctx: KonteksLayar): Promise<void> {
+  await ctx.overlay.buka<void>((tutup) => <DialogSuksesMandiri onSelesai={() => tutup()} />, {
+    label: 'Berhasil masuk',
+    tutupDenganPenghalang: false,
+    durasiMasukMs: 250,
+    skalaAwal: 0.85,
+    kurvaPudar: Kurva.easeOut,
+    kurvaSkala: Kurva.easeOutBack,
+  });
+}
+
+function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () => void }) {
+  const repo = useRead(authRepositoryProvider);
+  const nav = useRead(navigasiProvider);
+  const mounted = useMounted();
+
+  const [pin, _setPin] = useState('');
+  const [sibuk, _setSibuk] = useState(false);
+  // Taps can arrive before a re-render; these always hold the latest values.
+  const pinRef = useRef('');
+  const sibukRef = useRef(false);
+  const setPin = (p: string) => {
+    pinRef.current = p;
+    _setPin(p);
+  };
+  const setSibuk = (b: boolean) => {
+    sibukRef.current = b;
+    _setSibuk(b);
+  };
+  const [sukses, setSukses] = useState(false);
+  const [galat, setGalat] = useState<string | null>(null);
+
+  const napas = useKontroler(2000, { ulang: 'bolak-balik' });
+  const ambient = useKontroler(10_000, { ulang: 'ulang' });
+  const masuk = useKontroler(700);
+  // Rests at its end, so that the keypad stands still in the middle until the first shake.
+  const [goyang] = useState(() => new Animated.Value(1));
+  const [suksesT] = useState(() => new Animated.Value(0));
+
+  async function _kirim(pinLengkap: string) {
+    setSibuk(true);
+    const hasil = await repo.loginPin(username, pinLengkap);
+    if (!mounted()) return;
+    setSibuk(false);
+    if (!hasil.ok) {
+      setGalat(hasil.failure.message);
+      setPin('');
+      void jalankanDariAwal(goyang, DURASI_GOYANG_MS);
+      return;
+    }
+    setSukses(true);
+    await Promise.all([jalankanDariAwal(suksesT, DURASI_SUKSES_MASUK_MS), tunggu(DURASI_SUKSES_MASUK_MS)]);
+    await tunggu(JEDA_SETELAH_SUKSES_MS);
+    if (!mounted()) return;
+    onTutup();
+    nav.go(RUTE.beranda.path);
+  }
+
+  function _tambahDigit(d: string) {
+    if (sibukRef.current || sukses || pinRef.current.length >= PANJANG_PIN) return;
+    setGalat(null);
+    const baru = pinRef.current + d;
+    setPin(baru);
+    if (baru.length === PANJANG_PIN) void _kirim(baru);
+  }
+
+  function _hapusDigit() {
+    if (sibukRef.current || sukses || pinRef.current.length === 0) return;
+    setPin(pinRef.current.slice(0, -1));
+  }
+
+  const ikonMasuk = tahap(masuk, 0, 0.5);
+  const judulMasuk = tahap(masuk, 0.15, 0.6);
+  const padMasuk = tahap(masuk, 0.3, 0.8);
+  const batalMasuk = tahap(masuk, 0.5, 0.9);
+  const [tinggiPad, setTinggiPad] = useState(TINGGI_PAD);
+
+  return (
+    <PanelMint>
+      <OrbMengambang ukuran={120} opasitas={0.18} posisi={{ top: -30, right: -30 }} ambient={ambient} />
+      <OrbMengambang
+        ukuran={90}
+        opasitas={0.14}
+        posisi={{ bottom: 40, left: -30 }}
+        ambient={ambient}
+        terbalik
+      />
+      <PengalihAnimasi kunci={sukses ? 'sukses' : 'pin'} durasiMs={300}>
+        {sukses ? (
+          <View style={gaya.isiSukses}>
+            <TampilanSuksesMasuk t={suksesT} />
+          </View>
+        ) : (
+          <View style={gaya.isi}>
+            <Animated.View style={{ opacity: ikonMasuk, transform: [{ scale: antara(ikonMasuk, 0.6, 1) }] }}>
+              <Animated.View
+                style={{
+                  transform: [
+                    { scale: napas.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1.04] }) },
+                  ],
+                }}
+              >
+                <LinearGradient
+                  colors={[Warna.biru, Warna.tealTua]}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={gaya.ikonPin}
+                >
+                  <Ikon name="form-textbox-password" size={32} color={Warna.putih} />
+                </LinearGradient>
+              </Animated.View>
+            </Animated.View>
+            <Animated.View style={[gaya.jedaJudul, { opacity: judulMasuk }]}>
+              <Text variant="titleMedium" style={gaya.judul}>
+                Masukkan PIN
+              </Text>
+            </Animated.View>
+            <View style={gaya.barisGalat}>
+              {galat ? (
+                <Text style={gaya.galat} numberOfLines={1} accessibilityLiveRegion="polite">
+                  {galat}
+                </Text>
+              ) : null}
+            </View>
+            <Animated.View
+              style={{
+                opacity: padMasuk,
+                transform: [
+                  { translateY: antara(padMasuk, tinggiPad * 0.12, 0) },
+                  { translateX: goyangPinPad(goyang) },
+                ],
+              }}
+              onLayout={(e) => setTinggiPad(e.nativeEvent.layout.height)}
+            >
+              {sibuk ? (
+                <View style={[gaya.memuat, { height: tinggiPad }]}>
+                  <ActivityIndicator color={Warna.tinta} accessibilityLabel="Memeriksa PIN" />
+                </View>
+              ) : (
+                <PinPad
+                  panjang={PANJANG_PIN}
+                  terisi={pin.length}
+                  onAngka={_tambahDigit}
+                  onHapus={_hapusDigit}
+                  warnaTombol={denganOpasitas(Warna.putih, 0.08)}
+                />
+              )}
+            </Animated.View>
+            <Animated.View style={[gaya.jedaBatal, { opacity: batalMasuk }]}>
+              <Button
+                mode="text"
+                textColor={Warna.tealRedup}
+                disabled={sibuk}
+                onPress={onTutup}
+                accessibilityLabel="Batal"
+              >
+                Batal
+              </Button>
+            </Animated.View>
+          </View>
+        )}
+      </PengalihAnimasi>
+    </PanelMint>
+  );
+}
+
+// Dots, their gap, three rows of keys with their spacing, and the last row.
+const TINGGI_PAD = 14 + 24 + 3 * (68 + 8) + 72;
+
+/** The green check with "Berhasil masuk!", driven by a 550 ms success controller. */
+function TampilanSuksesMasuk({ t }: { t: Animated.Value }) {
+  const centang = tahap(t, 0, 1, Kurva.elasticOut);
+  const teks = tahap(t, 0.4, 1);
+  return (
+    <View style={gaya.sukses}>
+      <Animated.View style={[gaya.lingkaranSukses, { transform: [{ scale: centang }] }]}>
+        <Ikon name="check" size={48} color={Warna.putih} />
+      </Animated.View>
+      <Animated.View
+        style={[gaya.jedaSukses, { opacity: teks, transform: [{ translateY: antara(teks, 12, 0) }] }]}
+      >
+        <Text style={gaya.judulSukses}>Berhasil masuk!</Text>
+      </Animated.View>
+      <Animated.View style={{ opacity: teks }}>
+        <Text style={gaya.subjudulSukses}>Selamat datang kembali</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+function DialogSuksesMandiri({ onSelesai }: { onSelesai: () => void }) {
+  const [t] = useState(() => new Animated.Value(0));
+  const selesai = useTerbaru(onSelesai);
+  useEffect(() => {
+    let aktif = true;
+    void (async () => {
+      await Promise.all([jalankanDariAwal(t, DURASI_SUKSES_MASUK_MS), tunggu(DURASI_SUKSES_MASUK_MS)]);
+      await tunggu(JEDA_SETELAH_SUKSES_MS);
+      if (aktif) selesai.current();
+    })();
+    return () => {
+      aktif = false;
+      t.stopAnimation();
+    };
+  }, [t, selesai]);
+  return (
+    <PanelMint>
+      <View style={gaya.isiSukses}>
+        <TampilanSuksesMasuk t={t} />
+      </View>
+    </PanelMint>
+  );
+}
+
+const gaya = StyleSheet.create({
+  isi: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 12, alignItems: 'center' },
+  isiSukses: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center' },
+  ikonPin: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 6px 18px ${denganOpasitas(Warna.biru, 0.45)}`,
+  },
+  jedaJudul: { marginTop: 16 },
+  judul: { color: Warna.tinta, fontWeight: 'bold' },
+  barisGalat: { height: 20, justifyContent: 'center', marginTop: 4, marginBottom: 8 },
+  galat: { color: Warna.amber, fontSize: 12, textAlign: 'center' },
+  memuat: { alignItems: 'center', justifyContent: 'center' },
+  jedaBatal: { marginTop: 4 },
+  sukses: { alignItems: 'center' },
+  lingkaranSukses: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: denganOpasitas(Warna.hijau, 0.9),
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 28px 6px ${denganOpasitas(Warna.hijau, 0.4)}`,
+  },
+  jedaSukses: { marginTop: 18 },
+  judulSukses: { color: Warna.tinta, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  subjudulSukses: { color: Warna.tealRedup, fontSize: 13, textAlign: 'center', marginTop: 4 },
+});

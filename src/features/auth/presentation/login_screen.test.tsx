@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { KUNCI } from '@/core/storage/secure_storage';
+import { renderLayar } from '@/core/testing/render_layar';
+
+import LoginScreen, { ALASAN_SIDIK_JARI, metodeJalanPintas } from './login_screen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function maju(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const masukBerhasil = {
+  status: 200,
+  data: {
+    data: {
+      access_token: 'akses',
+      refresh_token: 'segar',
+      orang_tua: { id: 42, username: 'ortu.demo', nama_lengkap: 'Budi Santoso' },
+    },
+  },
+};
+
+async function buka(opsi: Parameters<typeof renderLayar>[1] = {}) {
+  const uji = renderLayar(<LoginScreen />, {
+    jawaban: { 'GET /api/cuaca': { status: 200, data: 'Cerah' } },
+    ...opsi,
+  });
+  await maju();
+  return uji;
+}
+
+function ketik(label: string, teks: string) {
+  fireEvent.changeText(screen.getByLabelText(label), teks);
+}
+
+const tekanMasuk = () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+
+describe('LoginScreen password sign-in', () => {
+  it.each([
+    ['both fields empty', '', '', 2],
+    ['an empty password', 'ortu.demo', '', 1],
+    ['an empty user name', '', 'rahasia', 1],
+  ])('with %s shows "Wajib diisi" and sends nothing', async (_n, nama, sandi, jumlah) => {
+    const { server } = await buka();
+    ketik('Nama Pengguna', nama);
+    ketik('Kata Sandi', sandi);
+    tekanMasuk();
+    await maju();
+    expect(screen.getAllByText('Wajib diisi')).toHaveLength(jumlah);
+    expect(server.ke('POST /auth/login')).toHaveLength(0);
+  });
+
+  it('sends the trimmed name and the password as typed, then shows the success and goes home', async () => {
+    const { server, nav, overlay } = await buka();
+    server.pada('POST /auth/login', masukBerhasil);
+    ketik('Nama Pengguna', '  ortu.demo ');
+    ketik('Kata Sandi', ' Lumora#2026 ');
+    tekanMasuk();
+    await maju();
+    expect(server.ke('POST /auth/login')[0].body).toEqual({
+      username: 'ortu.demo',
+      password: ' Lumora#2026 ',
+    });
+    expect(screen.getByText('Berhasil masuk!')).toBeTruthy();
+    expect(nav.langkah).toEqual([]);
+    await maju(1050);
+    expect(overlay.jumlah).toBe(0);
+    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+  });
+
+  it('a wrong password shows the server message and keeps the fields', async () => {
+    const { server, snackbar, nav } = await buka();
+    server.pada('POST /auth/login', {
+      status: 401,
+      data: { message: 'Nama pengguna atau kata sandi salah' },
+    });
+    ketik('Nama Pengguna', 'ortu.demo');
+    ketik('Kata Sandi', 'salah');
+    tekanMasuk();
+    await maju();
+    expect(snackbar.teksTercatat).toEqual(['Nama pengguna atau kata sandi salah']);
+    expect(screen.getByLabelText('Nama Pengguna').props.value).toBe('ortu.demo');
+    expect(screen.getByLabelText('Kata Sandi').props.value).toBe('salah');
+    expect(nav.langkah).toEqual([]);
+  });
+
+  it('disables the button while the request runs, so a second tap sends nothing', async () => {
+    const { server } = await buka();
+    let jawab!: () => void;
+    server.pada('POST /auth/login', { tunggu: new Promise<void>((r) => (jawab = r)), lalu: masukBerhasil });
+    ketik('Nama Pengguna', 'ortu.demo');
+    ketik('Kata Sandi', 'x');
+    tekanMasuk();
+    await maju();
+    expect(screen.getByRole('button', { name: 'Masuk' })).toBeDisabled();
+    expect(screen.queryByText('Masuk')).toBeNull();
+    tekanMasuk();
+    jawab();
+    await maju();
+    expect(server.ke('POST /auth/login')).toHaveLength(1);
+  });
+});
+
+describe('the quick sign-in offer', () => {
+  const pin = { adaRefreshToken: false, metode: 'pin', username: 'ortu.demo' };
+  const sidikJari = { adaRefreshToken: true, metode: 'fingerprint', username: 'Ortu.Demo' };
+  it.each([
+    [' ORTU.DEMO ', pin, 'pin'],
+    ['ortu.demo', sidikJari, 'fingerprint'],
+    ['ortu.demo', { ...sidikJari, adaRefreshToken: false }, null],
+    ['ortu.dem', pin, null],
+    ['   ', { ...pin, username: '' }, null],
+    ['ortu.demo', { ...pin, username: null }, null],
+    ['ortu.demo', { ...pin, metode: null }, null],
+    ['ortu.demo', { ...pin, metode: 'wajah' }, null],
+    ['ortu.demo', undefined, null],
+  ])('typing %p with %p offers %p', (ketikan, pintas, metode) => {
+    expect(metodeJalanPintas(pintas, ketikan)).toBe(metode);
+  });
+
+  it('opens the PIN dialog for the trimmed name', async () => {
+    const { server, overlay } = await buka({
+      store: { [KUNCI.orangTuaUsername]: 'ortu.demo', [KUNCI.metodeKeamanan]: 'pin' },
+    });
+    expect(screen.queryByLabelText('Masuk dengan PIN')).toBeNull();
+    ketik('Nama Pengguna', 'Ortu.Demo ');
+    await maju();
+    fireEvent.press(screen.getByLabelText('Masuk dengan PIN'));
+    await maju();
+    expect(overlay.jumlah).toBe(1);
+    expect(screen.getByText('Masukkan PIN')).toBeTruthy();
+    server.pada('POST /auth/login-pin', { status: 401, data: { message: 'PIN salah' } });
+    for (const d of '123456') fireEvent.press(screen.getByRole('button', { name: d }));
+    await maju();
+    expect(server.ke('POST /auth/login-pin')[0].body).toEqual({ username: 'Ortu.Demo', pin_kode: '123456' });
+  });
+});
+
+describe('fingerprint sign-in', () => {
+  const tersimpan = {
+    [KUNCI.orangTuaUsername]: 'ortu.demo',
+    [KUNCI.metodeKeamanan]: 'fingerprint',
+    [KUNCI.refreshToken]: 'segar-lama',
+  };
+
+  async function tawarkan() {
+    const uji = await buka({ store: tersimpan });
+    ketik('Nama Pengguna', 'ortu.demo');
+    await maju();
+    return uji;
+  }
+
+  it('signs in with the stored refresh token after the check', async () => {
+    const uji = await tawarkan();
+    uji.server.pada('POST /auth/refresh', masukBerhasil);
+    fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
+    await maju();
+    expect(uji.biometrics.alasan).toEqual([ALASAN_SIDIK_JARI]);
+    expect(uji.server.ke('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
+    await maju(1050);
+    expect(uji.nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+  });
+
+  it('a refused check stays silent and sends nothing', async () => {
+    const uji = await tawarkan();
+    uji.biometrics.jawaban = false;
+    fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
+    await maju(2000);
+    expect(uji.server.ke('POST /auth/refresh')).toHaveLength(0);
+    expect(uji.snackbar.teksTercatat).toEqual([]);
+    expect(uji.nav.langkah).toEqual([]);
+  });
+
+  it('a refused refresh token shows its message and the offer goes away', async () => {
+    const uji = await tawarkan();
+    uji.server.pada('POST /auth/refresh', {
+      status: 401,
+      data: { message: 'Sesi tidak valid atau sudah berakhir' },
+    });
+    fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
+    await maju(500);
+    expect(uji.snackbar.teksTercatat).toEqual(['Sesi tidak valid atau sudah berakhir']);
+    expect(screen.queryByLabelText('Masuk dengan Sidik Jari')).toBeNull();
+    expect(uji.nav.langkah).toEqual([]);
+  });
+});
+
+describe('the weather', () => {
+  it('is fetched on the origin without a token and tints the background', async () => {
+    const uji = renderLayar(<LoginScreen />, {
+      store: { [KUNCI.accessToken]: 'akses' },
+      sekarang: '2025-03-03T16:00:00',
+      jawaban: { 'GET /api/cuaca': { status: 200, data: 'Hujan ringan' } },
+    });
+    expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:weather-sunset');
+    await maju();
+    const [permintaan] = uji.server.ke('GET /api/cuaca');
+    expect(permintaan.headers.authorization).toBeUndefined();
+    expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:water');
+  });
+
+  it('an error leaves the hour alone', async () => {
+    const uji = renderLayar(<LoginScreen />, {
+      sekarang: '2025-03-03T03:00:00',
+      jawaban: { 'GET /api/cuaca': { error: 'timeout' } },
+    });
+    await maju();
+    expect(uji.server.ke('GET /api/cuaca')).toHaveLength(1);
+    expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:moon-waning-crescent');
+  });
+});
