@@ -1,15 +1,156 @@
-import { useEffect } from 'react';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRead } from '@/core/utils/container';
+import { secureStorageProvider } from '@/core/storage/secure_storage';
+import { useKontroler } from '@/core/theme/animasi';
+import { Kurva } from '@/core/theme/kurva';
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useContainer } from '@/core/utils/container';
+import { useMounted } from '@/core/utils/hooks';
 import { navigasiProvider } from '@/core/utils/navigasi';
+import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
+import { authRepositoryProvider } from '@/features/auth';
+import { RUTE } from '@/shell/app_router';
 
-// Placeholder until the splash sequence lands.
+const LOGO = require('@/../assets/images/logo.png');
+
+export const TUNGGU_SESI_MS = 15_000;
+export const TUNGGU_GAGAL_MS = 15_000;
+export const DURASI_MEMUAT_MS = 10_000;
+
+const tunggu = (ms: number) => new Promise<void>((selesai) => setTimeout(selesai, ms));
+
+type Fase = 'denyut' | 'memuat';
+
+/** Waits for the session check and the two phases, then goes to the login screen, home or the lock screen. */
 export default function SplashScreen() {
-  const nav = useRead(navigasiProvider);
+  const container = useContainer();
+  const mounted = useMounted();
+  const [fase, setFase] = useState<Fase>('denyut');
+  const dimulai = useRef(false);
+
+  const _denyutController = useKontroler(1000, { ulang: 'ulang', mulai: fase === 'denyut' });
+  const _memuatController = useKontroler(DURASI_MEMUAT_MS, { mulai: fase === 'memuat' });
+
   useEffect(() => {
-    const id = setTimeout(() => nav.go('/login'), 500);
-    return () => clearTimeout(id);
-  }, [nav]);
-  return <Text>Memuat...</Text>;
+    if (dimulai.current) return;
+    dimulai.current = true;
+
+    async function _jalankanUrutan() {
+      const repo = container.read(authRepositoryProvider);
+      const storage = container.read(secureStorageProvider);
+      const hasil = await Promise.allSettled([
+        Promise.resolve().then(() => repo.isLoggedIn),
+        Promise.resolve().then(() => storage.metodeKeamanan),
+        tunggu(TUNGGU_SESI_MS),
+      ]);
+      let masuk = false;
+      let metode: string | null = null;
+      const [cekMasuk, cekMetode] = hasil;
+      if (cekMasuk.status === 'fulfilled' && cekMetode.status === 'fulfilled') {
+        masuk = cekMasuk.value;
+        metode = cekMetode.value;
+      } else {
+        await tunggu(TUNGGU_GAGAL_MS);
+      }
+      if (!mounted()) return;
+
+      setFase('memuat');
+      await tunggu(DURASI_MEMUAT_MS);
+      if (!mounted()) return;
+
+      const nav = container.read(navigasiProvider);
+      if (!masuk) nav.go(RUTE.login.path);
+      else if (metode === null) nav.go(RUTE.beranda.path);
+      else nav.go(RUTE.kunciAplikasi.path, metode);
+    }
+    void _jalankanUrutan();
+  }, [container, mounted]);
+
+  return (
+    <View style={gaya.layar}>
+      <LatarRadial />
+      <PengalihAnimasi kunci={fase} durasiMs={400} style={gaya.tengah}>
+        {fase === 'denyut' ? (
+          <FaseDenyut denyut={_denyutController} />
+        ) : (
+          <FaseMemuat memuat={_memuatController} />
+        )}
+      </PengalihAnimasi>
+    </View>
+  );
 }
+
+/** One heartbeat per second: two beats, then rest. */
+export function skalaDenyut(v: number): number {
+  const bagian: [number, number, number, number, (t: number) => number][] = [
+    [0, 0.12, 1.0, 1.15, Kurva.easeOut],
+    [0.12, 0.24, 1.15, 1.0, Kurva.easeIn],
+    [0.24, 0.34, 1.0, 1.08, Kurva.easeOut],
+    [0.34, 0.44, 1.08, 1.0, Kurva.easeIn],
+  ];
+  for (const [mulai, akhir, dari, ke, kurva] of bagian) {
+    if (v >= mulai && v < akhir) return dari + (ke - dari) * kurva((v - mulai) / (akhir - mulai));
+  }
+  return 1.0;
+}
+
+const TITIK_DENYUT = [...Array.from({ length: 89 }, (_, i) => i / 200), 1];
+
+function FaseDenyut({ denyut }: { denyut: Animated.Value }) {
+  const skala = denyut.interpolate({ inputRange: TITIK_DENYUT, outputRange: TITIK_DENYUT.map(skalaDenyut) });
+  return (
+    <Animated.View style={{ transform: [{ scale: skala }] }}>
+      <Image source={LOGO} style={gaya.logoBesar} contentFit="contain" accessibilityLabel="Lumora" />
+    </Animated.View>
+  );
+}
+
+function FaseMemuat({ memuat }: { memuat: Animated.Value }) {
+  const geser = memuat.interpolate({ inputRange: [0, 1], outputRange: [-LEBAR_BAR, 0] });
+  return (
+    <View style={gaya.memuat}>
+      <Image source={LOGO} style={gaya.logoKecil} contentFit="contain" accessibilityLabel="Lumora" />
+      <Text variant="titleMedium" style={gaya.teksMemuat}>
+        Memuat...
+      </Text>
+      <View style={gaya.bar} role="progressbar" accessibilityLabel="Memuat">
+        <Animated.View style={[gaya.isiBar, { transform: [{ translateX: geser }] }]} />
+      </View>
+    </View>
+  );
+}
+
+/** The mint radial gradient, centred a little above the middle, its radius 1.1 times the shorter side. */
+function LatarRadial() {
+  const { width, height } = useWindowDimensions();
+  const jari = Math.round(1.1 * Math.min(width, height));
+  const css = `radial-gradient(circle ${jari}px at 50% 40%, ${Warna.mintMuda} 0%, ${Warna.mintTua} 100%)`;
+  const latar = (Platform.OS === 'web'
+    ? { backgroundImage: css }
+    : { experimental_backgroundImage: css }) as unknown as ViewStyle;
+  return <View style={[StyleSheet.absoluteFill, gaya.dasar, latar]} />;
+}
+
+const LEBAR_BAR = 200;
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1 },
+  dasar: { backgroundColor: Warna.mintTua },
+  tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBesar: { width: 220, height: 220 },
+  logoKecil: { width: 190, height: 190 },
+  memuat: { alignItems: 'center' },
+  teksMemuat: { color: Warna.tinta, marginTop: 16 },
+  bar: {
+    width: LEBAR_BAR,
+    height: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginTop: 12,
+    backgroundColor: denganOpasitas(Warna.tinta, 0.15),
+  },
+  isiBar: { width: LEBAR_BAR, height: 6, borderRadius: 8, backgroundColor: Warna.tinta },
+});

@@ -1,0 +1,89 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { KUNCI } from '@/core/storage/secure_storage';
+import { renderLayar } from '@/core/testing/render_layar';
+import { override } from '@/core/utils/container';
+import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
+
+import SplashScreen, { skalaDenyut } from './splash_screen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function maju(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('SplashScreen', () => {
+  it.each([
+    [
+      'no access token, even with a lock method and a refresh token',
+      { [KUNCI.refreshToken]: 'r', [KUNCI.metodeKeamanan]: 'pin' },
+      { aksi: 'go', path: '/login', extra: undefined },
+    ],
+    [
+      'an access token and no lock method',
+      { [KUNCI.accessToken]: 'a' },
+      { aksi: 'go', path: '/', extra: undefined },
+    ],
+    [
+      'an access token and the fingerprint lock',
+      { [KUNCI.accessToken]: 'a', [KUNCI.metodeKeamanan]: 'fingerprint' },
+      { aksi: 'go', path: '/kunci-aplikasi', extra: 'fingerprint' },
+    ],
+  ])('with %s goes on after 25 seconds', async (_n, store, langkah) => {
+    const { nav } = renderLayar(<SplashScreen />, { store });
+    expect(screen.getByLabelText('Lumora')).toBeTruthy();
+    await maju(15_000 - 1);
+    expect(screen.queryByText('Memuat...')).toBeNull();
+    await maju(1);
+    expect(screen.getByText('Memuat...')).toBeTruthy();
+    await maju(10_000 - 1);
+    expect(nav.langkah).toEqual([]);
+    await maju(1);
+    expect(nav.langkah).toEqual([langkah]);
+  });
+
+  it('a failing session check ends at the login screen after 40 seconds', async () => {
+    const rusak = {
+      get isLoggedIn(): Promise<boolean> {
+        return Promise.reject(new Error('rusak'));
+      },
+    } as AuthRepository;
+    const { nav } = renderLayar(<SplashScreen />, {
+      store: { [KUNCI.accessToken]: 'a' },
+      overrides: [override(authRepositoryProvider, rusak)],
+    });
+    await maju(30_000 - 1);
+    expect(screen.queryByText('Memuat...')).toBeNull();
+    await maju(1);
+    expect(screen.getByText('Memuat...')).toBeTruthy();
+    await maju(10_000 - 1);
+    expect(nav.langkah).toEqual([]);
+    await maju(1);
+    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/login', extra: undefined }]);
+  });
+
+  it.each([5_000, 20_000])('does not navigate once removed (after %p ms)', async (ms) => {
+    const { nav, unmount } = renderLayar(<SplashScreen />, { store: { [KUNCI.accessToken]: 'a' } });
+    await maju(ms);
+    unmount();
+    await maju(60_000);
+    expect(nav.langkah).toEqual([]);
+  });
+});
+
+describe('skalaDenyut', () => {
+  it.each([
+    [0, 1],
+    [0.12, 1.15],
+    [0.24, 1],
+    [0.34, 1.08],
+    [0.44, 1],
+    [0.7, 1],
+  ])('at %p is %p', (v, skala) => {
+    expect(skalaDenyut(v)).toBeCloseTo(skala, 5);
+  });
+});
