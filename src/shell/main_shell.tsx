@@ -1,6 +1,127 @@
-import { Text } from 'react-native-paper';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, IconButton, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the shell lands.
-export default function MainShell() {
-  return <Text>Beranda</Text>;
+import { pushMessagingProvider } from '@/core/platform/providers';
+import { Warna } from '@/core/theme/warna';
+import { useContainer, useWatchState } from '@/core/utils/container';
+import { useSetelahFramePertama } from '@/core/utils/hooks';
+import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { useKonteks } from '@/core/widgets/konteks';
+import { tampilkanKonfirmasiKeluar } from '@/features/auth';
+import { notifikasiRepositoryProvider, useJumlahBelumDibaca } from '@/features/notification';
+
+import { mainShellIndexProvider } from './main_shell_index';
+import { _daftarkanFcmToken } from './pendaftaran_fcm';
+
+interface Tab {
+  key: string;
+  title: string;
+  ikon: NamaIkon;
+  ikonTerpilih: NamaIkon;
+  Layar: ComponentType;
 }
+
+function penampungTab(judul: string): ComponentType {
+  function TabSementara() {
+    return (
+      <View style={gaya.sementara}>
+        <Text variant="titleLarge" style={gaya.judulSementara}>
+          {judul}
+        </Text>
+      </View>
+    );
+  }
+  TabSementara.displayName = `Tab(${judul})`;
+  return TabSementara;
+}
+
+// The tab screens, in order; the home, notification and profile screens take these places.
+export const TAB_SHELL: readonly Tab[] = [
+  {
+    key: 'beranda',
+    title: 'Beranda',
+    ikon: 'home-outline',
+    ikonTerpilih: 'home',
+    Layar: penampungTab('Beranda'),
+  },
+  {
+    key: 'notifikasi',
+    title: 'Notifikasi',
+    ikon: 'bell-outline',
+    ikonTerpilih: 'bell',
+    Layar: penampungTab('Notifikasi'),
+  },
+  {
+    key: 'profil',
+    title: 'Profil',
+    ikon: 'account-outline',
+    ikonTerpilih: 'account',
+    Layar: penampungTab('Profil'),
+  },
+];
+
+/** The signed-in frame: three tabs kept alive side by side, the navigation bar and the sign-out button. */
+export default function MainShell() {
+  const container = useContainer();
+  const ctx = useKonteks();
+  const [indeks, setIndeks] = useWatchState(mainShellIndexProvider);
+  const belumDibaca = useJumlahBelumDibaca();
+  const bawah = useSafeAreaInsets().bottom;
+
+  useSetelahFramePertama(() =>
+    _daftarkanFcmToken(container.read(notifikasiRepositoryProvider), container.read(pushMessagingProvider)),
+  );
+
+  return (
+    <View style={gaya.layar}>
+      <View style={gaya.isi}>
+        {TAB_SHELL.map(({ key, Layar }, i) => (
+          <View
+            key={key}
+            style={[StyleSheet.absoluteFill, { display: i === indeks ? 'flex' : 'none' }]}
+            aria-hidden={i !== indeks}
+            testID={`tab-${key}`}
+          >
+            <Layar />
+          </View>
+        ))}
+      </View>
+      <View style={[gaya.bawah, { paddingBottom: bawah }]}>
+        <BottomNavigation.Bar
+          style={gaya.bar}
+          navigationState={{ index: indeks, routes: TAB_SHELL as Tab[] }}
+          onTabPress={({ route }) => setIndeks(TAB_SHELL.findIndex((t) => t.key === route.key))}
+          renderIcon={({ route, focused, color }) => (
+            <Ikon name={focused ? route.ikonTerpilih : route.ikon} size={24} color={color} />
+          )}
+          getLabelText={({ route }) => route.title}
+          getAccessibilityLabel={({ route }) => route.title}
+          getBadge={({ route }) =>
+            route.key === 'notifikasi' && belumDibaca >= 1 ? String(belumDibaca) : undefined
+          }
+          safeAreaInsets={{ top: 0, bottom: 0, left: 0, right: 0 }}
+        />
+        <Tooltip title="Keluar">
+          <IconButton
+            icon={({ size }) => <Ikon name="logout" size={size} color={Warna.merah} />}
+            accessibilityLabel="Keluar"
+            onPress={() => void tampilkanKonfirmasiKeluar(ctx)}
+          />
+        </Tooltip>
+        <View style={gaya.jeda} />
+      </View>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: Warna.latar },
+  isi: { flex: 1 },
+  sementara: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  judulSementara: { color: Warna.tinta },
+  bawah: { flexDirection: 'row', alignItems: 'center', backgroundColor: Warna.putih },
+  bar: { flex: 1, backgroundColor: Warna.putih },
+  jeda: { width: 8 },
+});

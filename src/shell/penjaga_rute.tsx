@@ -2,10 +2,10 @@ import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { secureStorageProvider } from '@/core/storage/secure_storage';
 import { Warna } from '@/core/theme/warna';
 import { useContainer } from '@/core/utils/container';
 import { navigasiProvider } from '@/core/utils/navigasi';
+import { authRepositoryProvider } from '@/features/auth';
 
 import { alihkan, RUTE } from './app_router';
 
@@ -31,8 +31,8 @@ export function PenjagaRute() {
       splashSudahDilewati = true;
     }
     let batal = false;
-    const storage = container.read(secureStorageProvider);
-    void alihkan(lokasi, async () => (await storage.accessToken) !== null).then((ke) => {
+    const repo = container.read(authRepositoryProvider);
+    void alihkan(lokasi, () => repo.isLoggedIn).then((ke) => {
       if (batal) return;
       if (ke !== null) nav.go(ke);
       else setDiizinkan(lokasi);

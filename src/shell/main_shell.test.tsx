@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { KUNCI } from '@/core/storage/secure_storage';
+import { renderLayar } from '@/core/testing/render_layar';
+import type { Jawaban } from '@/core/testing/server_palsu';
+
+import MainShell from './main_shell';
+import { mainShellIndexProvider } from './main_shell_index';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function maju(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function notifikasi(...dibaca: boolean[]) {
+  return {
+    status: 200,
+    data: {
+      data: dibaca.map((is_read, i) => ({
+        id: i + 1,
+        tipe: 'umum',
+        judul: `Judul ${i + 1}`,
+        pesan: 'Isi',
+        is_read,
+        dibuat_pada: '2025-03-03T08:00:00',
+      })),
+    },
+  };
+}
+
+async function bukaShell(daftar: Jawaban = notifikasi()) {
+  const uji = renderLayar(<MainShell />, {
+    store: { [KUNCI.accessToken]: 'akses' },
+    jawaban: {
+      'GET /notifikasi': daftar,
+      'POST /diagnostik': { status: 201, data: { data: null } },
+      'POST /akun/fcm-token': { status: 200, data: { data: null } },
+    },
+  });
+  await maju();
+  // The bar takes taps once it has been laid out.
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 334, height: 80 } },
+  });
+  return uji;
+}
+
+describe('MainShell', () => {
+  it.each([
+    ['no unread notifications', null, notifikasi(true, true)],
+    ['three unread of four', '3', notifikasi(false, true, false, false)],
+    ['a failing list', null, { status: 500, data: { message: 'Galat' } }],
+  ])('with %s shows the badge %p', async (_n, badge, daftar) => {
+    await bukaShell(daftar);
+    const angka = within(screen.getByLabelText('Notifikasi')).queryAllByText(/^\d+$/);
+    expect(angka.map((a) => a.props.children)).toEqual(badge ? [badge] : []);
+  });
+
+  it('keeps every tab mounted and shows the selected one, chosen by the bar or the shared index', async () => {
+    const { container } = await bukaShell();
+    const tampak = () =>
+      ['beranda', 'notifikasi', 'profil'].filter(
+        (k) =>
+          StyleSheet.flatten(screen.getByTestId(`tab-${k}`, { includeHiddenElements: true }).props.style)
+            .display !== 'none',
+      );
+    expect(tampak()).toEqual(['beranda']);
+    fireEvent.press(screen.getByLabelText('Profil'));
+    expect(container.read(mainShellIndexProvider).value).toBe(2);
+    expect(tampak()).toEqual(['profil']);
+    act(() => container.read(mainShellIndexProvider).set(1));
+    expect(tampak()).toEqual(['notifikasi']);
+  });
+
+  it('registers the push token once after the first frame and stops listening when gone', async () => {
+    const { server, push, unmount } = await bukaShell();
+    await maju(100);
+    expect(server.ke('POST /akun/fcm-token')).toHaveLength(1);
+    expect(push.jumlahPendengar).toBe(1);
+    unmount();
+    expect(push.jumlahPendengar).toBe(0);
+  });
+
+  it('"Keluar" asks before signing out', async () => {
+    const { overlay } = await bukaShell();
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    await maju();
+    expect(overlay.jumlah).toBe(1);
+    expect(screen.getByText('Keluar dari akun?')).toBeTruthy();
+  });
+});
