@@ -1,0 +1,413 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Badge, Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tahap, useKontroler } from '@/core/theme/animasi';
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useContainer, useRead, type Container } from '@/core/utils/container';
+import { useBerkala, useMounted, useSetelahFramePertama } from '@/core/utils/hooks';
+import { jamProvider } from '@/core/utils/jam';
+import { navigasiProvider } from '@/core/utils/navigasi';
+import { invalidate, readFuture, useInvalidate, useWatch } from '@/core/utils/query';
+import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
+import { AvatarFoto } from '@/core/widgets/avatar_foto';
+import { Ikon } from '@/core/widgets/ikon';
+import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { OrbMengambang } from '@/core/widgets/orb_mengambang';
+import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { ablyClientProvider, reverbClientProvider } from '@/features/attendance';
+import { cachedOrangTuaProvider } from '@/features/auth';
+import { anakBiodataProvider, type Anak } from '@/features/children';
+import {
+  daftarNotifikasiDari,
+  jumlahBelumDibacaTipe,
+  notifikasiProvider,
+  useJumlahBelumDibaca,
+} from '@/features/notification';
+import { RUTE } from '@/shell/app_router';
+import { mainShellIndexProvider } from '@/shell/main_shell_index';
+
+import type { MenuItem } from '../domain/menu_item';
+import { visualUntukKode } from '../domain/menu_visual';
+import { menuListProvider } from './menu_providers';
+
+export const JEDA_POLLING_MS = 20_000;
+export const KANAL_MENU = 'lumora.menu';
+export const EVENT_MENU = 'menu.diperbarui';
+export const EVENT_STATUS_ANAK = 'status.diperbarui';
+export const TIPE_PANGGILAN = 'panggilan_ke_sekolah';
+const TAB_NOTIFIKASI = 1;
+
+export function kanalKjpPip(idAnak: number): string {
+  return `private-siswa.${idAnak}.kjp-pip`;
+}
+
+/** The greeting for the device clock's local hour. */
+export function _sapaan(jam: number): string {
+  if (jam <= 10) return 'Selamat pagi';
+  if (jam <= 14) return 'Selamat siang';
+  if (jam <= 17) return 'Selamat sore';
+  return 'Selamat malam';
+}
+
+/** The four realtime listeners of the screen; each is empty until set. */
+interface Langganan {
+  anakReverb?: () => void;
+  anakAbly?: () => void;
+  menuReverb?: () => void;
+  menuAbly?: () => void;
+}
+
+function _sinkronMenuRealtime(c: Container, langganan: Langganan): void {
+  const reverb = c.read(reverbClientProvider);
+  void reverb.connect();
+  reverb.subscribePublic(KANAL_MENU);
+  langganan.menuReverb = reverb.events.dengar((e) => {
+    if (e.channel === KANAL_MENU && e.event === EVENT_MENU) void invalidate(c, menuListProvider);
+  });
+
+  const ably = c.read(ablyClientProvider);
+  void ably.connect();
+  ably.subscribe(KANAL_MENU);
+  langganan.menuAbly = ably.events.dengar((e) => {
+    if (e.channel === KANAL_MENU && e.name === EVENT_MENU) void invalidate(c, menuListProvider);
+  });
+}
+
+/** Follows the child's KJP/PIP channel once the child is known; a failed load leaves it unfollowed. */
+async function _sinkronRealtime(
+  c: Container,
+  langganan: Langganan,
+  idTersinkron: { current: number | null },
+  masihAktif: () => boolean,
+): Promise<void> {
+  let hasil;
+  try {
+    hasil = await readFuture(c, anakBiodataProvider);
+  } catch {
+    return;
+  }
+  if (!masihAktif() || !hasil.ok) return;
+  const id = hasil.data.id;
+  if (id === idTersinkron.current) return;
+  idTersinkron.current = id;
+  const kanal = kanalKjpPip(id);
+
+  const reverb = c.read(reverbClientProvider);
+  void reverb.connect();
+  reverb.subscribePrivate(kanal);
+  langganan.anakReverb?.();
+  langganan.anakReverb = reverb.events.dengar((e) => {
+    if (e.channel === kanal && e.event === EVENT_STATUS_ANAK) void invalidate(c, anakBiodataProvider);
+  });
+
+  const ably = c.read(ablyClientProvider);
+  void ably.connect();
+  ably.subscribe(kanal);
+  langganan.anakAbly?.();
+  langganan.anakAbly = ably.events.dengar((e) => {
+    if (e.channel === kanal && e.name === EVENT_STATUS_ANAK) void invalidate(c, anakBiodataProvider);
+  });
+}
+
+/** The home tab: the parent's greeting, the child, the assistance shortcut and the school's menu. */
+export default function BerandaScreen() {
+  const c = useContainer();
+  const invalidateP = useInvalidate();
+  const mounted = useMounted();
+  const nav = useRead(navigasiProvider);
+  const tab = useRead(mainShellIndexProvider);
+  const anak = useWatch(anakBiodataProvider);
+  const idTersinkron = useRef<number | null>(null);
+
+  const _masukController = useKontroler(900);
+  const _ambientController = useKontroler(10_000, { ulang: 'ulang' });
+
+  useSetelahFramePertama(() => {
+    const langganan: Langganan = {};
+    let aktif = true;
+    void _sinkronRealtime(c, langganan, idTersinkron, () => aktif);
+    _sinkronMenuRealtime(c, langganan);
+    return () => {
+      aktif = false;
+      for (const berhenti of Object.values(langganan)) berhenti?.();
+    };
+  });
+
+  useBerkala(JEDA_POLLING_MS, () => {
+    if (mounted()) invalidateP(menuListProvider);
+  });
+  useBerkala(JEDA_POLLING_MS, () => {
+    if (mounted()) invalidateP(anakBiodataProvider);
+  });
+
+  const muatUlangAnak = () => invalidateP(anakBiodataProvider);
+
+  return (
+    <ScrollView
+      style={gaya.layar}
+      contentContainerStyle={gaya.isi}
+      alwaysBounceVertical
+      refreshControl={<TarikSegarkan onRefresh={muatUlangAnak} />}
+    >
+      <HeaderGradient
+        masuk={_masukController}
+        ambient={_ambientController}
+        onLonceng={() => tab.set(TAB_NOTIFIKASI)}
+      />
+      <View style={gaya.bagianAnak}>
+        <TampilanProvider state={anak} onRetry={muatUlangAnak} memuat={<Memuat style={gaya.memuatAnak} />}>
+          {(a) => (
+            <>
+              <MasukGeser tahap={tahap(_masukController, 0.15, 0.6)} fraksi={0.25}>
+                <KartuAnak anak={a} onPress={() => nav.push(RUTE.profilAnak.path)} />
+              </MasukGeser>
+              {a.penerimaKjp || a.penerimaPip ? (
+                <MasukGeser
+                  tahap={tahap(_masukController, 0.3, 0.75)}
+                  fraksi={0.25}
+                  style={gaya.jarakBantuan}
+                >
+                  <KartuBantuanKjpPip
+                    anak={a}
+                    onPress={() =>
+                      nav.push(RUTE.bantuanKjpPip.path, {
+                        penerimaKjp: a.penerimaKjp,
+                        penerimaPip: a.penerimaPip,
+                      })
+                    }
+                  />
+                </MasukGeser>
+              ) : null}
+            </>
+          )}
+        </TampilanProvider>
+      </View>
+      <View style={gaya.bagianMenu}>
+        <MenuGrid onBuka={(item) => nav.push(visualUntukKode(item.kode, item.ikon).rute, item.nama)} />
+      </View>
+      <View style={gaya.jedaBawah} />
+    </ScrollView>
+  );
+}
+
+function HeaderGradient({
+  masuk,
+  ambient,
+  onLonceng,
+}: {
+  masuk: Animated.Value;
+  ambient: Animated.Value;
+  onLonceng: () => void;
+}) {
+  const atas = useSafeAreaInsets().top;
+  const sekarang = useRead(jamProvider).sekarang();
+  const orangTua = useWatch(cachedOrangTuaProvider);
+  const belumDibaca = useJumlahBelumDibaca();
+  const nama = orangTua.isError ? null : orangTua.data?.namaLengkap;
+
+  return (
+    <View style={gaya.headerLuar}>
+      <LinearGradient
+        colors={[Warna.mintMuda, Warna.mintTua]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[gaya.header, { paddingTop: atas + 16 }]}
+      >
+        <OrbMengambang ukuran={160} opasitas={0.2} posisi={{ top: -50, right: -40 }} ambient={ambient} />
+        <OrbMengambang
+          ukuran={100}
+          opasitas={0.15}
+          posisi={{ bottom: -10, left: 40 }}
+          ambient={ambient}
+          terbalik
+        />
+        <Animated.View style={[gaya.headerBaris, { opacity: tahap(masuk, 0, 0.5) }]}>
+          <View style={gaya.headerTeks}>
+            <Text style={gaya.tanggal}>{formatTanggal(sekarang, POLA_TANGGAL_PANJANG)}</Text>
+            <Text style={gaya.sapaan}>{_sapaan(sekarang.getHours())}</Text>
+            {nama ? (
+              <Text style={gaya.namaOrangTua} role="heading">
+                {nama}
+              </Text>
+            ) : null}
+            <Text style={gaya.peran}>Orang Tua / Wali dari Ananda</Text>
+          </View>
+          <View>
+            <Tooltip title="Notifikasi">
+              <IconButton
+                icon={({ size }) => <Ikon name="bell-outline" size={size} color={Warna.tinta} />}
+                accessibilityLabel="Notifikasi"
+                onPress={onLonceng}
+              />
+            </Tooltip>
+            {belumDibaca >= 1 ? (
+              <Badge style={gaya.badgeLonceng} size={18}>
+                {belumDibaca}
+              </Badge>
+            ) : null}
+          </View>
+        </Animated.View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+function KartuAnak({ anak, onPress }: { anak: Anak; onPress: () => void }) {
+  return (
+    <Card style={gaya.kartuAnak} onPress={onPress}>
+      <View style={gaya.barisKartu}>
+        <AvatarFoto radius={28} url={anak.foto} />
+        <View style={gaya.teksKartu}>
+          <Text variant="titleMedium" style={gaya.namaAnak}>
+            {anak.nama}
+          </Text>
+          <Text style={gaya.abu}>{[anak.kelas, anak.jurusan].join(' • ')}</Text>
+        </View>
+        <Ikon name="chevron-right" size={24} color={Warna.abu} />
+      </View>
+    </Card>
+  );
+}
+
+function KartuBantuanKjpPip({ anak, onPress }: { anak: Anak; onPress: () => void }) {
+  const penerima = [anak.penerimaKjp ? 'Penerima KJP' : null, anak.penerimaPip ? 'Penerima PIP' : null]
+    .filter((t) => t !== null)
+    .join(' • ');
+  return (
+    <Card mode="contained" style={gaya.kartuBantuan} onPress={onPress}>
+      <View style={gaya.barisKartu}>
+        <Ikon name="hand-heart-outline" size={28} color={Warna.hijau} />
+        <View style={gaya.teksKartu}>
+          <Text style={gaya.judulBantuan}>Bantuan KJP & PIP</Text>
+          <Text style={gaya.penerima}>{penerima}</Text>
+        </View>
+        <Ikon name="chevron-right" size={24} color={Warna.abu} />
+      </View>
+    </Card>
+  );
+}
+
+const KOLOM = 3;
+
+function MenuGrid({ onBuka }: { onBuka: (item: MenuItem) => void }) {
+  const menu = useWatch(menuListProvider);
+  const notifikasi = useWatch(notifikasiProvider);
+  // Starts a moment after the grid appears, and not at all once it is gone.
+  const _controller = useKontroler(600, { tundaMs: 350 });
+
+  if (menu.isError || menu.data === undefined || !menu.data.ok || menu.data.data.length === 0) return null;
+  const items = menu.data.data;
+  const panggilan = jumlahBelumDibacaTipe(daftarNotifikasiDari(notifikasi), TIPE_PANGGILAN);
+
+  const baris: MenuItem[][] = [];
+  for (let i = 0; i < items.length; i += KOLOM) baris.push(items.slice(i, i + KOLOM));
+
+  return (
+    <View style={gaya.grid}>
+      {baris.map((isi, b) => (
+        <View key={b} style={gaya.gridBaris}>
+          {isi.map((item, k) => {
+            const i = b * KOLOM + k;
+            return (
+              <KartuMenuAnimasi
+                key={`${i}:${item.kode}`}
+                item={item}
+                indeks={i}
+                controller={_controller}
+                jumlah={item.kode.toLowerCase() === 'pelanggaran' ? panggilan : 0}
+                onPress={() => onBuka(item)}
+              />
+            );
+          })}
+          {Array.from({ length: KOLOM - isi.length }, (_, k) => (
+            <View key={`kosong${k}`} style={gaya.sel} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function KartuMenuAnimasi({
+  item,
+  indeks,
+  controller,
+  jumlah,
+  onPress,
+}: {
+  item: MenuItem;
+  indeks: number;
+  controller: Animated.Value;
+  jumlah: number;
+  onPress: () => void;
+}) {
+  const [tahapMasuk] = useState(() => {
+    const mulai = Math.min(indeks * 0.12, 0.6);
+    return tahap(controller, mulai, Math.min(mulai + 0.4, 1));
+  });
+  const visual = visualUntukKode(item.kode, item.ikon);
+  return (
+    <MasukGeser tahap={tahapMasuk} fraksi={0.15} style={gaya.sel}>
+      <Card
+        style={gaya.kartuMenu}
+        contentStyle={gaya.isiKartuMenu}
+        onPress={onPress}
+        accessibilityLabel={item.nama}
+      >
+        <View style={gaya.tengah}>
+          <View style={[gaya.lingkaranIkon, { backgroundColor: denganOpasitas(visual.warna, 0.12) }]}>
+            <Ikon name={visual.ikon} size={20} color={visual.warna} />
+            {jumlah >= 1 ? (
+              <Badge style={gaya.badgeMenu} size={18}>
+                {jumlah}
+              </Badge>
+            ) : null}
+          </View>
+          <Text style={gaya.labelMenu} numberOfLines={2} ellipsizeMode="tail">
+            {item.nama}
+          </Text>
+        </View>
+      </Card>
+    </MasukGeser>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: Warna.latar },
+  isi: { flexGrow: 1 },
+  headerLuar: { overflow: 'hidden', borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
+  header: { paddingHorizontal: 16, paddingBottom: 52, overflow: 'hidden' },
+  headerBaris: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerTeks: { flex: 1, gap: 2 },
+  tanggal: { color: denganOpasitas(Warna.tinta, 0.7), fontSize: 13 },
+  sapaan: { color: Warna.tinta, fontSize: 15, fontWeight: '500', marginTop: 4 },
+  namaOrangTua: { color: Warna.tinta, fontSize: 22, fontWeight: 'bold' },
+  peran: { color: denganOpasitas(Warna.tinta, 0.7), fontSize: 12 },
+  badgeLonceng: { position: 'absolute', top: 4, right: 4 },
+  bagianAnak: { marginHorizontal: 16, transform: [{ translateY: -30 }] },
+  memuatAnak: { paddingVertical: 24 },
+  jarakBantuan: { marginTop: 16 },
+  kartuAnak: { backgroundColor: Warna.putih, borderRadius: 12 },
+  barisKartu: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  teksKartu: { flex: 1, gap: 2 },
+  namaAnak: { color: Warna.teksGelap },
+  abu: { color: Warna.abu },
+  kartuBantuan: { backgroundColor: denganOpasitas(Warna.hijau, 0.08), borderRadius: 12 },
+  judulBantuan: { fontWeight: 'bold', color: Warna.teksGelap },
+  penerima: { fontSize: 12, color: Warna.abu },
+  bagianMenu: { marginHorizontal: 16, transform: [{ translateY: -18 }] },
+  grid: { gap: 8 },
+  gridBaris: { flexDirection: 'row', gap: 8 },
+  sel: { flex: 1, aspectRatio: 0.95 },
+  kartuMenu: { flex: 1, backgroundColor: Warna.putih, borderRadius: 12 },
+  isiKartuMenu: { flex: 1 },
+  tengah: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 8 },
+  lingkaranIkon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  badgeMenu: { position: 'absolute', top: -6, right: -8 },
+  labelMenu: { fontSize: 12, textAlign: 'center', color: Warna.teksGelap },
+  jedaBawah: { height: 24 },
+});
