@@ -1,0 +1,157 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tahap, useKontroler } from '@/core/theme/animasi';
+import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useWatch } from '@/core/utils/query';
+import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { useKonteks } from '@/core/widgets/konteks';
+import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { cachedOrangTuaProvider, tampilkanKonfirmasiKeluar } from '@/features/auth';
+import { RUTE } from '@/shell/app_router';
+
+/** The profile tab: the parent's name and the way to the profiles, the settings and signing out. */
+export default function ProfilScreen() {
+  const ctx = useKonteks();
+  const orangTua = useWatch(cachedOrangTuaProvider);
+  const _controller = useKontroler(700);
+  // Built once, so that a re-render does not restart a stage.
+  const [_tahap] = useState(() => (mulai: number, akhir: number) => tahap(_controller, mulai, akhir));
+  const [tahapan] = useState(() => [
+    _tahap(0, 0.5),
+    _tahap(0.15, 0.65),
+    _tahap(0.22, 0.72),
+    _tahap(0.3, 0.8),
+  ]);
+  const nama = orangTua.isError ? null : (orangTua.data?.namaLengkap ?? null);
+
+  return (
+    <ScrollView style={gaya.layar} contentContainerStyle={gaya.isi}>
+      <HeaderProfil nama={nama} />
+      <View style={gaya.daftar}>
+        <KartuMenuAnimasi
+          tahap={tahapan[0]}
+          ikon="face-man-outline"
+          warna={Warna.biru}
+          label="Profil Anak"
+          onTap={() => ctx.nav.push(RUTE.profilAnak.path)}
+        />
+        <KartuMenuAnimasi
+          tahap={tahapan[1]}
+          ikon="account-outline"
+          warna={Warna.hijau}
+          label="Profil Orang Tua"
+          onTap={() => ctx.nav.push(RUTE.profilOrangTua.path)}
+        />
+        <KartuMenuAnimasi
+          tahap={tahapan[2]}
+          ikon="bell-outline"
+          warna={Warna.amber}
+          label="Pengaturan Notifikasi"
+          onTap={() => ctx.nav.push(RUTE.pengaturanNotifikasi.path)}
+        />
+        {/* 8 + 8 + 8: the gap of 24 before signing out. */}
+        <View style={gaya.jedaKeluar} />
+        <KartuMenuAnimasi
+          tahap={tahapan[3]}
+          ikon="logout"
+          warna={Warna.merah}
+          label="Keluar"
+          onTap={() => void tampilkanKonfirmasiKeluar(ctx)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function HeaderProfil({ nama }: { nama: string | null }) {
+  const atas = useSafeAreaInsets().top;
+  return (
+    <LinearGradient
+      colors={[Warna.mintMuda, Warna.mintTua]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[gaya.header, { paddingTop: atas + 32 }]}
+    >
+      <View style={gaya.lingkaranOrang}>
+        <Ikon name="account-outline" size={42} color={Warna.tinta} />
+      </View>
+      <Text variant="titleLarge" style={gaya.nama} role="heading">
+        {nama ?? 'Profil'}
+      </Text>
+      <Text style={gaya.subjudul}>Profil Orang Tua</Text>
+    </LinearGradient>
+  );
+}
+
+function KartuMenuAnimasi({
+  tahap: t,
+  ikon,
+  warna,
+  label,
+  onTap,
+}: {
+  tahap: Animated.AnimatedInterpolation<number>;
+  ikon: NamaIkon;
+  warna: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <MasukGeser tahap={t} fraksi={0.1} dari="kanan">
+      <Surface elevation={1} style={gaya.kartu}>
+        <TouchableRipple
+          onPress={onTap}
+          borderless
+          style={gaya.ripple}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <View style={gaya.baris}>
+            <View style={[gaya.lingkaranIkon, { backgroundColor: denganOpasitas(warna, 0.12) }]}>
+              <Ikon name={ikon} size={22} color={warna} />
+            </View>
+            <Text style={[gaya.label, { color: warna === Warna.merah ? Warna.merah : Warna.teksGelap }]}>
+              {label}
+            </Text>
+            <Ikon name="chevron-right" size={24} color={denganOpasitas(Warna.abu, 0.6)} />
+          </View>
+        </TouchableRipple>
+      </Surface>
+    </MasukGeser>
+  );
+}
+
+const gaya = StyleSheet.create({
+  layar: { flex: 1, backgroundColor: Warna.latar },
+  isi: { paddingBottom: 24 },
+  header: {
+    paddingHorizontal: 16,
+    paddingBottom: 32,
+    alignItems: 'center',
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  lingkaranOrang: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: denganOpasitas(Warna.putih, 0.15),
+    borderWidth: 2,
+    borderColor: denganOpasitas(Warna.putih, 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nama: { marginTop: 12, fontWeight: 'bold', color: Warna.tinta, textAlign: 'center' },
+  subjudul: { marginTop: 4, fontSize: 13, color: Warna.tealRedup },
+  daftar: { marginTop: 24, marginHorizontal: 16, gap: 8 },
+  jedaKeluar: { height: 8 },
+  kartu: { backgroundColor: Warna.putih, borderRadius: 12 },
+  ripple: { borderRadius: 12 },
+  baris: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
+  lingkaranIkon: { padding: 10, borderRadius: 999 },
+  label: { flex: 1, fontWeight: '600' },
+});
