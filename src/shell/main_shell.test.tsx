@@ -57,7 +57,8 @@ describe('MainShell', () => {
     ['a failing list', null, { status: 500, data: { message: 'Galat' } }],
   ])('with %s shows the badge %p', async (_n, badge, daftar) => {
     await bukaShell(daftar);
-    const angka = within(screen.getByLabelText('Notifikasi')).queryAllByText(/^\d+$/);
+    const bar = within(screen.getByTestId('bottom-navigation-bar'));
+    const angka = within(bar.getByLabelText('Notifikasi')).queryAllByText(/^\d+$/);
     expect(angka.map((a) => a.props.children)).toEqual(badge ? [badge] : []);
   });
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, IconButton, Text, Tooltip } from 'react-native-paper';
+import { BottomNavigation, IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushMessagingProvider } from '@/core/platform/providers';
@@ -10,7 +10,10 @@ import { useSetelahFramePertama } from '@/core/utils/hooks';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useKonteks } from '@/core/widgets/konteks';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
+import BerandaScreen from '@/features/menu/presentation/beranda_screen';
 import { notifikasiRepositoryProvider, useJumlahBelumDibaca } from '@/features/notification';
+import NotifikasiScreen from '@/features/notification/presentation/notifikasi_screen';
+import ProfilScreen from '@/features/profile/presentation/profil_screen';
 
 import { mainShellIndexProvider } from './main_shell_index';
 import { _daftarkanFcmToken } from './pendaftaran_fcm';
@@ -23,42 +26,28 @@ interface Tab {
   Layar: ComponentType;
 }
 
-function penampungTab(judul: string): ComponentType {
-  function TabSementara() {
-    return (
-      <View style={gaya.sementara}>
-        <Text variant="titleLarge" style={gaya.judulSementara}>
-          {judul}
-        </Text>
-      </View>
-    );
-  }
-  TabSementara.displayName = `Tab(${judul})`;
-  return TabSementara;
-}
-
-// The tab screens, in order; the home, notification and profile screens take these places.
+// The tab screens, in order.
 export const TAB_SHELL: readonly Tab[] = [
   {
     key: 'beranda',
     title: 'Beranda',
     ikon: 'home-outline',
     ikonTerpilih: 'home',
-    Layar: penampungTab('Beranda'),
+    Layar: BerandaScreen,
   },
   {
     key: 'notifikasi',
     title: 'Notifikasi',
     ikon: 'bell-outline',
     ikonTerpilih: 'bell',
-    Layar: penampungTab('Notifikasi'),
+    Layar: NotifikasiScreen,
   },
   {
     key: 'profil',
     title: 'Profil',
     ikon: 'account-outline',
     ikonTerpilih: 'account',
-    Layar: penampungTab('Profil'),
+    Layar: ProfilScreen,
   },
 ];
 
@@ -119,8 +108,6 @@ export default function MainShell() {
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
   isi: { flex: 1 },
-  sementara: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  judulSementara: { color: Warna.tinta },
   bawah: { flexDirection: 'row', alignItems: 'center', backgroundColor: Warna.putih },
   bar: { flex: 1, backgroundColor: Warna.putih },
   jeda: { width: 8 },
