@@ -1,0 +1,47 @@
+import { harness } from './harness';
+
+// Short pings: within the test the school pings the page's idle Reverb socket several times, and
+// closes it when a ping goes unanswered.
+const app = harness({ server: { reverbPingAfterMs: 300, reverbPongTimeoutMs: 300 } });
+
+const KEHADIRAN = 'private-siswa.7.kehadiran';
+
+interface Transport {
+  connections: number;
+  channels: string[];
+}
+
+beforeEach(() => app.bukaHalamanBaru());
+
+async function reverb(): Promise<Transport> {
+  const { data } = await app.kontrol<{ data: { realtime: { reverb: Transport } } }>('GET', '/state');
+  return data.realtime.reverb;
+}
+
+/** Signs in and opens the attendance screen with the browser's own history navigation. */
+async function keKehadiran(): Promise<void> {
+  await app.masuk();
+  await app.halaman.evaluate(() => {
+    window.history.pushState(null, '', '/kehadiran');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await app.halaman.waitForURL(/\/kehadiran$/);
+}
+
+test("the page's Reverb socket answers the school's data-less pings, stays open and still delivers", async () => {
+  await keKehadiran();
+  for (let i = 0; i < 200 && !(await reverb()).channels.includes(KEHADIRAN); i++) {
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  expect((await reverb()).channels).toContain(KEHADIRAN);
+
+  // A ping after each 300 ms of silence; without its pong the socket would close 300 ms later.
+  await new Promise((r) => setTimeout(r, 2_000));
+  expect((await reverb()).connections).toBe(1);
+
+  // Only Reverb can bring the next event.
+  await app.kontrol('PUT', '/realtime', { ably: false });
+  await app.kontrol('POST', '/close-sockets', { transport: 'ably' });
+  await app.kontrol('POST', '/absensi', { status: 'hadir' });
+  await app.halaman.getByText('Kehadiran baru saja diperbarui').waitFor({ timeout: 5_000 });
+});
