@@ -18,14 +18,10 @@ async function reverb(): Promise<Transport> {
   return data.realtime.reverb;
 }
 
-/** Signs in and opens the attendance screen with the browser's own history navigation. */
 async function keKehadiran(): Promise<void> {
   await app.masuk();
-  await app.halaman.evaluate(() => {
-    window.history.pushState(null, '', '/kehadiran');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await app.halaman.waitForURL(/\/kehadiran$/);
+  await app.halaman.getByLabel('Kehadiran', { exact: true }).click();
+  await app.halaman.waitForURL(/\/kehadiran/);
 }
 
 test("the page's Reverb socket answers the school's data-less pings, stays open and still delivers", async () => {
