@@ -2,7 +2,16 @@
 // unless nothing that goes into it changed since the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 const AKAR = path.resolve(__dirname, '..');
@@ -54,19 +63,62 @@ function sidikBuild(env: Record<string, string>): string {
   return h.digest('hex');
 }
 
+const KUNCI = path.join(AKAR, 'node_modules', '.cache', 'lumora-export.lock');
+
+function tunggu(ms: number) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/** One build at a time across processes; a lock left by a process that died is taken over. */
+function denganKunci<T>(kerja: () => T): T {
+  mkdirSync(path.dirname(KUNCI), { recursive: true });
+  for (let i = 0; ; i++) {
+    try {
+      mkdirSync(KUNCI);
+      writeFileSync(path.join(KUNCI, 'pid'), String(process.pid));
+      break;
+    } catch {
+      let pemilik = NaN;
+      try {
+        pemilik = Number(readFileSync(path.join(KUNCI, 'pid'), 'utf8'));
+        process.kill(pemilik, 0);
+      } catch {
+        if (!Number.isNaN(pemilik) || i > 20) rmSync(KUNCI, { recursive: true, force: true });
+      }
+      if (i > 1200) throw new Error('Timed out waiting for another web build');
+      tunggu(500);
+    }
+  }
+  try {
+    return kerja();
+  } finally {
+    rmSync(KUNCI, { recursive: true, force: true });
+  }
+}
+
 /** Exports the web app if it is missing or stale; returns whether it built. */
 export function pastikanBuildWeb({ paksa = false }: { paksa?: boolean } = {}): boolean {
-  const sidik = sidikBuild(ENV_BUILD);
-  if (!paksa && existsSync(CAP) && readFileSync(CAP, 'utf8') === sidik) return false;
-  console.log('Membangun aplikasi web (expo export)...');
-  const hasil = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: AKAR,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...ENV_BUILD, CI: '1' },
+  return denganKunci(() => {
+    const sidik = sidikBuild(ENV_BUILD);
+    if (!paksa && existsSync(CAP) && readFileSync(CAP, 'utf8') === sidik) return false;
+    console.log('Membangun aplikasi web (expo export)...');
+    // Built beside dist/ and swapped in, so that a server serving dist/ never sees half a build.
+    const sementara = `${DIST}.baru`;
+    rmSync(sementara, { recursive: true, force: true });
+    const hasil = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(sementara), '--clear'],
+      { cwd: AKAR, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...ENV_BUILD, CI: '1' } },
+    );
+    if (hasil.status !== 0) throw new Error('expo export gagal');
+    writeFileSync(path.join(sementara, path.basename(CAP)), sidik);
+    const lama = `${DIST}.lama`;
+    rmSync(lama, { recursive: true, force: true });
+    if (existsSync(DIST)) renameSync(DIST, lama);
+    renameSync(sementara, DIST);
+    rmSync(lama, { recursive: true, force: true });
+    return true;
   });
-  if (hasil.status !== 0) throw new Error('expo export gagal');
-  writeFileSync(CAP, sidik);
-  return true;
 }
 
 if (require.main === module) {
