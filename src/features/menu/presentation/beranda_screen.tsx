@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Badge, Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tahap, useKontroler } from '@/core/theme/animasi';
@@ -352,26 +352,29 @@ function KartuMenuAnimasi({
   const visual = visualUntukKode(item.kode, item.ikon);
   return (
     <MasukGeser tahap={tahapMasuk} fraksi={0.15} style={gaya.sel}>
-      <Card
-        style={gaya.kartuMenu}
-        contentStyle={gaya.isiKartuMenu}
-        onPress={onPress}
-        accessibilityLabel={item.nama}
-      >
-        <View style={gaya.tengah}>
-          <View style={[gaya.lingkaranIkon, { backgroundColor: denganOpasitas(visual.warna, 0.12) }]}>
-            <Ikon name={visual.ikon} size={20} color={visual.warna} />
-            {jumlah >= 1 ? (
-              <Badge style={gaya.badgeMenu} size={18}>
-                {jumlah}
-              </Badge>
-            ) : null}
+      <Surface elevation={1} style={gaya.kartuMenu}>
+        <TouchableRipple
+          onPress={onPress}
+          borderless
+          style={gaya.rippleMenu}
+          accessibilityRole="button"
+          accessibilityLabel={item.nama}
+        >
+          <View style={gaya.tengah}>
+            <View style={[gaya.lingkaranIkon, { backgroundColor: denganOpasitas(visual.warna, 0.12) }]}>
+              <Ikon name={visual.ikon} size={20} color={visual.warna} />
+              {jumlah >= 1 ? (
+                <Badge style={gaya.badgeMenu} size={18}>
+                  {jumlah}
+                </Badge>
+              ) : null}
+            </View>
+            <Text style={gaya.labelMenu} numberOfLines={2} ellipsizeMode="tail">
+              {item.nama}
+            </Text>
           </View>
-          <Text style={gaya.labelMenu} numberOfLines={2} ellipsizeMode="tail">
-            {item.nama}
-          </Text>
-        </View>
-      </Card>
+        </TouchableRipple>
+      </Surface>
     </MasukGeser>
   );
 }
@@ -404,7 +407,7 @@ const gaya = StyleSheet.create({
   gridBaris: { flexDirection: 'row', gap: 8 },
   sel: { flex: 1, aspectRatio: 0.95 },
   kartuMenu: { flex: 1, backgroundColor: Warna.putih, borderRadius: 12 },
-  isiKartuMenu: { flex: 1 },
+  rippleMenu: { flex: 1, borderRadius: 12 },
   tengah: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 8 },
   lingkaranIkon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badgeMenu: { position: 'absolute', top: -6, right: -8 },
