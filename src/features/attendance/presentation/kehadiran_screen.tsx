@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -114,17 +114,18 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
     if (ctx.mounted()) muatUlang();
   });
 
-  function _gantiBulan(delta: number) {
+  const _gantiBulan = useCallback((delta: number) => {
     setBulanTampil((b) => geserBulan(b, delta));
     setHariTerpilih(null);
-  }
+  }, []);
+  const kembali = useCallback(() => ctx.nav.pop(), [ctx]);
 
   function _pilihHari(hari: number, record: AbsensiHarian) {
     setHariTerpilih(hari);
     void tampilkanDetailAbsensi(ctx, record);
   }
 
-  const muncul = tahap(_masukController, 0.2, 0.7);
+  const muncul = useMemo(() => tahap(_masukController, 0.2, 0.7), [_masukController]);
   return (
     <View style={gaya.latar}>
       <ScrollView
@@ -135,7 +136,7 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
         <HeaderKehadiran
           judul={judul ?? JUDUL_KEHADIRAN}
           bulan={bulanTampil}
-          onKembali={() => ctx.nav.pop()}
+          onKembali={kembali}
           onGeser={_gantiBulan}
           masuk={_masukController}
           ambient={_ambientController}
@@ -164,7 +165,8 @@ export default denganExtra(RUTE.kehadiran, function LayarKehadiran({ extra }: { 
   return <KehadiranScreen judul={extra} />;
 });
 
-function HeaderKehadiran({
+// Memoised: a reload of the month does not redraw the header.
+const HeaderKehadiran = memo(function HeaderKehadiran({
   judul,
   bulan,
   onKembali,
@@ -196,7 +198,7 @@ function HeaderKehadiran({
       </View>
     </PanelHeaderFitur>
   );
-}
+});
 
 const TINGGI_LABEL_BULAN = 22;
 
@@ -232,11 +234,12 @@ function LabelBulan({ teks }: { teks: string }) {
 /** Fades in and slides up from 20 % of its own height with `t`. */
 function Muncul({ t, children }: { t: Animated.AnimatedInterpolation<number>; children: ReactNode }) {
   const [tinggi, setTinggi] = useState(0);
+  const gayaMasuk = useMemo(
+    () => ({ opacity: t, transform: [{ translateY: antara(t, 0.2 * tinggi, 0) }] }),
+    [t, tinggi],
+  );
   return (
-    <Animated.View
-      onLayout={(e) => setTinggi(e.nativeEvent.layout.height)}
-      style={{ opacity: t, transform: [{ translateY: antara(t, 0.2 * tinggi, 0) }] }}
-    >
+    <Animated.View onLayout={(e) => setTinggi(e.nativeEvent.layout.height)} style={gayaMasuk}>
       {children}
     </Animated.View>
   );

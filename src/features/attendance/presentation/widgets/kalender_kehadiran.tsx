@@ -1,20 +1,23 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { antara, PAKAI_NATIVE_DRIVER, tahap } from '@/core/theme/animasi';
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useTerbaru } from '@/core/utils/hooks';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
 
-import type { AbsensiHarian } from '../../domain/absensi_harian';
+import type { AbsensiHarian, StatusTampilan } from '../../domain/absensi_harian';
 import { awalBulan } from '../kehadiran_bulan';
 import { NAMA_HARI, selangMasukSel, selBulan } from './grid_bulan';
-import { warnaStatus } from './warna_status';
+import { warnaLabel } from './warna_status';
 
 export const DURASI_MASUK_SEL_MS = 500;
 const DURASI_WARNA_SEL_MS = 200;
 const JARAK = 4;
+/** Six weeks: the most cells a month can need. */
+const SEL_MAKS = 42;
 
 /** The month grid: every recorded day a circle in its status colour; only recorded days can be tapped. */
 export function KalenderKehadiran({
@@ -42,6 +45,18 @@ export function KalenderKehadiran({
     }).start();
     return () => _controller.stopAnimation();
   }, [_controller, bulan, tahun]);
+  // Built once, so that a reload redraws only the cells whose record changed.
+  const masukSel = useMemo(
+    () =>
+      Array.from({ length: SEL_MAKS }, (_, c) => {
+        const [mulai, akhir] = selangMasukSel(c);
+        const t = tahap(_controller, mulai, akhir, Kurva.easeOut);
+        return { opacity: t, transform: [{ scale: antara(t, 0.85, 1) }] };
+      }),
+    [_controller],
+  );
+  const tapTerbaru = useTerbaru(onTapHari);
+  const onTap = useCallback((hari: number) => tapTerbaru.current(hari), [tapTerbaru]);
 
   const sel = selBulan(tahun, bulan);
   const baris: (number | null)[][] = [];
@@ -65,20 +80,15 @@ export function KalenderKehadiran({
               const c = b * 7 + k;
               const hari = isi[k];
               if (hari === undefined) return <View key={c} style={gaya.sel} />;
-              const [mulai, akhir] = selangMasukSel(c);
-              const t = tahap(_controller, mulai, akhir, Kurva.easeOut);
               return (
-                <Animated.View
-                  key={c}
-                  style={[gaya.sel, { opacity: t, transform: [{ scale: antara(t, 0.85, 1) }] }]}
-                >
+                <Animated.View key={c} style={[gaya.sel, masukSel[c]]}>
                   {hari === null ? null : (
                     <SelTanggal
                       hari={hari}
                       labelBulan={labelBulan}
-                      record={peta.get(hari)}
+                      label={peta.get(hari)?.statusTampilan ?? null}
                       terpilih={hari === hariTerpilih}
-                      onTap={onTapHari}
+                      onTap={onTap}
                     />
                   )}
                 </Animated.View>
@@ -91,23 +101,24 @@ export function KalenderKehadiran({
   );
 }
 
-function SelTanggal({
+/** A day: a circle in the colour of its record, a button only when it has one. */
+const SelTanggal = memo(function SelTanggal({
   hari,
   labelBulan,
-  record,
+  label,
   terpilih,
   onTap,
 }: {
   hari: number;
   labelBulan: string;
-  record: AbsensiHarian | undefined;
+  label: StatusTampilan | null;
   terpilih: boolean;
   onTap: (hari: number) => void;
 }) {
-  const c = warnaStatus(record);
-  const isi = !record ? denganOpasitas(c, 0) : terpilih ? c : denganOpasitas(c, 0.12);
-  const tepi = record && terpilih ? c : denganOpasitas(c, 0);
-  const warnaAngka = !record ? Warna.abu : terpilih ? Warna.putih : c;
+  const c = warnaLabel(label);
+  const isi = !label ? denganOpasitas(c, 0) : terpilih ? c : denganOpasitas(c, 0.12);
+  const tepi = label && terpilih ? c : denganOpasitas(c, 0);
+  const warnaAngka = !label ? Warna.abu : terpilih ? Warna.putih : c;
   const warna = useWarnaBerpindah(isi, tepi);
 
   const lingkaran = (
@@ -115,19 +126,19 @@ function SelTanggal({
       <Text style={[gaya.angka, { color: warnaAngka }]}>{hari}</Text>
     </Animated.View>
   );
-  if (!record) return lingkaran;
+  if (!label) return lingkaran;
   return (
     <Pressable
       style={gaya.penuh}
       onPress={() => onTap(hari)}
       accessibilityRole="button"
-      accessibilityLabel={`${hari} ${labelBulan}, ${record.statusTampilan}`}
+      accessibilityLabel={`${hari} ${labelBulan}, ${label}`}
       accessibilityState={{ selected: terpilih }}
     >
       {lingkaran}
     </Pressable>
   );
-}
+});
 
 /** The fill and border colours, moving from the previous pair over 200 ms. */
 function useWarnaBerpindah(isi: string, tepi: string) {
@@ -150,10 +161,13 @@ function useWarnaBerpindah(isi: string, tepi: string) {
     }).start();
     return () => t.stopAnimation();
   }, [t, dari, ke]);
-  return {
-    isi: t.interpolate({ inputRange: [0, 1], outputRange: [dari.isi, ke.isi] }),
-    tepi: t.interpolate({ inputRange: [0, 1], outputRange: [dari.tepi, ke.tepi] }),
-  };
+  return useMemo(
+    () => ({
+      isi: t.interpolate({ inputRange: [0, 1], outputRange: [dari.isi, ke.isi] }),
+      tepi: t.interpolate({ inputRange: [0, 1], outputRange: [dari.tepi, ke.tepi] }),
+    }),
+    [t, dari, ke],
+  );
 }
 
 const gaya = StyleSheet.create({

@@ -1,11 +1,17 @@
 import { Warna } from '@/core/theme/warna';
 
-import type { AbsensiHarian } from '../../domain/absensi_harian';
+import type { AbsensiHarian, StatusTampilan } from '../../domain/absensi_harian';
 
 /** The colour of a day in the calendar and its detail. */
 export function warnaStatus(record: AbsensiHarian | null | undefined): string {
-  if (!record) return Warna.abu;
-  switch (record.statusTampilan) {
+  return warnaLabel(record?.statusTampilan ?? null);
+}
+
+/** The same colour from the label alone; null for a day without a record. */
+export function warnaLabel(label: StatusTampilan | null): string {
+  switch (label) {
+    case null:
+      return Warna.abu;
     case 'Hadir':
       return Warna.hijau;
     case 'Terlambat':
