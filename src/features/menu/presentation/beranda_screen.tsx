@@ -35,13 +35,13 @@ import { visualUntukKode } from '../domain/menu_visual';
 import { menuListProvider } from './menu_providers';
 
 export const JEDA_POLLING_MS = 20_000;
-export const KANAL_MENU = 'lumora.menu';
-export const EVENT_MENU = 'menu.diperbarui';
-export const EVENT_STATUS_ANAK = 'status.diperbarui';
-export const TIPE_PANGGILAN = 'panggilan_ke_sekolah';
+const KANAL_MENU = 'lumora.menu';
+const EVENT_MENU = 'menu.diperbarui';
+const EVENT_STATUS_ANAK = 'status.diperbarui';
+const TIPE_PANGGILAN = 'panggilan_ke_sekolah';
 const TAB_NOTIFIKASI = 1;
 
-export function kanalKjpPip(idAnak: number): string {
+function kanalKjpPip(idAnak: number): string {
   return `private-siswa.${idAnak}.kjp-pip`;
 }
 
