@@ -177,7 +177,7 @@ describe('KehadiranScreen', () => {
     expect(screen.getByText('Rabu, 12 Maret 2025')).toBeTruthy();
     expect(screen.getByText('Acara keluarga')).toBeTruthy();
     const sel = screen.getByRole('button', { name: '12 Maret 2025, Izin' });
-    expect(sel.props.accessibilityState).toMatchObject({ selected: true });
+    expect(sel).toBeSelected();
     // A selected "Izin" day: white digits on the full blue circle.
     expect(screen.getAllByText('12').at(0)).toHaveStyle({ color: '#FFFFFF' });
 
@@ -186,11 +186,7 @@ describe('KehadiranScreen', () => {
     await maju();
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
     await maju();
-    expect(
-      screen.getByRole('button', { name: '12 Maret 2025, Izin' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByRole('button', { name: '12 Maret 2025, Izin' })).not.toBeSelected();
   });
 
   it('shows "120 m • Di luar radius" for a distance without a radius flag', async () => {

@@ -133,7 +133,7 @@ const SelTanggal = memo(function SelTanggal({
       onPress={() => onTap(hari)}
       accessibilityRole="button"
       accessibilityLabel={`${hari} ${labelBulan}, ${label}`}
-      accessibilityState={{ selected: terpilih }}
+      aria-selected={terpilih}
     >
       {lingkaran}
     </Pressable>
