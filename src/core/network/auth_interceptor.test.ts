@@ -182,12 +182,33 @@ describe('AuthInterceptor', () => {
     },
   );
 
+  it('signed out, a 401 passes on unchanged and the kept refresh token is not used', async () => {
+    const keluar = { [KUNCI.refreshToken]: 'segar-lama', [KUNCI.orangTuaUsername]: 'budi' };
+    const { store, server, dio } = siapkan(keluar);
+    server.pada('POST /diagnostik', { status: 401, data: { message: 'Silakan masuk terlebih dahulu' } });
+    server.pada('POST /auth/refresh', refreshBerhasil);
+    await expect(dio.post('/diagnostik', { pesan: 'x' })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(server.ke('POST /auth/refresh')).toHaveLength(0);
+    expect(store.snapshot()).toEqual(keluar);
+  });
+
   it('a 401 from the refresh endpoint itself still wipes a dead refresh token', async () => {
     const { store, server, dio } = siapkan();
     server.pada('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
     const e = await dio.post('/auth/refresh', { refresh_token: 'segar-lama' }).catch((x) => x);
     expect(e.response.data.message).toBe('Refresh kedaluwarsa');
     expect(server.ke('POST /auth/refresh')).toHaveLength(2);
+    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+  });
+
+  it('signed out, a refused refresh token is dropped too', async () => {
+    const { store, server, dio } = siapkan({ [KUNCI.refreshToken]: 'segar-lama' });
+    server.pada('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
+    await expect(dio.post('/auth/refresh', { refresh_token: 'segar-lama' })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
   });
 });

@@ -26,6 +26,7 @@ const JawabanRefresh = v.object({
 
 // A 401 to these means the credentials were rejected, not that a session ran out.
 const PERMINTAAN_MASUK = new Set(['/auth/login', '/auth/login-pin']);
+const PERMINTAAN_REFRESH = '/auth/refresh';
 
 function jalurDari(url: string | undefined): string {
   return (url ?? '').split(/[?#]/)[0].replace(/\/+$/, '');
@@ -59,6 +60,9 @@ export class AuthInterceptor {
 
     this._sedangRefresh = true;
     try {
+      // Signed out, a 401 is no session that ran out: refreshing would undo the sign-out (and skip
+      // the fingerprint check of the quick sign-in). A refused refresh token is still dropped.
+      if (jalurDari(options.url) !== PERMINTAAN_REFRESH && !(await this.storage.accessToken)) throw error;
       const refreshToken = await this.storage.refreshToken;
       if (!refreshToken) throw error;
       try {
