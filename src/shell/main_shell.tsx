@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, IconButton, Tooltip } from 'react-native-paper';
+import { BottomNavigation, IconButton, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushMessagingProvider } from '@/core/platform/providers';
@@ -84,6 +84,10 @@ export default function MainShell() {
           onTabPress={({ route }) => setIndeks(TAB_SHELL.findIndex((t) => t.key === route.key))}
           renderIcon={({ route, focused, color }) => (
             <Ikon name={focused ? route.ikonTerpilih : route.ikon} size={24} color={color} />
+          )}
+          renderTouchable={({ key, route: _route, ...props }) => (
+            // The selected state also reaches screen readers on the web.
+            <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
           )}
           getLabelText={({ route }) => route.title}
           getAccessibilityLabel={({ route }) => route.title}

@@ -406,7 +406,7 @@ const gaya = StyleSheet.create({
   kartuIsi: { padding: 24 },
   isian: { backgroundColor: denganOpasitas(Warna.putih, 0.7) },
   garis: { borderRadius: 12 },
-  tempatPintas: { position: 'absolute', right: 8, top: 6, bottom: 0, justifyContent: 'center' },
+  tempatPintas: { position: 'absolute', right: 12, top: 6, bottom: 0, justifyContent: 'center' },
   pintas: {
     width: 40,
     height: 40,
