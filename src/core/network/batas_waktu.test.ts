@@ -75,3 +75,22 @@ describe('denganBatasWaktu', () => {
     expect((await hasil).code).toBe(AxiosError.ERR_CANCELED);
   });
 });
+
+describe('denganBatasWaktu after the answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves no timer behind when progress is reported after the answer', async () => {
+    let lapor: (() => void) | undefined;
+    const adapter: AxiosAdapter = async (config) => {
+      lapor = () => config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false } as never);
+      return { status: 200, statusText: 'OK', data: 'ok', headers: {}, config };
+    };
+    const klien = axios.create({
+      adapter: denganBatasWaktu(adapter, { tersambungMs: 15_000, terimaMs: 15_000 }),
+    });
+    await klien.get('/x');
+    lapor!();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

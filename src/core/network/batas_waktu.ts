@@ -22,14 +22,21 @@ export function denganBatasWaktu(dasar: AxiosAdapter, batas: BatasWaktu): AxiosA
 
     let pewaktu: ReturnType<typeof setTimeout> | undefined;
     let habis: string | null = null;
+    let selesai = false;
     const pasang = (ms: number, kode: string) => {
       clearTimeout(pewaktu);
+      // Progress may still be reported after the answer is complete.
+      if (selesai) return;
       pewaktu = setTimeout(() => {
         habis = kode;
         pengendali.abort();
       }, ms);
     };
     const henti = () => clearTimeout(pewaktu);
+    const akhiri = () => {
+      selesai = true;
+      henti();
+    };
 
     const naik = config.onUploadProgress;
     const turun = config.onDownloadProgress;
@@ -61,6 +68,6 @@ export function denganBatasWaktu(dasar: AxiosAdapter, batas: BatasWaktu): AxiosA
         }
         throw e;
       })
-      .finally(henti);
+      .finally(akhiri);
   };
 }
