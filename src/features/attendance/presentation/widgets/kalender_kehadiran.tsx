@@ -65,13 +65,7 @@ export function KalenderKehadiran({
 
   return (
     <View>
-      <View style={gaya.baris}>
-        {NAMA_HARI.map((n) => (
-          <Text key={n} style={gaya.namaHari}>
-            {n}
-          </Text>
-        ))}
-      </View>
+      <BarisNamaHari />
       <View style={gaya.jedaNamaHari} />
       <View style={gaya.grid}>
         {baris.map((isi, b) => (
@@ -81,17 +75,15 @@ export function KalenderKehadiran({
               const hari = isi[k];
               if (hari === undefined) return <View key={c} style={gaya.sel} />;
               return (
-                <Animated.View key={c} style={[gaya.sel, masukSel[c]]}>
-                  {hari === null ? null : (
-                    <SelTanggal
-                      hari={hari}
-                      labelBulan={labelBulan}
-                      label={peta.get(hari)?.statusTampilan ?? null}
-                      terpilih={hari === hariTerpilih}
-                      onTap={onTap}
-                    />
-                  )}
-                </Animated.View>
+                <SelTanggal
+                  key={c}
+                  masuk={masukSel[c]}
+                  hari={hari}
+                  labelBulan={labelBulan}
+                  label={hari === null ? null : (peta.get(hari)?.statusTampilan ?? null)}
+                  terpilih={hari !== null && hari === hariTerpilih}
+                  onTap={onTap}
+                />
               );
             })}
           </View>
@@ -101,8 +93,45 @@ export function KalenderKehadiran({
   );
 }
 
-/** A day: a circle in the colour of its record, a button only when it has one. */
+const BarisNamaHari = memo(function BarisNamaHari() {
+  return (
+    <View style={gaya.baris}>
+      {NAMA_HARI.map((n) => (
+        <Text key={n} style={gaya.namaHari}>
+          {n}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+type GayaMasuk = {
+  opacity: Animated.AnimatedInterpolation<number>;
+  transform: { scale: Animated.AnimatedInterpolation<number> }[];
+};
+
+/** A cell of the grid with its entrance: a blank, or a day and its circle. */
 const SelTanggal = memo(function SelTanggal({
+  masuk,
+  hari,
+  ...isi
+}: {
+  masuk: GayaMasuk;
+  hari: number | null;
+  labelBulan: string;
+  label: StatusTampilan | null;
+  terpilih: boolean;
+  onTap: (hari: number) => void;
+}) {
+  return (
+    <Animated.View style={[gaya.sel, masuk]}>
+      {hari === null ? null : <Hari hari={hari} {...isi} />}
+    </Animated.View>
+  );
+});
+
+/** A day: a circle in the colour of its record, a button only when it has one. */
+function Hari({
   hari,
   labelBulan,
   label,
@@ -138,7 +167,7 @@ const SelTanggal = memo(function SelTanggal({
       {lingkaran}
     </Pressable>
   );
-});
+}
 
 /** The fill and border colours, moving from the previous pair over 200 ms. */
 function useWarnaBerpindah(isi: string, tepi: string) {
