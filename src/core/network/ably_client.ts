@@ -5,16 +5,7 @@ import { appConfig, type AppConfig } from '@/core/config/app_config';
 import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
 
 import { teksOpsional } from './skema';
-import {
-  adalahObjek,
-  bukaSoket,
-  buatSoketPlatform,
-  kirimJson,
-  objekDariJson,
-  tutupSoket,
-  type BuatSoket,
-  type SoketWeb,
-} from './soket_web';
+import { adalahObjek, buatSoketPlatform, objekDariJson, SoketTunggal, type BuatSoket } from './soket_web';
 
 /** A channel message from Ably; its payload is not kept. */
 export class AblyEvent {
@@ -48,17 +39,20 @@ const MESSAGE = 15;
  * every channel ever asked for attached again on each new connection, no reconnection of its own.
  */
 export class AblyClient {
-  private _soket: SoketWeb | null = null;
+  private readonly _soket: SoketTunggal;
   private _connected = false;
-  private _membuka: Promise<void> | null = null;
-  private _dibuang = false;
   private readonly _channels = new Set<string>();
   private readonly _siaran = new Siaran<AblyEvent>();
 
   constructor(
     private readonly client: AxiosInstance,
     private readonly opsi: OpsiAblyClient = {},
-  ) {}
+  ) {
+    this._soket = new SoketTunggal(opsi.buatSoket ?? buatSoketPlatform, {
+      saatPesan: (data) => this._onMessage(data),
+      saatPutus: () => this._onDisconnected(),
+    });
+  }
 
   get events(): AliranSiaran<AblyEvent> {
     return this._siaran;
@@ -66,12 +60,10 @@ export class AblyClient {
 
   /** Fetches a token and opens the socket, unless one is open or opening; never throws. */
   connect(): Promise<void> {
-    if (this._membuka) return this._membuka;
-    if (this._soket || this._dibuang) return Promise.resolve();
-    this._membuka = this._buka().then(() => {
-      this._membuka = null;
+    return this._soket.buka(async () => {
+      const token = await this._fetchToken();
+      return token ? urlAbly(this.opsi.konfigurasi ?? appConfig().ably, token) : null;
     });
-    return this._membuka;
   }
 
   subscribe(channel: string): void {
@@ -80,22 +72,9 @@ export class AblyClient {
   }
 
   dispose(): void {
-    this._dibuang = true;
-    if (this._soket) tutupSoket(this._soket);
-    this._soket = null;
+    this._soket.tutup();
     this._connected = false;
     this._siaran.tutup();
-  }
-
-  private async _buka(): Promise<void> {
-    try {
-      const token = await this._fetchToken();
-      if (!token || this._dibuang) return;
-      const url = urlAbly(this.opsi.konfigurasi ?? appConfig().ably, token);
-      await bukaSoket(this.opsi.buatSoket ?? buatSoketPlatform, url, (s) => this._pasang(s));
-    } catch {
-      // No socket; the screens keep polling.
-    }
   }
 
   private async _fetchToken(): Promise<string | null> {
@@ -108,21 +87,7 @@ export class AblyClient {
     }
   }
 
-  private _pasang(soket: SoketWeb): void {
-    if (this._dibuang) {
-      tutupSoket(soket);
-      return;
-    }
-    this._soket = soket;
-    soket.onmessage = (e) => this._onMessage(e.data);
-    soket.onclose = () => this._onDisconnected(soket);
-    soket.onerror = () => this._onDisconnected(soket);
-  }
-
-  private _onDisconnected(soket: SoketWeb): void {
-    if (this._soket !== soket) return;
-    tutupSoket(soket);
-    this._soket = null;
+  private _onDisconnected(): void {
     this._connected = false;
   }
 
@@ -146,6 +111,6 @@ export class AblyClient {
   }
 
   private _attach(channel: string): void {
-    kirimJson(this._soket, { action: ATTACH, channel });
+    this._soket.kirim({ action: ATTACH, channel });
   }
 }

@@ -5,16 +5,7 @@ import { appConfig, type AppConfig } from '@/core/config/app_config';
 import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
 
 import { teks } from './skema';
-import {
-  adalahObjek,
-  bukaSoket,
-  buatSoketPlatform,
-  kirimJson,
-  objekDariJson,
-  tutupSoket,
-  type BuatSoket,
-  type SoketWeb,
-} from './soket_web';
+import { adalahObjek, buatSoketPlatform, objekDariJson, SoketTunggal, type BuatSoket } from './soket_web';
 
 /** An application event from the Reverb server; its payload is not kept. */
 export class ReverbEvent {
@@ -44,10 +35,8 @@ const JawabanAuth = v.object({ auth: teks });
  * ever asked for subscribed again on each new connection, no reconnection of its own.
  */
 export class ReverbClient {
-  private _soket: SoketWeb | null = null;
+  private readonly _soket: SoketTunggal;
   private _socketId: string | null = null;
-  private _membuka: Promise<void> | null = null;
-  private _dibuang = false;
   private readonly _privat = new Set<string>();
   private readonly _publik = new Set<string>();
   private readonly _siaran = new Siaran<ReverbEvent>();
@@ -55,7 +44,12 @@ export class ReverbClient {
   constructor(
     private readonly client: AxiosInstance,
     private readonly opsi: OpsiReverbClient = {},
-  ) {}
+  ) {
+    this._soket = new SoketTunggal(opsi.buatSoket ?? buatSoketPlatform, {
+      saatPesan: (data) => this._onMessage(data),
+      saatPutus: () => this._onDisconnected(),
+    });
+  }
 
   get events(): AliranSiaran<ReverbEvent> {
     return this._siaran;
@@ -63,20 +57,7 @@ export class ReverbClient {
 
   /** Opens the socket unless one is open or opening; never throws. */
   connect(): Promise<void> {
-    if (this._membuka) return this._membuka;
-    if (this._soket || this._dibuang) return Promise.resolve();
-    let url: string;
-    try {
-      url = urlReverb(this.opsi.konfigurasi ?? appConfig().reverb);
-    } catch {
-      return Promise.resolve();
-    }
-    this._membuka = bukaSoket(this.opsi.buatSoket ?? buatSoketPlatform, url, (s) => this._pasang(s)).then(
-      () => {
-        this._membuka = null;
-      },
-    );
-    return this._membuka;
+    return this._soket.buka(() => urlReverb(this.opsi.konfigurasi ?? appConfig().reverb));
   }
 
   subscribePublic(channel: string): void {
@@ -90,28 +71,12 @@ export class ReverbClient {
   }
 
   dispose(): void {
-    this._dibuang = true;
-    if (this._soket) tutupSoket(this._soket);
-    this._soket = null;
+    this._soket.tutup();
     this._socketId = null;
     this._siaran.tutup();
   }
 
-  private _pasang(soket: SoketWeb): void {
-    if (this._dibuang) {
-      tutupSoket(soket);
-      return;
-    }
-    this._soket = soket;
-    soket.onmessage = (e) => this._onMessage(e.data);
-    soket.onclose = () => this._onDisconnected(soket);
-    soket.onerror = () => this._onDisconnected(soket);
-  }
-
-  private _onDisconnected(soket: SoketWeb): void {
-    if (this._soket !== soket) return;
-    tutupSoket(soket);
-    this._soket = null;
+  private _onDisconnected(): void {
     this._socketId = null;
   }
 
@@ -130,7 +95,7 @@ export class ReverbClient {
       this._socketId = data.socket_id;
       this._resubscribeAll();
     } else if (event === 'pusher:ping') {
-      kirimJson(this._soket, { event: 'pusher:pong', data: {} });
+      this._soket.kirim({ event: 'pusher:pong', data: {} });
     } else if (event !== undefined && channel !== undefined && !event.startsWith('pusher')) {
       this._siaran.tambah(new ReverbEvent(channel, event));
     }
@@ -142,7 +107,7 @@ export class ReverbClient {
   }
 
   private _subscribePublik(channel: string): void {
-    kirimJson(this._soket, { event: 'pusher:subscribe', data: { channel } });
+    this._soket.kirim({ event: 'pusher:subscribe', data: { channel } });
   }
 
   private async _authorizeAndSubscribe(channel: string): Promise<void> {
@@ -153,7 +118,7 @@ export class ReverbClient {
       });
       const hasil = v.safeParse(JawabanAuth, jawaban.data);
       if (!hasil.success) return;
-      kirimJson(this._soket, { event: 'pusher:subscribe', data: { channel, auth: hasil.output.auth } });
+      this._soket.kirim({ event: 'pusher:subscribe', data: { channel, auth: hasil.output.auth } });
     } catch {
       // Refused or unreachable: the channel is tried again on the next connection.
     }

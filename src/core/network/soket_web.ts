@@ -86,3 +86,77 @@ export function objekDariJson(teks: unknown): Record<string, unknown> | null {
 export function adalahObjek(nilai: unknown): nilai is Record<string, unknown> {
   return typeof nilai === 'object' && nilai !== null && !Array.isArray(nilai);
 }
+
+/**
+ * The one socket of a realtime client: at most one opening under way, frames and the end of the
+ * connection handed to its owner, and no reconnection. `tutup()` ends it for good.
+ */
+export class SoketTunggal {
+  private _soket: SoketWeb | null = null;
+  private _membuka: Promise<void> | null = null;
+  private _dibuang = false;
+
+  constructor(
+    private readonly buat: BuatSoket,
+    private readonly pemilik: { saatPesan(data: unknown): void; saatPutus(): void },
+  ) {}
+
+  get terbuka(): boolean {
+    return this._soket !== null;
+  }
+
+  /**
+   * Opens the socket to the address `alamat` gives (none: no socket), unless one is open or
+   * opening; back-to-back calls share one opening. Never rejects.
+   */
+  buka(alamat: () => string | null | Promise<string | null>): Promise<void> {
+    if (this._membuka) return this._membuka;
+    if (this._soket || this._dibuang) return Promise.resolve();
+    const lanjut = (url: string | null): Promise<void> =>
+      url === null || this._dibuang ? Promise.resolve() : bukaSoket(this.buat, url, (s) => this._pasang(s));
+    let janji: Promise<void>;
+    try {
+      const a = alamat();
+      janji = a instanceof Promise ? a.then(lanjut) : lanjut(a);
+    } catch {
+      janji = Promise.resolve();
+    }
+    const membuka = janji
+      .catch(() => {
+        // No socket; the screens keep polling.
+      })
+      .finally(() => {
+        if (this._membuka === membuka) this._membuka = null;
+      });
+    this._membuka = membuka;
+    return membuka;
+  }
+
+  kirim(frame: Record<string, unknown>): void {
+    kirimJson(this._soket, frame);
+  }
+
+  tutup(): void {
+    this._dibuang = true;
+    if (this._soket) tutupSoket(this._soket);
+    this._soket = null;
+  }
+
+  private _pasang(soket: SoketWeb): void {
+    if (this._dibuang) {
+      tutupSoket(soket);
+      return;
+    }
+    this._soket = soket;
+    soket.onmessage = (e) => this.pemilik.saatPesan(e.data);
+    soket.onclose = () => this._putus(soket);
+    soket.onerror = () => this._putus(soket);
+  }
+
+  private _putus(soket: SoketWeb): void {
+    if (this._soket !== soket) return;
+    tutupSoket(soket);
+    this._soket = null;
+    this.pemilik.saatPutus();
+  }
+}
