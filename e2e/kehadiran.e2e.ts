@@ -74,6 +74,7 @@ test("opening Kehadiran from the home menu shows this month's counters and grid"
   for (const n of ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab']) {
     await p.getByText(n, { exact: true }).waitFor();
   }
+  await app.maju(1_000);
   await app.simpanLayar('kehadiran-bulan');
 });
 
