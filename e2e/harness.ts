@@ -3,7 +3,7 @@
  *
  *   const app = harness();                       // one demo school and one browser per file
  *   beforeEach(() => app.bukaHalamanBaru());     // a fresh page (and storage) per test
- *   await app.buka('/');                          // opens the app; every start passes the splash
+ *   await app.buka('/');                          // opens the app and waits for the splash every start passes
  *   await app.lewatiSplash();                     // fast-forwards the splash with Playwright's clock
  *   await app.masuk();                            // signs in with the demo parent's password
  *   await app.kontrol('POST', '/absensi', {...}); // the demo school's control API
@@ -120,13 +120,17 @@ export function harness(opsi: OpsiHarness = {}): Harness {
 
     async buka(jalur = '/') {
       await h.halaman.goto(server!.url.replace('127.0.0.1', 'localhost') + jalur);
+      // Every start of the app passes the splash, whatever address it was opened with.
+      await h.halaman.waitForURL((u) => u.pathname === '/splash');
     },
 
     async lewatiSplash() {
       const p = h.halaman;
+      // After a load or a reload the app may not have reached its splash yet.
+      await p.waitForURL((u) => u.pathname === '/splash');
       // The splash waits at least 15 s, then runs a 10 s bar (40 s when its check fails).
       for (let i = 0; i < 60 && new URL(p.url()).pathname === '/splash'; i++) {
-        await p.clock.runFor(1_000);
+        await p.clock.fastForward(1_000);
         await p.waitForTimeout(20);
       }
       if (new URL(p.url()).pathname === '/splash') throw new Error('The splash did not end within 60 s');
@@ -142,7 +146,7 @@ export function harness(opsi: OpsiHarness = {}): Harness {
       await p.getByLabel('Kata Sandi', { exact: true }).fill(AKUN.password);
       await p.getByRole('button', { name: 'Masuk', exact: true }).click();
       for (let i = 0; i < 50 && new URL(p.url()).pathname !== '/'; i++) {
-        await p.clock.runFor(250);
+        await p.clock.fastForward(250);
         await p.waitForTimeout(20);
       }
       if (new URL(p.url()).pathname !== '/')

@@ -151,7 +151,10 @@ describe('signing in', () => {
     await app.lewatiSplash();
     expect(app.jalur()).toBe('/');
     await sampai(async () => (await permintaan('/api/v1/notifikasi', 'GET')).length >= 2);
-    expect((await permintaan('/api/v1/notifikasi', 'GET')).map((r) => r.status)).toEqual([401, 200]);
+    // Later reloads (the 20-second polls the moved clock sets off) may follow the replay.
+    expect((await permintaan('/api/v1/notifikasi', 'GET')).map((r) => r.status).slice(0, 2)).toEqual([
+      401, 200,
+    ]);
     expect(await permintaan('/api/v1/auth/refresh')).toHaveLength(1);
     const { data } = await app.kontrol<{ data: { notifikasi_belum_dibaca: number } }>('GET', '/state');
     const badge = String(data.notifikasi_belum_dibaca);
