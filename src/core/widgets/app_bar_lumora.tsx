@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GayaBersama } from '@/core/theme/app_theme';
@@ -28,8 +28,14 @@ export function AppBarLumora({
           accessibilityLabel="Kembali"
         />
       ) : null}
-      <Appbar.Content title={judul} titleStyle={gaya.judul} />
+      <View style={gaya.isi} />
       {aksi}
+      {/* Centred on the whole bar, whatever stands at its sides. */}
+      <View style={[gaya.tengah, { top: atas }]} pointerEvents="none">
+        <Text variant="titleLarge" numberOfLines={1} style={gaya.judul} role="heading">
+          {judul}
+        </Text>
+      </View>
     </Appbar.Header>
   );
 }
@@ -37,4 +43,14 @@ export function AppBarLumora({
 const gaya = StyleSheet.create({
   bar: { backgroundColor: GayaBersama.appBar.backgroundColor },
   judul: { color: GayaBersama.appBar.foreground },
+  tengah: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  isi: { flex: 1 },
 });
