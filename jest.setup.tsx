@@ -18,3 +18,10 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   );
   return { __esModule: true, default: Ikon };
 });
+
+// Loading the notifications module registers for Expo Go's push service; tests use the fake push service.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  setNotificationChannelAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));

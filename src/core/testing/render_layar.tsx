@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { opsiDioClientProvider } from '@/core/network/dio_client';
@@ -24,6 +24,7 @@ import { AppScope } from '@/core/widgets/app_scope';
 import { Container, override, type Override } from '@/core/utils/container';
 import { jamProvider } from '@/core/utils/jam';
 import { navigasiProvider } from '@/core/utils/navigasi';
+import { queryClientProvider } from '@/core/utils/query';
 
 import { JamPalsu } from './jam_palsu';
 import { NavigasiPalsu } from './navigasi_palsu';
@@ -79,6 +80,12 @@ export function buatContainerUji(opsi: OpsiUji = {}) {
     container,
     overlay: container.read(overlayHostProvider),
     snackbar: container.read(snackbarHostProvider),
+    /** Waits until no data is loading and the screens have drawn what arrived. */
+    async tenang() {
+      const qc = container.read(queryClientProvider);
+      await waitFor(() => expect(qc.isFetching()).toBe(0));
+      await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    },
   };
 }
 

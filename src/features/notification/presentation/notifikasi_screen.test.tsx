@@ -90,7 +90,7 @@ describe('NotifikasiScreen', () => {
   });
 
   it('marks an unread card read on tap and reloads; a read card has no tap action', async () => {
-    const { server } = tampilkan([notif(5), notif(6, { is_read: true })]);
+    const { server, tenang } = tampilkan([notif(5), notif(6, { is_read: true })]);
     await screen.findByText('Judul 5');
     fireEvent.press(screen.getByText('Judul 6'));
     fireEvent.press(screen.getByText('Judul 5'));
@@ -99,6 +99,7 @@ describe('NotifikasiScreen', () => {
     expect(server.ke('POST /notifikasi/6/baca')).toHaveLength(0);
     expect(await screen.findByLabelText('Hapus Judul 5')).toBeTruthy();
     expect(server.ke('GET /notifikasi')).toHaveLength(2);
+    await tenang();
   });
 
   it('offers "Tandai semua dibaca" only while something is unread', async () => {
@@ -126,6 +127,7 @@ describe('NotifikasiScreen', () => {
     fireEvent.press(await screen.findByText('Judul 8'));
     await act(async () => {});
     expect(uji.server.ke('GET /notifikasi')).toHaveLength(2);
+    await uji.tenang();
     expect(screen.getByLabelText('Belum dibaca')).toBeTruthy();
     expect(screen.queryByText('Gagal')).toBeNull();
   });

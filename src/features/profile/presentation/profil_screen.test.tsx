@@ -21,8 +21,8 @@ describe('ProfilScreen', () => {
   });
 
   it('reads "Profil" without a stored parent', async () => {
-    renderLayar(<ProfilScreen />, { store: { [KUNCI.accessToken]: 'akses' } });
-    await act(async () => {});
+    const { tenang } = renderLayar(<ProfilScreen />, { store: { [KUNCI.accessToken]: 'akses' } });
+    await tenang();
     expect(screen.getByRole('heading').props.children).toBe('Profil');
   });
 
@@ -34,11 +34,12 @@ describe('ProfilScreen', () => {
     const { nav } = renderLayar(<ProfilScreen />, { store: SESI });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(nav.terakhir).toEqual({ aksi: 'push', path, extra: undefined });
-    await act(async () => {});
+    await screen.findByText('Siti Rahmawati');
   });
 
   it('"Keluar" asks to confirm before signing out', async () => {
     const { nav, overlay } = renderLayar(<ProfilScreen />, { store: SESI });
+    await screen.findByText('Siti Rahmawati');
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
     await act(async () => {});
     expect(overlay.jumlah).toBe(1);
