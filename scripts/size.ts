@@ -10,17 +10,29 @@ import { DIST, ENV_BUILD, pastikanBuildWeb } from './export-web';
 const AKAR = path.resolve(__dirname, '..');
 const POLOS = path.join(AKAR, 'node_modules', '.cache', 'lumora-size', 'bare');
 
-function ukuranJs(dist: string): { mentah: number; gzip: number } {
+interface Ukuran {
+  mentah: number;
+  gzip: number;
+}
+
+/** The JavaScript a first visit loads (the scripts of index.html), and all of it (with the parts loaded later). */
+function ukuranJs(dist: string): { awal: Ukuran; semua: Ukuran } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let mentah = 0;
-  let gzip = 0;
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const awal = { mentah: 0, gzip: 0 };
+  const semua = { mentah: 0, gzip: 0 };
   for (const n of readdirSync(dir)) {
     if (!n.endsWith('.js')) continue;
     const isi = readFileSync(path.join(dir, n));
-    mentah += isi.length;
-    gzip += gzipSync(isi, { level: 9 }).length;
+    const gz = gzipSync(isi, { level: 9 }).length;
+    semua.mentah += isi.length;
+    semua.gzip += gz;
+    if (html.includes(n)) {
+      awal.mentah += isi.length;
+      awal.gzip += gz;
+    }
   }
-  return { mentah, gzip };
+  return { awal, semua };
 }
 
 function bangunPolos(): string {
@@ -69,10 +81,17 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 pastikanBuildWeb();
 const lumora = ukuranJs(DIST);
 const polos = ukuranJs(bangunPolos());
+const baris = (nama: string, u: Ukuran) =>
+  console.log(`${nama.padEnd(28)} ${kb(u.mentah).padStart(10)}  ${kb(u.gzip).padStart(10)}`);
+const rasio = (a: Ukuran, b: Ukuran) =>
+  console.log(
+    `${'ratio'.padEnd(28)} ${(a.mentah / b.mentah).toFixed(2).padStart(9)}x  ${(a.gzip / b.gzip).toFixed(2).padStart(9)}x`,
+  );
 console.log('');
-console.log('                     raw          gzip');
-console.log(`Lumora web       ${kb(lumora.mentah).padStart(10)}  ${kb(lumora.gzip).padStart(10)}`);
-console.log(`bare expo-router ${kb(polos.mentah).padStart(10)}  ${kb(polos.gzip).padStart(10)}`);
-console.log(
-  `ratio            ${(lumora.mentah / polos.mentah).toFixed(2).padStart(9)}x  ${(lumora.gzip / polos.gzip).toFixed(2).padStart(9)}x`,
-);
+console.log(`${''.padEnd(28)} ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`);
+baris('Lumora, first load', lumora.awal);
+baris('bare expo-router, first load', polos.awal);
+rasio(lumora.awal, polos.awal);
+baris('Lumora, all chunks', lumora.semua);
+baris('bare expo-router, all chunks', polos.semua);
+rasio(lumora.semua, polos.semua);

@@ -1,5 +1,4 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+import type { FirebaseApp } from 'firebase/app';
 
 import { appConfig } from '@/core/config/app_config';
 
@@ -13,29 +12,38 @@ const STATUS: Record<NotificationPermission, 'authorized' | 'denied' | 'notDeter
   default: 'notDetermined',
 };
 
-export function buatPushMessaging(): PushMessaging {
-  let app: FirebaseApp | null = null;
+// Loaded only when the build has Firebase settings, so that other builds do not carry it.
+function muatFirebase() {
+  return Promise.all([import('firebase/app'), import('firebase/messaging')]);
+}
 
-  function butuhApp(): FirebaseApp {
-    if (!app) throw new Error('Firebase belum diinisialisasi');
-    return app;
+export function buatPushMessaging(): PushMessaging {
+  let siap: { app: FirebaseApp; messaging: typeof import('firebase/messaging') } | null = null;
+
+  function butuhFirebase() {
+    if (!siap) throw new Error('Firebase belum diinisialisasi');
+    return siap;
   }
 
   return {
     async initialize() {
       const k = appConfig().firebase;
       if (!k) throw new Error('Firebase tidak dikonfigurasi');
-      if (!(await isSupported())) throw new Error('Browser ini tidak mendukung push');
-      app = getApps()[0] ?? initializeApp(k);
+      const [fa, messaging] = await muatFirebase();
+      if (!(await messaging.isSupported())) throw new Error('Browser ini tidak mendukung push');
+      siap = { app: fa.getApps()[0] ?? fa.initializeApp(k), messaging };
     },
     async requestPermission() {
+      // Without push there is nothing to ask the user for.
+      butuhFirebase();
       if (typeof Notification === 'undefined') return teksStatusIzin('denied');
       return teksStatusIzin(STATUS[await Notification.requestPermission()]);
     },
     async getToken() {
       const k = appConfig().firebase;
+      const { app, messaging } = butuhFirebase();
       const registrasi = await navigator.serviceWorker.register('/firebase-messaging-sw.js');
-      const t = await getToken(getMessaging(butuhApp()), {
+      const t = await messaging.getToken(messaging.getMessaging(app), {
         vapidKey: k?.vapidKey,
         serviceWorkerRegistration: registrasi,
       });
