@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { antara, tahap, useKontroler } from '@/core/theme/animasi';
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
-import { Ikon } from '@/core/widgets/ikon';
+import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import type { KonteksLayar } from '@/core/widgets/konteks';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
@@ -54,22 +53,14 @@ function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void })
         terbalik
       />
       <View style={gaya.isi}>
-        <Animated.View style={{ opacity: ikon, transform: [{ scale: antara(ikon, 0.6, 1) }] }}>
-          <Animated.View
-            style={{
-              transform: [{ scale: napas.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] }) }],
-            }}
-          >
-            <LinearGradient
-              colors={[Warna.merah, denganOpasitas(Warna.merah, 0.7)]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={gaya.ikon}
-            >
-              <Ikon name="logout" size={28} color={Warna.putih} />
-            </LinearGradient>
-          </Animated.View>
-        </Animated.View>
+        <IkonBernapas
+          ikon="logout"
+          ukuranIkon={28}
+          warna={[Warna.merah, denganOpasitas(Warna.merah, 0.7)]}
+          masuk={ikon}
+          napas={napas}
+          skalaNapas={[0.95, 1.05]}
+        />
         <Animated.View style={[gaya.jedaJudul, { opacity: teks }]}>
           <Text variant="titleMedium" style={gaya.judul}>
             Keluar dari akun?
@@ -115,14 +106,6 @@ function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void })
 
 const gaya = StyleSheet.create({
   isi: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24, alignItems: 'center' },
-  ikon: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: `0px 6px 18px ${denganOpasitas(Warna.merah, 0.45)}`,
-  },
   jedaJudul: { marginTop: 16 },
   judul: { color: Warna.tinta, fontWeight: 'bold', textAlign: 'center' },
   jedaTeks: { marginTop: 4 },

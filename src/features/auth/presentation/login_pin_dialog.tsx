@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { useRead } from '@/core/utils/container';
 import { useMounted, useTerbaru } from '@/core/utils/hooks';
 import { navigasiProvider } from '@/core/utils/navigasi';
 import { Ikon } from '@/core/widgets/ikon';
+import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import type { KonteksLayar } from '@/core/widgets/konteks';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
@@ -132,24 +132,15 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
           </View>
         ) : (
           <View style={gaya.isi}>
-            <Animated.View style={{ opacity: ikonMasuk, transform: [{ scale: antara(ikonMasuk, 0.6, 1) }] }}>
-              <Animated.View
-                style={{
-                  transform: [
-                    { scale: napas.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1.04] }) },
-                  ],
-                }}
-              >
-                <LinearGradient
-                  colors={[Warna.biru, Warna.tealTua]}
-                  start={{ x: 0, y: 0.5 }}
-                  end={{ x: 1, y: 0.5 }}
-                  style={gaya.ikonPin}
-                >
-                  <Ikon name="form-textbox-password" size={32} color={Warna.putih} />
-                </LinearGradient>
-              </Animated.View>
-            </Animated.View>
+            <IkonBernapas
+              ikon="form-textbox-password"
+              ukuranIkon={32}
+              warna={[Warna.biru, Warna.tealTua]}
+              mendatar
+              masuk={ikonMasuk}
+              napas={napas}
+              skalaNapas={[0.94, 1.04]}
+            />
             <Animated.View style={[gaya.jedaJudul, { opacity: judulMasuk }]}>
               <Text variant="titleMedium" style={gaya.judul}>
                 Masukkan PIN
@@ -255,14 +246,6 @@ function DialogSuksesMandiri({ onSelesai }: { onSelesai: () => void }) {
 const gaya = StyleSheet.create({
   isi: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 12, alignItems: 'center' },
   isiSukses: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center' },
-  ikonPin: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: `0px 6px 18px ${denganOpasitas(Warna.biru, 0.45)}`,
-  },
   jedaJudul: { marginTop: 16 },
   judul: { color: Warna.tinta, fontWeight: 'bold' },
   barisGalat: { height: 20, justifyContent: 'center', marginTop: 4, marginBottom: 8 },
