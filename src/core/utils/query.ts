@@ -7,6 +7,8 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import type { Result } from '@/core/error/result';
+
 import { provider, useContainer, type Container } from './container';
 
 /**
@@ -80,4 +82,9 @@ export function readFuture<T>(c: Container, p: QueryProvider<T>): Promise<T> {
     queryFn: () => p.ambil(c),
     staleTime: Infinity,
   });
+}
+
+/** What a data provider holds when it holds a Success; nothing while it loads, in its error state or for a failure. */
+export function dataSukses<T>(state: UseQueryResult<Result<T>>): T | undefined {
+  return !state.isError && state.data?.ok ? state.data.data : undefined;
 }

@@ -4,7 +4,7 @@ import { Card, Divider, Text } from 'react-native-paper';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { navigasiProvider } from '@/core/utils/navigasi';
-import { useInvalidate, useWatch } from '@/core/utils/query';
+import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { TampilanProvider } from '@/core/widgets/tampilan_provider';
@@ -19,7 +19,7 @@ export default function ProfilAnakScreen() {
   const invalidate = useInvalidate();
   const anak = useWatch(anakBiodataProvider);
   const muatUlang = () => invalidate(anakBiodataProvider);
-  const berhasil = !anak.isError && anak.data?.ok === true;
+  const berhasil = dataSukses(anak) !== undefined;
 
   return (
     <View style={gaya.layar}>

@@ -10,7 +10,7 @@ import { useContainer, useRead, type Container } from '@/core/utils/container';
 import { useBerkala, useMounted, useSetelahFramePertama } from '@/core/utils/hooks';
 import { jamProvider } from '@/core/utils/jam';
 import { navigasiProvider } from '@/core/utils/navigasi';
-import { invalidate, readFuture, useInvalidate, useWatch } from '@/core/utils/query';
+import { dataSukses, invalidate, readFuture, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon } from '@/core/widgets/ikon';
@@ -299,8 +299,8 @@ function MenuGrid({ onBuka }: { onBuka: (item: MenuItem) => void }) {
   // Starts a moment after the grid appears, and not at all once it is gone.
   const _controller = useKontroler(600, { tundaMs: 350 });
 
-  if (menu.isError || menu.data === undefined || !menu.data.ok || menu.data.data.length === 0) return null;
-  const items = menu.data.data;
+  const items = dataSukses(menu);
+  if (!items || items.length === 0) return null;
   const panggilan = jumlahBelumDibacaTipe(daftarNotifikasiDari(notifikasi), TIPE_PANGGILAN);
 
   const baris: MenuItem[][] = [];

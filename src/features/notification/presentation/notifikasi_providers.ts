@@ -3,7 +3,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { Result } from '@/core/error/result';
 import { dioClientProvider } from '@/core/network/dio_client';
 import { provider } from '@/core/utils/container';
-import { queryProvider, useWatchSelect, type QueryProvider } from '@/core/utils/query';
+import { dataSukses, queryProvider, useWatchSelect, type QueryProvider } from '@/core/utils/query';
 
 import { NotifikasiRemoteDatasource } from '../data/notifikasi_remote_datasource';
 import { NotifikasiRepositoryImpl } from '../data/notifikasi_repository_impl';
@@ -37,8 +37,7 @@ export function jumlahBelumDibacaTipe(items: readonly NotifikasiItem[], tipe: st
 export const jumlahBelumDibacaProvider = {
   sumber: notifikasiProvider,
   pilih(state: UseQueryResult<Result<NotifikasiItem[]>>): number {
-    if (state.isError || state.data === undefined || !state.data.ok) return 0;
-    return state.data.data.filter((n) => !n.sudahDibaca).length;
+    return daftarNotifikasiDari(state).filter((n) => !n.sudahDibaca).length;
   },
 };
 
@@ -48,6 +47,5 @@ export function useJumlahBelumDibaca(): number {
 
 /** The list value of `notifikasiProvider`, empty while it has none. */
 export function daftarNotifikasiDari(state: UseQueryResult<Result<NotifikasiItem[]>>): NotifikasiItem[] {
-  if (state.isError || state.data === undefined || !state.data.ok) return [];
-  return state.data.data;
+  return dataSukses(state) ?? [];
 }

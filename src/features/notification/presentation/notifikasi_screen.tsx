@@ -5,7 +5,7 @@ import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useBerkala, useMounted } from '@/core/utils/hooks';
 import { navigasiProvider } from '@/core/utils/navigasi';
-import { useInvalidate, useWatch } from '@/core/utils/query';
+import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
@@ -62,7 +62,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
   }
 
   const items = daftarNotifikasiDari(notifikasi);
-  const kosongBerhasil = !notifikasi.isError && notifikasi.data?.ok === true;
+  const kosongBerhasil = dataSukses(notifikasi) !== undefined;
 
   return (
     <View style={gaya.layar}>
