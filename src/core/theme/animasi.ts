@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, type EasingFunction } from 'react-native';
 
+import { tunggu } from '@/core/utils/tunggu';
+
 import { Kurva } from './kurva';
 
 export const PAKAI_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -38,17 +40,23 @@ export function useKontroler(
   return nilai;
 }
 
-/** Runs a controller from 0 to 1 once more, resolving when it has finished. */
-export function jalankanDariAwal(nilai: Animated.Value, durasiMs: number): Promise<void> {
+/**
+ * Runs a controller from 0 to 1 once more, resolving when it has finished and `durasiMs` has
+ * passed, so that what waits on it keeps its time where animations are switched off.
+ */
+export async function jalankanDariAwal(nilai: Animated.Value, durasiMs: number): Promise<void> {
   nilai.setValue(0);
-  return new Promise((selesai) =>
-    Animated.timing(nilai, {
-      toValue: 1,
-      duration: durasiMs,
-      easing: Kurva.linear,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
-    }).start(() => selesai()),
-  );
+  await Promise.all([
+    new Promise<void>((selesai) =>
+      Animated.timing(nilai, {
+        toValue: 1,
+        duration: durasiMs,
+        easing: Kurva.linear,
+        useNativeDriver: PAKAI_NATIVE_DRIVER,
+      }).start(() => selesai()),
+    ),
+    tunggu(durasiMs),
+  ]);
 }
 
 /** A stage of a controller: its value mapped through [mulai, akhir] with a curve, ease-out cubic by default. */

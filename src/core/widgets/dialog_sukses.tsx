@@ -1,13 +1,14 @@
-import { Ikon } from './ikon';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { antara, PAKAI_NATIVE_DRIVER, tahap } from '@/core/theme/animasi';
+import { antara, jalankanDariAwal, tahap } from '@/core/theme/animasi';
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useTerbaru } from '@/core/utils/hooks';
+import { tunggu } from '@/core/utils/tunggu';
 
+import { Ikon } from './ikon';
 import type { KonteksLayar } from './konteks';
 import { PanelMint } from './panel_mint';
 
@@ -30,6 +31,28 @@ export async function tampilkanDialogSukses(
   );
 }
 
+/**
+ * A self-closing success view: its controller runs over `durasiMs`, then after `jedaMs` more
+ * `onSelesai` is called (never after unmount). Gives the controller.
+ */
+export function useMainkanLaluTutup(durasiMs: number, jedaMs: number, onSelesai: () => void): Animated.Value {
+  const [t] = useState(() => new Animated.Value(0));
+  const selesai = useTerbaru(onSelesai);
+  useEffect(() => {
+    let aktif = true;
+    void (async () => {
+      await jalankanDariAwal(t, durasiMs);
+      await tunggu(jedaMs);
+      if (aktif) selesai.current();
+    })();
+    return () => {
+      aktif = false;
+      t.stopAnimation();
+    };
+  }, [t, durasiMs, jedaMs, selesai]);
+  return t;
+}
+
 function DialogSukses({
   judul,
   subjudul,
@@ -39,22 +62,7 @@ function DialogSukses({
   subjudul?: string;
   onSelesai: () => void;
 }) {
-  const [t] = useState(() => new Animated.Value(0));
-  const selesai = useTerbaru(onSelesai);
-  useEffect(() => {
-    Animated.timing(t, {
-      toValue: 1,
-      duration: DURASI_SUKSES_MS,
-      easing: Kurva.linear,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
-    }).start();
-    // Timed on its own clock, so that it closes on time even where animations are switched off.
-    const tutup = setTimeout(() => selesai.current(), DURASI_SUKSES_MS + JEDA_TUTUP_SUKSES_MS);
-    return () => {
-      t.stopAnimation();
-      clearTimeout(tutup);
-    };
-  }, [t, selesai]);
+  const t = useMainkanLaluTutup(DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, onSelesai);
 
   const centang = tahap(t, 0, 0.7, Kurva.elasticOut);
   const judulMasuk = tahap(t, 0.3, 0.85);

@@ -87,13 +87,9 @@ describe('tampilkanDialogSukses', () => {
     });
     expect(screen.getByText('Profil berhasil disimpan')).toBeTruthy();
     expect(screen.getByText('Data terbaru')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(DURASI_SUKSES_MS + JEDA_TUTUP_SUKSES_MS - 50);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(DURASI_SUKSES_MS + JEDA_TUTUP_SUKSES_MS - 50));
     expect(overlay.jumlah).toBe(1);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(overlay.jumlah).toBe(0);
     expect(selesai).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -6,12 +6,14 @@ import { antara, jalankanDariAwal, tahap, useKontroler } from '@/core/theme/anim
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { useMounted, useTerbaru } from '@/core/utils/hooks';
+import { useMounted } from '@/core/utils/hooks';
+import { tunggu } from '@/core/utils/tunggu';
 import { navigasiProvider } from '@/core/utils/navigasi';
 import { Ikon } from '@/core/widgets/ikon';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import type { KonteksLayar } from '@/core/widgets/konteks';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
+import { useMainkanLaluTutup } from '@/core/widgets/dialog_sukses';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { DURASI_GOYANG_MS, goyangPinPad, PinPad } from '@/features/account';
@@ -22,8 +24,6 @@ import { authRepositoryProvider } from './auth_providers';
 export const PANJANG_PIN = 6;
 export const DURASI_SUKSES_MASUK_MS = 550;
 export const JEDA_SETELAH_SUKSES_MS = 500;
-
-const tunggu = (ms: number) => new Promise<void>((selesai) => setTimeout(selesai, ms));
 
 /** Opens the PIN sign-in for `username`; settles when the dialog has closed. */
 export async function tampilkanLoginPinDialog(ctx: KonteksLayar, username: string): Promise<void> {
@@ -89,7 +89,7 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
       return;
     }
     setSukses(true);
-    await Promise.all([jalankanDariAwal(suksesT, DURASI_SUKSES_MASUK_MS), tunggu(DURASI_SUKSES_MASUK_MS)]);
+    await jalankanDariAwal(suksesT, DURASI_SUKSES_MASUK_MS);
     await tunggu(JEDA_SETELAH_SUKSES_MS);
     if (!mounted()) return;
     onTutup();
@@ -220,20 +220,7 @@ function TampilanSuksesMasuk({ t }: { t: Animated.Value }) {
 }
 
 function DialogSuksesMandiri({ onSelesai }: { onSelesai: () => void }) {
-  const [t] = useState(() => new Animated.Value(0));
-  const selesai = useTerbaru(onSelesai);
-  useEffect(() => {
-    let aktif = true;
-    void (async () => {
-      await Promise.all([jalankanDariAwal(t, DURASI_SUKSES_MASUK_MS), tunggu(DURASI_SUKSES_MASUK_MS)]);
-      await tunggu(JEDA_SETELAH_SUKSES_MS);
-      if (aktif) selesai.current();
-    })();
-    return () => {
-      aktif = false;
-      t.stopAnimation();
-    };
-  }, [t, selesai]);
+  const t = useMainkanLaluTutup(DURASI_SUKSES_MASUK_MS, JEDA_SETELAH_SUKSES_MS, onSelesai);
   return (
     <PanelMint>
       <View style={gaya.isiSukses}>

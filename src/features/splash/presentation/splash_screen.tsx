@@ -9,6 +9,7 @@ import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useContainer } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
+import { tunggu } from '@/core/utils/tunggu';
 import { navigasiProvider } from '@/core/utils/navigasi';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { authRepositoryProvider } from '@/features/auth';
@@ -19,8 +20,6 @@ const LOGO = require('@/../assets/images/logo.png');
 export const TUNGGU_SESI_MS = 15_000;
 export const TUNGGU_GAGAL_MS = 15_000;
 export const DURASI_MEMUAT_MS = 10_000;
-
-const tunggu = (ms: number) => new Promise<void>((selesai) => setTimeout(selesai, ms));
 
 type Fase = 'denyut' | 'memuat';
 
