@@ -42,10 +42,24 @@ export const queryClientProvider = provider(
 export interface QueryProvider<T> {
   readonly queryKey: QueryKey;
   readonly ambil: (c: Container) => Promise<T>;
+  /** Fetched once and kept for the whole run of the app, instead of dropped when unwatched. */
+  readonly tetapHidup?: boolean;
 }
 
-export function queryProvider<T>(queryKey: QueryKey, ambil: (c: Container) => Promise<T>): QueryProvider<T> {
-  return { queryKey, ambil };
+export function queryProvider<T>(
+  queryKey: QueryKey,
+  ambil: (c: Container) => Promise<T>,
+  { tetapHidup = false }: { tetapHidup?: boolean } = {},
+): QueryProvider<T> {
+  return { queryKey, ambil, tetapHidup };
+}
+
+function opsiKueri<T>(c: Container, p: QueryProvider<T>) {
+  return {
+    queryKey: p.queryKey,
+    queryFn: () => p.ambil(c),
+    ...(p.tetapHidup ? { staleTime: Infinity, gcTime: Infinity } : {}),
+  };
 }
 
 /** A family of data providers; equal parameters give equal keys, so they share one query. */
@@ -57,8 +71,7 @@ export function queryFamily<A, T>(
 }
 
 export function useWatch<T>(p: QueryProvider<T>): UseQueryResult<T> {
-  const c = useContainer();
-  return useQuery({ queryKey: p.queryKey, queryFn: () => p.ambil(c) });
+  return useQuery(opsiKueri(useContainer(), p));
 }
 
 /** Watches `p` and gives only a value derived from it. */
@@ -77,11 +90,7 @@ export function invalidate(c: Container, p: QueryProvider<unknown>): Promise<voi
 
 /** The provider's current future: its data, or the fetch under way, or a new fetch. */
 export function readFuture<T>(c: Container, p: QueryProvider<T>): Promise<T> {
-  return c.read(queryClientProvider).fetchQuery({
-    queryKey: p.queryKey,
-    queryFn: () => p.ambil(c),
-    staleTime: Infinity,
-  });
+  return c.read(queryClientProvider).fetchQuery({ ...opsiKueri(c, p), staleTime: Infinity });
 }
 
 /** What a data provider holds when it holds a Success; nothing while it loads, in its error state or for a failure. */

@@ -213,4 +213,17 @@ describe('the weather', () => {
     expect(uji.server.ke('GET /api/cuaca')).toHaveLength(1);
     expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:moon-waning-crescent');
   });
+
+  it('is fetched once per run: opening the screen again keeps the first answer', async () => {
+    const Bergantian = ({ tampil }: { tampil: boolean }) => (tampil ? <LoginScreen /> : null);
+    const uji = renderLayar(<Bergantian tampil />, {
+      jawaban: { 'GET /api/cuaca': { status: 200, data: 'Cerah' } },
+    });
+    await maju();
+    uji.rerender(<Bergantian tampil={false} />);
+    await maju(1000);
+    uji.rerender(<Bergantian tampil />);
+    await maju();
+    expect(uji.server.ke('GET /api/cuaca')).toHaveLength(1);
+  });
 });
