@@ -1,3 +1,8 @@
 export type { Anak } from './domain/anak';
 export type { AnakRepository } from './domain/anak_repository';
-export { anakBiodataProvider, anakKeys, anakRepositoryProvider } from './presentation/anak_providers';
+export {
+  anakBiodataProvider,
+  anakKeys,
+  anakRepositoryProvider,
+  idAnakTerkini,
+} from './presentation/anak_providers';

@@ -2,15 +2,14 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type Rea
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import type { AblyClient } from '@/core/network/ably_client';
-import type { ReverbClient } from '@/core/network/reverb_client';
+import { dengarkanKanal, type KlienRealtime } from '@/core/network/dengar_kanal';
 import { antara, PAKAI_NATIVE_DRIVER, tahap, useKontroler } from '@/core/theme/animasi';
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useBerkala, useSetelahFramePertama, useTerbaru } from '@/core/utils/hooks';
 import { jamProvider } from '@/core/utils/jam';
-import { invalidate, readFuture, useWatch } from '@/core/utils/query';
+import { invalidate, useWatch } from '@/core/utils/query';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
@@ -18,7 +17,7 @@ import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
-import { anakBiodataProvider } from '@/features/children';
+import { idAnakTerkini } from '@/features/children';
 import { RUTE } from '@/shell/app_router';
 import { denganExtra } from '@/shell/layar_rute';
 
@@ -45,47 +44,24 @@ export function kanalKehadiran(idAnak: number): string {
   return `private-siswa.${idAnak}.kehadiran`;
 }
 
-interface KlienRealtime {
-  reverb: Pick<ReverbClient, 'connect' | 'subscribePrivate' | 'events'>;
-  ably: Pick<AblyClient, 'connect' | 'subscribe' | 'events'>;
-}
-
 /**
  * Listens on both transports for a new record of the child once the child's id is known; without
  * it the screen relies on its polling. Returns what stops the listening.
  */
 function _hubungkanRealtime(ctx: KonteksLayar, klien: KlienRealtime, saatDicatat: () => void): () => void {
   let berhenti = false;
-  const lepas: (() => void)[] = [];
-  void (async () => {
-    let anak;
-    try {
-      anak = await readFuture(ctx.container, anakBiodataProvider);
-    } catch {
-      return;
-    }
-    if (berhenti || !anak.ok) return;
-    const kanal = kanalKehadiran(anak.data.id);
-
-    void klien.reverb.connect();
-    klien.reverb.subscribePrivate(kanal);
-    lepas.push(
-      klien.reverb.events.dengar((e) => {
-        if (e.channel === kanal && e.event === EVENT_ABSENSI_DICATAT) saatDicatat();
-      }),
+  let lepas: (() => void) | null = null;
+  void idAnakTerkini(ctx.container).then((id) => {
+    if (berhenti || id === null) return;
+    lepas = dengarkanKanal(
+      klien,
+      { nama: kanalKehadiran(id), privat: true, event: EVENT_ABSENSI_DICATAT },
+      saatDicatat,
     );
-
-    void klien.ably.connect();
-    klien.ably.subscribe(kanal);
-    lepas.push(
-      klien.ably.events.dengar((e) => {
-        if (e.channel === kanal && e.name === EVENT_ABSENSI_DICATAT) saatDicatat();
-      }),
-    );
-  })();
+  });
   return () => {
     berhenti = true;
-    for (const l of lepas) l();
+    lepas?.();
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Result } from '@/core/error/result';
 import { dioClientProvider } from '@/core/network/dio_client';
-import { provider } from '@/core/utils/container';
-import { queryProvider, type QueryProvider } from '@/core/utils/query';
+import { provider, type Container } from '@/core/utils/container';
+import { queryProvider, readFuture, type QueryProvider } from '@/core/utils/query';
 
 import { AnakRemoteDatasource } from '../data/anak_remote_datasource';
 import { AnakRepositoryImpl } from '../data/anak_repository_impl';
@@ -21,3 +21,13 @@ export const anakRepositoryProvider = provider<AnakRepository>(
 export const anakBiodataProvider: QueryProvider<Result<Anak>> = queryProvider(anakKeys.biodata(), (c) =>
   c.read(anakRepositoryProvider).getBiodata(),
 );
+
+/** The child's id from the current value of `anakBiodataProvider`; nothing after a failure or a reply that did not parse. */
+export async function idAnakTerkini(c: Container): Promise<number | null> {
+  try {
+    const hasil = await readFuture(c, anakBiodataProvider);
+    return hasil.ok ? hasil.data.id : null;
+  } catch {
+    return null;
+  }
+}

@@ -4,13 +4,14 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dengarkanKanal, type KlienRealtime } from '@/core/network/dengar_kanal';
 import { tahap, useKontroler } from '@/core/theme/animasi';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useContainer, useRead, type Container } from '@/core/utils/container';
 import { useBerkala, useMounted, useSetelahFramePertama } from '@/core/utils/hooks';
 import { jamProvider } from '@/core/utils/jam';
 import { navigasiProvider } from '@/core/utils/navigasi';
-import { dataSukses, invalidate, readFuture, useInvalidate, useWatch } from '@/core/utils/query';
+import { dataSukses, invalidate, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon } from '@/core/widgets/ikon';
@@ -20,7 +21,7 @@ import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 import { ablyClientProvider, reverbClientProvider } from '@/features/attendance';
 import { cachedOrangTuaProvider } from '@/features/auth';
-import { anakBiodataProvider, type Anak } from '@/features/children';
+import { anakBiodataProvider, idAnakTerkini, type Anak } from '@/features/children';
 import {
   daftarNotifikasiDari,
   jumlahBelumDibacaTipe,
@@ -53,28 +54,22 @@ export function _sapaan(jam: number): string {
   return 'Selamat malam';
 }
 
-/** The four realtime listeners of the screen; each is empty until set. */
+/** The realtime listeners of the screen; each is empty until set. */
 interface Langganan {
-  anakReverb?: () => void;
-  anakAbly?: () => void;
-  menuReverb?: () => void;
-  menuAbly?: () => void;
+  anak?: () => void;
+  menu?: () => void;
+}
+
+function klienRealtime(c: Container): KlienRealtime {
+  return { reverb: c.read(reverbClientProvider), ably: c.read(ablyClientProvider) };
 }
 
 function _sinkronMenuRealtime(c: Container, langganan: Langganan): void {
-  const reverb = c.read(reverbClientProvider);
-  void reverb.connect();
-  reverb.subscribePublic(KANAL_MENU);
-  langganan.menuReverb = reverb.events.dengar((e) => {
-    if (e.channel === KANAL_MENU && e.event === EVENT_MENU) void invalidate(c, menuListProvider);
-  });
-
-  const ably = c.read(ablyClientProvider);
-  void ably.connect();
-  ably.subscribe(KANAL_MENU);
-  langganan.menuAbly = ably.events.dengar((e) => {
-    if (e.channel === KANAL_MENU && e.name === EVENT_MENU) void invalidate(c, menuListProvider);
-  });
+  langganan.menu = dengarkanKanal(
+    klienRealtime(c),
+    { nama: KANAL_MENU, privat: false, event: EVENT_MENU },
+    () => void invalidate(c, menuListProvider),
+  );
 }
 
 /** Follows the child's KJP/PIP channel once the child is known; a failed load leaves it unfollowed. */
@@ -84,33 +79,15 @@ async function _sinkronRealtime(
   idTersinkron: { current: number | null },
   masihAktif: () => boolean,
 ): Promise<void> {
-  let hasil;
-  try {
-    hasil = await readFuture(c, anakBiodataProvider);
-  } catch {
-    return;
-  }
-  if (!masihAktif() || !hasil.ok) return;
-  const id = hasil.data.id;
-  if (id === idTersinkron.current) return;
+  const id = await idAnakTerkini(c);
+  if (!masihAktif() || id === null || id === idTersinkron.current) return;
   idTersinkron.current = id;
-  const kanal = kanalKjpPip(id);
-
-  const reverb = c.read(reverbClientProvider);
-  void reverb.connect();
-  reverb.subscribePrivate(kanal);
-  langganan.anakReverb?.();
-  langganan.anakReverb = reverb.events.dengar((e) => {
-    if (e.channel === kanal && e.event === EVENT_STATUS_ANAK) void invalidate(c, anakBiodataProvider);
-  });
-
-  const ably = c.read(ablyClientProvider);
-  void ably.connect();
-  ably.subscribe(kanal);
-  langganan.anakAbly?.();
-  langganan.anakAbly = ably.events.dengar((e) => {
-    if (e.channel === kanal && e.name === EVENT_STATUS_ANAK) void invalidate(c, anakBiodataProvider);
-  });
+  langganan.anak?.();
+  langganan.anak = dengarkanKanal(
+    klienRealtime(c),
+    { nama: kanalKjpPip(id), privat: true, event: EVENT_STATUS_ANAK },
+    () => void invalidate(c, anakBiodataProvider),
+  );
 }
 
 /** The home tab: the parent's greeting, the child, the assistance shortcut and the school's menu. */
