@@ -12,7 +12,7 @@ export function useMounted(): () => boolean {
   return useCallback(() => ref.current, []);
 }
 
-/** Runs `aksi` every `ms` while the component lives; the timer stops with it. */
+/** Runs `aksi` every `ms` while the component is mounted; the timer stops with it, so no tick comes after. */
 export function useBerkala(ms: number, aksi: () => void): void {
   const terbaru = useTerbaru(aksi);
   useEffect(() => {

@@ -86,9 +86,7 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
       if (ctx.mounted()) ctx.snackbar.tampilkan(PESAN_KEHADIRAN_DIPERBARUI, 4000);
     }),
   );
-  useBerkala(INTERVAL_MUAT_ULANG_MS, () => {
-    if (ctx.mounted()) muatUlang();
-  });
+  useBerkala(INTERVAL_MUAT_ULANG_MS, muatUlang);
 
   const _gantiBulan = useCallback((delta: number) => {
     setBulanTampil((b) => geserBulan(b, delta));

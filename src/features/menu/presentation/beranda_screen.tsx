@@ -8,7 +8,7 @@ import { dengarkanKanal, type KlienRealtime } from '@/core/network/dengar_kanal'
 import { tahap, useKontroler } from '@/core/theme/animasi';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useContainer, useRead, type Container } from '@/core/utils/container';
-import { useBerkala, useMounted, useSetelahFramePertama } from '@/core/utils/hooks';
+import { useBerkala, useSetelahFramePertama } from '@/core/utils/hooks';
 import { jamProvider } from '@/core/utils/jam';
 import { navigasiProvider } from '@/core/utils/navigasi';
 import { dataSukses, invalidate, useInvalidate, useWatch } from '@/core/utils/query';
@@ -94,7 +94,6 @@ async function _sinkronRealtime(
 export default function BerandaScreen() {
   const c = useContainer();
   const invalidateP = useInvalidate();
-  const mounted = useMounted();
   const nav = useRead(navigasiProvider);
   const tab = useRead(mainShellIndexProvider);
   const anak = useWatch(anakBiodataProvider);
@@ -114,12 +113,8 @@ export default function BerandaScreen() {
     };
   });
 
-  useBerkala(JEDA_POLLING_MS, () => {
-    if (mounted()) invalidateP(menuListProvider);
-  });
-  useBerkala(JEDA_POLLING_MS, () => {
-    if (mounted()) invalidateP(anakBiodataProvider);
-  });
+  useBerkala(JEDA_POLLING_MS, () => invalidateP(menuListProvider));
+  useBerkala(JEDA_POLLING_MS, () => invalidateP(anakBiodataProvider));
 
   const muatUlangAnak = () => invalidateP(anakBiodataProvider);
 

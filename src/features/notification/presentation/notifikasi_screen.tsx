@@ -51,9 +51,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
   const belumDibaca = useJumlahBelumDibaca();
 
   const muatUlang = () => invalidate(notifikasiProvider);
-  useBerkala(JEDA_POLLING_NOTIFIKASI_MS, () => {
-    if (mounted()) muatUlang();
-  });
+  useBerkala(JEDA_POLLING_NOTIFIKASI_MS, muatUlang);
 
   // The outcome is not looked at: the reload shows the server's state either way.
   async function laluMuatUlang(aksi: Promise<unknown>) {
