@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { antara } from '@/core/theme/animasi';
@@ -22,17 +22,18 @@ export function MasukGeser({
 }) {
   const [ukuran, setUkuran] = useState({ lebar: 0, tinggi: 0 });
   const jarak = (dari === 'bawah' ? ukuran.tinggi : ukuran.lebar) * fraksi;
-  const geser = antara(tahap, jarak, 0);
+  // Kept across renders, so that a redraw of the content does not restyle the animation.
+  const gerak = useMemo(() => {
+    const geser = antara(tahap, jarak, 0);
+    return { opacity: tahap, transform: [dari === 'bawah' ? { translateY: geser } : { translateX: geser }] };
+  }, [tahap, jarak, dari]);
   return (
     <Animated.View
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
         if (width !== ukuran.lebar || height !== ukuran.tinggi) setUkuran({ lebar: width, tinggi: height });
       }}
-      style={[
-        style,
-        { opacity: tahap, transform: [dari === 'bawah' ? { translateY: geser } : { translateX: geser }] },
-      ]}
+      style={[style, gerak]}
     >
       {children}
     </Animated.View>

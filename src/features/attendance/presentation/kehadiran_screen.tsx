@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
+import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
@@ -118,14 +119,14 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
         <View style={gaya.konten}>
           <TampilanProvider state={state} onRetry={muatUlang} memuat={<Memuat style={gaya.memuat} />}>
             {(daftar) => (
-              <Muncul t={muncul}>
+              <MasukGeser tahap={muncul} fraksi={0.2}>
                 <KontenBulan
                   daftar={daftar}
                   bulan={bulanTampil}
                   hariTerpilih={hariTerpilih}
                   onPilihHari={_pilihHari}
                 />
-              </Muncul>
+              </MasukGeser>
             )}
           </TampilanProvider>
         </View>
@@ -201,20 +202,6 @@ function LabelBulan({ teks }: { teks: string }) {
       <Text style={gaya.teksBulan} accessibilityLiveRegion="polite">
         {teks}
       </Text>
-    </Animated.View>
-  );
-}
-
-/** Fades in and slides up from 20 % of its own height with `t`. */
-function Muncul({ t, children }: { t: Animated.AnimatedInterpolation<number>; children: ReactNode }) {
-  const [tinggi, setTinggi] = useState(0);
-  const gayaMasuk = useMemo(
-    () => ({ opacity: t, transform: [{ translateY: antara(t, 0.2 * tinggi, 0) }] }),
-    [t, tinggi],
-  );
-  return (
-    <Animated.View onLayout={(e) => setTinggi(e.nativeEvent.layout.height)} style={gayaMasuk}>
-      {children}
     </Animated.View>
   );
 }

@@ -14,6 +14,7 @@ import { jamProvider } from '@/core/utils/jam';
 import { useInvalidate, useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useKonteks } from '@/core/widgets/konteks';
+import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
 import { RUTE } from '@/shell/app_router';
@@ -117,7 +118,6 @@ export default function LoginScreen() {
 
   const logoMasuk = tahap(_masukController, 0, 0.4);
   const kartuMasuk = tahap(_masukController, 0.35, 1);
-  const [tinggiKartu, setTinggiKartu] = useState(360);
 
   return (
     <View style={gaya.layar}>
@@ -150,13 +150,7 @@ export default function LoginScreen() {
           <LogoBernapas ambient={_ambientController} />
         </Animated.View>
         <View style={gaya.jedaLogo} />
-        <Animated.View
-          style={[
-            gaya.kolom,
-            { opacity: kartuMasuk, transform: [{ translateY: antara(kartuMasuk, tinggiKartu * 0.15, 0) }] },
-          ]}
-          onLayout={(e) => setTinggiKartu(e.nativeEvent.layout.height)}
-        >
+        <MasukGeser tahap={kartuMasuk} fraksi={0.15} style={gaya.kolom}>
           <KartuForm>
             <View>
               <Isian
@@ -204,7 +198,7 @@ export default function LoginScreen() {
             <View style={gaya.jedaTombol} />
             <TombolMasuk memuat={memuat} onTekan={_submit} />
           </KartuForm>
-        </Animated.View>
+        </MasukGeser>
       </ScrollView>
     </View>
   );
