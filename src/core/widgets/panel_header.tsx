@@ -1,13 +1,12 @@
 import { Ikon } from './ikon';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tahap } from '@/core/theme/animasi';
 import { Warna } from '@/core/theme/warna';
 
+import { LatarHeader } from './latar_header';
 import { OrbMengambang } from './orb_mengambang';
 
 /**
@@ -28,45 +27,36 @@ export function PanelHeaderFitur({
   ambient: Animated.Value;
   children?: ReactNode;
 }) {
-  const atas = useSafeAreaInsets().top;
   return (
-    <View style={gaya.luar}>
-      <LinearGradient
-        colors={[Warna.mintMuda, Warna.mintTua]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[gaya.panel, { paddingTop: atas + 8 }]}
-      >
-        <OrbMengambang ukuran={140} opasitas={0.18} posisi={{ top: -40, right: -30 }} ambient={ambient} />
-        <OrbMengambang
-          ukuran={90}
-          opasitas={0.14}
-          posisi={{ bottom: -20, left: 24 }}
-          ambient={ambient}
-          terbalik
-        />
-        <Animated.View style={{ opacity: tahap(masuk, 0, 0.5) }}>
-          <View style={gaya.baris}>
-            <IconButton
-              icon={(p) => <Ikon name="arrow-left" size={p.size} color={Warna.tinta} />}
-              onPress={onKembali}
-              accessibilityLabel="Kembali"
-            />
-            <Text style={gaya.judul} numberOfLines={1} role="heading">
-              {judul}
-            </Text>
-            <View style={gaya.pengimbang} />
-          </View>
-          {children}
-        </Animated.View>
-      </LinearGradient>
-    </View>
+    <LatarHeader atas={8} style={gaya.panel}>
+      <OrbMengambang ukuran={140} opasitas={0.18} posisi={{ top: -40, right: -30 }} ambient={ambient} />
+      <OrbMengambang
+        ukuran={90}
+        opasitas={0.14}
+        posisi={{ bottom: -20, left: 24 }}
+        ambient={ambient}
+        terbalik
+      />
+      <Animated.View style={{ opacity: tahap(masuk, 0, 0.5) }}>
+        <View style={gaya.baris}>
+          <IconButton
+            icon={(p) => <Ikon name="arrow-left" size={p.size} color={Warna.tinta} />}
+            onPress={onKembali}
+            accessibilityLabel="Kembali"
+          />
+          <Text style={gaya.judul} numberOfLines={1} role="heading">
+            {judul}
+          </Text>
+          <View style={gaya.pengimbang} />
+        </View>
+        {children}
+      </Animated.View>
+    </LatarHeader>
   );
 }
 
 const gaya = StyleSheet.create({
-  luar: { overflow: 'hidden', borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  panel: { paddingHorizontal: 8, paddingBottom: 20, overflow: 'hidden' },
+  panel: { paddingHorizontal: 8, paddingBottom: 20 },
   baris: { flexDirection: 'row', alignItems: 'center' },
   judul: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Warna.tinta },
   pengimbang: { width: 48 },

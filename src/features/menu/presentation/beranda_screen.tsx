@@ -1,8 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dengarkanKanal, type KlienRealtime } from '@/core/network/dengar_kanal';
 import { tahap, useKontroler } from '@/core/theme/animasi';
@@ -15,6 +13,7 @@ import { dataSukses, invalidate, useInvalidate, useWatch } from '@/core/utils/qu
 import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon } from '@/core/widgets/ikon';
+import { LatarHeader } from '@/core/widgets/latar_header';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
@@ -175,56 +174,48 @@ function HeaderGradient({
   ambient: Animated.Value;
   onLonceng: () => void;
 }) {
-  const atas = useSafeAreaInsets().top;
   const sekarang = useRead(jamProvider).sekarang();
   const orangTua = useWatch(cachedOrangTuaProvider);
   const belumDibaca = useJumlahBelumDibaca();
   const nama = orangTua.isError ? null : orangTua.data?.namaLengkap;
 
   return (
-    <View style={gaya.headerLuar}>
-      <LinearGradient
-        colors={[Warna.mintMuda, Warna.mintTua]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[gaya.header, { paddingTop: atas + 16 }]}
-      >
-        <OrbMengambang ukuran={160} opasitas={0.2} posisi={{ top: -50, right: -40 }} ambient={ambient} />
-        <OrbMengambang
-          ukuran={100}
-          opasitas={0.15}
-          posisi={{ bottom: -10, left: 40 }}
-          ambient={ambient}
-          terbalik
-        />
-        <Animated.View style={[gaya.headerBaris, { opacity: tahap(masuk, 0, 0.5) }]}>
-          <View style={gaya.headerTeks}>
-            <Text style={gaya.tanggal}>{formatTanggal(sekarang, POLA_TANGGAL_PANJANG)}</Text>
-            <Text style={gaya.sapaan}>{_sapaan(sekarang.getHours())}</Text>
-            {nama ? (
-              <Text style={gaya.namaOrangTua} role="heading">
-                {nama}
-              </Text>
-            ) : null}
-            <Text style={gaya.peran}>Orang Tua / Wali dari Ananda</Text>
-          </View>
-          <View>
-            <Tooltip title="Notifikasi">
-              <IconButton
-                icon={({ size }) => <Ikon name="bell-outline" size={size} color={Warna.tinta} />}
-                accessibilityLabel="Notifikasi"
-                onPress={onLonceng}
-              />
-            </Tooltip>
-            {belumDibaca >= 1 ? (
-              <Badge style={gaya.badgeLonceng} size={18}>
-                {belumDibaca}
-              </Badge>
-            ) : null}
-          </View>
-        </Animated.View>
-      </LinearGradient>
-    </View>
+    <LatarHeader atas={16} style={gaya.header}>
+      <OrbMengambang ukuran={160} opasitas={0.2} posisi={{ top: -50, right: -40 }} ambient={ambient} />
+      <OrbMengambang
+        ukuran={100}
+        opasitas={0.15}
+        posisi={{ bottom: -10, left: 40 }}
+        ambient={ambient}
+        terbalik
+      />
+      <Animated.View style={[gaya.headerBaris, { opacity: tahap(masuk, 0, 0.5) }]}>
+        <View style={gaya.headerTeks}>
+          <Text style={gaya.tanggal}>{formatTanggal(sekarang, POLA_TANGGAL_PANJANG)}</Text>
+          <Text style={gaya.sapaan}>{_sapaan(sekarang.getHours())}</Text>
+          {nama ? (
+            <Text style={gaya.namaOrangTua} role="heading">
+              {nama}
+            </Text>
+          ) : null}
+          <Text style={gaya.peran}>Orang Tua / Wali dari Ananda</Text>
+        </View>
+        <View>
+          <Tooltip title="Notifikasi">
+            <IconButton
+              icon={({ size }) => <Ikon name="bell-outline" size={size} color={Warna.tinta} />}
+              accessibilityLabel="Notifikasi"
+              onPress={onLonceng}
+            />
+          </Tooltip>
+          {belumDibaca >= 1 ? (
+            <Badge style={gaya.badgeLonceng} size={18}>
+              {belumDibaca}
+            </Badge>
+          ) : null}
+        </View>
+      </Animated.View>
+    </LatarHeader>
   );
 }
 
@@ -354,8 +345,7 @@ function KartuMenuAnimasi({
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
   isi: { flexGrow: 1 },
-  headerLuar: { overflow: 'hidden', borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  header: { paddingHorizontal: 16, paddingBottom: 52, overflow: 'hidden' },
+  header: { paddingHorizontal: 16, paddingBottom: 52 },
   headerBaris: { flexDirection: 'row', alignItems: 'flex-start' },
   headerTeks: { flex: 1, gap: 2 },
   tanggal: { color: denganOpasitas(Warna.tinta, 0.7), fontSize: 13 },

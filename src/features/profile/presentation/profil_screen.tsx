@@ -1,13 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tahap, useKontroler } from '@/core/theme/animasi';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { LatarHeader } from '@/core/widgets/latar_header';
 import { useKonteks } from '@/core/widgets/konteks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { cachedOrangTuaProvider, tampilkanKonfirmasiKeluar } from '@/features/auth';
@@ -68,14 +67,8 @@ export default function ProfilScreen() {
 }
 
 function HeaderProfil({ nama }: { nama: string | null }) {
-  const atas = useSafeAreaInsets().top;
   return (
-    <LinearGradient
-      colors={[Warna.mintMuda, Warna.mintTua]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[gaya.header, { paddingTop: atas + 32 }]}
-    >
+    <LatarHeader atas={32} style={gaya.header}>
       <View style={gaya.lingkaranOrang}>
         <Ikon name="account-outline" size={42} color={Warna.tinta} />
       </View>
@@ -83,7 +76,7 @@ function HeaderProfil({ nama }: { nama: string | null }) {
         {nama ?? 'Profil'}
       </Text>
       <Text style={gaya.subjudul}>Profil Orang Tua</Text>
-    </LinearGradient>
+    </LatarHeader>
   );
 }
 
@@ -132,8 +125,6 @@ const gaya = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 32,
     alignItems: 'center',
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
   },
   lingkaranOrang: {
     width: 84,
