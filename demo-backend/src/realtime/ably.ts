@@ -1,10 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
-import type { Duplex } from 'node:stream';
-import { WebSocket, WebSocketServer } from 'ws';
+import { WebSocket } from 'ws';
 import { AblyClaims, AblyTokens, channelAllowed } from '../auth';
 import type { Clock } from '../clock';
-import { refuseUpgrade } from './upgrade';
+import { RealtimeServer } from './connections';
 
 /** Protocol message actions of the Ably realtime protocol. */
 export const Action = {
@@ -54,28 +52,19 @@ interface Connection {
 const id = (bytes: number) => randomBytes(bytes).toString('base64url');
 
 /** A stand-in for the Ably realtime service, JSON protocol over WebSocket. */
-export class AblyServer {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
-  private readonly connections = new Set<Connection>();
+export class AblyServer extends RealtimeServer<Connection, URLSearchParams> {
   private readonly serverId = `lumora-demo.${id(4)}`;
   private serial = 0;
-  accepting = true;
 
   constructor(
     private readonly opts: AblyOptions,
     private readonly tokens: AblyTokens,
     private readonly clock: Clock,
-  ) {}
-
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, query: URLSearchParams): void {
-    if (!this.accepting) {
-      refuseUpgrade(socket, 503, 'Server realtime sedang tidak menerima koneksi');
-      return;
-    }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.onConnection(ws, query));
+  ) {
+    super();
   }
 
-  private onConnection(ws: WebSocket, query: URLSearchParams): void {
+  protected onConnection(ws: WebSocket, query: URLSearchParams): void {
     const format = query.get('format');
     if (format !== null && format !== 'json') {
       return this.fail(ws, { code: 40000, statusCode: 400, message: 'Hanya format json yang didukung' });
@@ -94,12 +83,10 @@ export class AblyServer {
       heartbeats: query.get('heartbeats') === 'true',
       channels: new Set(),
     };
-    this.connections.add(conn);
+    this.track(conn);
     ws.on('message', (raw, isBinary) => {
       if (!isBinary) this.onFrame(conn, raw.toString());
     });
-    ws.on('close', () => this.drop(conn));
-    ws.on('error', () => this.drop(conn));
     this.sendConnected(conn);
     conn.timer = setInterval(() => this.tick(conn), this.opts.heartbeatMs);
   }
@@ -139,9 +126,8 @@ export class AblyServer {
     ws.close(1000, 'Connection refused');
   }
 
-  private drop(conn: Connection): void {
+  protected forget(conn: Connection): void {
     clearInterval(conn.timer);
-    this.connections.delete(conn);
   }
 
   private onFrame(conn: Connection, text: string): void {
@@ -229,40 +215,17 @@ export class AblyServer {
       timestamp,
       messages: [{ id: `${messageId}:0`, name, data: JSON.stringify(payload ?? {}), timestamp }],
     });
-    let n = 0;
-    for (const conn of this.connections) {
-      if (conn.channels.has(channel) && conn.ws.readyState === WebSocket.OPEN) {
-        conn.ws.send(frame);
-        n++;
-      }
-    }
-    return n;
+    return this.fanOut(channel, frame);
   }
 
   closeAll(): number {
-    const n = this.connections.size;
-    for (const conn of [...this.connections]) {
+    return this.closeEach((conn) => {
       this.send(conn.ws, {
         action: Action.DISCONNECTED,
         error: { code: 80003, statusCode: 503, message: 'Koneksi ditutup oleh server' },
       });
       conn.ws.close(1001, 'Server closed the connection');
-      this.drop(conn);
-    }
-    return n;
-  }
-
-  terminateAll(): void {
-    for (const conn of [...this.connections]) {
-      conn.ws.terminate();
-      this.drop(conn);
-    }
-  }
-
-  stats(): { connections: number; channels: string[] } {
-    const channels = new Set<string>();
-    for (const c of this.connections) for (const ch of c.channels) channels.add(ch);
-    return { connections: this.connections.size, channels: [...channels].sort() };
+    });
   }
 }
 

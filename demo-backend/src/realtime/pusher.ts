@@ -1,9 +1,7 @@
 import { createHmac, randomInt } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
-import type { Duplex } from 'node:stream';
-import { WebSocket, WebSocketServer } from 'ws';
+import { WebSocket } from 'ws';
 import { safeEqual } from '../auth';
-import { refuseUpgrade } from './upgrade';
+import { RealtimeServer } from './connections';
 
 export interface PusherOptions {
   appKey: string;
@@ -27,35 +25,23 @@ interface Connection {
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,200}$/;
 
 /** A Pusher channel protocol 7 server, as Laravel Reverb speaks it. */
-export class PusherServer {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
-  private readonly connections = new Set<Connection>();
-  accepting = true;
-
-  constructor(private readonly opts: PusherOptions) {}
-
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, appKey: string): void {
-    if (!this.accepting) {
-      refuseUpgrade(socket, 503, 'Server realtime sedang tidak menerima koneksi');
-      return;
-    }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.onConnection(ws, appKey));
+export class PusherServer extends RealtimeServer<Connection, string> {
+  constructor(private readonly opts: PusherOptions) {
+    super();
   }
 
-  private onConnection(ws: WebSocket, appKey: string): void {
+  protected onConnection(ws: WebSocket, appKey: string): void {
     if (!safeEqual(appKey, this.opts.appKey)) {
       this.sendError(ws, 4001, 'Aplikasi tidak dikenal');
       ws.close(4001, 'Unknown application');
       return;
     }
     const conn: Connection = { socketId: `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`, ws, channels: new Set() };
-    this.connections.add(conn);
+    this.track(conn);
     ws.on('message', (raw, isBinary) => {
       this.touch(conn);
       if (!isBinary) this.onFrame(conn, raw.toString());
     });
-    ws.on('close', () => this.drop(conn));
-    ws.on('error', () => this.drop(conn));
     this.send(ws, {
       event: 'pusher:connection_established',
       data: JSON.stringify({ socket_id: conn.socketId, activity_timeout: this.opts.activityTimeoutSeconds }),
@@ -79,10 +65,9 @@ export class PusherServer {
     }, this.opts.pongTimeoutMs);
   }
 
-  private drop(conn: Connection): void {
+  protected forget(conn: Connection): void {
     clearTimeout(conn.idleTimer);
     clearTimeout(conn.pongTimer);
-    this.connections.delete(conn);
   }
 
   private onFrame(conn: Connection, text: string): void {
@@ -156,36 +141,10 @@ export class PusherServer {
 
   /** Sends an application event to every subscriber; returns how many got it. */
   broadcast(channel: string, event: string, payload: unknown): number {
-    const frame = JSON.stringify({ event, channel, data: JSON.stringify(payload ?? {}) });
-    let n = 0;
-    for (const conn of this.connections) {
-      if (conn.channels.has(channel) && conn.ws.readyState === WebSocket.OPEN) {
-        conn.ws.send(frame);
-        n++;
-      }
-    }
-    return n;
+    return this.fanOut(channel, JSON.stringify({ event, channel, data: JSON.stringify(payload ?? {}) }));
   }
 
   closeAll(code = 1001, reason = 'Server closed the connection'): number {
-    const n = this.connections.size;
-    for (const conn of [...this.connections]) {
-      conn.ws.close(code, reason);
-      this.drop(conn);
-    }
-    return n;
-  }
-
-  terminateAll(): void {
-    for (const conn of [...this.connections]) {
-      conn.ws.terminate();
-      this.drop(conn);
-    }
-  }
-
-  stats(): { connections: number; channels: string[] } {
-    const channels = new Set<string>();
-    for (const c of this.connections) for (const ch of c.channels) channels.add(ch);
-    return { connections: this.connections.size, channels: [...channels].sort() };
+    return this.closeEach((conn) => conn.ws.close(code, reason));
   }
 }

@@ -1,0 +1,79 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer } from 'ws';
+import { refuseUpgrade } from './upgrade';
+
+export interface BaseConnection {
+  ws: WebSocket;
+  channels: Set<string>;
+}
+
+/**
+ * What both realtime stand-ins share: upgrades (refused while not accepting), the set of open
+ * connections, fan-out of one frame to a channel's subscribers, closing and a summary.
+ */
+export abstract class RealtimeServer<C extends BaseConnection, A> {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  protected readonly connections = new Set<C>();
+  accepting = true;
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, arg: A): void {
+    if (!this.accepting) {
+      refuseUpgrade(socket, 503, 'Server realtime sedang tidak menerima koneksi');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.onConnection(ws, arg));
+  }
+
+  protected abstract onConnection(ws: WebSocket, arg: A): void;
+
+  /** Called when a connection goes, to stop its timers. */
+  protected abstract forget(conn: C): void;
+
+  /** Starts tracking an accepted connection until its socket closes or fails. */
+  protected track(conn: C): void {
+    this.connections.add(conn);
+    conn.ws.on('close', () => this.drop(conn));
+    conn.ws.on('error', () => this.drop(conn));
+  }
+
+  protected drop(conn: C): void {
+    this.forget(conn);
+    this.connections.delete(conn);
+  }
+
+  /** Sends one frame to every open subscriber of `channel`; returns how many got it. */
+  protected fanOut(channel: string, frame: string): number {
+    let n = 0;
+    for (const conn of this.connections) {
+      if (conn.channels.has(channel) && conn.ws.readyState === WebSocket.OPEN) {
+        conn.ws.send(frame);
+        n++;
+      }
+    }
+    return n;
+  }
+
+  /** Closes every connection, after `farewell` has had its say on each; returns how many there were. */
+  protected closeEach(farewell: (conn: C) => void): number {
+    const n = this.connections.size;
+    for (const conn of [...this.connections]) {
+      farewell(conn);
+      this.drop(conn);
+    }
+    return n;
+  }
+
+  terminateAll(): void {
+    for (const conn of [...this.connections]) {
+      conn.ws.terminate();
+      this.drop(conn);
+    }
+  }
+
+  stats(): { connections: number; channels: string[] } {
+    const channels = new Set<string>();
+    for (const c of this.connections) for (const ch of c.channels) channels.add(ch);
+    return { connections: this.connections.size, channels: [...channels].sort() };
+  }
+}
