@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { KUNCI } from '@/core/storage/secure_storage';
 import { renderLayar } from '@/core/testing/render_layar';
+import { maju } from '@/core/testing/maju';
 import type { Jawaban } from '@/core/testing/server_palsu';
 
 import MainShell from './main_shell';
@@ -10,12 +11,6 @@ import { mainShellIndexProvider } from './main_shell_index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function maju(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function notifikasi(...dibaca: boolean[]) {
   return {

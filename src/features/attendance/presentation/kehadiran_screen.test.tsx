@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { AblyEvent, type AblyClient } from '@/core/network/ably_client';
 import { ReverbEvent, type ReverbClient } from '@/core/network/reverb_client';
 import { renderLayar } from '@/core/testing/render_layar';
+import { maju } from '@/core/testing/maju';
 import { override } from '@/core/utils/container';
 import { Siaran } from '@/core/utils/siaran';
 
@@ -73,12 +74,6 @@ const MARET = [
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function maju(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 type Jawaban = Parameters<ReturnType<typeof renderLayar>['server']['pada']>[1];
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { renderLayar } from '@/core/testing/render_layar';
+import { maju } from '@/core/testing/maju';
 import type { Jawaban } from '@/core/testing/server_palsu';
 import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
 
@@ -9,12 +10,6 @@ import { tampilkanLoginPinDialog } from './login_pin_dialog';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function maju(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const masukBerhasil = {
   status: 200,

@@ -1,18 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { KUNCI } from '@/core/storage/secure_storage';
 import { renderLayar } from '@/core/testing/render_layar';
+import { maju } from '@/core/testing/maju';
 
 import LoginScreen, { ALASAN_SIDIK_JARI, metodeJalanPintas } from './login_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function maju(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const masukBerhasil = {
   status: 200,

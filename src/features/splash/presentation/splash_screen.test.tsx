@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { KUNCI } from '@/core/storage/secure_storage';
 import { renderLayar } from '@/core/testing/render_layar';
+import { maju } from '@/core/testing/maju';
 import { override } from '@/core/utils/container';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 
@@ -9,12 +10,6 @@ import SplashScreen, { skalaDenyut } from './splash_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function maju(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('SplashScreen', () => {
   it.each([
