@@ -17,25 +17,13 @@ const MENU_AWAL = [
   'Perpustakaan',
 ];
 
-interface Transport {
-  connections: number;
-  channels: string[];
-}
-
 const beranda = () => app.halaman.getByTestId('tab-beranda');
 
 /**
  * Moves the page's clock in small steps until `cek` holds, 5 s at most: well inside the 20 s
  * poll, so only a realtime event can have brought the change.
  */
-async function sampai(cek: () => Promise<boolean>, apa: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await cek()) return;
-    await app.maju(50);
-    await app.halaman.waitForTimeout(20);
-  }
-  throw new Error(`Not within 5 s: ${apa}`);
-}
+const sampai = (cek: () => Promise<boolean>, apa: string) => app.sampai(cek, { apa });
 
 /** The labels of the home menu's tiles, in screen order. */
 async function labelMenu(dikenal: string[]): Promise<string[]> {
@@ -45,25 +33,11 @@ async function labelMenu(dikenal: string[]): Promise<string[]> {
   return label.filter((l) => dikenal.includes(l));
 }
 
-async function realtime(): Promise<{ reverb: Transport; ably: Transport }> {
-  const { data } = await app.kontrol<{ data: { realtime: { reverb: Transport; ably: Transport } } }>(
-    'GET',
-    '/state',
-  );
-  return data.realtime;
-}
-
 /** Signs in and waits until home follows the menu and the child's channels on both transports. */
 async function masukDanIkuti(): Promise<void> {
   await app.masuk();
   await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
-  const semua = ['lumora.menu', 'private-siswa.7.kjp-pip'];
-  for (let i = 0; i < 200; i++) {
-    const r = await realtime();
-    if (semua.every((c) => r.reverb.channels.includes(c) && r.ably.channels.includes(c))) return;
-    await app.halaman.waitForTimeout(25);
-  }
-  throw new Error('Home did not follow its channels');
+  await app.tungguKanal(['lumora.menu', 'private-siswa.7.kjp-pip']);
 }
 
 test('after sign-in home shows the parent, the child and the menu in the server order', async () => {
@@ -121,7 +95,7 @@ test('with both realtime transports closed a menu change still appears within 20
   await app.kontrol('PUT', '/realtime', { reverb: false, ably: false });
   await app.kontrol('POST', '/close-sockets', { transport: 'all' });
   for (let i = 0; i < 100; i++) {
-    const r = await realtime();
+    const r = await app.realtime();
     if (r.reverb.connections === 0 && r.ably.connections === 0) break;
     await app.halaman.waitForTimeout(25);
   }

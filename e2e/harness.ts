@@ -8,6 +8,8 @@
  *   await app.masuk();                            // signs in with the demo parent's password
  *   await app.kontrol('POST', '/absensi', {...}); // the demo school's control API
  *   await app.maju(20_000);                       // moves the page's clock (periodic reloads)
+ *   await app.sampai(() => cek(), { apa: '...' }); // moves it in small steps until cek() holds
+ *   await app.tungguKanal(['lumora.menu']);        // until the page follows these channels
  *   await app.simpanLayar('beranda');             // saves e2e/screenshots/beranda.png
  *   await app.autentikatorVirtual({ terverifikasi: true }); // a platform authenticator for WebAuthn
  *
@@ -36,6 +38,13 @@ const FLAG_CHROMIUM = [
   '--disable-sync',
 ];
 
+export type Transport = 'reverb' | 'ably';
+
+export interface KeadaanRealtime {
+  connections: number;
+  channels: string[];
+}
+
 export interface OpsiHarness {
   /** Options for the demo school, e.g. a short access-token lifetime. */
   server?: Parameters<typeof startDemoServer>[0];
@@ -53,6 +62,12 @@ export interface Harness {
   masuk(): Promise<void>;
   kontrol<T = unknown>(method: string, jalur: string, body?: unknown): Promise<T>;
   maju(ms: number): Promise<void>;
+  sampai(
+    cek: () => boolean | Promise<boolean>,
+    opsi?: { langkahMs?: number; kali?: number; apa?: string },
+  ): Promise<void>;
+  realtime(): Promise<Record<Transport, KeadaanRealtime>>;
+  tungguKanal(kanal: string[], transport?: Transport[]): Promise<void>;
   simpanLayar(nama: string): Promise<string>;
   autentikatorVirtual(opsi: {
     terverifikasi: boolean;
@@ -166,6 +181,32 @@ export function harness(opsi: OpsiHarness = {}): Harness {
 
     async maju(ms: number) {
       await h.halaman.clock.runFor(ms);
+    },
+
+    async sampai(cek, { langkahMs = 50, kali = 100, apa = 'the condition' } = {}) {
+      for (let i = 0; i < kali; i++) {
+        if (await cek()) return;
+        await h.maju(langkahMs);
+        await h.halaman.waitForTimeout(20);
+      }
+      throw new Error(`Not within ${(langkahMs * kali) / 1000} s of page time: ${apa}`);
+    },
+
+    async realtime() {
+      const { data } = await h.kontrol<{ data: { realtime: Record<Transport, KeadaanRealtime> } }>(
+        'GET',
+        '/state',
+      );
+      return data.realtime;
+    },
+
+    async tungguKanal(kanal, transport = ['reverb', 'ably']) {
+      for (let i = 0; i < 200; i++) {
+        const r = await h.realtime();
+        if (transport.every((t) => kanal.every((k) => r[t].channels.includes(k)))) return;
+        await h.halaman.waitForTimeout(25);
+      }
+      throw new Error(`Not followed on ${transport.join(' and ')}: ${kanal.join(', ')}`);
     },
 
     async simpanLayar(nama: string) {

@@ -39,16 +39,6 @@ async function bukaKehadiran() {
   await app.halaman.waitForURL(/\/kehadiran/);
 }
 
-/** Waits until the screen has subscribed the child's channel on the transports that are up. */
-async function tungguLangganan(transport: ('reverb' | 'ably')[]) {
-  for (let i = 0; i < 100; i++) {
-    const s = await app.kontrol<{ data: Keadaan }>('GET', '/state');
-    if (transport.every((t) => s.data.realtime[t].channels.includes(KANAL))) return;
-    await app.halaman.waitForTimeout(50);
-  }
-  throw new Error(`${KANAL} was not subscribed on ${transport.join(' and ')}`);
-}
-
 beforeEach(() => app.bukaHalamanBaru());
 
 test("opening Kehadiran from the home menu shows this month's counters and grid", async () => {
@@ -157,7 +147,7 @@ describe('an attendance recorded while the screen is open', () => {
     ['Reverb alone, the Ably sockets closed', ['ably'] as const, { reverb: 1, ably: 0 }],
   ])('arrives through %s: the snack bar and the new day, without a tap', async (_n, tutup, terkirim) => {
     await bukaKehadiran();
-    await tungguLangganan(['reverb', 'ably']);
+    await app.tungguKanal([KANAL]);
     for (const t of tutup) await app.kontrol('POST', '/close-sockets', { transport: t });
 
     const dicatat = await catatHariIni('hadir');
@@ -171,7 +161,7 @@ describe('an attendance recorded while the screen is open', () => {
 
   it('arrives by polling within 20 s when both transports are closed', async () => {
     await bukaKehadiran();
-    await tungguLangganan(['reverb', 'ably']);
+    await app.tungguKanal([KANAL]);
     await app.kontrol('POST', '/close-sockets', { transport: 'all' });
 
     const dicatat = await catatHariIni('terlambat');

@@ -17,14 +17,7 @@ async function permintaan(jalur: string, method = 'POST'): Promise<Permintaan[]>
 }
 
 /** Moves the page's clock in small steps until `cek` holds. */
-async function sampai(cek: () => boolean | Promise<boolean>, langkahMs = 250, kali = 60) {
-  for (let i = 0; i < kali; i++) {
-    if (await cek()) return;
-    await app.halaman.clock.runFor(langkahMs);
-    await app.halaman.waitForTimeout(20);
-  }
-  throw new Error('condition not met');
-}
+const sampai = (cek: () => boolean | Promise<boolean>) => app.sampai(cek, { langkahMs: 250, kali: 60 });
 
 async function keLogin() {
   await app.buka('/');

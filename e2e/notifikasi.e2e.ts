@@ -14,14 +14,7 @@ async function badgeTab(): Promise<string | null> {
 }
 
 /** Moves the page's clock in small steps until `cek` holds. */
-async function sampai(cek: () => Promise<boolean>, apa: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await cek()) return;
-    await app.maju(50);
-    await app.halaman.waitForTimeout(20);
-  }
-  throw new Error(`Not within 5 s: ${apa}`);
-}
+const sampai = (cek: () => Promise<boolean>, apa: string) => app.sampai(cek, { apa });
 
 async function bukaTab(): Promise<void> {
   await app.masuk();

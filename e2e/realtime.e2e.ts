@@ -6,17 +6,7 @@ const app = harness({ server: { reverbPingAfterMs: 300, reverbPongTimeoutMs: 300
 
 const KEHADIRAN = 'private-siswa.7.kehadiran';
 
-interface Transport {
-  connections: number;
-  channels: string[];
-}
-
 beforeEach(() => app.bukaHalamanBaru());
-
-async function reverb(): Promise<Transport> {
-  const { data } = await app.kontrol<{ data: { realtime: { reverb: Transport } } }>('GET', '/state');
-  return data.realtime.reverb;
-}
 
 async function keKehadiran(): Promise<void> {
   await app.masuk();
@@ -26,14 +16,11 @@ async function keKehadiran(): Promise<void> {
 
 test("the page's Reverb socket answers the school's data-less pings, stays open and still delivers", async () => {
   await keKehadiran();
-  for (let i = 0; i < 200 && !(await reverb()).channels.includes(KEHADIRAN); i++) {
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  expect((await reverb()).channels).toContain(KEHADIRAN);
+  await app.tungguKanal([KEHADIRAN], ['reverb']);
 
   // A ping after each 300 ms of silence; without its pong the socket would close 300 ms later.
   await new Promise((r) => setTimeout(r, 2_000));
-  expect((await reverb()).connections).toBe(1);
+  expect((await app.realtime()).reverb.connections).toBe(1);
 
   // Only Reverb can bring the next event.
   await app.kontrol('PUT', '/realtime', { ably: false });
