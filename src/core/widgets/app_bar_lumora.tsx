@@ -1,11 +1,31 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GayaBersama } from '@/core/theme/app_theme';
 
 import { Ikon } from './ikon';
+
+const JARAK = 16;
+
+/**
+ * Where the title goes: centred on the whole bar when it fits between what stands at the sides,
+ * otherwise moved over just enough, and cut short only when there is no room at all.
+ */
+export function letakJudul(
+  bar: number,
+  kiri: number,
+  kanan: number,
+  judul: number,
+): { left: number; width: number } {
+  const awal = kiri + JARAK;
+  const akhir = bar - kanan - JARAK;
+  const ruang = Math.max(0, akhir - awal);
+  const lebar = Math.min(judul, ruang);
+  const tengah = (bar - lebar) / 2;
+  return { left: Math.min(Math.max(tengah, awal), akhir - lebar), width: lebar };
+}
 
 /** The app's plain app bar: white, flat, the title centred, an optional back arrow and actions. */
 export function AppBarLumora({
@@ -19,22 +39,46 @@ export function AppBarLumora({
   aksi?: ReactNode;
 }) {
   const atas = useSafeAreaInsets().top;
+  const [ukuran, setUkuran] = useState({ bar: 0, kiri: 0, kanan: 0, judul: 0 });
+  const ukur = (kunci: keyof typeof ukuran) => (e: LayoutChangeEvent) => {
+    const lebar = e.nativeEvent.layout.width;
+    setUkuran((u) => (u[kunci] === lebar ? u : { ...u, [kunci]: lebar }));
+  };
+  const letak = letakJudul(ukuran.bar, ukuran.kiri, ukuran.kanan, ukuran.judul);
+
   return (
-    <Appbar.Header mode="center-aligned" elevated={false} statusBarHeight={atas} style={gaya.bar}>
-      {onKembali ? (
-        <Appbar.Action
-          icon={({ size }) => <Ikon name="arrow-left" size={size} color={GayaBersama.appBar.foreground} />}
-          onPress={onKembali}
-          accessibilityLabel="Kembali"
-        />
-      ) : null}
-      <View style={gaya.isi} />
-      {aksi}
-      {/* Centred on the whole bar, whatever stands at its sides. */}
-      <View style={[gaya.tengah, { top: atas }]} pointerEvents="none">
-        <Text variant="titleLarge" numberOfLines={1} style={gaya.judul} role="heading">
-          {judul}
-        </Text>
+    <Appbar.Header elevated={false} statusBarHeight={atas} style={gaya.bar}>
+      <View style={gaya.baris} onLayout={ukur('bar')}>
+        <View onLayout={ukur('kiri')}>
+          {onKembali ? (
+            <Appbar.Action
+              icon={({ size }) => (
+                <Ikon name="arrow-left" size={size} color={GayaBersama.appBar.foreground} />
+              )}
+              onPress={onKembali}
+              accessibilityLabel="Kembali"
+            />
+          ) : null}
+        </View>
+        <View onLayout={ukur('kanan')} style={gaya.kanan}>
+          {aksi}
+        </View>
+        <View style={[gaya.tempatJudul, ukuran.bar > 0 ? letak : gaya.tersembunyi]} pointerEvents="none">
+          <Text variant="titleLarge" numberOfLines={1} style={gaya.judul} role="heading">
+            {judul}
+          </Text>
+        </View>
+        {/* The title's own width, laid out unconstrained and unseen. */}
+        <View
+          style={gaya.pengukur}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text variant="titleLarge" numberOfLines={1} onLayout={ukur('judul')}>
+            {judul}
+          </Text>
+        </View>
       </View>
     </Appbar.Header>
   );
@@ -42,15 +86,16 @@ export function AppBarLumora({
 
 const gaya = StyleSheet.create({
   bar: { backgroundColor: GayaBersama.appBar.backgroundColor },
-  judul: { color: GayaBersama.appBar.foreground },
-  tengah: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 56,
+  baris: {
+    flex: 1,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
   },
-  isi: { flex: 1 },
+  kanan: { flexDirection: 'row', alignItems: 'center' },
+  tempatJudul: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  tersembunyi: { opacity: 0 },
+  judul: { color: GayaBersama.appBar.foreground },
+  pengukur: { position: 'absolute', opacity: 0, left: 0, top: 0, flexDirection: 'row' },
 });
