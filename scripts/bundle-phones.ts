@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 const AKAR = path.resolve(__dirname, '..');
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [AKAR] });
 const PLATFORM = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORM)[number];
 
@@ -24,11 +25,18 @@ const anak = new Set<ReturnType<typeof spawn>>();
 
 let dihentikan: NodeJS.Signals | undefined;
 
-// The children are stopped and waited for, so that their temp folders can go too.
+// Each export runs in a process group of its own, stopped whole and waited for, so that none of
+// it outlives the run and its temp folders can go too.
 for (const sinyal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sinyal, () => {
     dihentikan = sinyal;
-    for (const a of anak) a.kill(sinyal);
+    for (const a of anak) {
+      try {
+        if (a.pid !== undefined) process.kill(-a.pid, sinyal);
+      } catch {
+        // already gone
+      }
+    }
   });
 }
 
@@ -48,10 +56,11 @@ function bangun(platform: Platform): Promise<Hasil> {
   const mulai = Date.now();
   return new Promise((selesai) => {
     const proses = spawn(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', keluaran, '--clear'],
+      process.execPath,
+      [EXPO_CLI, 'export', '--platform', platform, '--output-dir', keluaran, '--clear'],
       {
         cwd: AKAR,
+        detached: true,
         stdio: ['ignore', 'pipe', 'pipe'],
         env: {
           ...process.env,
@@ -86,24 +95,6 @@ function bangun(platform: Platform): Promise<Hasil> {
   });
 }
 
-/** Metro repeats some warnings hundreds of times: a run of identical lines is printed once. */
-function ringkas(log: string): string {
-  const keluar: string[] = [];
-  let ulang = 0;
-  const baris = log.split('\n');
-  baris.forEach((b, i) => {
-    if (i > 0 && b === baris[i - 1]) {
-      ulang++;
-      return;
-    }
-    if (ulang > 0) keluar.push(`  (the line above ${ulang} more times)`);
-    ulang = 0;
-    keluar.push(b);
-  });
-  if (ulang > 0) keluar.push(`  (the line above ${ulang} more times)`);
-  return keluar.join('\n');
-}
-
 const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
 
 async function main(): Promise<number> {
@@ -123,7 +114,7 @@ async function main(): Promise<number> {
           : h.kode === null
             ? 'it did not finish'
             : `exit code ${h.kode}`;
-      console.error(`\n${h.platform} bundle failed (${sebab}):\n${ringkas(h.log)}`);
+      console.error(`\n${h.platform} bundle failed (${sebab}):\n${h.log}`);
     }
   }
   return gagal === 0 ? 0 : 1;
