@@ -22,7 +22,12 @@ export abstract class RealtimeServer<C extends BaseConnection, A> {
       refuseUpgrade(socket, 503, 'Server realtime sedang tidak menerima koneksi');
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.onConnection(ws, arg));
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      // A frame ws refuses (too big, a reserved bit, bad UTF-8) surfaces here, on accepted and
+      // refused sockets alike; ws has already closed with its code (1009, 1002, 1007).
+      ws.on('error', () => undefined);
+      this.onConnection(ws, arg);
+    });
   }
 
   protected abstract onConnection(ws: WebSocket, arg: A): void;
