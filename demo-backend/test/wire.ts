@@ -149,3 +149,42 @@ export class WireSocket {
     }
   }
 }
+
+export interface RawAnswer {
+  /** 0 when the server hung up without answering. */
+  status: number;
+  head: string;
+  body: Buffer;
+}
+
+/**
+ * Sends `bytes` as they are on a fresh TCP connection and reads until the server hangs up
+ * (requests should ask for `Connection: close`). With `hangUp` the client closes its side
+ * right after sending, as a client that gave up would.
+ */
+export function rawHttp(port: number, bytes: Buffer, { hangUp = false, timeoutMs = 5000 } = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    const chunks: Buffer[] = [];
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`no end of the answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      let all = Buffer.concat(chunks);
+      // Interim answers (100 Continue) come before the real one.
+      while (/^HTTP\/1\.[01] 1\d\d /.test(all.subarray(0, 13).toString('latin1')) && all.includes('\r\n\r\n')) {
+        all = all.subarray(all.indexOf('\r\n\r\n') + 4);
+      }
+      const end = all.indexOf('\r\n\r\n');
+      const head = (end < 0 ? all : all.subarray(0, end)).toString('latin1');
+      const status = Number(/^HTTP\/1\.[01] (\d{3})/.exec(head)?.[1] ?? 0);
+      resolve({ status, head, body: end < 0 ? Buffer.alloc(0) : all.subarray(end + 4) });
+    });
+    if (hangUp) socket.end(bytes);
+    else socket.write(bytes);
+  });
+}

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { refuseUpgrade } from './upgrade';
+import { answerOnSocket } from '../http';
 
 export interface BaseConnection {
   ws: WebSocket;
@@ -19,7 +19,7 @@ export abstract class RealtimeServer<C extends BaseConnection, A> {
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, arg: A): void {
     if (!this.accepting) {
-      refuseUpgrade(socket, 503, 'Server realtime sedang tidak menerima koneksi');
+      answerOnSocket(socket, 503, 'Server realtime sedang tidak menerima koneksi');
       return;
     }
     this.wss.handleUpgrade(req, socket, head, (ws) => {
