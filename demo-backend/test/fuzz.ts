@@ -2,8 +2,11 @@ import * as fc from 'fast-check';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-/** Every run is seeded: DEMO_FUZZ_SEED replays one, DEMO_FUZZ_SCALE multiplies its cases. */
-export const SEED = Number(process.env.DEMO_FUZZ_SEED ?? 20260318);
+/**
+ * Every run is seeded and prints its seed: DEMO_FUZZ_SEED replays one (`random` picks a new one),
+ * DEMO_FUZZ_SCALE multiplies its cases.
+ */
+export const SEED = process.env.DEMO_FUZZ_SEED === 'random' ? Date.now() % 2 ** 31 : Number(process.env.DEMO_FUZZ_SEED ?? 20260318);
 export const SCALE = Math.max(1, Math.floor(Number(process.env.DEMO_FUZZ_SCALE ?? 1)));
 /** Measured rounds after the warm-up one; the heap after the warm-up is the baseline. */
 export const ROUNDS = 3;

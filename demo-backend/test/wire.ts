@@ -56,18 +56,25 @@ export class WireSocket {
     this.done = new Promise((resolve) => socket.on('close', () => ((this.ended = true), resolve())));
   }
 
-  /** Connects to `url` (ws://host:port/path?query) and sends the upgrade request followed by `early`. */
-  static open(url: string, early?: Buffer): WireSocket {
+  /**
+   * Connects to `url` (ws://host:port/path?query) and sends the upgrade request followed by
+   * `early`. `headers` replaces request headers by name; null leaves one out.
+   */
+  static open(url: string, early?: Buffer, { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string | null> } = {}): WireSocket {
     const u = new URL(url);
     const socket = connect({ host: u.hostname, port: Number(u.port) });
     const wire = new WireSocket(socket);
-    const request =
-      `GET ${u.pathname}${u.search} HTTP/1.1\r\n` +
-      `Host: ${u.host}\r\n` +
-      'Upgrade: websocket\r\nConnection: Upgrade\r\n' +
-      `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\n` +
-      'Sec-WebSocket-Version: 13\r\n\r\n';
-    socket.write(early ? Buffer.concat([Buffer.from(request), early]) : request);
+    const all: Record<string, string | null> = {
+      Host: u.host,
+      Upgrade: 'websocket',
+      Connection: 'Upgrade',
+      'Sec-WebSocket-Key': randomBytes(16).toString('base64'),
+      'Sec-WebSocket-Version': '13',
+      ...headers,
+    };
+    const lines = Object.entries(all).flatMap(([k, v]) => (v === null ? [] : [`${k}: ${v}`]));
+    const request = Buffer.from(`${method} ${u.pathname}${u.search} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`, 'latin1');
+    socket.write(early ? Buffer.concat([request, early]) : request);
     return wire;
   }
 
