@@ -1,16 +1,8 @@
-import type { DemoServer } from '../src/server';
-import { TestClock, expectLiveBroadcast, realtimeEndpoints, startTestServer, testClock } from './support';
+import { expectLiveBroadcast, realtimeEndpoints, serverWithClock } from './support';
 import { Op, WireSocket, encodeFrame } from './wire';
 
-let server: DemoServer;
-let clock: TestClock;
-const endpoints = realtimeEndpoints(() => ({ server, clock }));
-
-beforeAll(async () => {
-  clock = testClock();
-  server = await startTestServer({ now: clock.now });
-});
-afterAll(() => server.close());
+const t = serverWithClock();
+const endpoints = realtimeEndpoints(() => t);
 
 const BAD_FRAMES = [
   ['a frame over 64 KiB', () => encodeFrame(Op.TEXT, Buffer.alloc(64 * 1024 + 1, 0x61)), 1009],
@@ -41,4 +33,4 @@ describe.each(endpoints.map((e) => [e.name, e] as const))('%s', (_, endpoint) =>
   );
 });
 
-test('after all of that, the same process signs in and delivers a broadcast on both servers', () => expectLiveBroadcast(server));
+test('after all of that, the same process signs in and delivers a broadcast on both servers', () => expectLiveBroadcast(t.server));

@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
-import type { DemoServer } from '../src/server';
-import { HEAP_SLACK, ROUNDS, SCALE, Tally, cases, heapAfterGc, inPool, seedFor } from './fuzz';
-import { RealtimeEndpoint, TestClock, eventually, expectLiveBroadcast, realtimeEndpoints, startTestServer, testClock } from './support';
+import { SCALE, Tally, cases, fuzzRounds, inPool, seedFor } from './fuzz';
+import { RealtimeEndpoint, eventually, expectLiveBroadcast, realtimeEndpoints, serverWithClock } from './support';
 import { Op, WireSocket, encodeFrame } from './wire';
 
 /** What one fuzz connection sends: bytes with its upgrade request, then chunks once answered. */
@@ -185,15 +184,8 @@ const KINDS: [string, fc.Arbitrary<WsCase>, number][] = [
 
 // --- the run --------------------------------------------------------------------------------
 
-let server: DemoServer;
-let clock: TestClock;
-const endpoints = realtimeEndpoints(() => ({ server, clock }));
-
-beforeAll(async () => {
-  clock = testClock();
-  server = await startTestServer({ now: clock.now });
-});
-afterAll(() => server.close());
+const t = serverWithClock();
+const endpoints = realtimeEndpoints(() => t);
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -241,25 +233,18 @@ async function round(tally: Tally, n: number): Promise<void> {
       endpoint.tearDown?.();
     }
   }
-  const { reverb, ably } = server.app.hub;
+  const { reverb, ably } = t.server.app.hub;
   await eventually(() => reverb.stats().connections === 0 && ably.stats().connections === 0, 5000).catch(() =>
     tally.problem(`round ${n}: connections left open: reverb ${reverb.stats().connections}, ably ${ably.stats().connections}`),
   );
-  server.reset();
+  t.server.reset();
 }
 
 test(
   'both realtime servers survive random bytes, oversized and fragmented frames, wrong types and floods on every way in, and the heap stays flat',
   async () => {
-    const tally = new Tally();
-    await round(tally, 0);
-    const before = heapAfterGc();
-    for (let n = 1; n <= ROUNDS; n++) await round(tally, n);
-    const after = heapAfterGc();
-    console.log(tally.report(`Realtime fuzz over ${endpoints.length} ways in`, { before, after }));
-    expect(tally.problems).toEqual([]);
-    expect(after - before).toBeLessThan(HEAP_SLACK);
-    await expectLiveBroadcast(server);
+    await fuzzRounds(`Realtime fuzz over ${endpoints.length} ways in`, round);
+    await expectLiveBroadcast(t.server);
   },
   120_000 * SCALE,
 );

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { controlRouter } from '../src/control';
 import type { Ctx, Router } from '../src/router';
 import { type DemoServer, apiRouter } from '../src/server';
-import { HEAP_SLACK, ROUNDS, SCALE, Tally, cases, heapAfterGc, inPool, seedFor } from './fuzz';
+import { SCALE, Tally, cases, fuzzRounds, inPool, seedFor } from './fuzz';
 import { startTestServer } from './support';
 import { rawHttp } from './wire';
 
@@ -451,14 +451,7 @@ test('learns every registered route, with the fields and query names it reads', 
 test(
   'every route answers bad input with a 4xx and a message, never a 5xx, and the heap stays flat',
   async () => {
-    const tally = new Tally();
-    await round(tally, 0);
-    const before = heapAfterGc();
-    for (let n = 1; n <= ROUNDS; n++) await round(tally, n);
-    const after = heapAfterGc();
-    console.log(tally.report(`REST fuzz over ${shapes.length} routes`, { before, after }));
-    expect(tally.problems.slice(0, 10)).toEqual([]);
-    expect(after - before).toBeLessThan(HEAP_SLACK);
+    await fuzzRounds(`REST fuzz over ${shapes.length} routes`, round);
     // and the school still works
     const menu = await rawHttp(server.port, bytesOf({ method: 'GET', target: '/api/v1/menu', headers: [], token: 'valid' }));
     expect(menu.status).toBe(200);

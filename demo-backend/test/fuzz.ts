@@ -73,3 +73,18 @@ export class Tally {
     ].join('\n');
   }
 }
+
+/**
+ * A warm-up round, then ROUNDS measured ones, each given the tally and its number; prints the
+ * report and checks that nothing went wrong and that the heap after GC stayed flat.
+ */
+export async function fuzzRounds(title: string, round: (tally: Tally, n: number) => Promise<void>): Promise<void> {
+  const tally = new Tally();
+  await round(tally, 0);
+  const before = heapAfterGc();
+  for (let n = 1; n <= ROUNDS; n++) await round(tally, n);
+  const after = heapAfterGc();
+  console.log(tally.report(title, { before, after }));
+  expect(tally.problems.slice(0, 10)).toEqual([]);
+  expect(after - before).toBeLessThan(HEAP_SLACK);
+}

@@ -295,3 +295,14 @@ export function signedInServer({ reset = true }: { reset?: boolean } = {}): { se
   if (reset) beforeEach(() => s.server.reset());
   return s;
 }
+
+/** One demo server for a test file on a clock the tests move, started before its tests and closed after them. */
+export function serverWithClock(): { server: DemoServer; clock: TestClock } {
+  const s = {} as { server: DemoServer; clock: TestClock };
+  beforeAll(async () => {
+    s.clock = testClock();
+    s.server = await startTestServer({ now: s.clock.now });
+  });
+  afterAll(() => s.server.close());
+  return s;
+}
