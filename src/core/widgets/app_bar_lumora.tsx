@@ -45,7 +45,8 @@ export function AppBarLumora({
     const lebar = e.nativeEvent.layout.width;
     setUkuran((u) => (u[kunci] === lebar ? u : { ...u, [kunci]: lebar }));
   };
-  const letak = letakJudul(ukuran.bar, ukuran.kiri, ukuran.kanan, ukuran.judul);
+  // The web reports whole pixels (105 for a 105.2 title); a pixel more keeps a title that fits whole.
+  const letak = letakJudul(ukuran.bar, ukuran.kiri, ukuran.kanan, ukuran.judul + 1);
 
   return (
     <Appbar.Header
