@@ -91,6 +91,7 @@ describe('signing in', () => {
     await keLogin();
     await app.kontrol('POST', '/fault', { path: '/api/v1/auth/login', kind: 'delay', delayMs: 1500 });
     const p = app.halaman;
+    await app.maju(1500);
     await isian('Nama Pengguna').fill(AKUN.username);
     // Enter in the user name moves on to the password.
     await isian('Nama Pengguna').press('Enter');
@@ -100,6 +101,8 @@ describe('signing in', () => {
     await p.getByRole('button', { name: 'Masuk', exact: true, disabled: true }).waitFor();
     await isian('Kata Sandi').press('Enter');
     await isian('Kata Sandi').press('Enter');
+    await app.maju(300);
+    await app.simpanLayar('login-memuat');
     expect(await permintaan('/api/v1/auth/login')).toHaveLength(1);
     await sampai(() => app.jalur() === '/');
     const masuk = await permintaan('/api/v1/auth/login');
