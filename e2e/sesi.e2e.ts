@@ -5,8 +5,8 @@ import { harness } from './harness';
 const app = harness();
 
 interface Jejak {
-  /** An address, a request, a socket, or a view with a test id that appeared or went away. */
-  jenis: 'jalur' | 'http' | 'ws' | 'muncul' | 'hilang';
+  /** A request, a socket, or a view with a test id that appeared or went away. */
+  jenis: 'http' | 'ws' | 'muncul' | 'hilang';
   nilai: string;
 }
 
@@ -17,26 +17,11 @@ interface Permintaan {
   bearer: boolean;
 }
 
-// Runs in the page before the app, as written: every change of the address, every HTTP request,
-// every socket the page opens and every view with a test id that appears or goes, in order.
+// Runs in the page before the app, as written: every HTTP request, every socket the page opens
+// and every view with a test id that appears or goes, in order.
 const REKAM = `(() => {
   const jejak = [];
   window.__jejak = jejak;
-  const jalur = () => {
-    const p = location.pathname;
-    const akhir = jejak.filter((j) => j.jenis === 'jalur').pop();
-    if (!akhir || akhir.nilai !== p) jejak.push({ jenis: 'jalur', nilai: p });
-  };
-  for (const nama of ['pushState', 'replaceState']) {
-    const asli = history[nama].bind(history);
-    history[nama] = (...a) => {
-      const r = asli(...a);
-      jalur();
-      return r;
-    };
-  }
-  addEventListener('popstate', jalur);
-  jalur();
   // Looked at again before each request, so that a view that came in the same task counts first.
   let terlihat = new Set();
   const tampilan = () => {

@@ -1,7 +1,6 @@
 import { Stack } from 'expo-router';
-import type { ReactElement, ReactNode } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { galatKonfigurasi } from '@/core/config/app_config';

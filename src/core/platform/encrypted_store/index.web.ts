@@ -34,7 +34,7 @@ export function buatEncryptedStore(_keys: readonly string[]): EncryptedStore {
     try {
       kanal?.postMessage(p);
     } catch {
-      // The other tabs then read the store at their next start.
+      // The other tabs then keep what they knew until they are reloaded.
     }
   }
 
