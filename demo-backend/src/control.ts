@@ -3,6 +3,7 @@ import { DEFAULT_MALFORMED_BODY, FaultKind } from './faults';
 import { HttpError, isObject } from './http';
 import { Ctx, Router, ok } from './router';
 import { absensiData } from './routes/anak';
+import { kalenderControl } from './routes/kalender';
 import { STATUS_PESANAN, pesananData, ubahStatusPesanan } from './routes/koperasi';
 import { notifikasiData } from './routes/notifikasi';
 import { absensiPhotoPath } from './seed';
@@ -229,6 +230,8 @@ export function controlRouter(): Router {
   });
   add('POST', '/absensi', recordAbsensi);
   add('PUT', '/menu', replaceMenu);
+  add('POST', '/kalender/agenda', kalenderControl.tambahAgenda);
+  add('POST', '/kalender/hari-efektif', kalenderControl.tambahHariEfektif);
   add('PUT', '/kjp-pip', setKjpPip);
   add('POST', '/notifikasi', addNotifikasi);
   add('POST', '/broadcast', broadcast);

@@ -17,14 +17,6 @@ function absensiBulan(ctx: Ctx) {
   return ok(days.map((a) => absensiData(ctx, a)));
 }
 
-function kalender(ctx: Ctx) {
-  const s = ctx.app.state;
-  return ok({
-    agenda: s.agenda.map((a) => ({ ...a, foto: ctx.abs(a.foto) })),
-    hari_efektif: s.hariEfektif,
-  });
-}
-
 function nilai(ctx: Ctx) {
   const s = ctx.app.state;
   const asked = queryInteger(ctx.query, 'semester_id', 'Semester');
@@ -45,8 +37,6 @@ export function registerAnak(r: Router): void {
   })
     .add('GET', '/api/v1/menu', (ctx) => ok(ctx.app.state.menu))
     .add('GET', '/api/v1/anak/absensi', absensiBulan)
-    .add('GET', '/api/v1/kalender', kalender)
-    .add('GET', '/api/v1/anak/jadwal-kbm', (ctx) => ok({ hari: ctx.app.state.jadwal }))
     .add('GET', '/api/v1/anak/nilai', nilai)
     .add('GET', '/api/v1/anak/prestasi', (ctx) =>
       ok(ctx.app.state.prestasi.map((p) => ({ ...p, sertifikat: ctx.abs(p.sertifikat) }))),
