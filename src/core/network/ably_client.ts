@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import * as v from 'valibot';
+import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
 import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
@@ -28,7 +28,7 @@ export function urlAbly(k: KonfigurasiAbly, token: string): string {
   return `${k.scheme}://${k.host}/?access_token=${encodeURIComponent(token)}&format=json&v=1.2&heartbeats=true`;
 }
 
-const JawabanToken = v.object({ data: v.object({ token: teksOpsional }) });
+const JawabanToken = object({ data: object({ token: teksOpsional }) });
 
 const CONNECTED = 4;
 const ATTACH = 10;
@@ -80,7 +80,7 @@ export class AblyClient {
   private async _fetchToken(): Promise<string | null> {
     try {
       const jawaban = await this.client.get('/broadcasting/ably-token');
-      const hasil = v.safeParse(JawabanToken, jawaban.data);
+      const hasil = safeParse(JawabanToken, jawaban.data);
       return hasil.success ? hasil.output.data.token : null;
     } catch {
       return null;

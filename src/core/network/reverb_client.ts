@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import * as v from 'valibot';
+import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
 import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
@@ -28,7 +28,7 @@ export function urlReverb(k: KonfigurasiReverb): string {
   return `${k.scheme}://${host}:${k.port}/app/${k.appKey}?protocol=7&client=${k.client}&version=1.0&flash=false`;
 }
 
-const JawabanAuth = v.object({ auth: teks });
+const JawabanAuth = object({ auth: teks });
 
 /**
  * The app's client of the Reverb server (Pusher channel protocol 7): one socket, every channel
@@ -116,7 +116,7 @@ export class ReverbClient {
         channel_name: channel,
         socket_id: this._socketId,
       });
-      const hasil = v.safeParse(JawabanAuth, jawaban.data);
+      const hasil = safeParse(JawabanAuth, jawaban.data);
       if (!hasil.success) return;
       this._soket.kirim({ event: 'pusher:subscribe', data: { channel, auth: hasil.output.auth } });
     } catch {

@@ -1,5 +1,7 @@
+export { kjpPipChannel, type AnakChannel } from './data/anak_channels';
 export type { Anak } from './domain/anak';
 export type { AnakRepository } from './domain/anak_repository';
+export { useAnakChannel } from './presentation/anak_channel';
 export {
   anakBiodataProvider,
   anakKeys,

@@ -2,7 +2,6 @@ import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { buatContainerUji } from '@/core/testing/render_layar';
 import { readFuture } from '@/core/utils/query';
 
-import { AbsensiHarian } from '../domain/absensi_harian';
 import { absensiBulanProvider, absensiRepositoryProvider } from '../presentation/absensi_providers';
 
 const HADIR = {
@@ -42,7 +41,6 @@ describe('AbsensiRepositoryImpl.getBulan', () => {
     ]);
     if (!hasil.ok) throw new Error('expected a success');
     const [a, b] = hasil.data;
-    expect(a).toBeInstanceOf(AbsensiHarian);
     expect(a).toMatchObject({
       status: 'hadir',
       jam: '06:45',
@@ -52,6 +50,8 @@ describe('AbsensiRepositoryImpl.getBulan', () => {
       catatan: 'Tepat waktu',
     });
     expect(a.tanggal).toMatchObject({ tahun: 2025, bulan: 3, hari: 4, jam: 6, menit: 50 });
+    // The entity, not the wire object.
+    expect(a).not.toHaveProperty('jarak_sekolah');
     expect(b).toMatchObject({
       kondisi: null,
       jam: null,

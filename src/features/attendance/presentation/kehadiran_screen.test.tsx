@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AblyEvent, type AblyClient } from '@/core/network/ably_client';
-import { ReverbEvent, type ReverbClient } from '@/core/network/reverb_client';
-import { renderLayar } from '@/core/testing/render_layar';
 import { maju } from '@/core/testing/maju';
-import { override } from '@/core/utils/container';
-import { Siaran } from '@/core/utils/siaran';
+import { FakeRealtime } from '@/core/testing/realtime_fake';
+import { renderLayar } from '@/core/testing/render_layar';
 
-import { ablyClientProvider, reverbClientProvider } from './absensi_providers';
 import LayarKehadiran, { KehadiranScreen, PESAN_KEHADIRAN_DIPERBARUI } from './kehadiran_screen';
 
 // The route's extra as the router hands it over: JSON text, or nothing.
@@ -26,36 +22,6 @@ const ANAK = {
   jurusan: 'TKJ',
   status: 'Aktif',
 };
-
-class ReverbPalsu {
-  connect = jest.fn(async () => {});
-  readonly privat: string[] = [];
-  readonly siaran = new Siaran<ReverbEvent>();
-  get events() {
-    return this.siaran;
-  }
-  subscribePrivate(kanal: string) {
-    this.privat.push(kanal);
-  }
-  kirim(channel: string, event: string) {
-    this.siaran.tambah(new ReverbEvent(channel, event));
-  }
-}
-
-class AblyPalsu {
-  connect = jest.fn(async () => {});
-  readonly kanal: string[] = [];
-  readonly siaran = new Siaran<AblyEvent>();
-  get events() {
-    return this.siaran;
-  }
-  subscribe(kanal: string) {
-    this.kanal.push(kanal);
-  }
-  kirim(channel: string, name: string) {
-    this.siaran.tambah(new AblyEvent(channel, name));
-  }
-}
 
 function hari(tanggal: string, status: string, lain: Record<string, unknown> = {}) {
   return { tanggal, status, ...lain };
@@ -88,19 +54,12 @@ function buka({
   absensi = [JAWABAN_BULAN],
   ui = <KehadiranScreen />,
 }: { sekarang?: string; anak?: Jawaban; absensi?: Jawaban[]; ui?: React.ReactElement } = {}) {
-  const reverb = new ReverbPalsu();
-  const ably = new AblyPalsu();
-  const uji = renderLayar(ui, {
-    sekarang,
-    overrides: [
-      override(reverbClientProvider, reverb as unknown as ReverbClient),
-      override(ablyClientProvider, ably as unknown as AblyClient),
-    ],
-  });
+  const realtime = new FakeRealtime();
+  const uji = renderLayar(ui, { sekarang, overrides: realtime.overrides });
   uji.server.pada('GET /me/anak', anak);
   for (const j of absensi) uji.server.pada('GET /anak/absensi', j);
   const permintaanBulan = () => uji.server.ke('GET /anak/absensi').map((p) => p.params);
-  return { ...uji, reverb, ably, permintaanBulan };
+  return { ...uji, realtime, reverb: realtime.reverb, ably: realtime.ably, permintaanBulan };
 }
 
 function kartu(label: string) {
@@ -222,10 +181,10 @@ describe('KehadiranScreen live updates', () => {
   it("subscribes the child's channel on both clients and connects them", async () => {
     const { reverb, ably } = buka();
     await maju(50);
-    expect(reverb.connect).toHaveBeenCalledTimes(1);
-    expect(ably.connect).toHaveBeenCalledTimes(1);
-    expect(reverb.privat).toEqual([KANAL]);
-    expect(ably.kanal).toEqual([KANAL]);
+    expect(reverb.connects).toBe(1);
+    expect(ably.connects).toBe(1);
+    expect(reverb.privateChannels).toEqual([KANAL]);
+    expect(ably.channels).toEqual([KANAL]);
   });
 
   it('reloads the month on display and says so for absensi.dicatat on the channel', async () => {
@@ -235,14 +194,14 @@ describe('KehadiranScreen live updates', () => {
     await maju();
     expect(permintaanBulan()).toHaveLength(2);
 
-    act(() => reverb.kirim(KANAL, 'absensi.dicatat'));
+    act(() => reverb.emit(KANAL, 'absensi.dicatat'));
     await maju();
     expect(permintaanBulan()).toHaveLength(3);
     expect(permintaanBulan()[2]).toEqual({ bulan: 2, tahun: 2025 });
     expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
     expect(screen.getByText(PESAN_KEHADIRAN_DIPERBARUI)).toBeTruthy();
 
-    act(() => ably.kirim(KANAL, 'absensi.dicatat'));
+    act(() => ably.emit(KANAL, 'absensi.dicatat'));
     await maju();
     expect(permintaanBulan()).toHaveLength(4);
     expect(snackbar.teksTercatat).toHaveLength(2);
@@ -253,24 +212,18 @@ describe('KehadiranScreen live updates', () => {
     ['another event', KANAL, 'absensi.dihapus'],
     ['the channel of another feature', 'private-siswa.7.kjp-pip', 'status.diperbarui'],
   ])('ignores %s', async (_n, kanal, event) => {
-    const { reverb, ably, permintaanBulan, snackbar } = buka();
+    const { realtime, permintaanBulan, snackbar } = buka();
     await maju(50);
-    act(() => {
-      reverb.kirim(kanal, event);
-      ably.kirim(kanal, event);
-    });
+    act(() => realtime.emit(kanal, event));
     await maju();
     expect(permintaanBulan()).toHaveLength(1);
     expect(snackbar.teksTercatat).toEqual([]);
   });
 
   it('shows the snack bar twice, one after the other, when both transports deliver the event', async () => {
-    const { reverb, ably, snackbar } = buka();
+    const { realtime, snackbar } = buka();
     await maju(50);
-    act(() => {
-      reverb.kirim(KANAL, 'absensi.dicatat');
-      ably.kirim(KANAL, 'absensi.dicatat');
-    });
+    act(() => realtime.emit(KANAL, 'absensi.dicatat'));
     await maju();
     expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI, PESAN_KEHADIRAN_DIPERBARUI]);
     expect(screen.getAllByText(PESAN_KEHADIRAN_DIPERBARUI)).toHaveLength(1);
@@ -301,8 +254,8 @@ describe('KehadiranScreen live updates', () => {
   it('relies on polling alone when the child cannot be read', async () => {
     const { reverb, ably, permintaanBulan } = buka({ anak: { status: 500, data: { message: 'Galat' } } });
     await maju(50);
-    expect(reverb.connect).not.toHaveBeenCalled();
-    expect(ably.connect).not.toHaveBeenCalled();
+    expect(reverb.connects).toBe(0);
+    expect(ably.connects).toBe(0);
     await maju(20_000);
     expect(permintaanBulan()).toHaveLength(2);
   });
@@ -319,23 +272,20 @@ describe('KehadiranScreen live updates', () => {
         </>
       );
     }
-    const { reverb, ably, permintaanBulan, snackbar } = buka({ ui: <Bolak /> });
+    const { realtime, reverb, ably, permintaanBulan, snackbar } = buka({ ui: <Bolak /> });
     await maju(50);
     fireEvent.press(screen.getByText('Ganti'));
     await maju();
-    act(() => {
-      reverb.kirim(KANAL, 'absensi.dicatat');
-      ably.kirim(KANAL, 'absensi.dicatat');
-    });
+    act(() => realtime.emit(KANAL, 'absensi.dicatat'));
     await maju(40_000);
     expect(permintaanBulan()).toHaveLength(1);
     expect(snackbar.teksTercatat).toEqual([]);
 
     fireEvent.press(screen.getByText('Ganti'));
     await maju(50);
-    expect(reverb.connect).toHaveBeenCalledTimes(2);
-    expect(ably.connect).toHaveBeenCalledTimes(2);
-    act(() => reverb.kirim(KANAL, 'absensi.dicatat'));
+    expect(reverb.connects).toBe(2);
+    expect(ably.connects).toBe(2);
+    act(() => reverb.emit(KANAL, 'absensi.dicatat'));
     await maju();
     expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
   });
@@ -349,7 +299,7 @@ describe('KehadiranScreen live updates', () => {
     unmount();
     lepas();
     await maju(50);
-    expect(reverb.connect).not.toHaveBeenCalled();
-    expect(reverb.privat).toEqual([]);
+    expect(reverb.connects).toBe(0);
+    expect(reverb.privateChannels).toEqual([]);
   });
 });

@@ -1,38 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { KUNCI } from '@/core/storage/keys';
+import { FakeRealtime } from '@/core/testing/realtime_fake';
 import { renderLayar } from '@/core/testing/render_layar';
-import { override } from '@/core/utils/container';
-import { Siaran } from '@/core/utils/siaran';
-import { AblyEvent, ablyClientProvider, ReverbEvent, reverbClientProvider } from '@/features/attendance';
 import { mainShellIndexProvider } from '@/shell/main_shell_index';
 
 import BerandaScreen, { _sapaan, JEDA_POLLING_MS } from './beranda_screen';
-
-/** A realtime client that records what it was asked and delivers the events the test gives it. */
-class KlienPalsu<E> {
-  readonly connect = jest.fn(async () => {});
-  readonly subscribePublic = jest.fn();
-  readonly subscribePrivate = jest.fn();
-  readonly subscribe = jest.fn();
-  private readonly siaran = new Siaran<E>();
-  pendengar = 0;
-
-  readonly events = {
-    dengar: (p: (e: E) => void) => {
-      this.pendengar++;
-      const berhenti = this.siaran.dengar(p);
-      return () => {
-        this.pendengar--;
-        berhenti();
-      };
-    },
-  };
-
-  kirim(e: E) {
-    this.siaran.tambah(e);
-  }
-}
 
 const ANAK = {
   siswa_id: 7,
@@ -77,8 +50,7 @@ interface Opsi {
 }
 
 async function tampilkan(opsi: Opsi = {}) {
-  const reverb = new KlienPalsu<ReverbEvent>();
-  const ably = new KlienPalsu<AblyEvent>();
+  const realtime = new FakeRealtime();
   // What the backend answers now; tests change it between loads.
   const skrip = {
     anak: opsi.jawabanAnak ?? { status: 200, data: { data: { ...ANAK, ...opsi.anak } } },
@@ -87,14 +59,14 @@ async function tampilkan(opsi: Opsi = {}) {
   const uji = renderLayar(<BerandaScreen />, {
     store: opsi.store ?? ORANG_TUA,
     sekarang: opsi.sekarang,
-    overrides: [override(reverbClientProvider, reverb as never), override(ablyClientProvider, ably as never)],
+    overrides: realtime.overrides,
   });
   uji.server
     .pada('GET /me/anak', () => skrip.anak)
     .pada('GET /menu', () => skrip.menu)
     .pada('GET /notifikasi', { status: 200, data: { data: opsi.notifikasi ?? [] } });
   await selesaikan();
-  return { ...uji, reverb, ably, skrip };
+  return { ...uji, reverb: realtime.reverb, ably: realtime.ably, skrip };
 }
 
 /** Lets the first frame, pending requests and delivered events run. */
@@ -288,11 +260,11 @@ describe('BerandaScreen realtime', () => {
   it('connects both clients and subscribes the menu and the child channels', async () => {
     const { reverb, ably } = await tampilkan();
     await selesaikan();
-    expect(reverb.connect).toHaveBeenCalled();
-    expect(ably.connect).toHaveBeenCalled();
-    expect(reverb.subscribePublic.mock.calls).toEqual([['lumora.menu']]);
-    expect(reverb.subscribePrivate.mock.calls).toEqual([['private-siswa.7.kjp-pip']]);
-    expect(ably.subscribe.mock.calls).toEqual([['lumora.menu'], ['private-siswa.7.kjp-pip']]);
+    expect(reverb.connects).toBeGreaterThan(0);
+    expect(ably.connects).toBeGreaterThan(0);
+    expect(reverb.publicChannels).toEqual(['lumora.menu']);
+    expect(reverb.privateChannels).toEqual(['private-siswa.7.kjp-pip']);
+    expect(ably.channels).toEqual(['lumora.menu', 'private-siswa.7.kjp-pip']);
   });
 
   it.each([
@@ -308,8 +280,8 @@ describe('BerandaScreen realtime', () => {
   ])('an event on %s reloads %s (%s, %s)', async (klien, _apa, channel, event, [anak, menu]) => {
     const uji = await tampilkan();
     await selesaikan();
-    if (klien === 'Reverb') uji.reverb.kirim(new ReverbEvent(channel, event));
-    else uji.ably.kirim(new AblyEvent(channel, event));
+    if (klien === 'Reverb') uji.reverb.emit(channel, event);
+    else uji.ably.emit(channel, event);
     await selesaikan();
     expect([uji.server.ke('GET /me/anak').length, uji.server.ke('GET /menu').length]).toEqual([anak, menu]);
   });
@@ -317,8 +289,8 @@ describe('BerandaScreen realtime', () => {
   it('follows only the menu channel when the first child load failed', async () => {
     const { reverb, ably, skrip } = await tampilkan({ jawabanAnak: { error: 'network' } });
     await selesaikan();
-    expect(reverb.subscribePrivate).not.toHaveBeenCalled();
-    expect(ably.subscribe.mock.calls).toEqual([['lumora.menu']]);
+    expect(reverb.privateChannels).toEqual([]);
+    expect(ably.channels).toEqual(['lumora.menu']);
     // A later successful poll does not subscribe it either.
     skrip.anak = { status: 200, data: { data: ANAK } };
     await act(async () => {
@@ -326,16 +298,16 @@ describe('BerandaScreen realtime', () => {
     });
     await selesaikan();
     expect(screen.getByText('Raka Aditya Pratama')).toBeTruthy();
-    expect(reverb.subscribePrivate).not.toHaveBeenCalled();
+    expect(reverb.privateChannels).toEqual([]);
   });
 
   it('cancels its four listeners on dispose and leaves the clients open', async () => {
     const { reverb, ably, unmount, server } = await tampilkan();
     await selesaikan();
-    expect([reverb.pendengar, ably.pendengar]).toEqual([2, 2]);
+    expect([reverb.listeners, ably.listeners]).toEqual([2, 2]);
     unmount();
-    expect([reverb.pendengar, ably.pendengar]).toEqual([0, 0]);
-    reverb.kirim(new ReverbEvent('lumora.menu', 'menu.diperbarui'));
+    expect([reverb.listeners, ably.listeners]).toEqual([0, 0]);
+    reverb.emit('lumora.menu', 'menu.diperbarui');
     await act(async () => {});
     expect(server.ke('GET /menu')).toHaveLength(1);
   });

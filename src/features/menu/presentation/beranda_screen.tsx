@@ -1,15 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
-import { dengarkanKanal, type KlienRealtime } from '@/core/network/dengar_kanal';
+import { useChannel } from '@/core/network/channel';
 import { tahap, useKontroler } from '@/core/theme/animasi';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
-import { useContainer, useRead, type Container } from '@/core/utils/container';
-import { useBerkala, useSetelahFramePertama } from '@/core/utils/hooks';
+import { useRead } from '@/core/utils/container';
+import { useBerkala } from '@/core/utils/hooks';
 import { jamProvider } from '@/core/utils/jam';
 import { navigasiProvider } from '@/core/utils/navigasi';
-import { dataSukses, invalidate, useInvalidate, useWatch } from '@/core/utils/query';
+import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon } from '@/core/widgets/ikon';
@@ -18,9 +18,8 @@ import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
-import { ablyClientProvider, reverbClientProvider } from '@/features/attendance';
 import { cachedOrangTuaProvider } from '@/features/auth';
-import { anakBiodataProvider, idAnakTerkini, type Anak } from '@/features/children';
+import { anakBiodataProvider, kjpPipChannel, useAnakChannel, type Anak } from '@/features/children';
 import {
   daftarNotifikasiDari,
   jumlahBelumDibacaTipe,
@@ -30,20 +29,14 @@ import {
 import { RUTE } from '@/shell/app_router';
 import { mainShellIndexProvider } from '@/shell/main_shell_index';
 
+import { menuChannel } from '../data/menu_channels';
 import type { MenuItem } from '../domain/menu_item';
 import { visualUntukKode } from '../domain/menu_visual';
 import { menuListProvider } from './menu_providers';
 
 export const JEDA_POLLING_MS = 20_000;
-const KANAL_MENU = 'lumora.menu';
-const EVENT_MENU = 'menu.diperbarui';
-const EVENT_STATUS_ANAK = 'status.diperbarui';
 const TIPE_PANGGILAN = 'panggilan_ke_sekolah';
 const TAB_NOTIFIKASI = 1;
-
-function kanalKjpPip(idAnak: number): string {
-  return `private-siswa.${idAnak}.kjp-pip`;
-}
 
 /** The greeting for the device clock's local hour. */
 export function _sapaan(jam: number): string {
@@ -53,64 +46,18 @@ export function _sapaan(jam: number): string {
   return 'Selamat malam';
 }
 
-/** The realtime listeners of the screen; each is empty until set. */
-interface Langganan {
-  anak?: () => void;
-  menu?: () => void;
-}
-
-function klienRealtime(c: Container): KlienRealtime {
-  return { reverb: c.read(reverbClientProvider), ably: c.read(ablyClientProvider) };
-}
-
-function _sinkronMenuRealtime(c: Container, langganan: Langganan): void {
-  langganan.menu = dengarkanKanal(
-    klienRealtime(c),
-    { nama: KANAL_MENU, privat: false, event: EVENT_MENU },
-    () => void invalidate(c, menuListProvider),
-  );
-}
-
-/** Follows the child's KJP/PIP channel once the child is known; a failed load leaves it unfollowed. */
-async function _sinkronRealtime(
-  c: Container,
-  langganan: Langganan,
-  idTersinkron: { current: number | null },
-  masihAktif: () => boolean,
-): Promise<void> {
-  const id = await idAnakTerkini(c);
-  if (!masihAktif() || id === null || id === idTersinkron.current) return;
-  idTersinkron.current = id;
-  langganan.anak?.();
-  langganan.anak = dengarkanKanal(
-    klienRealtime(c),
-    { nama: kanalKjpPip(id), privat: true, event: EVENT_STATUS_ANAK },
-    () => void invalidate(c, anakBiodataProvider),
-  );
-}
-
 /** The home tab: the parent's greeting, the child, the assistance shortcut and the school's menu. */
 export default function BerandaScreen() {
-  const c = useContainer();
   const invalidateP = useInvalidate();
   const nav = useRead(navigasiProvider);
   const tab = useRead(mainShellIndexProvider);
   const anak = useWatch(anakBiodataProvider);
-  const idTersinkron = useRef<number | null>(null);
 
   const _masukController = useKontroler(900);
   const _ambientController = useKontroler(10_000, { ulang: 'ulang' });
 
-  useSetelahFramePertama(() => {
-    const langganan: Langganan = {};
-    let aktif = true;
-    void _sinkronRealtime(c, langganan, idTersinkron, () => aktif);
-    _sinkronMenuRealtime(c, langganan);
-    return () => {
-      aktif = false;
-      for (const berhenti of Object.values(langganan)) berhenti?.();
-    };
-  });
+  useChannel(menuChannel, () => invalidateP(menuListProvider));
+  useAnakChannel(kjpPipChannel, () => invalidateP(anakBiodataProvider));
 
   useBerkala(JEDA_POLLING_MS, () => invalidateP(menuListProvider));
   useBerkala(JEDA_POLLING_MS, () => invalidateP(anakBiodataProvider));

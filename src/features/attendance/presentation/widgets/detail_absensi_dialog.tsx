@@ -9,7 +9,7 @@ import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import type { KonteksLayar } from '@/core/widgets/konteks';
 
-import type { AbsensiHarian } from '../../domain/absensi_harian';
+import { statusTampilan, type AbsensiHarian } from '../../domain/absensi_harian';
 import { warnaStatus } from './warna_status';
 
 export const LABEL_DETAIL_ABSENSI = 'Detail Kehadiran';
@@ -76,7 +76,7 @@ function BannerStatus({ record }: { record: AbsensiHarian }) {
     >
       <AvatarFoto radius={32} url={record.foto} />
       <View style={gaya.chip}>
-        <Text style={gaya.teksChip}>{record.statusTampilan}</Text>
+        <Text style={gaya.teksChip}>{statusTampilan(record)}</Text>
       </View>
       <Text style={gaya.tanggal}>{formatTanggal(record.tanggal, POLA_TANGGAL_PANJANG)}</Text>
     </LinearGradient>

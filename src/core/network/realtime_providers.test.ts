@@ -2,7 +2,7 @@ import { buatContainerUji } from '@/core/testing/render_layar';
 import { PabrikSoketPalsu } from '@/core/testing/soket_palsu';
 import { override } from '@/core/utils/container';
 
-import { ablyClientProvider, opsiRealtimeProvider, reverbClientProvider } from './absensi_providers';
+import { ablyClientProvider, opsiRealtimeProvider, reverbClientProvider } from './realtime_providers';
 
 describe('realtime client providers', () => {
   it('keep one client of each for the container, and close their sockets with it', async () => {
