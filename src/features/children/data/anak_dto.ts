@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import { angkaKeBulat, boolBawaan, teks, teksOpsional } from '@/core/network/skema';
 
 import type { Anak } from '../domain/anak';
 
 /** The child as `GET /me/anak` sends it. */
-export const SkemaAnakDto = v.object({
+export const SkemaAnakDto = object({
   siswa_id: angkaKeBulat,
   nis: teks,
   nisn: teks,
@@ -18,7 +18,7 @@ export const SkemaAnakDto = v.object({
   penerima_pip: boolBawaan(false),
 });
 
-export type AnakDto = v.InferOutput<typeof SkemaAnakDto>;
+export type AnakDto = InferOutput<typeof SkemaAnakDto>;
 
 export function anakDtoKeEntity(dto: AnakDto): Anak {
   return {

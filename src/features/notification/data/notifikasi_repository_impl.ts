@@ -3,13 +3,14 @@ import { jalankan } from '@/core/network/permintaan';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 import type { NotifikasiRepository } from '../domain/notifikasi_repository';
+import { notifikasiItemDtoKeEntity } from './notifikasi_item_dto';
 import type { NotifikasiRemoteDatasource } from './notifikasi_remote_datasource';
 
 export class NotifikasiRepositoryImpl implements NotifikasiRepository {
   constructor(private readonly remote: NotifikasiRemoteDatasource) {}
 
   getNotifikasi(): Promise<Result<NotifikasiItem[]>> {
-    return jalankan(() => this.remote.getNotifikasi());
+    return jalankan(async () => (await this.remote.getNotifikasi()).map(notifikasiItemDtoKeEntity));
   }
 
   tandaiBaca(id: number): Promise<Result<void>> {
