@@ -13,7 +13,8 @@ import { provider, useContainer, type Container } from './container';
 
 /**
  * Data held only while some screen observes it: no retries, no refetch on focus or reconnect,
- * dropped at once when the last observer goes, so every visit fetches afresh.
+ * dropped at once when the last observer goes, so every visit fetches afresh. A write is dropped a
+ * second after its screen, once it has settled.
  */
 export function buatQueryClient(): QueryClient {
   return new QueryClient({
@@ -27,7 +28,7 @@ export function buatQueryClient(): QueryClient {
         gcTime: 0,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: { retry: false, gcTime: 1_000, networkMode: 'always' },
     },
   });
 }

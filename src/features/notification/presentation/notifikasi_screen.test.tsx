@@ -102,6 +102,22 @@ describe('NotifikasiScreen', () => {
     await tenang();
   });
 
+  it('sends one mark-read for two quick taps on a card', async () => {
+    let lepas!: () => void;
+    const tahan = new Promise<void>((r) => (lepas = r));
+    const uji = renderLayar(<NotifikasiScreen />);
+    uji.server
+      .pada('GET /notifikasi', { status: 200, data: { data: [notif(5)] } })
+      .pada('POST /notifikasi/5/baca', { tunggu: tahan, lalu: { status: 200, data: { data: null } } });
+    fireEvent.press(await screen.findByText('Judul 5'));
+    fireEvent.press(screen.getByText('Judul 5'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Judul 5'));
+    lepas();
+    await uji.tenang();
+    expect(uji.server.ke('POST /notifikasi/5/baca')).toHaveLength(1);
+  });
+
   it('offers "Tandai semua dibaca" only while something is unread', async () => {
     const { server } = tampilkan([notif(5), notif(6)]);
     fireEvent.press(await screen.findByText('Tandai semua dibaca'));

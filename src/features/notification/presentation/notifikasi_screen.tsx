@@ -3,10 +3,11 @@ import { Button, Card, IconButton, Text } from 'react-native-paper';
 
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { useBerkala, useMounted } from '@/core/utils/hooks';
+import { useBerkala } from '@/core/utils/hooks';
 import { navigasiProvider } from '@/core/utils/navigasi';
 import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
+import { useWrite } from '@/core/utils/write';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { TampilanProvider } from '@/core/widgets/tampilan_provider';
@@ -15,12 +16,17 @@ import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 import {
   daftarNotifikasiDari,
+  notifikasiKeys,
   notifikasiProvider,
   notifikasiRepositoryProvider,
   useJumlahBelumDibaca,
 } from './notifikasi_providers';
 
 export const JEDA_POLLING_NOTIFIKASI_MS = 20_000;
+
+// Failures of read, read-all and delete are silent on purpose: the reload that follows either way
+// shows the server's state (a card that stays unread, one that is not deleted).
+const MUAT_ULANG_SELALU = { invalidate: [notifikasiKeys.semua], invalidateAfterFailure: true } as const;
 
 /** The icon and colour of a kind of notification, by exact comparison. */
 export function _tampilanTipe(tipe: string): { ikon: NamaIkon; warna: string } {
@@ -46,18 +52,13 @@ export function _tampilanTipe(tipe: string): { ikon: NamaIkon; warna: string } {
 export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void }) {
   const repo = useRead(notifikasiRepositoryProvider);
   const invalidate = useInvalidate();
-  const mounted = useMounted();
   const notifikasi = useWatch(notifikasiProvider);
   const belumDibaca = useJumlahBelumDibaca();
 
   const muatUlang = () => invalidate(notifikasiProvider);
   useBerkala(JEDA_POLLING_NOTIFIKASI_MS, muatUlang);
 
-  // The outcome is not looked at: the reload shows the server's state either way.
-  async function laluMuatUlang(aksi: Promise<unknown>) {
-    await aksi;
-    if (mounted()) muatUlang();
-  }
+  const semuaBaca = useWrite({ run: () => repo.tandaiSemuaBaca(), ...MUAT_ULANG_SELALU });
 
   const items = daftarNotifikasiDari(notifikasi);
   const kosongBerhasil = dataSukses(notifikasi) !== undefined;
@@ -69,7 +70,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
         onKembali={onKembali}
         aksi={
           belumDibaca > 0 ? (
-            <Button mode="text" onPress={() => void laluMuatUlang(repo.tandaiSemuaBaca())}>
+            <Button mode="text" onPress={() => semuaBaca.send()} disabled={semuaBaca.state === 'sending'}>
               Tandai semua dibaca
             </Button>
           ) : null
@@ -78,13 +79,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
       <FlatList
         data={items}
         keyExtractor={(n) => String(n.id)}
-        renderItem={({ item }) => (
-          <KartuNotifikasi
-            item={item}
-            onBaca={() => void laluMuatUlang(repo.tandaiBaca(item.id))}
-            onHapus={() => void laluMuatUlang(repo.hapus(item.id))}
-          />
-        )}
+        renderItem={({ item }) => <KartuNotifikasi item={item} />}
         ItemSeparatorComponent={Jeda}
         contentContainerStyle={items.length > 0 ? gaya.daftar : gaya.penuh}
         alwaysBounceVertical
@@ -116,21 +111,17 @@ function Jeda() {
   return <View style={gaya.jeda} />;
 }
 
-function KartuNotifikasi({
-  item,
-  onBaca,
-  onHapus,
-}: {
-  item: NotifikasiItem;
-  onBaca: () => void;
-  onHapus: () => void;
-}) {
+function KartuNotifikasi({ item }: { item: NotifikasiItem }) {
+  const repo = useRead(notifikasiRepositoryProvider);
+  const baca = useWrite({ run: () => repo.tandaiBaca(item.id), ...MUAT_ULANG_SELALU });
+  const hapus = useWrite({ run: () => repo.hapus(item.id), ...MUAT_ULANG_SELALU });
   const { ikon, warna } = _tampilanTipe(item.tipe);
   const belum = !item.sudahDibaca;
   return (
     <Card
       style={[gaya.kartu, belum && { backgroundColor: denganOpasitas(warna, 0.06) }]}
-      onPress={belum ? onBaca : undefined}
+      onPress={belum ? () => baca.send() : undefined}
+      disabled={belum && baca.state === 'sending'}
       testID={`notifikasi-${item.id}`}
     >
       <View style={gaya.baris}>
@@ -148,7 +139,8 @@ function KartuNotifikasi({
                 size={18}
                 style={gaya.tombolHapus}
                 accessibilityLabel={`Hapus ${item.judul}`}
-                onPress={onHapus}
+                onPress={() => hapus.send()}
+                disabled={hapus.state === 'sending'}
               />
             )}
           </View>
