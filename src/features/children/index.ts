@@ -2,9 +2,4 @@ export { kjpPipChannel, type AnakChannel } from './data/anak_channels';
 export type { Anak } from './domain/anak';
 export type { AnakRepository } from './domain/anak_repository';
 export { useAnakChannel } from './presentation/anak_channel';
-export {
-  anakBiodataProvider,
-  anakKeys,
-  anakRepositoryProvider,
-  idAnakTerkini,
-} from './presentation/anak_providers';
+export { anakBiodataProvider, anakKeys, anakRepositoryProvider } from './presentation/anak_providers';
