@@ -87,6 +87,28 @@ describe('signing in', () => {
     expect(await permintaan('/api/v1/auth/login')).toEqual([]);
   });
 
+  test('Enter pressed again while a slow sign-in runs sends no second request', async () => {
+    await keLogin();
+    await app.kontrol('POST', '/fault', { path: '/api/v1/auth/login', kind: 'delay', delayMs: 1500 });
+    const p = app.halaman;
+    await app.maju(1500);
+    await isian('Nama Pengguna').fill(AKUN.username);
+    // Enter in the user name moves on to the password.
+    await isian('Nama Pengguna').press('Enter');
+    await p.keyboard.type(AKUN.password);
+    expect(await isian('Kata Sandi').inputValue()).toBe(AKUN.password);
+    await p.keyboard.press('Enter');
+    await p.getByRole('button', { name: 'Masuk', exact: true, disabled: true }).waitFor();
+    await isian('Kata Sandi').press('Enter');
+    await isian('Kata Sandi').press('Enter');
+    await app.maju(300);
+    await app.simpanLayar('login-memuat');
+    expect(await permintaan('/api/v1/auth/login')).toHaveLength(1);
+    await sampai(() => app.jalur() === '/');
+    const masuk = await permintaan('/api/v1/auth/login');
+    expect(masuk.map((r) => r.status)).toEqual([200]);
+  });
+
   test('a wrong password shows the server message and keeps the fields', async () => {
     await keLogin();
     await isian('Nama Pengguna').fill(AKUN.username);

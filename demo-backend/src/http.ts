@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -46,6 +47,37 @@ export function sendBody(
     ...headers,
   });
   res.end(res.req.method === 'HEAD' ? undefined : payload);
+}
+
+const REASONS: Record<number, string> = {
+  400: 'Bad Request',
+  403: 'Forbidden',
+  404: 'Not Found',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+  503: 'Service Unavailable',
+};
+
+/** How long a client answered on its bare socket may take to hang up before it is cut off. */
+const HANG_UP_MS = 5_000;
+
+/**
+ * Answers with a plain HTTP error straight on the socket, where there is no response to use (a
+ * refused WebSocket upgrade, a request Node could not read), and hangs up.
+ */
+export function answerOnSocket(socket: Duplex, status: number, message: string): void {
+  const body = JSON.stringify({ message });
+  socket.end(
+    `HTTP/1.1 ${status} ${REASONS[status] ?? 'Error'}\r\n` +
+      'Connection: close\r\n' +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+  // What the client sent on top is read and dropped, so that its hang-up is seen and the socket
+  // goes; destroying it at once could cost the client the answer.
+  socket.resume();
+  const timer = setTimeout(() => socket.destroy(), HANG_UP_MS).unref();
+  socket.once('close', () => clearTimeout(timer));
 }
 
 const DRAIN_LIMIT = 64 * 1024 * 1024;
@@ -98,6 +130,20 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Nothing the API takes nests this deep, and an answer holding deeper data could not be written. */
+const MAX_JSON_DEPTH = 64;
+
+function deeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** JSON or form-encoded body as an object; an empty body is an empty object. */
 export function parseBody(req: IncomingMessage, raw: Buffer): JsonObject {
   if (raw.length === 0) return {};
@@ -115,6 +161,7 @@ export function parseBody(req: IncomingMessage, raw: Buffer): JsonObject {
     throw new HttpError(400, 'Format JSON tidak valid');
   }
   if (!isObject(parsed)) throw new HttpError(422, 'Data yang dikirim harus berupa objek JSON', {});
+  if (deeperThan(parsed, MAX_JSON_DEPTH)) throw new HttpError(422, 'Data yang dikirim terlalu bertingkat', {});
   return parsed;
 }
 

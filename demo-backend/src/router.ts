@@ -54,6 +54,11 @@ export class Router {
     return this;
   }
 
+  /** Every registered route, in the order added; parameters keep their `:name`. */
+  list(): { method: string; path: string; auth: boolean }[] {
+    return this.routes.map((r) => ({ method: r.method, path: `/${r.segments.join('/')}`, auth: r.auth }));
+  }
+
   match(method: string, path: string): Match {
     const parts = path.split('/').filter(Boolean);
     const allowed = new Set<string>();

@@ -5,6 +5,7 @@ import { Clock } from './clock';
 import { controlRouter } from './control';
 import {
   HttpError,
+  answerOnSocket,
   bearerToken,
   handleCors,
   isLoopbackAddress,
@@ -16,7 +17,6 @@ import {
   sendError,
   sendJson,
 } from './http';
-import { refuseUpgrade } from './realtime/upgrade';
 import { Ctx, Reply, Router } from './router';
 import { findAsset } from './routes/assets';
 import { registerAkun } from './routes/akun';
@@ -77,7 +77,7 @@ export interface DemoServer {
 
 const JSON_BODY_LIMIT = 64 * 1024;
 
-function apiRouter(): Router {
+export function apiRouter(): Router {
   const r = new Router();
   r.add('GET', '/api/cuaca', (ctx) => ({ status: 200, body: ctx.app.state.cuaca, contentType: 'text/plain; charset=utf-8' }), {
     auth: false,
@@ -252,7 +252,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const pusher = /^\/app\/([^/]+)$/.exec(path);
     if (path === '/') app.hub.ably.handleUpgrade(req, socket, head, query);
     else if (pusher) app.hub.reverb.handleUpgrade(req, socket, head, pusher[1]);
-    else refuseUpgrade(socket, 404, 'Alamat tidak ditemukan');
+    else answerOnSocket(socket, 404, 'Alamat tidak ditemukan');
+  }
+
+  /** A request Node could not read never reaches a route; it gets its message here. */
+  function onClientError(error: NodeJS.ErrnoException, socket: Duplex) {
+    const inFlight = (socket as { _httpMessage?: ServerResponse })._httpMessage;
+    if (error.code === 'ECONNRESET' || !socket.writable || inFlight?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    if (error.code === 'HPE_HEADER_OVERFLOW') answerOnSocket(socket, 431, 'Header permintaan terlalu besar');
+    else if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') answerOnSocket(socket, 408, 'Permintaan terlalu lama');
+    else answerOnSocket(socket, 400, 'Permintaan tidak valid');
   }
 
   const servers: Server[] = [];
@@ -260,6 +272,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     new Promise<Server>((resolve, reject) => {
       const server = createServer(onRequest);
       server.on('upgrade', onUpgrade);
+      server.on('clientError', onClientError);
       server.once('error', reject);
       server.listen(port, host, () => {
         server.off('error', reject);

@@ -1,5 +1,5 @@
 import { Api, rawRequest, signedInServer } from './support';
-import { faults, READS, SIGN_IN } from './wire';
+import { faults, READS, SIGN_IN } from './wire-schemas';
 
 const t = signedInServer({ reset: false });
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { isLoopbackAddress, isLoopbackOrigin } from '../src/http';
 import type { DemoServer } from '../src/server';
 import { Api, rawRequest, signedIn, startTestServer } from './support';
+import { rawHttp } from './wire';
 
 let server: DemoServer;
 let api: Api;
@@ -37,6 +38,8 @@ describe('bad input is a 4xx with a message, never a crash', () => {
     ['a month out of range', 'GET', '/api/v1/anak/absensi?bulan=13&tahun=2026', {}, undefined, 422],
     ['a missing query', 'GET', '/api/v1/anak/absensi?bulan=3', {}, undefined, 422],
     ['an unknown semester', 'GET', '/api/v1/anak/nilai?semester_id=99', {}, undefined, 404],
+    ['data nested too deep to be sent on', 'POST', '/__demo/broadcast', json, `{"channel":"x","event":"y","data":${'['.repeat(6000)}${']'.repeat(6000)}}`, 422],
+    ['data nested too deep to be stored', 'POST', '/__demo/notifikasi', json, `{"tipe":"x","judul":"y","pesan":"z","data":${'{"a":'.repeat(6000)}1${'}'.repeat(6000)}}`, 422],
   ];
 
   test.each(cases)('%s', async (_, method, path, headers, body, status) => {
@@ -47,6 +50,7 @@ describe('bad input is a 4xx with a message, never a crash', () => {
     if (status === 422) expect(parsed.errors).toEqual(expect.any(Object));
     // and the server still answers
     expect((await api.get('/menu')).status).toBe(200);
+    expect((await api.get('/notifikasi')).status).toBe(200);
   });
 
   test('a wrong method names the allowed ones', async () => {
@@ -63,6 +67,19 @@ describe('bad input is a 4xx with a message, never a crash', () => {
       'username=ortu.demo&password=Lumora%232026',
     );
     expect(res.status).toBe(200);
+  });
+});
+
+describe('a request Node cannot read gets the status and a message too', () => {
+  const head = (lines: string[]) => Buffer.from(`${lines.join('\r\n')}\r\n\r\n`, 'latin1');
+  test.each([
+    ['a broken chunk size', head(['POST /api/v1/auth/login HTTP/1.1', 'Host: x', 'Transfer-Encoding: chunked']), 'zz\r\n{}\r\n0\r\n\r\n', 400],
+    ['two lengths', head(['POST /api/v1/auth/login HTTP/1.1', 'Host: x', 'Content-Length: 2', 'Content-Length: 3']), '{}', 400],
+    ['a header over 16 KiB', head(['GET /api/v1/menu HTTP/1.1', 'Host: x', `X-Besar: ${'a'.repeat(20_000)}`]), '', 431],
+  ])('%s', async (_, request, body, status) => {
+    const answer = await rawHttp(server.port, Buffer.concat([request, Buffer.from(body)]));
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body.toString())).toEqual({ message: expect.any(String) });
   });
 });
 

@@ -194,6 +194,93 @@ export class FrameSocket {
   }
 }
 
+/** One way into either realtime server, accepted or refused. */
+export interface RealtimeEndpoint {
+  name: string;
+  url: () => string;
+  /** What the server does instead of accepting: closes with a code of its own, or answers HTTP. */
+  refusal?: { close: number } | { status: number };
+  /** A frame sent first on an accepted socket, that makes the server refuse it after the upgrade. */
+  before?: string;
+  setUp?: () => void;
+  tearDown?: () => void;
+}
+
+/**
+ * Every path into the two realtime servers: accepted, and each way of being refused. The server
+ * is looked up only when a path is used, so that the list can name test cases before it starts.
+ */
+export function realtimeEndpoints(running: () => { server: DemoServer; clock: TestClock }): RealtimeEndpoint[] {
+  const server = () => running().server;
+  const ws = () => server().url.replace('http', 'ws');
+  const reverb = (key?: string) => `${ws()}/app/${key ?? server().settings.reverbKey}?protocol=7&client=js&version=8.4.0`;
+  const ably = (query: string) => `${server().ablyUrl}?${query}`;
+  const token = () => server().app.ablyTokens.issue(42, 7).token;
+  const ttl = () => server().settings.ablyTokenTtlSeconds * 1000;
+  let expired = '';
+  const refusing = (transport: 'reverb' | 'ably') => ({
+    setUp: () => void (server().app.hub[transport].accepting = false),
+    tearDown: () => void (server().app.hub[transport].accepting = true),
+  });
+  return [
+    { name: 'Reverb, accepted', url: () => reverb() },
+    { name: 'Reverb, an unknown app key', url: () => reverb('kuncisalah0000000000'), refusal: { close: 4001 } },
+    { name: 'Reverb, not accepting', url: () => reverb(), refusal: { status: 503 }, ...refusing('reverb') },
+    { name: 'Ably, accepted', url: () => ably(`access_token=${token()}&format=json&heartbeats=true`) },
+    { name: 'Ably, no token', url: () => ably('format=json'), refusal: { close: 1000 } },
+    { name: 'Ably, a bad token', url: () => ably('access_token=bukan.token&format=json'), refusal: { close: 1000 } },
+    {
+      name: 'Ably, an expired token',
+      url: () => ably(`access_token=${expired}&format=json`),
+      refusal: { close: 1000 },
+      setUp: () => {
+        expired = token();
+        running().clock.advance(ttl());
+      },
+      tearDown: () => running().clock.advance(-ttl()),
+    },
+    { name: 'Ably, another format', url: () => ably(`access_token=${token()}&format=msgpack`), refusal: { close: 1000 } },
+    {
+      name: 'Ably, a bad token in AUTH after connecting',
+      url: () => ably(`access_token=${token()}&format=json`),
+      before: JSON.stringify({ action: 17, auth: { accessToken: 'bukan.token' } }),
+      refusal: { close: 1000 },
+    },
+    { name: 'Ably, not accepting', url: () => ably(`access_token=${token()}&format=json`), refusal: { status: 503 }, ...refusing('ably') },
+    { name: 'an unknown path', url: () => `${ws()}/tidak/ada`, refusal: { status: 404 } },
+  ];
+}
+
+/**
+ * Signs in, follows the child's attendance channel on both realtime servers and checks that a
+ * recorded attendance arrives on each; then that no socket is left in either server's list.
+ */
+export async function expectLiveBroadcast(server: DemoServer): Promise<void> {
+  const api = await signedIn(server);
+  const channel = 'private-siswa.7.kehadiran';
+
+  const pusher = await FrameSocket.open(`${server.reverbUrl}?protocol=7&client=js&version=8.4.0`);
+  const realtime = await FrameSocket.open(`${server.ablyUrl}?access_token=${(await api.get('/broadcasting/ably-token')).body.data.token}&format=json`);
+  try {
+    const established = await pusher.next((f) => f.event === 'pusher:connection_established');
+    const auth = await api.post('/broadcasting/auth', { channel_name: channel, socket_id: JSON.parse(established.data).socket_id });
+    pusher.send({ event: 'pusher:subscribe', data: { channel, auth: auth.body.auth } });
+    await pusher.next((f) => f.event === 'pusher_internal:subscription_succeeded');
+    realtime.send({ action: 10, channel });
+    await realtime.next((m) => m.action === 11);
+
+    expect((await api.control('POST', '/absensi', { status: 'hadir' })).body.data.terkirim).toEqual({ reverb: 1, ably: 1 });
+    const event = expect.objectContaining({ siswa_id: 7, status: 'hadir' });
+    expect(JSON.parse((await pusher.next((f) => f.event === 'absensi.dicatat')).data)).toEqual(event);
+    expect(JSON.parse((await realtime.next((m) => m.action === 15)).messages[0].data)).toEqual(event);
+  } finally {
+    pusher.close();
+    realtime.close();
+  }
+  const { reverb, ably } = server.app.hub;
+  await eventually(() => reverb.stats().connections === 0 && ably.stats().connections === 0);
+}
+
 /**
  * One signed-in demo server for a test file: started before its tests, closed after them,
  * and (unless `reset` is false) back to the seed before each test.
@@ -206,5 +293,16 @@ export function signedInServer({ reset = true }: { reset?: boolean } = {}): { se
   });
   afterAll(() => s.server.close());
   if (reset) beforeEach(() => s.server.reset());
+  return s;
+}
+
+/** One demo server for a test file on a clock the tests move, started before its tests and closed after them. */
+export function serverWithClock(): { server: DemoServer; clock: TestClock } {
+  const s = {} as { server: DemoServer; clock: TestClock };
+  beforeAll(async () => {
+    s.clock = testClock();
+    s.server = await startTestServer({ now: s.clock.now });
+  });
+  afterAll(() => s.server.close());
   return s;
 }

@@ -1,325 +1,197 @@
-// The answers of the demo school checked with the app's own wire schemas (valibot), held where the
-// documented contract is tighter than what the app needs to read.
-import {
-  array,
-  boolean,
-  check,
-  getDotPath,
-  nullable,
-  number,
-  object,
-  picklist,
-  pipe,
-  regex,
-  safeParse,
-  string,
-  type ArraySchema,
-  type GenericSchema,
-  type NullableSchema,
-  type NullishSchema,
-  type ObjectEntries,
-  type ObjectSchema,
-  type OptionalSchema,
-} from 'valibot';
+import { randomBytes } from 'node:crypto';
+import { Socket, connect } from 'node:net';
 
-import { bulat, teks } from '../../src/core/network/skema';
-import { SkemaAbsensiHarianDto } from '../../src/features/attendance/data/absensi_harian_dto';
-import { SkemaAnakDto } from '../../src/features/children/data/anak_dto';
-import { SkemaMenuItemDto } from '../../src/features/menu/data/menu_item_dto';
-import { SkemaNotifikasiItemDto } from '../../src/features/notification/data/notifikasi_item_dto';
+/** WebSocket opcodes. */
+export const Op = { CONTINUATION: 0, TEXT: 1, BINARY: 2, CLOSE: 8, PING: 9, PONG: 10 } as const;
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
-const valid = (s: string) => !Number.isNaN(Date.parse(s));
-
-/** YYYY-MM-DD or a full local date-time. */
-const date = pipe(
-  string(),
-  check((s) => (DATE.test(s) || DATE_TIME.test(s)) && valid(s), 'expected an ISO date'),
-);
-/** An ISO-8601 date-time. */
-const dateTime = pipe(
-  string(),
-  check((s) => DATE_TIME.test(s) && valid(s), 'expected an ISO date-time'),
-);
-/** An absolute URL, as every picture and letter is sent. */
-const url = pipe(string(), regex(/^https?:\/\/[^/]+\//, 'expected an absolute URL'));
-const textOrNull = nullable(teks);
-const num = number();
-
-/** The app's schema with some keys held tighter. */
-function tighter<E extends ObjectEntries>(schema: ObjectSchema<E, undefined>, keys: ObjectEntries) {
-  return object({ ...schema.entries, ...keys });
+export interface FrameOptions {
+  fin?: boolean;
+  /** The three reserved bits, 0 to 7 (RSV1 is 4). */
+  rsv?: number;
+  /** Clients must mask; default true. */
+  mask?: boolean;
 }
 
-// What the app reads today.
+/** One WebSocket frame as a client would put it on the wire, good or deliberately bad. */
+export function encodeFrame(opcode: number, payload: Buffer | string = Buffer.alloc(0), opts: FrameOptions = {}): Buffer {
+  const data = typeof payload === 'string' ? Buffer.from(payload) : payload;
+  const { fin = true, rsv = 0, mask = true } = opts;
+  const head = [(fin ? 0x80 : 0) | ((rsv & 7) << 4) | (opcode & 0x0f)];
+  const m = mask ? 0x80 : 0;
+  if (data.length < 126) head.push(m | data.length);
+  else if (data.length < 65536) head.push(m | 126, data.length >> 8, data.length & 0xff);
+  else {
+    head.push(m | 127, 0, 0, 0, 0);
+    head.push((data.length >>> 24) & 0xff, (data.length >>> 16) & 0xff, (data.length >>> 8) & 0xff, data.length & 0xff);
+  }
+  if (!mask) return Buffer.concat([Buffer.from(head), data]);
+  const key = randomBytes(4);
+  const masked = Buffer.alloc(data.length);
+  for (let i = 0; i < data.length; i++) masked[i] = data[i] ^ key[i & 3];
+  return Buffer.concat([Buffer.from(head), key, masked]);
+}
 
-const anak = tighter(SkemaAnakDto, {
-  siswa_id: bulat,
-  foto: nullable(url),
-  penerima_kjp: boolean(),
-  penerima_pip: boolean(),
-});
-const absensi = tighter(SkemaAbsensiHarianDto, { tanggal: date, foto: nullable(url) });
-const notifikasi = tighter(SkemaNotifikasiItemDto, { dibuat_pada: dateTime });
-
-// Answers of features the app does not read yet, written with the same pieces; a feature that
-// lands puts its schema in its data folder, and this file takes it from there.
-
-const akun = object({
-  nama_lengkap: textOrNull,
-  email: textOrNull,
-  no_hp: textOrNull,
-  metode_keamanan: nullable(picklist(['pin', 'fingerprint'])),
-  notifikasi_aktif: boolean(),
-  fcm_channel_id: picklist(['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none']),
-});
-const kalender = object({
-  agenda: array(
-    object({
-      id: bulat,
-      judul: teks,
-      deskripsi: textOrNull,
-      foto: nullable(url),
-      tanggal_mulai: nullable(date),
-      tanggal_selesai: nullable(date),
-    }),
-  ),
-  hari_efektif: array(object({ tanggal: date, tipe: teks, keterangan: textOrNull })),
-});
-const jadwal = object({
-  hari: array(
-    object({
-      hari: teks,
-      slot: array(
-        object({
-          jam_ke: bulat,
-          jam_mulai: teks,
-          jam_selesai: teks,
-          tipe: teks,
-          mapel: textOrNull,
-          guru: textOrNull,
-        }),
-      ),
-    }),
-  ),
-});
-const nilai = object({
-  semester: array(object({ id: bulat, nama: teks })),
-  semester_dipilih: nullable(bulat),
-  mapel: array(
-    object({
-      nama_mapel: teks,
-      rata_rata: nullable(num),
-      nilai: array(object({ jenis: teks, singkatan: teks, nilai: num, keterangan: textOrNull })),
-    }),
-  ),
-});
-const prestasi = object({
-  jenis: teks,
-  tingkat: teks,
-  nama_prestasi: teks,
-  penyelenggara: textOrNull,
-  tanggal: date,
-  keterangan: textOrNull,
-  sertifikat: nullable(url),
-  dicatat_oleh: textOrNull,
-});
-const pelanggaran = object({
-  jenis: teks,
-  kategori: teks,
-  tanggal: date,
-  poin: bulat,
-  keterangan: textOrNull,
-  dicatat_oleh: textOrNull,
-});
-const panggilan = object({
-  jadwal_aktif: nullable(
-    object({
-      id: bulat,
-      jenis: teks,
-      tanggal: textOrNull,
-      surat_undangan_url: nullable(url),
-      konfirmasi_kehadiran: textOrNull,
-    }),
-  ),
-  riwayat: array(
-    object({
-      id: bulat,
-      jenis: teks,
-      status: teks,
-      catatan: teks,
-      foto_url: nullable(url),
-      dicatat_oleh: textOrNull,
-      dicatat_pada: dateTime,
-    }),
-  ),
-});
-const kesehatan = object({
-  data_resmi: nullable(
-    object({
-      golongan_darah: textOrNull,
-      tinggi_badan: nullable(bulat),
-      berat_badan: nullable(num),
-      alergi: textOrNull,
-      riwayat_penyakit: textOrNull,
-      catatan: textOrNull,
-    }),
-  ),
-  riwayat_ortu: array(
-    object({
-      id: bulat,
-      golongan_darah: textOrNull,
-      berat_badan: nullable(num),
-      tinggi_badan: nullable(bulat),
-      riwayat_penyakit_pribadi: textOrNull,
-      riwayat_penyakit_keluarga: textOrNull,
-      catatan: textOrNull,
-      tanggal: date,
-    }),
-  ),
-  catatan_upacara: array(
-    object({
-      id: bulat,
-      tanggal: date,
-      kondisi: teks,
-      tindakan: textOrNull,
-      catatan: textOrNull,
-      dicatat_oleh: textOrNull,
-    }),
-  ),
-});
-const dompetra = object({
-  rekening: nullable(object({ no_rekening: teks, nama_nasabah: teks, saldo: num, status: teks })),
-  transaksi: array(
-    object({
-      id: bulat,
-      jenis: teks,
-      nominal: num,
-      status: teks,
-      keterangan: textOrNull,
-      catatan_penolakan: textOrNull,
-      saldo_sesudah: num,
-      tujuan: textOrNull,
-      diproses_oleh: textOrNull,
-      tanggal: dateTime,
-    }),
-  ),
-});
-const produk = object({
-  id: bulat,
-  nama: teks,
-  kategori: textOrNull,
-  harga: num,
-  stok: bulat,
-  pakai_ukuran: boolean(),
-  foto: nullable(url),
-  deskripsi: textOrNull,
-  ukuran: array(object({ ukuran_id: bulat, nama: teks, stok: bulat })),
-});
-const pesanan = object({
-  id: bulat,
-  kode_pembelian: teks,
-  status: teks,
-  total: num,
-  created_at: dateTime,
-  dibayar_at: nullable(dateTime),
-  items: array(
-    object({ nama_produk: teks, ukuran_nama: textOrNull, harga: num, qty: bulat, subtotal: num }),
-  ),
-});
-const dokumen = object({
-  slug: teks,
-  label: teks,
-  sudah_diunggah: boolean(),
-  url: nullable(url),
-  tanggal: textOrNull,
-});
-const WALI_KEYS = [
-  'nama_ayah',
-  'pekerjaan_ayah',
-  'hp_ayah',
-  'nama_ibu',
-  'pekerjaan_ibu',
-  'hp_ibu',
-  'alamat_orang_tua',
-  'nama_wali',
-  'pekerjaan_wali',
-  'hp_wali',
-  'alamat_wali',
-  'kontak_darurat_nama',
-  'kontak_darurat_hubungan',
-  'kontak_darurat_hp',
-];
-const wali = object(Object.fromEntries(WALI_KEYS.map((k) => [k, textOrNull])));
-
-/** Every read of the contract and what its `data` holds. */
-export const READS: [string, GenericSchema][] = [
-  ['/akun', akun],
-  ['/me/anak', anak],
-  ['/menu', array(SkemaMenuItemDto)],
-  ['/anak/absensi?bulan=2&tahun=2026', array(absensi)],
-  ['/notifikasi', array(notifikasi)],
-  ['/kalender', kalender],
-  ['/anak/jadwal-kbm', jadwal],
-  ['/anak/nilai', nilai],
-  ['/anak/nilai?semester_id=11', nilai],
-  ['/anak/prestasi', array(prestasi)],
-  ['/anak/pelanggaran', array(pelanggaran)],
-  ['/anak/panggilan-ortu', panggilan],
-  ['/anak/kesehatan', kesehatan],
-  ['/anak/dompetra', dompetra],
-  ['/koperasi/produk', array(produk)],
-  ['/koperasi/pesanan', array(pesanan)],
-  ['/anak/kjp-pip/dokumen', array(dokumen)],
-  ['/anak/wali', wali],
-  ['/broadcasting/ably-token', object({ token: teks })],
-];
-
-export const SIGN_IN = object({
-  access_token: teks,
-  refresh_token: teks,
-  orang_tua: object({ id: bulat, username: teks, nama_lengkap: teks }),
-});
+export interface ServerFrame {
+  opcode: number;
+  payload: Buffer;
+}
 
 /**
- * Every fault of `body` as `{ data: schema }`: what the schema refuses, and every key it names
- * that the answer leaves out (the app reads some absent keys as null; the school sends them all).
+ * A WebSocket client on a bare TCP socket: it sends the upgrade request, then whatever bytes it
+ * is told to, and reads the server's answer and frames without judging them.
  */
-export function faults(body: unknown, schema: GenericSchema): string[] {
-  const envelope = object({ data: schema });
-  const result = safeParse(envelope, body);
-  const refused = result.success
-    ? []
-    : result.issues.map((i) => `$.${getDotPath(i) ?? ''}: ${i.message}, got ${JSON.stringify(i.input)?.slice(0, 60)}`);
-  return [...refused, ...missingKeys(body, envelope, '$')];
+export class WireSocket {
+  status?: number;
+  readonly frames: ServerFrame[] = [];
+  /** The code of the server's close frame, once one came. */
+  closeCode?: number;
+  ended = false;
+  private buffer = Buffer.alloc(0);
+  private headDone = false;
+  private readonly done: Promise<void>;
+
+  private constructor(readonly socket: Socket) {
+    socket.on('data', (chunk: Buffer) => this.onData(chunk));
+    socket.on('error', () => undefined);
+    this.done = new Promise((resolve) => socket.on('close', () => ((this.ended = true), resolve())));
+  }
+
+  /**
+   * Connects to `url` (ws://host:port/path?query) and sends the upgrade request followed by
+   * `early`. `headers` replaces request headers by name; null leaves one out.
+   */
+  static open(url: string, early?: Buffer, { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string | null> } = {}): WireSocket {
+    const u = new URL(url);
+    const socket = connect({ host: u.hostname, port: Number(u.port) });
+    const wire = new WireSocket(socket);
+    const all: Record<string, string | null> = {
+      Host: u.host,
+      Upgrade: 'websocket',
+      Connection: 'Upgrade',
+      'Sec-WebSocket-Key': randomBytes(16).toString('base64'),
+      'Sec-WebSocket-Version': '13',
+      ...headers,
+    };
+    const lines = Object.entries(all).flatMap(([k, v]) => (v === null ? [] : [`${k}: ${v}`]));
+    const request = Buffer.from(`${method} ${u.pathname}${u.search} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`, 'latin1');
+    socket.write(early ? Buffer.concat([request, early]) : request);
+    return wire;
+  }
+
+  write(bytes: Buffer): void {
+    if (!this.socket.destroyed && this.socket.writable) this.socket.write(bytes);
+  }
+
+  /** Frames the server sent as text, parsed as JSON where they are. */
+  texts(): unknown[] {
+    return this.frames
+      .filter((f) => f.opcode === Op.TEXT)
+      .map((f) => {
+        const s = f.payload.toString();
+        try {
+          return JSON.parse(s) as unknown;
+        } catch {
+          return s;
+        }
+      });
+  }
+
+  /** Resolves once the TCP connection is gone (the server hung up), or rejects after `timeoutMs`. */
+  whenEnded(timeoutMs = 3000): Promise<void> {
+    let timer: NodeJS.Timeout | undefined;
+    return Promise.race([
+      this.done.finally(() => clearTimeout(timer)),
+      new Promise<void>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`connection still open (status ${this.status}, close ${this.closeCode})`)), timeoutMs);
+      }),
+    ]);
+  }
+
+  /** Resolves once the upgrade was answered. */
+  async whenAnswered(timeoutMs = 3000): Promise<number> {
+    const end = Date.now() + timeoutMs;
+    while (this.status === undefined) {
+      if (this.ended || Date.now() > end) throw new Error('no answer to the upgrade');
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    return this.status;
+  }
+
+  destroy(): void {
+    this.socket.destroy();
+  }
+
+  private onData(chunk: Buffer): void {
+    this.buffer = Buffer.concat([this.buffer, chunk]);
+    if (!this.headDone) {
+      const end = this.buffer.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      const head = this.buffer.subarray(0, end).toString('latin1');
+      this.status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
+      this.headDone = true;
+      this.buffer = this.buffer.subarray(end + 4);
+      // A refused upgrade has an HTTP body, not frames.
+      if (this.status !== 101) return;
+    }
+    if (this.status !== 101) return;
+    for (;;) {
+      if (this.buffer.length < 2) return;
+      const opcode = this.buffer[0] & 0x0f;
+      let len = this.buffer[1] & 0x7f;
+      let offset = 2;
+      if (len === 126) {
+        if (this.buffer.length < 4) return;
+        len = this.buffer.readUInt16BE(2);
+        offset = 4;
+      } else if (len === 127) {
+        if (this.buffer.length < 10) return;
+        len = Number(this.buffer.readBigUInt64BE(2));
+        offset = 10;
+      }
+      if (this.buffer.length < offset + len) return;
+      const payload = this.buffer.subarray(offset, offset + len);
+      this.frames.push({ opcode, payload });
+      if (opcode === Op.CLOSE && this.closeCode === undefined) this.closeCode = payload.length >= 2 ? payload.readUInt16BE(0) : 1005;
+      this.buffer = this.buffer.subarray(offset + len);
+    }
+  }
 }
 
-function missingKeys(value: unknown, schema: GenericSchema, path: string): string[] {
-  switch (schema.type) {
-    case 'object': {
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
-      const o = value as Record<string, unknown>;
-      const { entries } = schema as ObjectSchema<ObjectEntries, undefined>;
-      return Object.entries(entries).flatMap(([k, s]) =>
-        k in o ? missingKeys(o[k], s, `${path}.${k}`) : [`${path}.${k}: missing`],
-      );
-    }
-    case 'array': {
-      if (!Array.isArray(value)) return [];
-      const { item } = schema as ArraySchema<GenericSchema, undefined>;
-      return value.flatMap((v, i) => missingKeys(v, item, `${path}[${i}]`));
-    }
-    case 'nullable':
-    case 'nullish':
-    case 'optional': {
-      const { wrapped } = schema as
-        | NullableSchema<GenericSchema, unknown>
-        | NullishSchema<GenericSchema, unknown>
-        | OptionalSchema<GenericSchema, unknown>;
-      return value == null ? [] : missingKeys(value, wrapped, path);
-    }
-    default:
-      return [];
-  }
+export interface RawAnswer {
+  /** 0 when the server hung up without answering. */
+  status: number;
+  head: string;
+  body: Buffer;
+}
+
+/**
+ * Sends `bytes` as they are on a fresh TCP connection and reads until the server hangs up
+ * (requests should ask for `Connection: close`). With `hangUp` the client closes its side
+ * right after sending, as a client that gave up would.
+ */
+export function rawHttp(port: number, bytes: Buffer, { hangUp = false, timeoutMs = 5000 } = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    const chunks: Buffer[] = [];
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`no end of the answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      let all = Buffer.concat(chunks);
+      // Interim answers (100 Continue) come before the real one.
+      while (/^HTTP\/1\.[01] 1\d\d /.test(all.subarray(0, 13).toString('latin1')) && all.includes('\r\n\r\n')) {
+        all = all.subarray(all.indexOf('\r\n\r\n') + 4);
+      }
+      const end = all.indexOf('\r\n\r\n');
+      const head = (end < 0 ? all : all.subarray(0, end)).toString('latin1');
+      const status = Number(/^HTTP\/1\.[01] (\d{3})/.exec(head)?.[1] ?? 0);
+      resolve({ status, head, body: end < 0 ? Buffer.alloc(0) : all.subarray(end + 4) });
+    });
+    if (hangUp) socket.end(bytes);
+    else socket.write(bytes);
+  });
 }

@@ -1,32 +1,59 @@
-import { alihkan, bacaExtra, RUTE, type Rute } from './app_router';
+import {
+  alihkan,
+  bacaExtra,
+  lokasiRute,
+  mulaiJalanBaru,
+  RUTE,
+  tandaiSplashSelesai,
+  tujuanNavigasi,
+  type Rute,
+} from './app_router';
 
 describe('alihkan', () => {
-  const masuk = async () => true;
-  const keluar = async () => false;
-  const rusak = async () => {
-    throw new Error('store rusak');
-  };
+  it.each([
+    ['/kehadiran', false, '/login'],
+    ['/', false, '/login'],
+    ['/kunci-aplikasi', false, '/login'],
+    ['/login', false, null],
+    ['/login', true, '/'],
+    ['/kehadiran', true, null],
+    ['/kunci-aplikasi', true, null],
+    ['/splash', true, null],
+    ['/splash', false, null],
+  ])('%s, signed in %p, goes to %p', (lokasi, masuk, tujuan) => {
+    expect(alihkan(lokasi, masuk)).toBe(tujuan);
+  });
+});
+
+describe('tujuanNavigasi', () => {
+  beforeEach(() => mulaiJalanBaru());
 
   it.each([
-    ['/kehadiran', keluar, '/login'],
-    ['/', keluar, '/login'],
-    ['/kunci-aplikasi', keluar, '/login'],
-    ['/login', keluar, null],
-    ['/login', masuk, '/'],
-    ['/kehadiran', masuk, null],
-    ['/kunci-aplikasi', masuk, null],
-    ['/splash', masuk, null],
-    ['/splash', keluar, null],
-    ['/kehadiran', rusak, '/login'],
-    ['/login', rusak, null],
-  ])('%s with %p goes to %p', async (lokasi, cek, tujuan) => {
-    expect(await alihkan(lokasi, cek)).toBe(tujuan);
+    ['/', true],
+    ['/kehadiran', false],
+    ['/login', false],
+  ])('before the splash has decided, %s leads to the splash', (lokasi, masuk) => {
+    expect(tujuanNavigasi(lokasi, masuk)).toBe('/splash');
+    expect(tujuanNavigasi('/splash', masuk)).toBeNull();
   });
 
-  it('does not read the session for the splash', async () => {
-    const cek = jest.fn(masuk);
-    await alihkan('/splash', cek);
-    expect(cek).not.toHaveBeenCalled();
+  it('afterwards applies the redirect', () => {
+    tandaiSplashSelesai();
+    expect(tujuanNavigasi('/kehadiran', false)).toBe('/login');
+    expect(tujuanNavigasi('/kehadiran', true)).toBeNull();
+    expect(tujuanNavigasi('/login', true)).toBe('/');
+  });
+});
+
+describe('lokasiRute', () => {
+  it.each([
+    ['index', '/'],
+    ['splash', '/splash'],
+    ['pelanggaran/daftar', '/pelanggaran/daftar'],
+    ['pelanggaran/index', '/pelanggaran'],
+    ['+not-found', '/+not-found'],
+  ])('%s is %s', (nama, lokasi) => {
+    expect(lokasiRute(nama)).toBe(lokasi);
   });
 });
 

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { boolean, object, optional, safeParse, string, type GenericSchema, type InferOutput } from 'valibot';
 
 /** One route: its path and the type of the extra that travels with it. */
 export interface Rute<E, Wajib extends boolean = boolean> {
   readonly path: string;
-  readonly extra: v.GenericSchema<unknown, E> | null;
+  readonly extra: GenericSchema<unknown, E> | null;
   readonly wajib: Wajib;
 }
 
@@ -12,14 +12,14 @@ function tanpaExtra(path: string): Rute<undefined, false> {
 }
 /** A screen opened from the home menu, whose optional extra is the menu entry's title. */
 function denganJudul(path: string): Rute<string | undefined, false> {
-  return { path, extra: v.optional(v.string()), wajib: false };
+  return { path, extra: optional(string()), wajib: false };
 }
-function denganExtraWajib<E>(path: string, extra: v.GenericSchema<unknown, E>): Rute<E, true> {
+function denganExtraWajib<E>(path: string, extra: GenericSchema<unknown, E>): Rute<E, true> {
   return { path, extra, wajib: true };
 }
 
-const SkemaPenerimaBantuan = v.object({ penerimaKjp: v.boolean(), penerimaPip: v.boolean() });
-export type PenerimaBantuan = v.InferOutput<typeof SkemaPenerimaBantuan>;
+const SkemaPenerimaBantuan = object({ penerimaKjp: boolean(), penerimaPip: boolean() });
+export type PenerimaBantuan = InferOutput<typeof SkemaPenerimaBantuan>;
 
 /** Every route of the app, in registration order. */
 export const RUTE = {
@@ -41,10 +41,10 @@ export const RUTE = {
   notifikasiBeranda: tanpaExtra('/notifikasi-beranda'),
   pengaturanNotifikasi: tanpaExtra('/pengaturan-notifikasi'),
   profilBeranda: tanpaExtra('/profil-beranda'),
-  segeraHadir: denganExtraWajib('/segera-hadir', v.string()),
+  segeraHadir: denganExtraWajib('/segera-hadir', string()),
   profilAnak: tanpaExtra('/profil-anak'),
   profilOrangTua: tanpaExtra('/profil-orang-tua'),
-  kunciAplikasi: denganExtraWajib('/kunci-aplikasi', v.string()),
+  kunciAplikasi: denganExtraWajib('/kunci-aplikasi', string()),
   bantuanKjpPip: denganExtraWajib('/bantuan-kjp-pip', SkemaPenerimaBantuan),
 } as const;
 
@@ -61,23 +61,45 @@ export function bacaExtra<E>(rute: Rute<E>, mentah: unknown): { ok: true; nilai:
       return { ok: false };
     }
   }
-  const hasil = v.safeParse(rute.extra, nilai);
+  const hasil = safeParse(rute.extra, nilai);
   return hasil.success ? { ok: true, nilai: hasil.output } : { ok: false };
 }
 
 /**
- * The one redirect, asked on every navigation: signed out, every path but the splash leads to
- * the login screen; signed in, the login screen leads home. A failing read counts as signed out.
+ * The one redirect, asked on every navigation with whether an access token is stored: signed
+ * out, every path but the splash leads to the login screen; signed in, the login screen leads home.
  */
-export async function alihkan(lokasi: string, isLoggedIn: () => Promise<boolean>): Promise<string | null> {
+export function alihkan(lokasi: string, masuk: boolean): string | null {
   if (lokasi === RUTE.splash.path) return null;
-  let masuk = false;
-  try {
-    masuk = await isLoggedIn();
-  } catch {
-    masuk = false;
-  }
   if (!masuk && lokasi !== RUTE.login.path) return RUTE.login.path;
   if (masuk && lokasi === RUTE.login.path) return RUTE.beranda.path;
   return null;
+}
+
+// Every run begins at the splash, whatever address or link opened it, and nothing else is shown
+// until the splash has decided where to go.
+let _splashSelesai = false;
+
+export function tandaiSplashSelesai(): void {
+  _splashSelesai = true;
+}
+
+export function splashSudahSelesai(): boolean {
+  return _splashSelesai;
+}
+
+/** Where a navigation to `lokasi` ends, or null to let it through: the redirect, after the splash. */
+export function tujuanNavigasi(lokasi: string, masuk: boolean): string | null {
+  if (!_splashSelesai) return lokasi === RUTE.splash.path ? null : RUTE.splash.path;
+  return alihkan(lokasi, masuk);
+}
+
+/** The path of a route of the app's one stack, from its name ("index", "pelanggaran/daftar"). */
+export function lokasiRute(nama: string): string {
+  return `/${nama}`.replace(/(^|\/)index$/, '') || '/';
+}
+
+/** For tests: a new run. */
+export function mulaiJalanBaru(): void {
+  _splashSelesai = false;
 }

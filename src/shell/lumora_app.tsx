@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { galatKonfigurasi } from '@/core/config/app_config';
@@ -8,6 +8,7 @@ import { Warna } from '@/core/theme/warna';
 import type { Container } from '@/core/utils/container';
 import { AppScope } from '@/core/widgets/app_scope';
 
+import { lokasiRute } from './app_router';
 import { main } from './main';
 import { PenjagaRute } from './penjaga_rute';
 
@@ -34,18 +35,25 @@ export default function LumoraApp() {
           title: 'Lumora',
           contentStyle: { backgroundColor: Warna.latar },
         }}
+        screenLayout={lapisRute}
       />
-      <PenjagaRute />
     </AppScope>
   );
+}
+
+function lapisRute({ route, children }: { route: { name: string }; children: ReactNode }): ReactElement {
+  return <PenjagaRute lokasi={lokasiRute(route.name)}>{children}</PenjagaRute>;
 }
 
 /** A build with an unsafe or malformed configuration does not start. */
 function KonfigurasiSalah({ pesan }: { pesan: string }) {
   return (
     <View style={gaya.salah}>
-      <Text style={gaya.judul}>Lumora cannot start</Text>
-      <Text style={gaya.pesan}>{pesan}</Text>
+      <Text style={gaya.judul}>Lumora tidak dapat dijalankan</Text>
+      <Text style={gaya.pesan}>
+        Pengaturan aplikasi ini tidak aman atau tidak lengkap. Hubungi pihak sekolah.
+      </Text>
+      <Text style={gaya.rincian}>{pesan}</Text>
     </View>
   );
 }
@@ -54,4 +62,5 @@ const gaya = StyleSheet.create({
   salah: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Warna.putih },
   judul: { fontSize: 20, fontWeight: 'bold', marginBottom: 12, color: Warna.merah },
   pesan: { fontSize: 14, color: Warna.teksGelap },
+  rincian: { fontSize: 12, color: Warna.abu, marginTop: 12 },
 });

@@ -1,7 +1,9 @@
 import { pushMessagingProvider } from '@/core/platform/providers';
 import { Container, override } from '@/core/utils/container';
 import { navigasiProvider } from '@/core/utils/navigasi';
+import { secureStorageProvider } from '@/features/auth';
 
+import { tujuanNavigasi } from './app_router';
 import { buatNavigasiRouter } from './navigasi_router';
 
 /**
@@ -10,7 +12,14 @@ import { buatNavigasiRouter } from './navigasi_router';
  * whole app runs under.
  */
 export async function main(): Promise<Container> {
-  const container = new Container([override(navigasiProvider, buatNavigasiRouter())]);
+  const container: Container = new Container([
+    override(
+      navigasiProvider,
+      buatNavigasiRouter((path) =>
+        tujuanNavigasi(path, container.read(secureStorageProvider).adaAccessToken),
+      ),
+    ),
+  ]);
   try {
     await container.read(pushMessagingProvider).initialize();
   } catch {

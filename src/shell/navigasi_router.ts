@@ -7,18 +7,25 @@ function tujuan(path: string, extra: unknown): Href {
   return { pathname: path, params: { extra: JSON.stringify(extra) } } as Href;
 }
 
-/** Navigation through the router; the extra travels as the route's `extra` parameter. */
-export function buatNavigasiRouter(): Navigasi {
-  return {
+/**
+ * Navigation through the router; the extra travels as the route's `extra` parameter.
+ * `alihkan` gives where a navigation to a path is redirected, or null to let it through.
+ */
+export function buatNavigasiRouter(alihkan: (path: string) => string | null = () => null): Navigasi {
+  const nav: Navigasi = {
     go(path, extra) {
+      const lain = alihkan(path);
       if (router.canDismiss()) router.dismissAll();
-      router.replace(tujuan(path, extra));
+      router.replace(lain === null ? tujuan(path, extra) : tujuan(lain, undefined));
     },
     push(path, extra) {
-      router.push(tujuan(path, extra));
+      const lain = alihkan(path);
+      if (lain === null) router.push(tujuan(path, extra));
+      else nav.go(lain);
     },
     pop() {
       if (router.canGoBack()) router.back();
     },
   };
+  return nav;
 }

@@ -1,51 +1,24 @@
-import { usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { Warna } from '@/core/theme/warna';
 import { useContainer } from '@/core/utils/container';
 import { navigasiProvider } from '@/core/utils/navigasi';
-import { authRepositoryProvider } from '@/features/auth';
+import { secureStorageProvider } from '@/features/auth';
 
-import { alihkan, RUTE } from './app_router';
-
-// Whatever address or link the app was opened with, each run starts at the splash.
-let splashSudahDilewati = false;
+import { tujuanNavigasi } from './app_router';
 
 /**
- * Applies the one redirect on every navigation. Until the check for the current path has
- * answered, a plain cover hides the screen beneath it.
+ * Wraps the screen of every route. The redirect is decided once, when the route first renders,
+ * from the session the store last reported; a route that is redirected never mounts its screen.
  */
-export function PenjagaRute() {
-  const lokasi = usePathname();
+export function PenjagaRute({ lokasi, children }: { lokasi: string; children: ReactNode }) {
   const container = useContainer();
-  const [diizinkan, setDiizinkan] = useState<string | null>(null);
+  const [tujuan] = useState(() =>
+    tujuanNavigasi(lokasi, container.read(secureStorageProvider).adaAccessToken),
+  );
 
   useEffect(() => {
-    const nav = container.read(navigasiProvider);
-    if (!splashSudahDilewati) {
-      if (lokasi !== RUTE.splash.path) {
-        nav.go(RUTE.splash.path);
-        return;
-      }
-      splashSudahDilewati = true;
-    }
-    let batal = false;
-    const repo = container.read(authRepositoryProvider);
-    void alihkan(lokasi, () => repo.isLoggedIn).then((ke) => {
-      if (batal) return;
-      if (ke !== null) nav.go(ke);
-      else setDiizinkan(lokasi);
-    });
-    return () => {
-      batal = true;
-    };
-  }, [lokasi, container]);
+    if (tujuan !== null) container.read(navigasiProvider).go(tujuan);
+  }, [tujuan, container]);
 
-  if (diizinkan === lokasi) return null;
-  return <View style={[StyleSheet.absoluteFill, gaya.tutup]} pointerEvents="auto" />;
+  return tujuan === null ? children : null;
 }
-
-const gaya = StyleSheet.create({
-  tutup: { backgroundColor: Warna.latar, zIndex: 500 },
-});

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { refuseUpgrade } from './upgrade';
+import { answerOnSocket } from '../http';
 
 export interface BaseConnection {
   ws: WebSocket;
@@ -19,10 +19,15 @@ export abstract class RealtimeServer<C extends BaseConnection, A> {
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, arg: A): void {
     if (!this.accepting) {
-      refuseUpgrade(socket, 503, 'Server realtime sedang tidak menerima koneksi');
+      answerOnSocket(socket, 503, 'Server realtime sedang tidak menerima koneksi');
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.onConnection(ws, arg));
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      // A frame ws refuses (too big, a reserved bit, bad UTF-8) surfaces here, on accepted and
+      // refused sockets alike; ws has already closed with its code (1009, 1002, 1007).
+      ws.on('error', () => undefined);
+      this.onConnection(ws, arg);
+    });
   }
 
   protected abstract onConnection(ws: WebSocket, arg: A): void;

@@ -1,6 +1,6 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
-import { ServerPalsu } from '@/core/testing/server_palsu';
+import { ServerPalsu, type Jawaban } from '@/core/testing/server_palsu';
 
 import { DioClient } from './dio_client';
 
@@ -28,12 +28,19 @@ const tolak401 = { status: 401, data: { message: 'Token kedaluwarsa' } };
 
 function siapkan(awal: Record<string, string> = sesi) {
   const store = new FakeEncryptedStore(awal);
+  const storage = new SecureStorage(store);
   const server = new ServerPalsu();
-  const dio = new DioClient(new SecureStorage(store), {
+  const dio = new DioClient(storage, {
     baseURL: 'http://sekolah.test/api/v1',
     adapter: server.adapter,
   }).dio;
-  return { store, server, dio };
+  return { store, storage, server, dio };
+}
+
+/** Until the scripted backend has received `n` requests. */
+async function sampaiTerkirim(server: ServerPalsu, n: number) {
+  for (let i = 0; i < 50 && server.permintaan.length < n; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(server.permintaan).toHaveLength(n);
 }
 
 /** Answers 401 to the old token and 200 to the new one. */
@@ -83,14 +90,17 @@ describe('AuthInterceptor', () => {
     });
   });
 
-  it('keeps the stored profile when the refresh answer has no orang_tua', async () => {
+  it.each([
+    ['no orang_tua', {}],
+    ['orang_tua null', { orang_tua: null }],
+  ])('keeps the stored profile and the session when the refresh answer has %s', async (_n, tambahan) => {
     const { store, server, dio } = siapkan();
     server.pada('GET /me/anak', menurutToken({ data: {} }));
     server.pada('POST /auth/refresh', {
       status: 200,
-      data: { data: { access_token: 'akses-baru', refresh_token: 'segar-baru' } },
+      data: { data: { access_token: 'akses-baru', refresh_token: 'segar-baru', ...tambahan } },
     });
-    await dio.get('/me/anak');
+    expect((await dio.get('/me/anak')).status).toBe(200);
     expect(store.snapshot()).toEqual({ ...sesi, access_token: 'akses-baru', refresh_token: 'segar-baru' });
   });
 
@@ -134,22 +144,97 @@ describe('AuthInterceptor', () => {
     expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
   });
 
-  it('runs one refresh for concurrent 401s; the others get their 401 at once', async () => {
+  describe('a burst of requests meeting the expired token together', () => {
+    const JALUR = ['/me/anak', '/menu', '/notifikasi', '/anak/absensi'];
+
+    function siapkanBurst(refresh: Jawaban) {
+      const uji = siapkan();
+      let lepas!: () => void;
+      const tahan = new Promise<void>((r) => (lepas = r));
+      for (const j of JALUR) uji.server.pada(`GET ${j}`, menurutToken({ data: j }));
+      uji.server.pada('POST /auth/refresh', { tunggu: tahan, lalu: refresh });
+      const hapus = jest.spyOn(uji.store, 'delete');
+      const hasil = JALUR.map((j) =>
+        uji.dio.get(j).then(
+          (r) => r.data,
+          (e) => e,
+        ),
+      );
+      return { ...uji, lepas, hasil, hapus };
+    }
+
+    it('share one refresh, and each is replayed once with the new token', async () => {
+      const { server, lepas, hasil } = siapkanBurst(refreshBerhasil);
+      await sampaiTerkirim(server, JALUR.length + 1);
+      lepas();
+      expect(await Promise.all(hasil)).toEqual(JALUR.map((j) => ({ data: j })));
+      expect(server.ke('POST /auth/refresh')).toHaveLength(1);
+      for (const j of JALUR) {
+        expect(server.ke(`GET ${j}`).map((p) => [p.retried, p.headers.authorization])).toEqual([
+          [false, 'Bearer akses-lama'],
+          [true, 'Bearer akses-baru'],
+        ]);
+      }
+    });
+
+    it('all fail with their 401 when the refresh fails, and the store is wiped once', async () => {
+      const { server, store, lepas, hasil, hapus } = siapkanBurst({
+        status: 401,
+        data: { message: 'Refresh ditolak' },
+      });
+      await sampaiTerkirim(server, JALUR.length + 1);
+      lepas();
+      for (const e of await Promise.all(hasil)) {
+        expect(e.response.status).toBe(401);
+        expect(e.response.data.message).toBe('Token kedaluwarsa');
+      }
+      expect(server.ke('POST /auth/refresh')).toHaveLength(1);
+      expect(JALUR.flatMap((j) => server.ke(`GET ${j}`))).toHaveLength(JALUR.length);
+      expect(hapus.mock.calls.filter(([k]) => k === KUNCI.accessToken)).toHaveLength(1);
+      expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
+    });
+  });
+
+  it('a 401 to the old token arriving after the refresh is replayed with the new token, no second refresh', async () => {
     const { server, dio } = siapkan();
+    let lepasLambat!: () => void;
+    const lambat = new Promise<void>((r) => (lepasLambat = r));
+    server.pada('GET /a', menurutToken({ data: 'a' }));
+    server
+      .pada('GET /lambat', { tunggu: lambat, lalu: tolak401 })
+      .pada('GET /lambat', { status: 200, data: { data: 'l' } });
+    server.pada('POST /auth/refresh', refreshBerhasil);
+
+    const l = dio.get('/lambat');
+    expect((await dio.get('/a')).data).toEqual({ data: 'a' });
+    lepasLambat();
+    expect((await l).data).toEqual({ data: 'l' });
+    expect(server.ke('POST /auth/refresh')).toHaveLength(1);
+    expect(server.ke('GET /lambat')[1]).toMatchObject({
+      retried: true,
+      headers: { authorization: 'Bearer akses-baru' },
+    });
+  });
+
+  it('a sign-out while the refresh runs stands: no new access token, the new refresh token kept', async () => {
+    const { store, storage, server, dio } = siapkan();
     let lepas!: () => void;
     const tahan = new Promise<void>((r) => (lepas = r));
-    server.pada('GET /a', menurutToken({ data: 'a' }));
-    server.pada('GET /b', menurutToken({ data: 'b' }));
+    server.pada('GET /akun', menurutToken({ data: {} }));
     server.pada('POST /auth/refresh', { tunggu: tahan, lalu: refreshBerhasil });
 
-    const a = dio.get('/a');
-    await new Promise((r) => setTimeout(r, 0));
-    const b = dio.get('/b').catch((x) => x);
-    expect((await b).response.status).toBe(401);
+    const hasil = dio.get('/akun').catch((e) => e);
+    await sampaiTerkirim(server, 2);
+    await storage.clear();
     lepas();
-    expect((await a).data).toEqual({ data: 'a' });
-    expect(server.ke('POST /auth/refresh')).toHaveLength(1);
-    expect(server.ke('GET /b')).toHaveLength(1);
+
+    expect((await hasil).response.status).toBe(401);
+    expect(server.ke('GET /akun')).toHaveLength(1);
+    expect(store.snapshot()).toEqual({
+      refresh_token: 'segar-baru',
+      orang_tua_username: 'budi',
+      metode_keamanan_lumora: 'pin',
+    });
   });
 
   it('passes a 401 on unchanged when no refresh token is stored, clearing nothing', async () => {

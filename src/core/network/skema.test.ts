@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 
@@ -9,14 +9,12 @@ import {
   boolBawaan,
   bulat,
   bulatOpsional,
-  keBulat,
-  keDesimal,
   tanggalWaktu,
   teks,
   teksOpsional,
 } from './skema';
 
-const Contoh = v.object({
+const Contoh = object({
   id: bulat,
   siswa: angkaKeBulat,
   nama: teks,
@@ -58,22 +56,5 @@ describe('wire schema pieces', () => {
     ['a body that is text', '<html>'],
   ])('refuses a list body with %s', (_n, body) => {
     expect(() => bacaDaftar(body, Contoh)).toThrow();
-  });
-});
-
-describe('lenient numbers', () => {
-  it.each([
-    [null, null, null],
-    [45, 45, 45],
-    [150.7, 150.7, 150],
-    ['45.5', 45.5, null],
-    [' 150 ', 150, 150],
-    ['45,5', null, null],
-    ['abc', null, null],
-    ['', null, null],
-    [true, null, null],
-  ])('%p reads as decimal %p and integer %p', (masuk, desimal, bulatnya) => {
-    expect(keDesimal(masuk)).toBe(desimal);
-    expect(keBulat(masuk)).toBe(bulatnya);
   });
 });

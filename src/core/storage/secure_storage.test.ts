@@ -104,3 +104,114 @@ describe('SecureStorage', () => {
     await expect(new SecureStorage(store).saveMetodeKeamanan('pin')).rejects.toThrow('deleteAll gagal');
   });
 });
+
+describe('SecureStorage access token in memory', () => {
+  it('is read from the store once, then follows its own writes and wipes', async () => {
+    const store = new FakeEncryptedStore(penuh);
+    const baca = jest.spyOn(store, 'read');
+    const s = new SecureStorage(store);
+    expect(s.adaAccessToken).toBe(false);
+    expect(await s.accessToken).toBe('akses');
+    expect(await s.accessToken).toBe('akses');
+    expect(baca.mock.calls.filter(([k]) => k === KUNCI.accessToken)).toHaveLength(1);
+    expect(s.adaAccessToken).toBe(true);
+
+    await s.saveTokens('baru', 'segar-baru');
+    expect(await s.accessToken).toBe('baru');
+    await s.clear();
+    expect(s.adaAccessToken).toBe(false);
+    expect(await s.accessToken).toBeNull();
+    expect(baca.mock.calls.filter(([k]) => k === KUNCI.accessToken)).toHaveLength(1);
+  });
+
+  it('a recovery wipe started by another key forgets the token too', async () => {
+    const store = new FakeEncryptedStore(penuh);
+    const s = new SecureStorage(store);
+    await s.accessToken;
+    store.gagalkan('read', KUNCI.metodeKeamanan);
+    await s.metodeKeamanan;
+    expect(s.adaAccessToken).toBe(false);
+    expect(await s.accessToken).toBeNull();
+  });
+
+  it('a read that was overtaken by a write keeps the written token', async () => {
+    const store = new FakeEncryptedStore(penuh);
+    const s = new SecureStorage(store);
+    const lama = s.accessToken;
+    await s.saveTokens('baru', 'segar-baru');
+    await lama;
+    expect(await s.accessToken).toBe('baru');
+  });
+
+  it('another tab signing out is seen at once; its sign-in at the next read', async () => {
+    const store = new FakeEncryptedStore(penuh);
+    const s = new SecureStorage(store);
+    await s.accessToken;
+    const generasi = s.generasi;
+
+    store.ubahDariLuar(KUNCI.accessToken, null);
+    expect(s.adaAccessToken).toBe(false);
+    expect(s.generasi).not.toBe(generasi);
+    expect(await s.accessToken).toBeNull();
+
+    store.ubahDariLuar(KUNCI.accessToken, 'dari-tab-lain');
+    expect(await s.accessToken).toBe('dari-tab-lain');
+    expect(s.adaAccessToken).toBe(true);
+
+    store.ubahDariLuar(null);
+    expect(s.adaAccessToken).toBe(false);
+  });
+});
+
+describe('SecureStorage.simpanSesiRefresh', () => {
+  const profil = { id: 42, namaLengkap: 'Budi S.', username: 'budi' };
+
+  it('saves the tokens and the profile of an answer of the current generation', async () => {
+    const store = new FakeEncryptedStore(penuh);
+    const s = new SecureStorage(store);
+    expect(await s.simpanSesiRefresh(s.generasi, 'baru', 'segar-baru', profil)).toBe(true);
+    expect(store.snapshot()).toEqual({
+      ...penuh,
+      access_token: 'baru',
+      refresh_token: 'segar-baru',
+      orang_tua_nama_lengkap: 'Budi S.',
+    });
+    expect(await s.accessToken).toBe('baru');
+  });
+
+  const { [KUNCI.refreshToken]: _, ...tanpaRefresh } = penuh;
+  it.each([
+    ['keeps the new refresh token in place of the spent one', penuh, { refresh_token: 'segar-baru' }],
+    ['writes no refresh token the wipe had removed', tanpaRefresh, {}],
+  ])('after a sign-out it saves no session and %s', async (_n, awal, refresh) => {
+    const store = new FakeEncryptedStore(awal);
+    const s = new SecureStorage(store);
+    const generasi = s.generasi;
+    await s.clear();
+    expect(await s.simpanSesiRefresh(generasi, 'baru', 'segar-baru', profil)).toBe(false);
+    expect(store.snapshot()).toEqual({
+      ...refresh,
+      orang_tua_username: 'budi',
+      metode_keamanan_lumora: 'pin',
+    });
+    expect(await s.accessToken).toBeNull();
+  });
+
+  it('a sign-out that starts while the answer is being saved still wins', async () => {
+    const store = new FakeEncryptedStore(penuh);
+    const s = new SecureStorage(store);
+    await s.accessToken;
+    const tulis = store.write.bind(store);
+    let keluar: Promise<void> | undefined;
+    jest.spyOn(store, 'write').mockImplementation(async (k, v) => {
+      await tulis(k, v);
+      // The parent taps "Keluar" right after the new access token was written.
+      if (k === KUNCI.accessToken) keluar = s.clear();
+    });
+    expect(await s.simpanSesiRefresh(s.generasi, 'baru', 'segar-baru', profil)).toBe(false);
+    await keluar;
+    expect(store.isi.has(KUNCI.accessToken)).toBe(false);
+    expect(store.isi.has(KUNCI.orangTuaId)).toBe(false);
+    expect(await s.accessToken).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import type { EncryptedStore } from '@/core/platform/encrypted_store/types';
+import type { EncryptedStore, PerubahanLuar } from '@/core/platform/encrypted_store/types';
 import { encryptedStoreProvider } from '@/core/platform/providers';
 import { provider } from '@/core/utils/container';
 
@@ -8,12 +8,37 @@ export { KUNCI, SEMUA_KUNCI } from './keys';
 
 type Langkah = (store: EncryptedStore) => Promise<void>;
 
+/** The parent's identity as a session answer carries it. */
+export interface ProfilSesi {
+  id: number;
+  namaLengkap: string;
+  username: string;
+}
+
 /** The session kept between runs: two tokens, the parent's identity and the lock method. */
 export class SecureStorage {
-  constructor(private readonly store: EncryptedStore) {}
+  // The access token as last read or written here. This instance is the app's only writer;
+  // what another tab changes in the same store is reported by the store.
+  private _akses: string | null = null;
+  private _aksesDikenal = false;
+  private _versiAkses = 0;
+  private _generasi = 0;
 
-  get accessToken() {
-    return this._bacaDenganPemulihan(KUNCI.accessToken);
+  constructor(private readonly store: EncryptedStore) {
+    store.dengarPerubahanLuar((p) => this._diubahDariLuar(p));
+  }
+
+  get accessToken(): Promise<string | null> {
+    if (this._aksesDikenal) return Promise.resolve(this._akses);
+    const versi = this._versiAkses;
+    return this._bacaDenganPemulihan(KUNCI.accessToken).then((token) => {
+      // A write or wipe that came in while reading knows better.
+      if (versi === this._versiAkses) {
+        this._akses = token;
+        this._aksesDikenal = true;
+      }
+      return token;
+    });
   }
   get refreshToken() {
     return this._bacaDenganPemulihan(KUNCI.refreshToken);
@@ -31,11 +56,28 @@ export class SecureStorage {
     return this._bacaDenganPemulihan(KUNCI.metodeKeamanan);
   }
 
-  saveTokens(accessToken: string, refreshToken: string): Promise<void> {
-    return this._tulisDenganPemulihan([
-      (s) => s.write(KUNCI.accessToken, accessToken),
-      (s) => s.write(KUNCI.refreshToken, refreshToken),
-    ]);
+  /** Whether an access token is stored, as last read or written; false before the first read. */
+  get adaAccessToken(): boolean {
+    return this._akses !== null;
+  }
+
+  /** Moves on at every sign-out: an answer to a request begun before it must not sign back in. */
+  get generasi(): number {
+    return this._generasi;
+  }
+
+  async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    const generasi = this._generasi;
+    try {
+      await this._tulisDenganPemulihan([
+        (s) => s.write(KUNCI.accessToken, accessToken),
+        (s) => s.write(KUNCI.refreshToken, refreshToken),
+      ]);
+    } catch (e) {
+      this._lupakanAkses();
+      throw e;
+    }
+    if (generasi === this._generasi) this._ingatAkses(accessToken);
   }
 
   saveOrangTuaProfile(id: number, namaLengkap: string, username: string): Promise<void> {
@@ -52,15 +94,34 @@ export class SecureStorage {
     ]);
   }
 
+  /**
+   * Saves the answer of a token refresh begun at `generasi`, with the profile when it came along.
+   * After a sign-out since then the sign-out stands and this gives false; only the new refresh
+   * token takes the place of the spent one, as a sign-out keeps it. Write errors reach the caller.
+   */
+  async simpanSesiRefresh(
+    generasi: number,
+    accessToken: string,
+    refreshToken: string,
+    profil: ProfilSesi | null,
+  ): Promise<boolean> {
+    if (generasi !== this._generasi) {
+      await this._gantiRefreshTokenTersimpan(refreshToken);
+      return false;
+    }
+    await this.saveTokens(accessToken, refreshToken);
+    if (profil) await this.saveOrangTuaProfile(profil.id, profil.namaLengkap, profil.username);
+    if (generasi === this._generasi) return true;
+    // Signed out while saving: wipe again, after the writes.
+    await this._hapusSesi();
+    return false;
+  }
+
   /** The logout wipe: the first delete that fails ends it, silently. */
   async clear(): Promise<void> {
-    try {
-      await this.store.delete(KUNCI.accessToken);
-      await this.store.delete(KUNCI.orangTuaId);
-      await this.store.delete(KUNCI.orangTuaNamaLengkap);
-    } catch {
-      // A half-done wipe is still a sign-out; the next read finds no access token or recovers.
-    }
+    this._generasi++;
+    this._ingatAkses(null);
+    await this._hapusSesi();
   }
 
   async clearRefreshToken(): Promise<void> {
@@ -71,12 +132,63 @@ export class SecureStorage {
     }
   }
 
+  private async _hapusSesi(): Promise<void> {
+    try {
+      await this.store.delete(KUNCI.accessToken);
+      await this.store.delete(KUNCI.orangTuaId);
+      await this.store.delete(KUNCI.orangTuaNamaLengkap);
+    } catch {
+      // A half-done wipe is still a sign-out for this run.
+    }
+  }
+
+  private async _gantiRefreshTokenTersimpan(refreshToken: string): Promise<void> {
+    try {
+      if ((await this.refreshToken) !== null) await this.store.write(KUNCI.refreshToken, refreshToken);
+    } catch {
+      // The quick sign-in then asks for the password.
+    }
+  }
+
+  private _ingatAkses(token: string | null) {
+    this._akses = token;
+    this._aksesDikenal = true;
+    this._versiAkses++;
+  }
+
+  /** The next read goes to the store; until it answers, the last known value stands. */
+  private _lupakanAkses() {
+    this._aksesDikenal = false;
+    this._versiAkses++;
+  }
+
+  private _diubahDariLuar({ key, ada }: PerubahanLuar) {
+    if (key !== null && key !== KUNCI.accessToken) return;
+    if (ada) {
+      this._lupakanAkses();
+      void this.accessToken;
+    } else {
+      this._generasi++;
+      this._ingatAkses(null);
+    }
+  }
+
+  private async _wipe(): Promise<void> {
+    try {
+      await this.store.deleteAll();
+    } catch (e) {
+      this._lupakanAkses();
+      throw e;
+    }
+    this._ingatAkses(null);
+  }
+
   private async _bacaDenganPemulihan(key: string): Promise<string | null> {
     try {
       return await this.store.read(key);
     } catch {
       try {
-        await this.store.deleteAll();
+        await this._wipe();
       } catch {
         // The value is reported absent either way.
       }
@@ -88,7 +200,7 @@ export class SecureStorage {
     try {
       for (const langkah of group) await langkah(this.store);
     } catch {
-      await this.store.deleteAll();
+      await this._wipe();
       for (const langkah of group) await langkah(this.store);
     }
   }

@@ -29,6 +29,7 @@ import { queryClientProvider } from '@/core/utils/query';
 import { JamPalsu } from './jam_palsu';
 import { NavigasiPalsu } from './navigasi_palsu';
 import { ServerPalsu, type Jawaban } from './server_palsu';
+import { SnackbarPencatat } from './snackbar_pencatat';
 
 export const BASE_URL_UJI = 'http://sekolah.test/api/v1';
 
@@ -61,6 +62,7 @@ export function buatContainerUji(opsi: OpsiUji = {}) {
     pdf: new FakePdfPicker(),
     url: new FakeUrlLauncher(),
     siklus: new FakeAppLifecycle(),
+    snackbar: new SnackbarPencatat(),
   };
   const container = new Container([
     override(encryptedStoreProvider, palsu.store),
@@ -73,13 +75,13 @@ export function buatContainerUji(opsi: OpsiUji = {}) {
     override(pdfPickerProvider, palsu.pdf),
     override(urlLauncherProvider, palsu.url),
     override(appLifecycleProvider, palsu.siklus),
+    override(snackbarHostProvider, palsu.snackbar),
     ...(opsi.overrides ?? []),
   ]);
   return {
     ...palsu,
     container,
     overlay: container.read(overlayHostProvider),
-    snackbar: container.read(snackbarHostProvider),
     /** Waits until no data is loading and the screens have drawn what arrived. */
     async tenang() {
       const qc = container.read(queryClientProvider);

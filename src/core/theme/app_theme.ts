@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { SKEMA_TERANG } from './skema_warna';
 import { denganOpasitas, lerpWarna, Warna } from './warna';
@@ -24,22 +24,34 @@ function warnaDari(s: typeof SKEMA_TERANG): MD3Theme['colors'] {
   };
 }
 
-let terang: MD3Theme | null = null;
+/** Material 3 with the looks of the app's own shared views, which read them from here. */
+export interface TemaLumora extends MD3Theme {
+  /** `AppBarLumora`: white, flat, the dark foreground; it centres its title. */
+  readonly appBar: {
+    readonly backgroundColor: string;
+    readonly foreground: string;
+    readonly elevated: boolean;
+  };
+  /** `IsianTeks`: outlined, filled white, corner radius 8; the label floats above the text. */
+  readonly isian: { readonly mode: 'outlined'; readonly backgroundColor: string; readonly roundness: number };
+}
+
+let terang: TemaLumora | null = null;
 
 export const AppTheme = {
   /** The app's one theme: Material 3, light, with its scheme generated from the primary blue (skema_benih). */
-  get light(): MD3Theme {
+  get light(): TemaLumora {
     terang ??= {
       ...MD3LightTheme,
       colors: warnaDari(SKEMA_TERANG),
+      appBar: { backgroundColor: Warna.putih, foreground: Warna.teksGelap, elevated: false },
+      isian: { mode: 'outlined', backgroundColor: Warna.putih, roundness: 8 },
     };
     return terang;
   },
 };
 
-// Shared looks of app bars, cards and text inputs.
-export const GayaBersama = {
-  appBar: { backgroundColor: Warna.putih, elevation: 0, foreground: Warna.teksGelap },
-  kartu: { backgroundColor: Warna.putih, borderRadius: 12, elevation: 1 },
-  input: { backgroundColor: Warna.putih, borderRadius: 8 },
-} as const;
+/** The app's theme, as the nearest provider gives it. */
+export function useTemaLumora(): TemaLumora {
+  return useTheme<TemaLumora>();
+}

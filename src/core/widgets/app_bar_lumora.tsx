@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GayaBersama } from '@/core/theme/app_theme';
+import { useTemaLumora } from '@/core/theme/app_theme';
 
 import { Ikon } from './ikon';
 
@@ -38,23 +38,27 @@ export function AppBarLumora({
   onKembali?: () => void;
   aksi?: ReactNode;
 }) {
+  const { appBar } = useTemaLumora();
   const atas = useSafeAreaInsets().top;
   const [ukuran, setUkuran] = useState({ bar: 0, kiri: 0, kanan: 0, judul: 0 });
   const ukur = (kunci: keyof typeof ukuran) => (e: LayoutChangeEvent) => {
     const lebar = e.nativeEvent.layout.width;
     setUkuran((u) => (u[kunci] === lebar ? u : { ...u, [kunci]: lebar }));
   };
-  const letak = letakJudul(ukuran.bar, ukuran.kiri, ukuran.kanan, ukuran.judul);
+  // The web reports whole pixels (105 for a 105.2 title); a pixel more keeps a title that fits whole.
+  const letak = letakJudul(ukuran.bar, ukuran.kiri, ukuran.kanan, ukuran.judul + 1);
 
   return (
-    <Appbar.Header elevated={false} statusBarHeight={atas} style={gaya.bar}>
+    <Appbar.Header
+      elevated={appBar.elevated}
+      statusBarHeight={atas}
+      style={{ backgroundColor: appBar.backgroundColor }}
+    >
       <View style={gaya.baris} onLayout={ukur('bar')}>
         <View onLayout={ukur('kiri')}>
           {onKembali ? (
             <Appbar.Action
-              icon={({ size }) => (
-                <Ikon name="arrow-left" size={size} color={GayaBersama.appBar.foreground} />
-              )}
+              icon={({ size }) => <Ikon name="arrow-left" size={size} color={appBar.foreground} />}
               onPress={onKembali}
               accessibilityLabel="Kembali"
             />
@@ -64,7 +68,7 @@ export function AppBarLumora({
           {aksi}
         </View>
         <View style={[gaya.tempatJudul, ukuran.bar > 0 ? letak : gaya.tersembunyi]} pointerEvents="none">
-          <Text variant="titleLarge" numberOfLines={1} style={gaya.judul} role="heading">
+          <Text variant="titleLarge" numberOfLines={1} style={{ color: appBar.foreground }} role="heading">
             {judul}
           </Text>
         </View>
@@ -85,7 +89,6 @@ export function AppBarLumora({
 }
 
 const gaya = StyleSheet.create({
-  bar: { backgroundColor: GayaBersama.appBar.backgroundColor },
   baris: {
     flex: 1,
     flexDirection: 'row',
@@ -96,6 +99,5 @@ const gaya = StyleSheet.create({
   kanan: { flexDirection: 'row', alignItems: 'center' },
   tempatJudul: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   tersembunyi: { opacity: 0 },
-  judul: { color: GayaBersama.appBar.foreground },
   pengukur: { position: 'absolute', opacity: 0, left: 0, top: 0, flexDirection: 'row' },
 });

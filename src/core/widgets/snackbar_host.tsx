@@ -23,14 +23,11 @@ export class SnackbarHost {
     this.ubah();
   }
 
-  private readonly riwayat: string[] = [];
-
   saatIni = (): Pesan | undefined => this.antrean[0];
 
   selesai(id: number): void {
     const p = this.antrean[0];
     if (p?.id !== id) return;
-    this.riwayat.push(p.teks);
     this.antrean = this.antrean.slice(1);
     this.ubah();
   }
@@ -41,11 +38,6 @@ export class SnackbarHost {
   };
   private ubah() {
     for (const p of [...this.pendengar]) p();
-  }
-
-  /** Texts shown so far and still queued. */
-  get teksTercatat(): string[] {
-    return [...this.riwayat, ...this.antrean.map((p) => p.teks)];
   }
 }
 

@@ -1,15 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
 import { renderLayar } from '@/core/testing/render_layar';
 
+import { AppBarLumora } from './app_bar_lumora';
 import { AvatarFoto } from './avatar_foto';
 import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from './dialog_sukses';
 import { ErrorState } from './error_state';
+import { IsianTeks } from './isian_teks';
 import { useKonteks, type KonteksLayar } from './konteks';
 import { TampilanProvider } from './tampilan_provider';
 
@@ -24,6 +27,28 @@ describe('ErrorState', () => {
     expect(screen.getByText(failure.message)).toBeTruthy();
     fireEvent.press(screen.getByText('Coba Lagi'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the theme on the shared views', () => {
+  const gaya = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('gives a text input a white fill, an outline of radius 8 and a floating label', () => {
+    const onChangeText = jest.fn();
+    renderLayar(
+      <IsianTeks label="Nama Lengkap" value="" onChangeText={onChangeText} style={{ marginTop: 4 }} />,
+    );
+    expect(gaya('text-input-outline')).toMatchObject({ borderRadius: 8, backgroundColor: '#FFFFFF' });
+    expect(screen.getAllByText('Nama Lengkap').length).toBeGreaterThan(0);
+    fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+    expect(onChangeText).toHaveBeenCalledWith('Budi');
+  });
+
+  it('gives the app bar a white, flat bar and the dark foreground', () => {
+    renderLayar(<AppBarLumora judul="Profil Anak" onKembali={() => {}} />);
+    expect(gaya('appbar-header-root-layer')).toMatchObject({ backgroundColor: '#FFFFFF', elevation: 0 });
+    expect(gaya('appbar-header')).toMatchObject({ shadowOpacity: 0 });
+    expect(StyleSheet.flatten(screen.getByRole('heading').props.style)).toMatchObject({ color: '#1A1C1E' });
   });
 });
 

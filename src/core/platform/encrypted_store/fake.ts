@@ -1,4 +1,4 @@
-import type { EncryptedStore } from './types';
+import type { EncryptedStore, PerubahanLuar } from './types';
 
 type Operasi = 'read' | 'write' | 'delete' | 'deleteAll';
 
@@ -6,6 +6,7 @@ type Operasi = 'read' | 'write' | 'delete' | 'deleteAll';
 export class FakeEncryptedStore implements EncryptedStore {
   readonly isi = new Map<string, string>();
   private readonly gagal: { op: Operasi; key?: string }[] = [];
+  private readonly pendengar = new Set<(p: PerubahanLuar) => void>();
 
   constructor(awal: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(awal)) this.isi.set(k, v);
@@ -40,6 +41,21 @@ export class FakeEncryptedStore implements EncryptedStore {
   async deleteAll() {
     this.periksa('deleteAll');
     this.isi.clear();
+  }
+
+  dengarPerubahanLuar(dengar: (p: PerubahanLuar) => void) {
+    this.pendengar.add(dengar);
+    return () => {
+      this.pendengar.delete(dengar);
+    };
+  }
+
+  /** What another tab does to the shared store: `nilai` null deletes the key, `key` null empties it. */
+  ubahDariLuar(key: string | null, nilai: string | null = null): void {
+    if (key === null) this.isi.clear();
+    else if (nilai === null) this.isi.delete(key);
+    else this.isi.set(key, nilai);
+    for (const p of [...this.pendengar]) p({ key, ada: key !== null && nilai !== null });
   }
 
   snapshot(): Record<string, string> {

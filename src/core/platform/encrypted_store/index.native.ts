@@ -13,5 +13,7 @@ export function buatEncryptedStore(keys: readonly string[]): EncryptedStore {
     async deleteAll() {
       for (const key of keys) await SecureStore.deleteItemAsync(key);
     },
+    // One process is the only writer of the phone's store.
+    dengarPerubahanLuar: () => () => {},
   };
 }

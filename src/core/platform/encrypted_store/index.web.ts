@@ -1,5 +1,5 @@
 import { bukaIdb, type IdbStore } from '../idb.web';
-import type { EncryptedStore } from './types';
+import type { EncryptedStore, PerubahanLuar } from './types';
 
 export type { EncryptedStore };
 
@@ -9,8 +9,18 @@ interface Sandi {
 }
 
 const NAMA_KUNCI = 'aes-gcm';
+// Every tab of the app holds its own instance over the one database; each tells the others
+// which key it changed, never the value.
+const NAMA_KANAL = 'lumora-penyimpanan';
 const enkoder = new TextEncoder();
 const dekoder = new TextDecoder();
+
+function bacaPerubahan(data: unknown): PerubahanLuar | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { key, ada } = data as Record<string, unknown>;
+  if ((typeof key !== 'string' && key !== null) || typeof ada !== 'boolean') return null;
+  return { key, ada };
+}
 
 /**
  * Values are sealed with AES-GCM under a non-extractable key that never leaves IndexedDB;
@@ -18,6 +28,15 @@ const dekoder = new TextDecoder();
  */
 export function buatEncryptedStore(_keys: readonly string[]): EncryptedStore {
   let kunciP: Promise<CryptoKey> | null = null;
+  const kanal = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(NAMA_KANAL);
+
+  function umumkan(p: PerubahanLuar) {
+    try {
+      kanal?.postMessage(p);
+    } catch {
+      // The other tabs then keep what they knew until they are reloaded.
+    }
+  }
 
   async function storeNilai(): Promise<IdbStore> {
     return (await bukaIdb()).store('nilai');
@@ -61,12 +80,24 @@ export function buatEncryptedStore(_keys: readonly string[]): EncryptedStore {
       );
       const sandi: Sandi = { iv, data };
       await (await storeNilai()).put(key, sandi);
+      umumkan({ key, ada: true });
     },
     async delete(key) {
       await (await storeNilai()).delete(key);
+      umumkan({ key, ada: false });
     },
     async deleteAll() {
       await (await storeNilai()).clear();
+      umumkan({ key: null, ada: false });
+    },
+    dengarPerubahanLuar(dengar) {
+      if (!kanal) return () => {};
+      const terima = (e: MessageEvent) => {
+        const p = bacaPerubahan(e.data);
+        if (p) dengar(p);
+      };
+      kanal.addEventListener('message', terima);
+      return () => kanal.removeEventListener('message', terima);
     },
   };
 }

@@ -1,31 +1,31 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import * as v from 'valibot';
 
-import { bacaData, teks } from '@/core/network/skema';
+import { SkemaJawabanSesi } from '@/core/network/jawaban_sesi';
+import { bacaData } from '@/core/network/skema';
 
 import { OrangTuaDto } from './orang_tua_dto';
 
 export interface HasilAuth {
   accessToken: string;
-  orangTua: OrangTuaDto;
+  /** Null only when a refresh answer leaves it out: the stored profile then stays. */
+  orangTua: OrangTuaDto | null;
   refreshToken: string;
 }
 
-const SkemaHasilAuth = v.object({
-  access_token: teks,
-  refresh_token: teks,
-  orang_tua: v.unknown(),
-});
+/** A sign-in always names the parent. */
+export type HasilMasuk = HasilAuth & { orangTua: OrangTuaDto };
 
 export class AuthRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async login(username: string, password: string): Promise<HasilAuth> {
-    return this._parseHasilAuth(await this.client.post('/auth/login', { username, password }));
+  async login(username: string, password: string): Promise<HasilMasuk> {
+    return denganProfil(this._parseHasilAuth(await this.client.post('/auth/login', { username, password })));
   }
 
-  async loginPin(username: string, pinKode: string): Promise<HasilAuth> {
-    return this._parseHasilAuth(await this.client.post('/auth/login-pin', { username, pin_kode: pinKode }));
+  async loginPin(username: string, pinKode: string): Promise<HasilMasuk> {
+    return denganProfil(
+      this._parseHasilAuth(await this.client.post('/auth/login-pin', { username, pin_kode: pinKode })),
+    );
   }
 
   async refresh(refreshToken: string): Promise<HasilAuth> {
@@ -37,11 +37,16 @@ export class AuthRemoteDatasource {
   }
 
   private _parseHasilAuth(response: AxiosResponse): HasilAuth {
-    const data = bacaData(response.data, SkemaHasilAuth);
+    const data = bacaData(response.data, SkemaJawabanSesi);
     return {
-      orangTua: OrangTuaDto.fromJson(data.orang_tua),
+      orangTua: data.orang_tua ? OrangTuaDto.fromJson(data.orang_tua) : null,
       accessToken: data.access_token,
       refreshToken: data.refresh_token,
     };
   }
+}
+
+function denganProfil(hasil: HasilAuth): HasilMasuk {
+  if (!hasil.orangTua) throw new Error('Jawaban masuk tanpa orang_tua');
+  return { ...hasil, orangTua: hasil.orangTua };
 }

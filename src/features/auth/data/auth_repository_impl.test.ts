@@ -10,7 +10,7 @@ import type { Jawaban } from '@/core/testing/server_palsu';
 import { buatContainerUji } from '@/core/testing/render_layar';
 import { KUNCI } from '@/core/storage/secure_storage';
 
-import { authRepositoryProvider } from '../presentation/auth_providers';
+import { authRepositoryProvider, secureStorageProvider } from '../presentation/auth_providers';
 
 const sesi = {
   [KUNCI.accessToken]: 'akses-lama',
@@ -79,6 +79,7 @@ describe('AuthRepositoryImpl sign-in', () => {
     ],
     ['a parent id as text', jawabanMasuk({ id: '42', username: 'u', nama_lengkap: 'n' }), tidakTersimpan],
     ['a parent without a name', jawabanMasuk({ id: 42, username: 'u' }), tidakTersimpan],
+    ['an answer with orang_tua null', jawabanMasuk(null), tidakTersimpan],
   ])('%s gives its failure and stores nothing new', async (_n, jawaban, failure) => {
     const { repo, server, store } = siapkan(sesi);
     server.pada('POST /auth/login', jawaban);
@@ -120,6 +121,31 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
       orang_tua_id: '42',
       metode_keamanan_lumora: 'pin',
     });
+  });
+
+  it('an answer with orang_tua null signs in and keeps the stored profile', async () => {
+    const awal = { [KUNCI.refreshToken]: 'segar-lama', [KUNCI.orangTuaUsername]: 'ortu.demo' };
+    const { repo, server, store } = siapkan(awal);
+    server.pada('POST /auth/refresh', jawabanMasuk(null));
+    expect((await repo.masukDenganRefreshToken()).ok).toBe(true);
+    expect(store.snapshot()).toEqual({ ...awal, access_token: 'akses-baru', refresh_token: 'segar-baru' });
+    expect(await repo.isLoggedIn).toBe(true);
+  });
+
+  it('a sign-out while the answer is on its way stands', async () => {
+    const { repo, server, store, container } = siapkan({ [KUNCI.refreshToken]: 'segar-lama' });
+    let lepas!: () => void;
+    server.pada('POST /auth/refresh', {
+      tunggu: new Promise<void>((r) => (lepas = r)),
+      lalu: jawabanMasuk(),
+    });
+    const hasil = repo.masukDenganRefreshToken();
+    await new Promise((r) => setTimeout(r, 0));
+    await container.read(secureStorageProvider).clear();
+    lepas();
+    expect(!(await hasil).ok).toBe(true);
+    expect(await repo.isLoggedIn).toBe(false);
+    expect(store.snapshot()).toEqual({ refresh_token: 'segar-baru' });
   });
 
   it('a refused refresh token ends the session, quick sign-in included', async () => {

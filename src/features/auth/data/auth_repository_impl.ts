@@ -12,7 +12,7 @@ import type { SecureStorage } from '@/core/storage/secure_storage';
 
 import type { AuthRepository } from '../domain/auth_repository';
 import type { OrangTua } from '../domain/orang_tua';
-import type { AuthRemoteDatasource, HasilAuth } from './auth_remote_datasource';
+import type { AuthRemoteDatasource, HasilMasuk } from './auth_remote_datasource';
 
 /** A sign-in: the client's error becomes its failure, anything else a session that could not be kept. */
 async function masuk<T>(langkah: () => Promise<T>): Promise<Result<T>> {
@@ -39,10 +39,17 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async masukDenganRefreshToken(): Promise<Result<void>> {
+    const generasi = this.storage.generasi;
     const refreshToken = await this.storage.refreshToken;
     if (!refreshToken) return new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
-    const hasil = await masuk(async () => this._simpanHasilAuth(await this.remote.refresh(refreshToken)));
-    return hasil.ok ? SUKSES : new FailureResult(hasil.failure);
+    const hasil = await masuk(async () => {
+      const { accessToken, refreshToken: baru, orangTua: o } = await this.remote.refresh(refreshToken);
+      const profil = o ? { id: o.id, namaLengkap: o.namaLengkap, username: o.username } : null;
+      return this.storage.simpanSesiRefresh(generasi, accessToken, baru, profil);
+    });
+    if (!hasil.ok) return new FailureResult(hasil.failure);
+    // A sign-out while the answer was on its way stands.
+    return hasil.data ? SUKSES : new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
   }
 
   async logout(): Promise<Result<void>> {
@@ -84,7 +91,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.storage.orangTuaUsername;
   }
 
-  private async _simpanHasilAuth(hasil: HasilAuth): Promise<OrangTua> {
+  private async _simpanHasilAuth(hasil: HasilMasuk): Promise<OrangTua> {
     await this.storage.saveTokens(hasil.accessToken, hasil.refreshToken);
     const o = hasil.orangTua;
     await this.storage.saveOrangTuaProfile(o.id, o.namaLengkap, o.username);

@@ -1,14 +1,8 @@
-import * as v from 'valibot';
+import { parse, type InferOutput } from 'valibot';
 
-import { angkaKeBulat, teks } from '@/core/network/skema';
+import { SkemaOrangTuaSesi } from '@/core/network/jawaban_sesi';
 
 import type { OrangTua } from '../domain/orang_tua';
-
-export const SkemaOrangTua = v.object({
-  id: angkaKeBulat,
-  username: teks,
-  nama_lengkap: teks,
-});
 
 /** The parent as the backend sends it. */
 export class OrangTuaDto {
@@ -22,11 +16,11 @@ export class OrangTuaDto {
 
   /** Throws when a key is missing or of the wrong type. */
   static fromJson(json: unknown): OrangTuaDto {
-    const o = v.parse(SkemaOrangTua, json);
+    const o = parse(SkemaOrangTuaSesi, json);
     return new OrangTuaDto(o.id, o.username, o.nama_lengkap);
   }
 
-  toJson(): v.InferOutput<typeof SkemaOrangTua> {
+  toJson(): InferOutput<typeof SkemaOrangTuaSesi> {
     return { id: this.id, username: this.username, nama_lengkap: this.namaLengkap };
   }
 

@@ -27,7 +27,14 @@ export class LoginController extends StateHolder<LoginState> {
     return this.value;
   }
 
+  /** A sign-in is running, or has succeeded and the screen is on its way out. */
+  get sibuk(): boolean {
+    return this.value.jenis === 'LoginLoading' || this.value.jenis === 'LoginSuccess';
+  }
+
+  /** Ignored while a sign-in runs or has succeeded, so that every way of submitting sends one request. */
   async submit(username: string, password: string): Promise<void> {
+    if (this.sibuk) return;
     this.set(LoginLoading);
     const hasil = await this.repo.login(username, password);
     this.set(hasil.when<LoginState>({ success: () => LoginSuccess, failure: LoginError }));

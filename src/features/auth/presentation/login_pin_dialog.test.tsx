@@ -70,6 +70,16 @@ describe('the PIN sign-in dialog', () => {
     expect(server.ke('POST /auth/login-pin')).toHaveLength(1);
   });
 
+  it('taps faster than the screen redraws still send one request of six digits', async () => {
+    const { server } = await bukaDialog({ tunggu: new Promise<void>(() => {}), lalu: masukBerhasil });
+    const tombol = [...'12345678'].map((d) => screen.getByRole('button', { name: d }));
+    act(() => tombol.forEach((t) => fireEvent.press(t)));
+    await maju();
+    expect(server.ke('POST /auth/login-pin').map((p) => p.body)).toEqual([
+      { username: 'ortu.demo', pin_kode: '123456' },
+    ]);
+  });
+
   it('a failure shows its message, empties the dots and keeps the message until the next digit', async () => {
     const { nav, tertutup } = await bukaDialog({
       status: 401,

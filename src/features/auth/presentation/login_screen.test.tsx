@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KUNCI } from '@/core/storage/secure_storage';
 import { renderLayar } from '@/core/testing/render_layar';
@@ -84,20 +84,84 @@ describe('LoginScreen password sign-in', () => {
     expect(nav.langkah).toEqual([]);
   });
 
-  it('disables the button while the request runs, so a second tap sends nothing', async () => {
+  it('disables the button while the request runs', async () => {
     const { server } = await buka();
-    let jawab!: () => void;
-    server.pada('POST /auth/login', { tunggu: new Promise<void>((r) => (jawab = r)), lalu: masukBerhasil });
+    server.pada('POST /auth/login', { tunggu: new Promise<void>(() => {}), lalu: masukBerhasil });
     ketik('Nama Pengguna', 'ortu.demo');
     ketik('Kata Sandi', 'x');
     tekanMasuk();
     await maju();
     expect(screen.getByRole('button', { name: 'Masuk' })).toBeDisabled();
     expect(screen.queryByText('Masuk')).toBeNull();
-    tekanMasuk();
+  });
+
+  const enterSandi = () => fireEvent(screen.getByLabelText('Kata Sandi'), 'submitEditing');
+  // Both at once, before React has drawn the loading state.
+  const enterDuaKali = () =>
+    act(() => {
+      const { onSubmitEditing } = screen.getByLabelText('Kata Sandi').props;
+      onSubmitEditing();
+      onSubmitEditing();
+    });
+
+  it.each([
+    ['a tap, then a second tap', tekanMasuk, tekanMasuk],
+    ['a tap, then Enter in "Kata Sandi"', tekanMasuk, enterSandi],
+    ['Enter in "Kata Sandi" twice', enterSandi, enterSandi],
+    ['two Enters before a re-render', enterDuaKali, () => {}],
+  ])('%s while the request runs sends one request', async (_n, pertama, kedua) => {
+    const { server } = await buka();
+    let jawab!: () => void;
+    server.pada('POST /auth/login', { tunggu: new Promise<void>((r) => (jawab = r)), lalu: masukBerhasil });
+    ketik('Nama Pengguna', 'ortu.demo');
+    ketik('Kata Sandi', 'x');
+    pertama();
+    await maju();
+    kedua();
+    await maju();
     jawab();
     await maju();
     expect(server.ke('POST /auth/login')).toHaveLength(1);
+  });
+
+  it('Enter again during the success overlay shows one overlay and goes home once', async () => {
+    const { server, nav } = await buka();
+    server.pada('POST /auth/login', masukBerhasil);
+    ketik('Nama Pengguna', 'ortu.demo');
+    ketik('Kata Sandi', 'x');
+    enterSandi();
+    await maju();
+    enterSandi();
+    await maju();
+    expect(screen.getAllByText('Berhasil masuk!')).toHaveLength(1);
+    await maju(1050);
+    expect(server.ke('POST /auth/login')).toHaveLength(1);
+    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+  });
+
+  it('after a failure the next Enter signs in again', async () => {
+    const { server, snackbar } = await buka();
+    server
+      .pada('POST /auth/login', { status: 401, data: { message: 'Nama pengguna atau kata sandi salah' } })
+      .pada('POST /auth/login', masukBerhasil);
+    ketik('Nama Pengguna', 'ortu.demo');
+    ketik('Kata Sandi', 'salah');
+    enterSandi();
+    await maju();
+    enterSandi();
+    await maju();
+    expect(server.ke('POST /auth/login')).toHaveLength(2);
+    expect(snackbar.teksTercatat).toEqual(['Nama pengguna atau kata sandi salah']);
+    expect(screen.getByText('Berhasil masuk!')).toBeTruthy();
+  });
+
+  it('Enter in "Nama Pengguna" sends nothing and flags nothing', async () => {
+    const { server } = await buka();
+    ketik('Nama Pengguna', 'ortu.demo');
+    fireEvent(screen.getByLabelText('Nama Pengguna'), 'submitEditing');
+    await maju();
+    expect(screen.queryByText('Wajib diisi')).toBeNull();
+    expect(server.permintaan.filter((p) => p.method === 'POST')).toEqual([]);
   });
 });
 
@@ -134,6 +198,21 @@ describe('the quick sign-in offer', () => {
     await maju();
     expect(server.ke('POST /auth/login-pin')[0].body).toEqual({ username: 'Ortu.Demo', pin_kode: '123456' });
   });
+
+  it('a double tap opens one PIN dialog', async () => {
+    const { overlay } = await buka({
+      store: { [KUNCI.orangTuaUsername]: 'ortu.demo', [KUNCI.metodeKeamanan]: 'pin' },
+    });
+    ketik('Nama Pengguna', 'ortu.demo');
+    await maju();
+    const tawaran = screen.getByLabelText('Masuk dengan PIN');
+    act(() => {
+      fireEvent.press(tawaran);
+      fireEvent.press(tawaran);
+    });
+    await maju();
+    expect(overlay.jumlah).toBe(1);
+  });
 });
 
 describe('fingerprint sign-in', () => {
@@ -159,6 +238,40 @@ describe('fingerprint sign-in', () => {
     expect(uji.server.ke('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
     await maju(1050);
     expect(uji.nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+  });
+
+  it('a second tap while the check or the request runs changes nothing', async () => {
+    const uji = await tawarkan();
+    let jawab!: () => void;
+    uji.server.pada('POST /auth/refresh', {
+      tunggu: new Promise<void>((r) => (jawab = r)),
+      lalu: masukBerhasil,
+    });
+    const tawaran = screen.getByLabelText('Masuk dengan Sidik Jari');
+    fireEvent.press(tawaran);
+    fireEvent.press(tawaran);
+    await maju();
+    fireEvent.press(tawaran);
+    await maju();
+    jawab();
+    await maju();
+    await maju(1050);
+    expect(uji.biometrics.alasan).toHaveLength(1);
+    expect(uji.server.ke('POST /auth/refresh')).toHaveLength(1);
+    expect(uji.nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+  });
+
+  it('after a refused check a new tap asks again', async () => {
+    const uji = await tawarkan();
+    uji.biometrics.jawaban = false;
+    fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
+    await maju();
+    uji.biometrics.jawaban = true;
+    uji.server.pada('POST /auth/refresh', masukBerhasil);
+    fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
+    await maju(1050);
+    expect(uji.biometrics.alasan).toHaveLength(2);
+    expect(uji.server.ke('POST /auth/refresh')).toHaveLength(1);
   });
 
   it('a refused check stays silent and sends nothing', async () => {

@@ -1,8 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type TextInput as InputAsli } from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 
 import { biometricsProvider } from '@/core/platform/providers';
@@ -59,6 +59,10 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [sandiTersembunyi, setSandiTersembunyi] = useState(true);
   const [galat, setGalat] = useState<{ username?: string; password?: string }>({});
+  const isianSandi = useRef<InputAsli>(null);
+  // Set from a tap until its outcome is known; taps can arrive before the next render.
+  const sidikJariBerjalan = useRef(false);
+  const pinTerbuka = useRef(false);
 
   const _masukController = useKontroler(1200);
   const _ambientController = useKontroler(8000, { ulang: 'ulang' });
@@ -82,6 +86,7 @@ export default function LoginScreen() {
   const metode = metodeJalanPintas(pintas.isError ? undefined : pintas.data, username);
 
   function _submit() {
+    if (controller.sibuk || sidikJariBerjalan.current) return;
     const baru = {
       username: username === '' ? PESAN_WAJIB : undefined,
       password: password === '' ? PESAN_WAJIB : undefined,
@@ -98,22 +103,30 @@ export default function LoginScreen() {
     } catch {
       dikenali = false;
     }
-    if (!dikenali || !ctx.mounted()) return;
+    if (!dikenali || !ctx.mounted()) return false;
     const hasil = await repo.masukDenganRefreshToken();
-    if (!ctx.mounted()) return;
+    if (!ctx.mounted()) return false;
     if (!hasil.ok) {
       ctx.snackbar.tampilkan(hasil.failure.message);
       // A refused refresh token is gone now, and so is the offer that needs it.
       invalidate(jalanPintasMasukProvider);
-      return;
+      return false;
     }
     await tampilkanSuksesMasukSingkat(ctx);
     if (ctx.mounted()) ctx.nav.go(RUTE.beranda.path);
+    return true;
   }
 
   function _pakaiJalanPintas() {
-    if (metode === 'pin') void tampilkanLoginPinDialog(ctx, username.trim());
-    else if (metode === 'fingerprint') void _masukDenganSidikJari();
+    if (controller.sibuk || sidikJariBerjalan.current || pinTerbuka.current) return;
+    if (metode === 'pin') {
+      pinTerbuka.current = true;
+      void tampilkanLoginPinDialog(ctx, username.trim()).finally(() => (pinTerbuka.current = false));
+    } else if (metode === 'fingerprint') {
+      sidikJariBerjalan.current = true;
+      // After a success the screen is on its way home, so the guard stays.
+      void _masukDenganSidikJari().then((berhasil) => (sidikJariBerjalan.current = berhasil));
+    }
   }
 
   const logoMasuk = tahap(_masukController, 0, 0.4);
@@ -160,6 +173,8 @@ export default function LoginScreen() {
                 ikon="account-outline"
                 autoComplete="username"
                 spasiKanan={56}
+                tombolEnter="next"
+                onKirim={() => isianSandi.current?.focus()}
               />
               <View style={gaya.tempatPintas} pointerEvents="box-none">
                 <PengalihAnimasi kunci={metode ?? 'tanpa'} durasiMs={320} transisi={munculMembal}>
@@ -178,7 +193,9 @@ export default function LoginScreen() {
               ikon="lock-outline"
               autoComplete="current-password"
               tersembunyi={sandiTersembunyi}
+              tombolEnter="go"
               onKirim={_submit}
+              ref={isianSandi}
               kanan={
                 <TextInput.Icon
                   icon={({ size, color }) => (
@@ -274,7 +291,9 @@ function Isian({
   tersembunyi = false,
   kanan,
   spasiKanan,
+  tombolEnter,
   onKirim,
+  ref,
 }: {
   label: string;
   nilai: string;
@@ -284,11 +303,14 @@ function Isian({
   tersembunyi?: boolean;
   kanan?: ReactNode;
   spasiKanan?: number;
-  onKirim?: () => void;
+  tombolEnter: 'next' | 'go';
+  onKirim: () => void;
+  ref?: Ref<InputAsli>;
 }) {
   const [fokus, setFokus] = useState(false);
   return (
     <TextInput
+      ref={ref}
       mode="outlined"
       label={label}
       accessibilityLabel={label}
@@ -300,6 +322,9 @@ function Isian({
       autoComplete={autoComplete}
       onFocus={() => setFokus(true)}
       onBlur={() => setFokus(false)}
+      returnKeyType={tombolEnter}
+      // "next" moves the focus on, so the keyboard stays up for the password.
+      submitBehavior={tombolEnter === 'next' ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={onKirim}
       activeOutlineColor={Warna.biru}
       outlineStyle={[gaya.garis, { borderWidth: fokus ? 1.6 : 1 }]}

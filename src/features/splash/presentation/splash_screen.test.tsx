@@ -6,9 +6,14 @@ import { maju } from '@/core/testing/maju';
 import { override } from '@/core/utils/container';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 
+import { mulaiJalanBaru, splashSudahSelesai } from '@/shell/app_router';
+
 import SplashScreen, { skalaDenyut } from './splash_screen';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mulaiJalanBaru();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
@@ -37,8 +42,11 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Memuat...')).toBeTruthy();
     await maju(10_000 - 1);
     expect(nav.langkah).toEqual([]);
+    expect(splashSudahSelesai()).toBe(false);
     await maju(1);
     expect(nav.langkah).toEqual([langkah]);
+    // From now on the redirect applies instead of leading back here.
+    expect(splashSudahSelesai()).toBe(true);
   });
 
   it('a failing session check ends at the login screen after 40 seconds', async () => {
@@ -67,6 +75,7 @@ describe('SplashScreen', () => {
     unmount();
     await maju(60_000);
     expect(nav.langkah).toEqual([]);
+    expect(splashSudahSelesai()).toBe(false);
   });
 });
 

@@ -13,7 +13,7 @@ import { tunggu } from '@/core/utils/tunggu';
 import { navigasiProvider } from '@/core/utils/navigasi';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { authRepositoryProvider } from '@/features/auth';
-import { RUTE } from '@/shell/app_router';
+import { RUTE, tandaiSplashSelesai } from '@/shell/app_router';
 
 const LOGO = require('@/../assets/images/logo.png');
 
@@ -61,6 +61,7 @@ export default function SplashScreen() {
       if (!mounted()) return;
 
       const nav = container.read(navigasiProvider);
+      tandaiSplashSelesai();
       if (!masuk) nav.go(RUTE.login.path);
       else if (metode === null) nav.go(RUTE.beranda.path);
       else nav.go(RUTE.kunciAplikasi.path, metode);
@@ -69,7 +70,7 @@ export default function SplashScreen() {
   }, [container, mounted]);
 
   return (
-    <View style={gaya.layar}>
+    <View style={gaya.layar} testID="layar-splash">
       <LatarRadial />
       <PengalihAnimasi kunci={fase} durasiMs={400} style={gaya.tengah}>
         {fase === 'denyut' ? (

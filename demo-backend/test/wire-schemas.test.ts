@@ -1,4 +1,4 @@
-import { faults, READS } from './wire';
+import { faults, READS } from './wire-schemas';
 
 const anak = READS.find(([path]) => path === '/me/anak')![1];
 const CHILD = {

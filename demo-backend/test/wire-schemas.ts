@@ -1,0 +1,325 @@
+// The answers of the demo school checked with the app's own wire schemas (valibot), held where the
+// documented contract is tighter than what the app needs to read.
+import {
+  array,
+  boolean,
+  check,
+  getDotPath,
+  nullable,
+  number,
+  object,
+  picklist,
+  pipe,
+  regex,
+  safeParse,
+  string,
+  type ArraySchema,
+  type GenericSchema,
+  type NullableSchema,
+  type NullishSchema,
+  type ObjectEntries,
+  type ObjectSchema,
+  type OptionalSchema,
+} from 'valibot';
+
+import { bulat, teks } from '../../src/core/network/skema';
+import { SkemaAbsensiHarianDto } from '../../src/features/attendance/data/absensi_harian_dto';
+import { SkemaAnakDto } from '../../src/features/children/data/anak_dto';
+import { SkemaMenuItemDto } from '../../src/features/menu/data/menu_item_dto';
+import { SkemaNotifikasiItemDto } from '../../src/features/notification/data/notifikasi_item_dto';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
+const valid = (s: string) => !Number.isNaN(Date.parse(s));
+
+/** YYYY-MM-DD or a full local date-time. */
+const date = pipe(
+  string(),
+  check((s) => (DATE.test(s) || DATE_TIME.test(s)) && valid(s), 'expected an ISO date'),
+);
+/** An ISO-8601 date-time. */
+const dateTime = pipe(
+  string(),
+  check((s) => DATE_TIME.test(s) && valid(s), 'expected an ISO date-time'),
+);
+/** An absolute URL, as every picture and letter is sent. */
+const url = pipe(string(), regex(/^https?:\/\/[^/]+\//, 'expected an absolute URL'));
+const textOrNull = nullable(teks);
+const num = number();
+
+/** The app's schema with some keys held tighter. */
+function tighter<E extends ObjectEntries>(schema: ObjectSchema<E, undefined>, keys: ObjectEntries) {
+  return object({ ...schema.entries, ...keys });
+}
+
+// What the app reads today.
+
+const anak = tighter(SkemaAnakDto, {
+  siswa_id: bulat,
+  foto: nullable(url),
+  penerima_kjp: boolean(),
+  penerima_pip: boolean(),
+});
+const absensi = tighter(SkemaAbsensiHarianDto, { tanggal: date, foto: nullable(url) });
+const notifikasi = tighter(SkemaNotifikasiItemDto, { dibuat_pada: dateTime });
+
+// Answers of features the app does not read yet, written with the same pieces; a feature that
+// lands puts its schema in its data folder, and this file takes it from there.
+
+const akun = object({
+  nama_lengkap: textOrNull,
+  email: textOrNull,
+  no_hp: textOrNull,
+  metode_keamanan: nullable(picklist(['pin', 'fingerprint'])),
+  notifikasi_aktif: boolean(),
+  fcm_channel_id: picklist(['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none']),
+});
+const kalender = object({
+  agenda: array(
+    object({
+      id: bulat,
+      judul: teks,
+      deskripsi: textOrNull,
+      foto: nullable(url),
+      tanggal_mulai: nullable(date),
+      tanggal_selesai: nullable(date),
+    }),
+  ),
+  hari_efektif: array(object({ tanggal: date, tipe: teks, keterangan: textOrNull })),
+});
+const jadwal = object({
+  hari: array(
+    object({
+      hari: teks,
+      slot: array(
+        object({
+          jam_ke: bulat,
+          jam_mulai: teks,
+          jam_selesai: teks,
+          tipe: teks,
+          mapel: textOrNull,
+          guru: textOrNull,
+        }),
+      ),
+    }),
+  ),
+});
+const nilai = object({
+  semester: array(object({ id: bulat, nama: teks })),
+  semester_dipilih: nullable(bulat),
+  mapel: array(
+    object({
+      nama_mapel: teks,
+      rata_rata: nullable(num),
+      nilai: array(object({ jenis: teks, singkatan: teks, nilai: num, keterangan: textOrNull })),
+    }),
+  ),
+});
+const prestasi = object({
+  jenis: teks,
+  tingkat: teks,
+  nama_prestasi: teks,
+  penyelenggara: textOrNull,
+  tanggal: date,
+  keterangan: textOrNull,
+  sertifikat: nullable(url),
+  dicatat_oleh: textOrNull,
+});
+const pelanggaran = object({
+  jenis: teks,
+  kategori: teks,
+  tanggal: date,
+  poin: bulat,
+  keterangan: textOrNull,
+  dicatat_oleh: textOrNull,
+});
+const panggilan = object({
+  jadwal_aktif: nullable(
+    object({
+      id: bulat,
+      jenis: teks,
+      tanggal: textOrNull,
+      surat_undangan_url: nullable(url),
+      konfirmasi_kehadiran: textOrNull,
+    }),
+  ),
+  riwayat: array(
+    object({
+      id: bulat,
+      jenis: teks,
+      status: teks,
+      catatan: teks,
+      foto_url: nullable(url),
+      dicatat_oleh: textOrNull,
+      dicatat_pada: dateTime,
+    }),
+  ),
+});
+const kesehatan = object({
+  data_resmi: nullable(
+    object({
+      golongan_darah: textOrNull,
+      tinggi_badan: nullable(bulat),
+      berat_badan: nullable(num),
+      alergi: textOrNull,
+      riwayat_penyakit: textOrNull,
+      catatan: textOrNull,
+    }),
+  ),
+  riwayat_ortu: array(
+    object({
+      id: bulat,
+      golongan_darah: textOrNull,
+      berat_badan: nullable(num),
+      tinggi_badan: nullable(bulat),
+      riwayat_penyakit_pribadi: textOrNull,
+      riwayat_penyakit_keluarga: textOrNull,
+      catatan: textOrNull,
+      tanggal: date,
+    }),
+  ),
+  catatan_upacara: array(
+    object({
+      id: bulat,
+      tanggal: date,
+      kondisi: teks,
+      tindakan: textOrNull,
+      catatan: textOrNull,
+      dicatat_oleh: textOrNull,
+    }),
+  ),
+});
+const dompetra = object({
+  rekening: nullable(object({ no_rekening: teks, nama_nasabah: teks, saldo: num, status: teks })),
+  transaksi: array(
+    object({
+      id: bulat,
+      jenis: teks,
+      nominal: num,
+      status: teks,
+      keterangan: textOrNull,
+      catatan_penolakan: textOrNull,
+      saldo_sesudah: num,
+      tujuan: textOrNull,
+      diproses_oleh: textOrNull,
+      tanggal: dateTime,
+    }),
+  ),
+});
+const produk = object({
+  id: bulat,
+  nama: teks,
+  kategori: textOrNull,
+  harga: num,
+  stok: bulat,
+  pakai_ukuran: boolean(),
+  foto: nullable(url),
+  deskripsi: textOrNull,
+  ukuran: array(object({ ukuran_id: bulat, nama: teks, stok: bulat })),
+});
+const pesanan = object({
+  id: bulat,
+  kode_pembelian: teks,
+  status: teks,
+  total: num,
+  created_at: dateTime,
+  dibayar_at: nullable(dateTime),
+  items: array(
+    object({ nama_produk: teks, ukuran_nama: textOrNull, harga: num, qty: bulat, subtotal: num }),
+  ),
+});
+const dokumen = object({
+  slug: teks,
+  label: teks,
+  sudah_diunggah: boolean(),
+  url: nullable(url),
+  tanggal: textOrNull,
+});
+const WALI_KEYS = [
+  'nama_ayah',
+  'pekerjaan_ayah',
+  'hp_ayah',
+  'nama_ibu',
+  'pekerjaan_ibu',
+  'hp_ibu',
+  'alamat_orang_tua',
+  'nama_wali',
+  'pekerjaan_wali',
+  'hp_wali',
+  'alamat_wali',
+  'kontak_darurat_nama',
+  'kontak_darurat_hubungan',
+  'kontak_darurat_hp',
+];
+const wali = object(Object.fromEntries(WALI_KEYS.map((k) => [k, textOrNull])));
+
+/** Every read of the contract and what its `data` holds. */
+export const READS: [string, GenericSchema][] = [
+  ['/akun', akun],
+  ['/me/anak', anak],
+  ['/menu', array(SkemaMenuItemDto)],
+  ['/anak/absensi?bulan=2&tahun=2026', array(absensi)],
+  ['/notifikasi', array(notifikasi)],
+  ['/kalender', kalender],
+  ['/anak/jadwal-kbm', jadwal],
+  ['/anak/nilai', nilai],
+  ['/anak/nilai?semester_id=11', nilai],
+  ['/anak/prestasi', array(prestasi)],
+  ['/anak/pelanggaran', array(pelanggaran)],
+  ['/anak/panggilan-ortu', panggilan],
+  ['/anak/kesehatan', kesehatan],
+  ['/anak/dompetra', dompetra],
+  ['/koperasi/produk', array(produk)],
+  ['/koperasi/pesanan', array(pesanan)],
+  ['/anak/kjp-pip/dokumen', array(dokumen)],
+  ['/anak/wali', wali],
+  ['/broadcasting/ably-token', object({ token: teks })],
+];
+
+export const SIGN_IN = object({
+  access_token: teks,
+  refresh_token: teks,
+  orang_tua: object({ id: bulat, username: teks, nama_lengkap: teks }),
+});
+
+/**
+ * Every fault of `body` as `{ data: schema }`: what the schema refuses, and every key it names
+ * that the answer leaves out (the app reads some absent keys as null; the school sends them all).
+ */
+export function faults(body: unknown, schema: GenericSchema): string[] {
+  const envelope = object({ data: schema });
+  const result = safeParse(envelope, body);
+  const refused = result.success
+    ? []
+    : result.issues.map((i) => `$.${getDotPath(i) ?? ''}: ${i.message}, got ${JSON.stringify(i.input)?.slice(0, 60)}`);
+  return [...refused, ...missingKeys(body, envelope, '$')];
+}
+
+function missingKeys(value: unknown, schema: GenericSchema, path: string): string[] {
+  switch (schema.type) {
+    case 'object': {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
+      const o = value as Record<string, unknown>;
+      const { entries } = schema as ObjectSchema<ObjectEntries, undefined>;
+      return Object.entries(entries).flatMap(([k, s]) =>
+        k in o ? missingKeys(o[k], s, `${path}.${k}`) : [`${path}.${k}: missing`],
+      );
+    }
+    case 'array': {
+      if (!Array.isArray(value)) return [];
+      const { item } = schema as ArraySchema<GenericSchema, undefined>;
+      return value.flatMap((v, i) => missingKeys(v, item, `${path}[${i}]`));
+    }
+    case 'nullable':
+    case 'nullish':
+    case 'optional': {
+      const { wrapped } = schema as
+        | NullableSchema<GenericSchema, unknown>
+        | NullishSchema<GenericSchema, unknown>
+        | OptionalSchema<GenericSchema, unknown>;
+      return value == null ? [] : missingKeys(value, wrapped, path);
+    }
+    default:
+      return [];
+  }
+}

@@ -1,0 +1,294 @@
+import type { Page } from 'playwright-core';
+
+import { harness } from './harness';
+
+const app = harness();
+
+interface Jejak {
+  /** A request, a socket, or a view with a test id that appeared or went away. */
+  jenis: 'http' | 'ws' | 'muncul' | 'hilang';
+  nilai: string;
+}
+
+interface Permintaan {
+  method: string;
+  path: string;
+  status: number | null;
+  bearer: boolean;
+}
+
+// Runs in the page before the app, as written: every HTTP request, every socket the page opens
+// and every view with a test id that appears or goes, in order.
+const REKAM = `(() => {
+  const jejak = [];
+  window.__jejak = jejak;
+  // Looked at again before each request, so that a view that came in the same task counts first.
+  let terlihat = new Set();
+  const tampilan = () => {
+    const kini = new Set(Array.from(document.querySelectorAll('[data-testid]'), (e) => e.getAttribute('data-testid')));
+    for (const t of kini) if (!terlihat.has(t)) jejak.push({ jenis: 'muncul', nilai: t });
+    for (const t of terlihat) if (!kini.has(t)) jejak.push({ jenis: 'hilang', nilai: t });
+    terlihat = kini;
+  };
+  new MutationObserver(tampilan).observe(document, { subtree: true, childList: true });
+  const buka = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...lain) {
+    tampilan();
+    jejak.push({ jenis: 'http', nilai: method.toUpperCase() + ' ' + new URL(url, location.href).pathname });
+    return buka.call(this, method, url, ...lain);
+  };
+  const ambil = window.fetch;
+  window.fetch = function (masukan, opsi) {
+    const url = typeof masukan === 'string' || masukan instanceof URL ? String(masukan) : masukan.url;
+    const method = (opsi && opsi.method) || (masukan instanceof Request ? masukan.method : 'GET');
+    tampilan();
+    jejak.push({ jenis: 'http', nilai: method.toUpperCase() + ' ' + new URL(url, location.href).pathname });
+    return ambil.call(this, masukan, opsi);
+  };
+  const Soket = window.WebSocket;
+  window.WebSocket = class extends Soket {
+    constructor(url, protokol) {
+      tampilan();
+      jejak.push({ jenis: 'ws', nilai: String(url) });
+      super(url, protokol);
+    }
+  };
+})()`;
+
+const jejak = (p: Page = app.halaman) =>
+  p.evaluate(() => (window as unknown as { __jejak: Jejak[] }).__jejak);
+
+/** What reached the API or a socket, from the recording. */
+const keServer = (j: Jejak[]) =>
+  j.filter((x) => x.jenis === 'ws' || (x.jenis === 'http' && /\s\/api\//.test(x.nilai)));
+
+const SPLASH = 'layar-splash';
+
+/** The recording until the splash left the screen, checking that it was the first view to come. */
+function sampaiSplashPergi(j: Jejak[]): Jejak[] {
+  const muncul = j.findIndex((x) => x.jenis === 'muncul');
+  expect(j[muncul]).toEqual({ jenis: 'muncul', nilai: SPLASH });
+  const pergi = j.findIndex((x, i) => i > muncul && x.jenis === 'hilang' && x.nilai === SPLASH);
+  expect(pergi).toBeGreaterThan(muncul);
+  return j.slice(0, pergi);
+}
+
+async function permintaan(jalur: string, method = 'GET'): Promise<Permintaan[]> {
+  const { data } = await app.kontrol<{ data: Permintaan[] }>(
+    'GET',
+    `/requests?path=${encodeURIComponent(`/api/v1${jalur}`)}&method=${method}`,
+  );
+  return data;
+}
+
+const tombol = (nama: string, p: Page = app.halaman) => p.getByRole('button', { name: nama, exact: true });
+const beranda = (p: Page = app.halaman) => p.getByTestId('tab-beranda');
+
+async function keluar() {
+  await tombol('Keluar').click();
+  const dialog = app.halaman.getByRole('dialog', { name: 'Keluar dari akun?' });
+  await dialog.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await app.sampai(() => app.jalur() === '/login', { langkahMs: 250, kali: 80, apa: 'the login screen' });
+}
+
+async function muatUlangKeLogin() {
+  await app.halaman.reload();
+  await app.lewatiSplash();
+  expect(app.jalur()).toBe('/login');
+}
+
+describe('a cold start', () => {
+  beforeEach(async () => {
+    await app.bukaHalamanBaru();
+    await app.konteks.addInitScript(REKAM);
+  });
+
+  test.each(['/', '/login', '/kehadiran', '/profil-anak'])(
+    'signed out at %s: nothing reaches the API or a socket before the login screen',
+    async (alamat) => {
+      await app.buka(alamat);
+      await app.lewatiSplash();
+      expect(app.jalur()).toBe('/login');
+      await tombol('Masuk').waitFor();
+      const semua = await jejak();
+      expect(keServer(sampaiSplashPergi(semua))).toEqual([]);
+    },
+  );
+
+  test('signed out at /kehadiran: the login screen, with no attendance request and no socket at all', async () => {
+    await app.buka('/kehadiran');
+    await app.lewatiSplash();
+    expect(app.jalur()).toBe('/login');
+    await app.maju(2_000);
+    const semua = await jejak();
+    expect(semua.filter((x) => x.jenis === 'ws')).toEqual([]);
+    expect(semua.filter((x) => x.nilai.includes('/absensi'))).toEqual([]);
+    expect(await permintaan('/anak/absensi')).toEqual([]);
+  });
+
+  test.each(['/', '/kehadiran'])(
+    'signed in at %s: nothing of home reaches the API or a socket before the splash ends',
+    async (alamat) => {
+      await app.masuk();
+      await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
+      await app.buka(alamat);
+      await app.lewatiSplash();
+      expect(app.jalur()).toBe('/');
+      await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
+      const semua = await jejak();
+      expect(keServer(sampaiSplashPergi(semua))).toEqual([]);
+      // Home then loads as usual.
+      expect(keServer(semua).map((x) => x.nilai)).toEqual(
+        expect.arrayContaining(['GET /api/v1/me/anak', 'GET /api/v1/menu']),
+      );
+    },
+  );
+});
+
+describe('navigation while signed in', () => {
+  beforeEach(() => app.bukaHalamanBaru());
+
+  // Watches every change of the page for a blank full-screen layer on top, as a cover would be.
+  const AWASI_TUTUP = `(() => {
+    const temuan = [];
+    window.__tutup = temuan;
+    const periksa = () => {
+      for (const [x, y] of [[195, 120], [195, 422], [195, 700]]) {
+        const el = document.elementFromPoint(x, y);
+        if (!el) continue;
+        const r = el.getBoundingClientRect();
+        const penuh = r.left <= 0 && r.top <= 0 && r.right >= innerWidth && r.bottom >= innerHeight;
+        if (penuh && el.childElementCount === 0 && !el.textContent.trim()) {
+          temuan.push(location.pathname);
+          return;
+        }
+      }
+    };
+    new MutationObserver(periksa).observe(document.body, { subtree: true, childList: true, attributes: true });
+    window.__periksaTutup = periksa;
+  })()`;
+
+  test('pushing and popping between home, attendance and the profiles shows no cover at any change', async () => {
+    await app.masuk();
+    const p = app.halaman;
+    await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
+    await p.evaluate(AWASI_TUTUP);
+    const tutup = () => p.evaluate(() => (window as unknown as { __tutup: string[] }).__tutup);
+
+    const langkah: [string, () => Promise<void>, string][] = [
+      ['/kehadiran', () => beranda().getByRole('button', { name: 'Kehadiran' }).click(), 'Kehadiran'],
+      ['/', () => tombol('Kembali').click(), ''],
+      ['/profil-anak', () => beranda().getByText('Raka Aditya Pratama').click(), 'Profil Anak'],
+      ['/', () => tombol('Kembali').click(), ''],
+      ['/kehadiran', () => beranda().getByRole('button', { name: 'Kehadiran' }).click(), 'Kehadiran'],
+      ['/', () => tombol('Kembali').click(), ''],
+    ];
+    for (const [tujuan, aksi, judul] of langkah) {
+      await aksi();
+      await p.waitForURL((u) => u.pathname === tujuan);
+      if (judul) await p.getByRole('heading', { name: judul }).first().waitFor();
+      for (let i = 0; i < 10; i++) {
+        await app.maju(50);
+        await p.evaluate(() => (window as unknown as { __periksaTutup: () => void }).__periksaTutup());
+      }
+      expect(await tutup()).toEqual([]);
+    }
+    await p.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
+    await p.getByTestId('tab-profil').getByRole('button', { name: 'Profil Anak' }).click();
+    await p.waitForURL((u) => u.pathname === '/profil-anak');
+    await tombol('Kembali').click();
+    await p.waitForURL((u) => u.pathname === '/');
+    await app.maju(500);
+    expect(await tutup()).toEqual([]);
+  });
+});
+
+describe('the session', () => {
+  beforeEach(() => app.bukaHalamanBaru());
+
+  test('a token that expires under the open attendance screen is renewed without a failure on screen', async () => {
+    await app.masuk();
+    await beranda().getByRole('button', { name: 'Kehadiran' }).click();
+    await app.halaman.waitForURL(/\/kehadiran/);
+    await app.halaman.getByRole('heading', { name: 'Kehadiran' }).waitFor();
+    await app.maju(1_000);
+    await app.kontrol('POST', '/expire-tokens', {});
+    await app.kontrol('DELETE', '/requests');
+
+    // Home below and the attendance screen both poll every 20 seconds.
+    await app.maju(20_000);
+    await app.sampai(
+      async () => (await permintaan('/auth/refresh', 'POST')).every((r) => r.status !== null),
+      {
+        apa: 'the refresh answered',
+      },
+    );
+    await app.maju(1_000);
+    expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([200]);
+    const { data } = await app.kontrol<{ data: Permintaan[] }>('GET', '/requests');
+    const ditolak = data.filter((r) => r.status === 401);
+    expect(ditolak.length).toBeGreaterThanOrEqual(2);
+    for (const r of ditolak) {
+      expect(data.some((d) => d.path === r.path && d.method === r.method && d.status === 200)).toBe(true);
+    }
+    expect(await app.halaman.getByText('Coba Lagi').count()).toBe(0);
+    await app.simpanLayar('kehadiran-setelah-token-diperbarui');
+  });
+
+  test('a sign-out while a slow refresh is on its way stays signed out after a reload', async () => {
+    await app.masuk();
+    await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
+    await app.kontrol('POST', '/fault', {
+      path: '/api/v1/me/anak',
+      method: 'GET',
+      kind: 'status',
+      status: 401,
+    });
+    await app.kontrol('POST', '/fault', { path: '/api/v1/auth/refresh', kind: 'delay', delayMs: 3_000 });
+    await app.kontrol('DELETE', '/requests');
+
+    await app.maju(20_000);
+    await app.sampai(async () => (await permintaan('/auth/refresh', 'POST')).length === 1, {
+      apa: 'the refresh sent',
+    });
+    await keluar();
+    expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([null]);
+    for (let i = 0; i < 100 && (await permintaan('/auth/refresh', 'POST'))[0].status === null; i++) {
+      await app.halaman.waitForTimeout(50);
+    }
+    expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([200]);
+    await app.maju(1_000);
+    expect(app.jalur()).toBe('/login');
+
+    await muatUlangKeLogin();
+  });
+
+  test('a sign-out in another tab signs this tab out at its next navigation and request', async () => {
+    await app.masuk();
+    const lain = await app.konteks.newPage();
+    await lain.clock.install({ time: new Date() });
+    await lain.goto(app.halaman.url().replace(/\/$/, '') + '/');
+    await lain.waitForURL((u) => u.pathname === '/splash');
+    for (let i = 0; i < 60 && new URL(lain.url()).pathname === '/splash'; i++) {
+      await lain.clock.fastForward(1_000);
+      await lain.waitForTimeout(20);
+    }
+    expect(new URL(lain.url()).pathname).toBe('/');
+    await beranda(lain).getByRole('button', { name: 'Kehadiran' }).waitFor();
+
+    await keluar();
+    await app.kontrol('DELETE', '/requests');
+    await lain.waitForTimeout(200);
+
+    // Its next request carries no token (home then offers to try again) ...
+    await lain.clock.runFor(20_000);
+    for (let i = 0; i < 50 && (await permintaan('/me/anak')).length === 0; i++) await lain.waitForTimeout(20);
+    expect((await permintaan('/me/anak')).map((r) => r.bearer)).toEqual([false]);
+    // ... and its next navigation ends on the login screen.
+    await lain.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
+    await lain.getByTestId('tab-profil').getByRole('button', { name: 'Profil Anak' }).click();
+    await lain.waitForURL((u) => u.pathname === '/login');
+    await tombol('Masuk', lain).waitFor();
+    expect(await permintaan('/me/anak')).toHaveLength(1);
+  });
+});
