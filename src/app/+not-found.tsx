@@ -1,1 +1,1 @@
-export { HalamanTidakDitemukan as default } from '@/shell/halaman_tidak_ditemukan';
+export { HalamanTidakDitemukan as default } from '@/core/navigation/not_found_page';

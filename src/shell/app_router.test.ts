@@ -1,13 +1,6 @@
-import {
-  alihkan,
-  bacaExtra,
-  lokasiRute,
-  mulaiJalanBaru,
-  RUTE,
-  tandaiSplashSelesai,
-  tujuanNavigasi,
-  type Rute,
-} from './app_router';
+import { mulaiJalanBaru, tandaiSplashSelesai } from '@/core/navigation/splash_gate';
+
+import { alihkan, lokasiRute, tujuanNavigasi } from './app_router';
 
 describe('alihkan', () => {
   it.each([
@@ -54,25 +47,5 @@ describe('lokasiRute', () => {
     ['+not-found', '/+not-found'],
   ])('%s is %s', (nama, lokasi) => {
     expect(lokasiRute(nama)).toBe(lokasi);
-  });
-});
-
-describe('bacaExtra', () => {
-  it.each([
-    [RUTE.segeraHadir, JSON.stringify('Perpustakaan'), { ok: true, nilai: 'Perpustakaan' }],
-    [RUTE.segeraHadir, undefined, { ok: false }],
-    [RUTE.segeraHadir, JSON.stringify(5), { ok: false }],
-    [RUTE.segeraHadir, '{rusak', { ok: false }],
-    [RUTE.kehadiran, undefined, { ok: true, nilai: undefined }],
-    [RUTE.kehadiran, JSON.stringify('Absensi'), { ok: true, nilai: 'Absensi' }],
-    [RUTE.login, 'apa saja', { ok: true, nilai: undefined }],
-    [
-      RUTE.bantuanKjpPip,
-      JSON.stringify({ penerimaKjp: true, penerimaPip: false }),
-      { ok: true, nilai: { penerimaKjp: true, penerimaPip: false } },
-    ],
-    [RUTE.bantuanKjpPip, JSON.stringify({ penerimaKjp: true }), { ok: false }],
-  ] as const)('%#', (rute, mentah, diharapkan) => {
-    expect(bacaExtra(rute as Rute<unknown>, mentah)).toEqual(diharapkan);
   });
 });

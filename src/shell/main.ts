@@ -1,6 +1,6 @@
 import { pushMessagingProvider } from '@/core/platform/providers';
 import { Container, override } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { secureStorageProvider } from '@/features/auth';
 
 import { tujuanNavigasi } from './app_router';

@@ -7,7 +7,7 @@ import { maju } from '@/core/testing/maju';
 import type { Jawaban } from '@/core/testing/server_palsu';
 
 import MainShell from './main_shell';
-import { mainShellIndexProvider } from './main_shell_index';
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -10,12 +10,15 @@ import { useSetelahFramePertama } from '@/core/utils/hooks';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useKonteks } from '@/core/widgets/konteks';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
-import BerandaScreen from '@/features/menu/presentation/beranda_screen';
-import { notifikasiRepositoryProvider, useJumlahBelumDibaca } from '@/features/notification';
-import NotifikasiScreen from '@/features/notification/presentation/notifikasi_screen';
-import ProfilScreen from '@/features/profile/presentation/profil_screen';
+import { BerandaScreen } from '@/features/menu';
+import {
+  NotifikasiScreen,
+  notifikasiRepositoryProvider,
+  useJumlahBelumDibaca,
+} from '@/features/notification';
+import { ProfilScreen } from '@/features/profile';
 
-import { mainShellIndexProvider } from './main_shell_index';
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 import { _daftarkanFcmToken } from './pendaftaran_fcm';
 
 interface Tab {

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 
-import type { Navigasi } from '@/core/utils/navigasi';
+import type { Navigasi } from '@/core/navigation/navigation';
 
 function tujuan(path: string, extra: unknown): Href {
   if (extra === undefined) return path as Href;

@@ -6,7 +6,8 @@ import { KUNCI, SecureStorage, secureStorageProvider } from '@/core/storage/secu
 import { renderLayar } from '@/core/testing/render_layar';
 import { override } from '@/core/utils/container';
 
-import { mulaiJalanBaru, tandaiSplashSelesai } from './app_router';
+import { mulaiJalanBaru, tandaiSplashSelesai } from '@/core/navigation/splash_gate';
+
 import { PenjagaRute } from './penjaga_rute';
 
 const MASUK = { [KUNCI.accessToken]: 'akses' };

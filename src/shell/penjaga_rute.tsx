@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { useContainer } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { secureStorageProvider } from '@/features/auth';
 
 import { tujuanNavigasi } from './app_router';

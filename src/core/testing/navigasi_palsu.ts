@@ -1,4 +1,4 @@
-import type { Navigasi } from '@/core/utils/navigasi';
+import type { Navigasi } from '@/core/navigation/navigation';
 
 export interface LangkahNavigasi {
   aksi: 'go' | 'push' | 'pop';

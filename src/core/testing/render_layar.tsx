@@ -23,7 +23,7 @@ import { snackbarHostProvider } from '@/core/widgets/snackbar_host';
 import { AppScope } from '@/core/widgets/app_scope';
 import { Container, override, type Override } from '@/core/utils/container';
 import { jamProvider } from '@/core/utils/jam';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { queryClientProvider } from '@/core/utils/query';
 
 import { JamPalsu } from './jam_palsu';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useContainer, type Container } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
-import { navigasiProvider, type Navigasi } from '@/core/utils/navigasi';
+import { navigasiProvider, type Navigasi } from '@/core/navigation/navigation';
 
 import { overlayHostProvider, type OverlayHost } from './overlay_host';
 import { snackbarHostProvider, type SnackbarHost } from './snackbar_host';

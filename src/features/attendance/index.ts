@@ -5,3 +5,4 @@ export {
   absensiKeys,
   absensiRepositoryProvider,
 } from './presentation/absensi_providers';
+export { default as KehadiranScreen } from './presentation/kehadiran_screen';

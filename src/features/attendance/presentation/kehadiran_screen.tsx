@@ -18,8 +18,8 @@ import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 import { useAnakChannel } from '@/features/children';
-import { RUTE } from '@/shell/app_router';
-import { denganExtra } from '@/shell/layar_rute';
+import { RUTE } from '@/core/navigation/routes';
+import { denganExtra } from '@/core/navigation/route_screen';
 
 import { kehadiranChannel } from '../data/absensi_channels';
 import type { AbsensiHarian } from '../domain/absensi_harian';

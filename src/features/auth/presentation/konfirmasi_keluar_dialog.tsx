@@ -9,7 +9,7 @@ import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import type { KonteksLayar } from '@/core/widgets/konteks';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
-import { RUTE } from '@/shell/app_router';
+import { RUTE } from '@/core/navigation/routes';
 
 import { authRepositoryProvider } from './auth_providers';
 

@@ -8,7 +8,7 @@ import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { tunggu } from '@/core/utils/tunggu';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { Ikon } from '@/core/widgets/ikon';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import type { KonteksLayar } from '@/core/widgets/konteks';
@@ -17,7 +17,7 @@ import { useMainkanLaluTutup } from '@/core/widgets/dialog_sukses';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { DURASI_GOYANG_MS, goyangPinPad, PinPad } from '@/features/account';
-import { RUTE } from '@/shell/app_router';
+import { RUTE } from '@/core/navigation/routes';
 
 import { authRepositoryProvider } from './auth_providers';
 

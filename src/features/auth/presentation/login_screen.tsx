@@ -17,7 +17,7 @@ import { useKonteks } from '@/core/widgets/konteks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
-import { RUTE } from '@/shell/app_router';
+import { RUTE } from '@/core/navigation/routes';
 
 import { authRepositoryProvider, jalanPintasMasukProvider, type JalanPintasMasuk } from './auth_providers';
 import { useCuaca } from './cuaca_provider';

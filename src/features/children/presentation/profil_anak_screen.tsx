@@ -3,7 +3,7 @@ import { Card, Divider, Text } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';

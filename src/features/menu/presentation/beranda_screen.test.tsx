@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { KUNCI } from '@/core/storage/keys';
 import { FakeRealtime } from '@/core/testing/realtime_fake';
 import { renderLayar } from '@/core/testing/render_layar';
-import { mainShellIndexProvider } from '@/shell/main_shell_index';
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
 import BerandaScreen, { _sapaan, JEDA_POLLING_MS } from './beranda_screen';
 

@@ -8,7 +8,7 @@ import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useBerkala } from '@/core/utils/hooks';
 import { jamProvider } from '@/core/utils/jam';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
@@ -26,12 +26,12 @@ import {
   notifikasiProvider,
   useJumlahBelumDibaca,
 } from '@/features/notification';
-import { RUTE } from '@/shell/app_router';
-import { mainShellIndexProvider } from '@/shell/main_shell_index';
+import { RUTE } from '@/core/navigation/routes';
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
 import { menuChannel } from '../data/menu_channels';
 import type { MenuItem } from '../domain/menu_item';
-import { visualUntukKode } from '../domain/menu_visual';
+import { visualUntukKode } from './menu_visual';
 import { menuListProvider } from './menu_providers';
 
 export const JEDA_POLLING_MS = 20_000;

@@ -3,11 +3,11 @@ import { Text } from 'react-native-paper';
 
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { Ikon } from '@/core/widgets/ikon';
-import { RUTE } from '@/shell/app_router';
-import { denganExtra } from '@/shell/layar_rute';
+import { RUTE } from '@/core/navigation/routes';
+import { denganExtra } from '@/core/navigation/route_screen';
 
 /** The placeholder for a menu entry this version of the app does not know. */
 export function FiturSegeraHadirScreen({ judul }: { judul: string }) {

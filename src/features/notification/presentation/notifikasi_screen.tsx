@@ -4,7 +4,7 @@ import { Button, Card, IconButton, Text } from 'react-native-paper';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useBerkala } from '@/core/utils/hooks';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { useWrite } from '@/core/utils/write';

@@ -10,7 +10,7 @@ import { LatarHeader } from '@/core/widgets/latar_header';
 import { useKonteks } from '@/core/widgets/konteks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { cachedOrangTuaProvider, tampilkanKonfirmasiKeluar } from '@/features/auth';
-import { RUTE } from '@/shell/app_router';
+import { RUTE } from '@/core/navigation/routes';
 
 /** The profile tab: the parent's name and the way to the profiles, the settings and signing out. */
 export default function ProfilScreen() {

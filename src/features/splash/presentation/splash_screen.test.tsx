@@ -6,7 +6,7 @@ import { maju } from '@/core/testing/maju';
 import { override } from '@/core/utils/container';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 
-import { mulaiJalanBaru, splashSudahSelesai } from '@/shell/app_router';
+import { mulaiJalanBaru, splashSudahSelesai } from '@/core/navigation/splash_gate';
 
 import SplashScreen, { skalaDenyut } from './splash_screen';
 

@@ -10,10 +10,11 @@ import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useContainer } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { tunggu } from '@/core/utils/tunggu';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { authRepositoryProvider } from '@/features/auth';
-import { RUTE, tandaiSplashSelesai } from '@/shell/app_router';
+import { RUTE } from '@/core/navigation/routes';
+import { tandaiSplashSelesai } from '@/core/navigation/splash_gate';
 
 const LOGO = require('@/../assets/images/logo.png');
 

@@ -3,10 +3,10 @@ import { Button, Text } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { navigasiProvider } from '@/core/navigation/navigation';
 import { Ikon } from '@/core/widgets/ikon';
 
-import { RUTE } from './app_router';
+import { RUTE } from './routes';
 
 export function HalamanTidakDitemukan() {
   const nav = useRead(navigasiProvider);

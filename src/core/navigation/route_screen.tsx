@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { bacaExtra, type Rute } from './app_router';
-import { HalamanTidakDitemukan } from './halaman_tidak_ditemukan';
+import { bacaExtra, type Rute } from './routes';
+import { HalamanTidakDitemukan } from './not_found_page';
 
 /**
  * The screen of a route, given the route's extra as the prop `extra`. A required extra that is

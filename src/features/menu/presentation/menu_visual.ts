@@ -1,6 +1,6 @@
 import { Warna } from '@/core/theme/warna';
 import type { NamaIkon } from '@/core/widgets/ikon';
-import { RUTE } from '@/shell/app_router';
+import { RUTE } from '@/core/navigation/routes';
 
 /** How a menu entry is drawn and where it leads. */
 export interface MenuVisual {

@@ -1,4 +1,4 @@
-import { provider } from './container';
+import { provider } from '@/core/utils/container';
 
 /** How screens move: `go` replaces the whole stack, `push` stacks a page, `pop` leaves it. */
 export interface Navigasi {
