@@ -97,7 +97,7 @@ function subjekReverb(server: DemoServer, http: AxiosInstance, channel: string):
   return {
     nama: 'ReverbClient',
     async siapkan(terima) {
-      klien.events.dengar((e) => {
+      klien.events.listen((e) => {
         const i = indeksDari(e.event);
         if (i >= 0) terima(i);
       });
@@ -145,7 +145,7 @@ function subjekAbly(server: DemoServer, http: AxiosInstance, channel: string): S
   return {
     nama: 'AblyClient',
     async siapkan(terima) {
-      klien.events.dengar((e) => {
+      klien.events.listen((e) => {
         const i = indeksDari(e.name);
         if (i >= 0) terima(i);
       });

@@ -1,1 +1,1 @@
-export { HalamanTidakDitemukan as default } from '@/core/navigation/not_found_page';
+export { NotFoundPage as default } from '@/core/navigation/not_found_page';

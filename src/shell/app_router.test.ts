@@ -1,6 +1,6 @@
-import { mulaiJalanBaru, tandaiSplashSelesai } from '@/core/navigation/splash_gate';
+import { startNewRun, markSplashDone } from '@/core/navigation/splash_gate';
 
-import { alihkan, lokasiRute, tujuanNavigasi } from './app_router';
+import { redirect, routeLocation, navigationTarget } from './app_router';
 
 describe('alihkan', () => {
   it.each([
@@ -14,27 +14,27 @@ describe('alihkan', () => {
     ['/splash', true, null],
     ['/splash', false, null],
   ])('%s, signed in %p, goes to %p', (lokasi, masuk, tujuan) => {
-    expect(alihkan(lokasi, masuk)).toBe(tujuan);
+    expect(redirect(lokasi, masuk)).toBe(tujuan);
   });
 });
 
 describe('tujuanNavigasi', () => {
-  beforeEach(() => mulaiJalanBaru());
+  beforeEach(() => startNewRun());
 
   it.each([
     ['/', true],
     ['/kehadiran', false],
     ['/login', false],
   ])('before the splash has decided, %s leads to the splash', (lokasi, masuk) => {
-    expect(tujuanNavigasi(lokasi, masuk)).toBe('/splash');
-    expect(tujuanNavigasi('/splash', masuk)).toBeNull();
+    expect(navigationTarget(lokasi, masuk)).toBe('/splash');
+    expect(navigationTarget('/splash', masuk)).toBeNull();
   });
 
   it('afterwards applies the redirect', () => {
-    tandaiSplashSelesai();
-    expect(tujuanNavigasi('/kehadiran', false)).toBe('/login');
-    expect(tujuanNavigasi('/kehadiran', true)).toBeNull();
-    expect(tujuanNavigasi('/login', true)).toBe('/');
+    markSplashDone();
+    expect(navigationTarget('/kehadiran', false)).toBe('/login');
+    expect(navigationTarget('/kehadiran', true)).toBeNull();
+    expect(navigationTarget('/login', true)).toBe('/');
   });
 });
 
@@ -46,6 +46,6 @@ describe('lokasiRute', () => {
     ['pelanggaran/index', '/pelanggaran'],
     ['+not-found', '/+not-found'],
   ])('%s is %s', (nama, lokasi) => {
-    expect(lokasiRute(nama)).toBe(lokasi);
+    expect(routeLocation(nama)).toBe(lokasi);
   });
 });

@@ -8,9 +8,9 @@ import { Warna } from '@/core/theme/warna';
 import type { Container } from '@/core/utils/container';
 import { AppScope } from '@/core/widgets/app_scope';
 
-import { lokasiRute } from './app_router';
+import { routeLocation } from './app_router';
 import { main } from './main';
-import { PenjagaRute } from './penjaga_rute';
+import { RouteGuard } from './route_guard';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -42,7 +42,7 @@ export default function LumoraApp() {
 }
 
 function lapisRute({ route, children }: { route: { name: string }; children: ReactNode }): ReactElement {
-  return <PenjagaRute lokasi={lokasiRute(route.name)}>{children}</PenjagaRute>;
+  return <RouteGuard lokasi={routeLocation(route.name)}>{children}</RouteGuard>;
 }
 
 /** A build with an unsafe or malformed configuration does not start. */

@@ -1,13 +1,13 @@
 import { provider } from '@/core/utils/container';
 
 /** How screens move: `go` replaces the whole stack, `push` stacks a page, `pop` leaves it. */
-export interface Navigasi {
+export interface Navigation {
   go(path: string, extra?: unknown): void;
   push(path: string, extra?: unknown): void;
   pop(): void;
 }
 
 /** Set at start-up to the router; tests give a recording one. */
-export const navigasiProvider = provider<Navigasi>('navigasi', () => {
+export const navigationProvider = provider<Navigation>('navigasi', () => {
   throw new Error('navigasiProvider must be overridden');
 });

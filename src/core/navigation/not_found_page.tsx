@@ -3,20 +3,20 @@ import { Button, Text } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/navigation/navigation';
+import { navigationProvider } from '@/core/navigation/navigation';
 import { Ikon } from '@/core/widgets/ikon';
 
-import { RUTE } from './routes';
+import { ROUTES } from './routes';
 
-export function HalamanTidakDitemukan() {
-  const nav = useRead(navigasiProvider);
+export function NotFoundPage() {
+  const nav = useRead(navigationProvider);
   return (
     <View style={gaya.layar}>
       <Ikon name="map-marker-question-outline" size={56} color={Warna.abu} />
       <Text variant="titleMedium" style={gaya.judul}>
         Halaman tidak ditemukan
       </Text>
-      <Button mode="contained" onPress={() => nav.go(RUTE.beranda.path)}>
+      <Button mode="contained" onPress={() => nav.go(ROUTES.beranda.path)}>
         Ke Beranda
       </Button>
     </View>

@@ -1,21 +1,21 @@
-import { bacaExtra, RUTE, type Rute } from './routes';
+import { readExtra, ROUTES, type Route } from './routes';
 
 describe('bacaExtra', () => {
   it.each([
-    [RUTE.segeraHadir, JSON.stringify('Perpustakaan'), { ok: true, nilai: 'Perpustakaan' }],
-    [RUTE.segeraHadir, undefined, { ok: false }],
-    [RUTE.segeraHadir, JSON.stringify(5), { ok: false }],
-    [RUTE.segeraHadir, '{rusak', { ok: false }],
-    [RUTE.kehadiran, undefined, { ok: true, nilai: undefined }],
-    [RUTE.kehadiran, JSON.stringify('Absensi'), { ok: true, nilai: 'Absensi' }],
-    [RUTE.login, 'apa saja', { ok: true, nilai: undefined }],
+    [ROUTES.segeraHadir, JSON.stringify('Perpustakaan'), { ok: true, value: 'Perpustakaan' }],
+    [ROUTES.segeraHadir, undefined, { ok: false }],
+    [ROUTES.segeraHadir, JSON.stringify(5), { ok: false }],
+    [ROUTES.segeraHadir, '{rusak', { ok: false }],
+    [ROUTES.kehadiran, undefined, { ok: true, value: undefined }],
+    [ROUTES.kehadiran, JSON.stringify('Absensi'), { ok: true, value: 'Absensi' }],
+    [ROUTES.login, 'apa saja', { ok: true, value: undefined }],
     [
-      RUTE.bantuanKjpPip,
+      ROUTES.bantuanKjpPip,
       JSON.stringify({ penerimaKjp: true, penerimaPip: false }),
-      { ok: true, nilai: { penerimaKjp: true, penerimaPip: false } },
+      { ok: true, value: { penerimaKjp: true, penerimaPip: false } },
     ],
-    [RUTE.bantuanKjpPip, JSON.stringify({ penerimaKjp: true }), { ok: false }],
+    [ROUTES.bantuanKjpPip, JSON.stringify({ penerimaKjp: true }), { ok: false }],
   ] as const)('%#', (rute, mentah, diharapkan) => {
-    expect(bacaExtra(rute as Rute<unknown>, mentah)).toEqual(diharapkan);
+    expect(readExtra(rute as Route<unknown>, mentah)).toEqual(diharapkan);
   });
 });

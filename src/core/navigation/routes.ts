@@ -1,58 +1,58 @@
 import { boolean, object, optional, safeParse, string, type GenericSchema, type InferOutput } from 'valibot';
 
 /** One route: its path and the type of the extra that travels with it. */
-export interface Rute<E, Wajib extends boolean = boolean> {
+export interface Route<E, Wajib extends boolean = boolean> {
   readonly path: string;
   readonly extra: GenericSchema<unknown, E> | null;
-  readonly wajib: Wajib;
+  readonly required: Wajib;
 }
 
-function tanpaExtra(path: string): Rute<undefined, false> {
-  return { path, extra: null, wajib: false };
+function noExtra(path: string): Route<undefined, false> {
+  return { path, extra: null, required: false };
 }
 /** A screen opened from the home menu, whose optional extra is the menu entry's title. */
-function denganJudul(path: string): Rute<string | undefined, false> {
-  return { path, extra: optional(string()), wajib: false };
+function withTitle(path: string): Route<string | undefined, false> {
+  return { path, extra: optional(string()), required: false };
 }
-function denganExtraWajib<E>(path: string, extra: GenericSchema<unknown, E>): Rute<E, true> {
-  return { path, extra, wajib: true };
+function withRequiredExtra<E>(path: string, extra: GenericSchema<unknown, E>): Route<E, true> {
+  return { path, extra, required: true };
 }
 
-const SkemaPenerimaBantuan = object({ penerimaKjp: boolean(), penerimaPip: boolean() });
-export type PenerimaBantuan = InferOutput<typeof SkemaPenerimaBantuan>;
+const PenerimaBantuanSchema = object({ penerimaKjp: boolean(), penerimaPip: boolean() });
+export type PenerimaBantuan = InferOutput<typeof PenerimaBantuanSchema>;
 
 /** Every route of the app, in registration order. */
-export const RUTE = {
-  splash: tanpaExtra('/splash'),
-  login: tanpaExtra('/login'),
-  beranda: tanpaExtra('/'),
-  kehadiran: denganJudul('/kehadiran'),
-  nilai: denganJudul('/nilai'),
-  pelanggaran: denganJudul('/pelanggaran'),
-  daftarPelanggaran: tanpaExtra('/pelanggaran/daftar'),
-  panggilanOrtu: tanpaExtra('/pelanggaran/panggilan-ortu'),
-  prestasi: denganJudul('/prestasi'),
-  jadwalKbm: denganJudul('/jadwal-kbm'),
-  kalender: denganJudul('/kalender'),
-  koperasi: denganJudul('/koperasi'),
-  riwayatPesananKoperasi: tanpaExtra('/koperasi/riwayat-pesanan'),
-  dompetra: denganJudul('/dompetra'),
-  kesehatan: denganJudul('/kesehatan'),
-  notifikasiBeranda: tanpaExtra('/notifikasi-beranda'),
-  pengaturanNotifikasi: tanpaExtra('/pengaturan-notifikasi'),
-  profilBeranda: tanpaExtra('/profil-beranda'),
-  segeraHadir: denganExtraWajib('/segera-hadir', string()),
-  profilAnak: tanpaExtra('/profil-anak'),
-  profilOrangTua: tanpaExtra('/profil-orang-tua'),
-  kunciAplikasi: denganExtraWajib('/kunci-aplikasi', string()),
-  bantuanKjpPip: denganExtraWajib('/bantuan-kjp-pip', SkemaPenerimaBantuan),
+export const ROUTES = {
+  splash: noExtra('/splash'),
+  login: noExtra('/login'),
+  beranda: noExtra('/'),
+  kehadiran: withTitle('/kehadiran'),
+  nilai: withTitle('/nilai'),
+  pelanggaran: withTitle('/pelanggaran'),
+  daftarPelanggaran: noExtra('/pelanggaran/daftar'),
+  panggilanOrtu: noExtra('/pelanggaran/panggilan-ortu'),
+  prestasi: withTitle('/prestasi'),
+  jadwalKbm: withTitle('/jadwal-kbm'),
+  kalender: withTitle('/kalender'),
+  koperasi: withTitle('/koperasi'),
+  riwayatPesananKoperasi: noExtra('/koperasi/riwayat-pesanan'),
+  dompetra: withTitle('/dompetra'),
+  kesehatan: withTitle('/kesehatan'),
+  notifikasiBeranda: noExtra('/notifikasi-beranda'),
+  pengaturanNotifikasi: noExtra('/pengaturan-notifikasi'),
+  profilBeranda: noExtra('/profil-beranda'),
+  segeraHadir: withRequiredExtra('/segera-hadir', string()),
+  profilAnak: noExtra('/profil-anak'),
+  profilOrangTua: noExtra('/profil-orang-tua'),
+  kunciAplikasi: withRequiredExtra('/kunci-aplikasi', string()),
+  bantuanKjpPip: withRequiredExtra('/bantuan-kjp-pip', PenerimaBantuanSchema),
 } as const;
 
-export type ExtraDari<R> = R extends Rute<infer E> ? E : never;
+export type ExtraOf<R> = R extends Route<infer E> ? E : never;
 
 /** Reads a route's extra as it arrived; a missing or mistyped required extra gives `{ ok: false }`. */
-export function bacaExtra<E>(rute: Rute<E>, mentah: unknown): { ok: true; nilai: E } | { ok: false } {
-  if (!rute.extra) return { ok: true, nilai: undefined as E };
+export function readExtra<E>(rute: Route<E>, mentah: unknown): { ok: true; value: E } | { ok: false } {
+  if (!rute.extra) return { ok: true, value: undefined as E };
   let nilai: unknown = undefined;
   if (typeof mentah === 'string') {
     try {
@@ -62,5 +62,5 @@ export function bacaExtra<E>(rute: Rute<E>, mentah: unknown): { ok: true; nilai:
     }
   }
   const hasil = safeParse(rute.extra, nilai);
-  return hasil.success ? { ok: true, nilai: hasil.output } : { ok: false };
+  return hasil.success ? { ok: true, value: hasil.output } : { ok: false };
 }

@@ -2,15 +2,15 @@
 // until the splash has decided where to go.
 let _splashSelesai = false;
 
-export function tandaiSplashSelesai(): void {
+export function markSplashDone(): void {
   _splashSelesai = true;
 }
 
-export function splashSudahSelesai(): boolean {
+export function isSplashDone(): boolean {
   return _splashSelesai;
 }
 
 /** For tests: a new run. */
-export function mulaiJalanBaru(): void {
+export function startNewRun(): void {
   _splashSelesai = false;
 }

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
-import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
+import { Broadcast, type BroadcastStream } from '@/core/utils/broadcast';
 
 import { teksOpsional } from './skema';
 import { adalahObjek, buatSoketPlatform, objekDariJson, SoketTunggal, type BuatSoket } from './soket_web';
@@ -42,7 +42,7 @@ export class AblyClient {
   private readonly _soket: SoketTunggal;
   private _connected = false;
   private readonly _channels = new Set<string>();
-  private readonly _siaran = new Siaran<AblyEvent>();
+  private readonly _siaran = new Broadcast<AblyEvent>();
 
   constructor(
     private readonly client: AxiosInstance,
@@ -54,7 +54,7 @@ export class AblyClient {
     });
   }
 
-  get events(): AliranSiaran<AblyEvent> {
+  get events(): BroadcastStream<AblyEvent> {
     return this._siaran;
   }
 
@@ -74,7 +74,7 @@ export class AblyClient {
   dispose(): void {
     this._soket.tutup();
     this._connected = false;
-    this._siaran.tutup();
+    this._siaran.close();
   }
 
   private async _fetchToken(): Promise<string | null> {
@@ -101,7 +101,7 @@ export class AblyClient {
       const { channel, messages } = pesan;
       if (typeof channel !== 'string' || !Array.isArray(messages)) return;
       for (const m of messages) {
-        if (adalahObjek(m) && typeof m.name === 'string') this._siaran.tambah(new AblyEvent(channel, m.name));
+        if (adalahObjek(m) && typeof m.name === 'string') this._siaran.add(new AblyEvent(channel, m.name));
       }
     }
   }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useContainer, type Container } from '@/core/utils/container';
-import { useTerbaru } from '@/core/utils/hooks';
+import { useLatest } from '@/core/utils/hooks';
 
 import {
   ablyClientProvider,
@@ -37,13 +37,13 @@ export function listenToChannel(clients: RealtimeClients, channel: Channel, acti
   void reverb.connect();
   if (channel.private) reverb.subscribePrivate(channel.name);
   else reverb.subscribePublic(channel.name);
-  const stopReverb = reverb.events.dengar((e) => {
+  const stopReverb = reverb.events.listen((e) => {
     if (e.channel === channel.name && e.event === channel.event) action();
   });
 
   void ably.connect();
   ably.subscribe(channel.name);
-  const stopAbly = ably.events.dengar((e) => {
+  const stopAbly = ably.events.listen((e) => {
     if (e.channel === channel.name && e.name === channel.event) action();
   });
   return () => {
@@ -59,7 +59,7 @@ export function listenToChannel(clients: RealtimeClients, channel: Channel, acti
  */
 export function useChannel(channel: Channel | null, action: () => void): void {
   const c = useContainer();
-  const latest = useTerbaru(action);
+  const latest = useLatest(action);
   const name = channel?.name;
   const isPrivate = channel?.private ?? false;
   const event = channel?.event;

@@ -73,9 +73,9 @@ function ablyDi(s: Sekolah): AblyClient {
   });
 }
 
-function dengarkan<T>(klien: { events: { dengar(f: (e: T) => void): () => void } }): T[] {
+function dengarkan<T>(klien: { events: { listen(f: (e: T) => void): () => void } }): T[] {
   const diterima: T[] = [];
-  klien.events.dengar((e) => diterima.push(e));
+  klien.events.listen((e) => diterima.push(e));
   return diterima;
 }
 

@@ -1,5 +1,5 @@
 import { provider } from '@/core/utils/container';
-import type { AliranSiaran } from '@/core/utils/siaran';
+import type { BroadcastStream } from '@/core/utils/broadcast';
 
 import { AblyClient, type AblyEvent } from './ably_client';
 import { dioClientProvider } from './dio_client';
@@ -12,11 +12,11 @@ import type { BuatSoket } from './soket_web';
 export type ReverbChannels = Pick<
   ReverbClient,
   'connect' | 'subscribePublic' | 'subscribePrivate' | 'dispose'
-> & { readonly events: AliranSiaran<ReverbEvent> };
+> & { readonly events: BroadcastStream<ReverbEvent> };
 
 /** What the app uses of the Ably client. */
 export type AblyChannels = Pick<AblyClient, 'connect' | 'subscribe' | 'dispose'> & {
-  readonly events: AliranSiaran<AblyEvent>;
+  readonly events: BroadcastStream<AblyEvent>;
 };
 
 /** Tests override this to put a fake socket under both clients. */

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
-import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
+import { Broadcast, type BroadcastStream } from '@/core/utils/broadcast';
 
 import { teks } from './skema';
 import { adalahObjek, buatSoketPlatform, objekDariJson, SoketTunggal, type BuatSoket } from './soket_web';
@@ -39,7 +39,7 @@ export class ReverbClient {
   private _socketId: string | null = null;
   private readonly _privat = new Set<string>();
   private readonly _publik = new Set<string>();
-  private readonly _siaran = new Siaran<ReverbEvent>();
+  private readonly _siaran = new Broadcast<ReverbEvent>();
 
   constructor(
     private readonly client: AxiosInstance,
@@ -51,7 +51,7 @@ export class ReverbClient {
     });
   }
 
-  get events(): AliranSiaran<ReverbEvent> {
+  get events(): BroadcastStream<ReverbEvent> {
     return this._siaran;
   }
 
@@ -73,7 +73,7 @@ export class ReverbClient {
   dispose(): void {
     this._soket.tutup();
     this._socketId = null;
-    this._siaran.tutup();
+    this._siaran.close();
   }
 
   private _onDisconnected(): void {
@@ -97,7 +97,7 @@ export class ReverbClient {
     } else if (event === 'pusher:ping') {
       this._soket.kirim({ event: 'pusher:pong', data: {} });
     } else if (event !== undefined && channel !== undefined && !event.startsWith('pusher')) {
-      this._siaran.tambah(new ReverbEvent(channel, event));
+      this._siaran.add(new ReverbEvent(channel, event));
     }
   }
 

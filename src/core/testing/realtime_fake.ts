@@ -7,16 +7,16 @@ import {
 } from '@/core/network/realtime_providers';
 import { ReverbEvent } from '@/core/network/reverb_client';
 import { override, type Override } from '@/core/utils/container';
-import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
+import { Broadcast, type BroadcastStream } from '@/core/utils/broadcast';
 
 /** A broadcast stream that counts its listeners. */
-class CountedStream<E> implements AliranSiaran<E> {
-  private readonly stream = new Siaran<E>();
+class CountedStream<E> implements BroadcastStream<E> {
+  private readonly stream = new Broadcast<E>();
   listeners = 0;
 
-  dengar(listener: (e: E) => void): () => void {
+  listen(listener: (e: E) => void): () => void {
     this.listeners++;
-    const stop = this.stream.dengar(listener);
+    const stop = this.stream.listen(listener);
     let stopped = false;
     return () => {
       if (stopped) return;
@@ -27,7 +27,7 @@ class CountedStream<E> implements AliranSiaran<E> {
   }
 
   emit(e: E): void {
-    this.stream.tambah(e);
+    this.stream.add(e);
   }
 }
 
@@ -38,7 +38,7 @@ export class FakeReverb implements ReverbChannels {
   readonly privateChannels: string[] = [];
   private readonly stream = new CountedStream<ReverbEvent>();
 
-  get events(): AliranSiaran<ReverbEvent> {
+  get events(): BroadcastStream<ReverbEvent> {
     return this.stream;
   }
 
@@ -72,7 +72,7 @@ export class FakeAbly implements AblyChannels {
   readonly channels: string[] = [];
   private readonly stream = new CountedStream<AblyEvent>();
 
-  get events(): AliranSiaran<AblyEvent> {
+  get events(): BroadcastStream<AblyEvent> {
     return this.stream;
   }
 

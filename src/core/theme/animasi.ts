@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, type EasingFunction } from 'react-native';
 
-import { tunggu } from '@/core/utils/tunggu';
+import { wait } from '@/core/utils/wait';
 
 import { Kurva } from './kurva';
 
@@ -55,7 +55,7 @@ export async function jalankanDariAwal(nilai: Animated.Value, durasiMs: number):
         useNativeDriver: PAKAI_NATIVE_DRIVER,
       }).start(() => selesai()),
     ),
-    tunggu(durasiMs),
+    wait(durasiMs),
   ]);
 }
 

@@ -16,7 +16,7 @@ import { provider, useContainer, type Container } from './container';
  * dropped at once when the last observer goes, so every visit fetches afresh. A write is dropped a
  * second after its screen, once it has settled.
  */
-export function buatQueryClient(): QueryClient {
+export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -35,7 +35,7 @@ export function buatQueryClient(): QueryClient {
 
 export const queryClientProvider = provider(
   'queryClient',
-  () => buatQueryClient(),
+  () => createQueryClient(),
   (qc) => qc.clear(),
 );
 
@@ -95,6 +95,6 @@ export function readFuture<T>(c: Container, p: QueryProvider<T>): Promise<T> {
 }
 
 /** What a data provider holds when it holds a Success; nothing while it loads, in its error state or for a failure. */
-export function dataSukses<T>(state: UseQueryResult<Result<T>>): T | undefined {
+export function successData<T>(state: UseQueryResult<Result<T>>): T | undefined {
   return !state.isError && state.data?.ok ? state.data.data : undefined;
 }

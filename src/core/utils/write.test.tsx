@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ServerFailure, type Failure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import { queryProvider, useWatch } from './query';
 import { useWrite, type WriteOptions } from './write';
@@ -46,7 +46,7 @@ describe('useWrite', () => {
   it('sends one request for a double tap and disables the button while it is sending', async () => {
     const { run, panggilan } = ditahan<string>();
     const onSuccess = jest.fn();
-    renderLayar(<Formulir run={run} onSuccess={onSuccess} />);
+    renderScreen(<Formulir run={run} onSuccess={onSuccess} />);
 
     fireEvent.press(screen.getByLabelText('Simpan'));
     fireEvent.press(screen.getByLabelText('Simpan'));
@@ -71,7 +71,7 @@ describe('useWrite', () => {
     const { run, panggilan } = ditahan<string>();
     const onSuccess = jest.fn();
     const onFailure = jest.fn<void, [Failure, string]>();
-    renderLayar(<Formulir run={run} onSuccess={onSuccess} onFailure={onFailure} />);
+    renderScreen(<Formulir run={run} onSuccess={onSuccess} onFailure={onFailure} />);
 
     fireEvent.press(screen.getByLabelText('Simpan'));
     await waitFor(() => expect(panggilan).toHaveLength(1));
@@ -93,7 +93,7 @@ describe('useWrite', () => {
   it('leaves the sending state with the generic message when the call throws', async () => {
     const { run, panggilan } = ditahan<string>();
     const onFailure = jest.fn();
-    renderLayar(<Formulir run={run} onFailure={onFailure} />);
+    renderScreen(<Formulir run={run} onFailure={onFailure} />);
 
     fireEvent.press(screen.getByLabelText('Simpan'));
     await keadaan('sending');
@@ -111,7 +111,7 @@ describe('useWrite', () => {
   it('calls back nothing once the screen is gone', async () => {
     const { run, panggilan } = ditahan<string>();
     const onSuccess = jest.fn();
-    const { unmount } = renderLayar(<Formulir run={run} onSuccess={onSuccess} />);
+    const { unmount } = renderScreen(<Formulir run={run} onSuccess={onSuccess} />);
     fireEvent.press(screen.getByLabelText('Simpan'));
     await waitFor(() => expect(panggilan).toHaveLength(1));
     unmount();
@@ -148,18 +148,18 @@ describe('useWrite invalidation', () => {
       ['daftar', 'detail'],
     ],
   ])('%s', async (_n, hasil, invalidateAfterFailure, dimuatLagi) => {
-    const { tenang } = renderLayar(
+    const { settle } = renderScreen(
       <Layar
         run={async () => hasil}
         invalidate={[['catatan']]}
         invalidateAfterFailure={invalidateAfterFailure}
       />,
     );
-    await tenang();
+    await settle();
     dimuat.length = 0;
     fireEvent.press(screen.getByLabelText('Simpan'));
     await keadaan(hasil.ok ? 'done' : 'failed');
-    await tenang();
+    await settle();
     await waitFor(() => expect([...dimuat].sort()).toEqual(dimuatLagi));
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { PESAN_UMUM, UnknownFailure, type Failure } from '@/core/error/failure';
 import { FailureResult, type Result } from '@/core/error/result';
 
-import { useMounted, useTerbaru } from './hooks';
+import { useMounted, useLatest } from './hooks';
 
 export type WriteState = 'idle' | 'sending' | 'failed' | 'done';
 
@@ -42,7 +42,7 @@ export interface Write<I> {
 export function useWrite<I = void, T = void>(options: WriteOptions<I, T>): Write<I> {
   const qc = useQueryClient();
   const mounted = useMounted();
-  const latest = useTerbaru(options);
+  const latest = useLatest(options);
   const busy = useRef(false);
   const mutation = useMutation<Result<T>, unknown, I>({
     mutationFn: (input) => latest.current.run(input),

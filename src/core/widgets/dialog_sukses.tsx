@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 import { antara, jalankanDariAwal, tahap } from '@/core/theme/animasi';
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
-import { useTerbaru } from '@/core/utils/hooks';
-import { tunggu } from '@/core/utils/tunggu';
+import { useLatest } from '@/core/utils/hooks';
+import { wait } from '@/core/utils/wait';
 
 import { Ikon } from './ikon';
 import type { KonteksLayar } from './konteks';
@@ -37,12 +37,12 @@ export async function tampilkanDialogSukses(
  */
 export function useMainkanLaluTutup(durasiMs: number, jedaMs: number, onSelesai: () => void): Animated.Value {
   const [t] = useState(() => new Animated.Value(0));
-  const selesai = useTerbaru(onSelesai);
+  const selesai = useLatest(onSelesai);
   useEffect(() => {
     let aktif = true;
     void (async () => {
       await jalankanDariAwal(t, durasiMs);
-      await tunggu(jedaMs);
+      await wait(jedaMs);
       if (aktif) selesai.current();
     })();
     return () => {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useContainer, type Container } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
-import { navigasiProvider, type Navigasi } from '@/core/navigation/navigation';
+import { navigationProvider, type Navigation } from '@/core/navigation/navigation';
 
 import { overlayHostProvider, type OverlayHost } from './overlay_host';
 import { snackbarHostProvider, type SnackbarHost } from './snackbar_host';
@@ -12,7 +12,7 @@ export interface KonteksLayar {
   container: Container;
   overlay: OverlayHost;
   snackbar: SnackbarHost;
-  nav: Navigasi;
+  nav: Navigation;
   mounted: () => boolean;
 }
 
@@ -24,7 +24,7 @@ export function useKonteks(): KonteksLayar {
       container,
       overlay: container.read(overlayHostProvider),
       snackbar: container.read(snackbarHostProvider),
-      nav: container.read(navigasiProvider),
+      nav: container.read(navigationProvider),
       mounted,
     }),
     [container, mounted],

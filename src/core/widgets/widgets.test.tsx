@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import { AppBarLumora } from './app_bar_lumora';
 import { AvatarFoto } from './avatar_foto';
@@ -22,7 +22,7 @@ describe('ErrorState', () => {
     [new ServerFailure('Galat server'), 'ikon:alert-circle-outline'],
   ])('shows %p with its icon and a retry', (failure, ikon) => {
     const onRetry = jest.fn();
-    renderLayar(<ErrorState failure={failure} onRetry={onRetry} />);
+    renderScreen(<ErrorState failure={failure} onRetry={onRetry} />);
     expect(screen.getByText(ikon)).toBeTruthy();
     expect(screen.getByText(failure.message)).toBeTruthy();
     fireEvent.press(screen.getByText('Coba Lagi'));
@@ -35,7 +35,7 @@ describe('the theme on the shared views', () => {
 
   it('gives a text input a white fill, an outline of radius 8 and a floating label', () => {
     const onChangeText = jest.fn();
-    renderLayar(
+    renderScreen(
       <IsianTeks label="Nama Lengkap" value="" onChangeText={onChangeText} style={{ marginTop: 4 }} />,
     );
     expect(gaya('text-input-outline')).toMatchObject({ borderRadius: 8, backgroundColor: '#FFFFFF' });
@@ -45,7 +45,7 @@ describe('the theme on the shared views', () => {
   });
 
   it('gives the app bar a white, flat bar and the dark foreground', () => {
-    renderLayar(<AppBarLumora judul="Profil Anak" onKembali={() => {}} />);
+    renderScreen(<AppBarLumora judul="Profil Anak" onKembali={() => {}} />);
     expect(gaya('appbar-header-root-layer')).toMatchObject({ backgroundColor: '#FFFFFF', elevation: 0 });
     expect(gaya('appbar-header')).toMatchObject({ shadowOpacity: 0 });
     expect(StyleSheet.flatten(screen.getByRole('heading').props.style)).toMatchObject({ color: '#1A1C1E' });
@@ -54,7 +54,7 @@ describe('the theme on the shared views', () => {
 
 describe('AvatarFoto', () => {
   it('shows the person icon without a url and after a broken one', () => {
-    const { rerender } = renderLayar(<AvatarFoto radius={28} url={null} />);
+    const { rerender } = renderScreen(<AvatarFoto radius={28} url={null} />);
     expect(screen.getByTestId('avatar-ikon')).toBeTruthy();
     rerender(<AvatarFoto radius={28} url="http://sekolah.test/rusak.jpg" />);
     expect(screen.getByTestId('avatar-foto')).toBeTruthy();
@@ -83,7 +83,7 @@ describe('TampilanProvider', () => {
       'Terjadi kesalahan, silakan coba lagi',
     ],
   ])('renders %s', async (_n, hasil, teks) => {
-    renderLayar(<Dengan hasil={hasil} kosong />);
+    renderScreen(<Dengan hasil={hasil} kosong />);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     expect(await screen.findByText(teks)).toBeTruthy();
   });
@@ -102,7 +102,7 @@ describe('tampilkanDialogSukses', () => {
       });
       return null;
     }
-    const { overlay } = renderLayar(<Layar />);
+    const { overlay } = renderScreen(<Layar />);
     const ctx = dapat.ctx!;
     let selesai = false;
     act(() => {

@@ -1,5 +1,5 @@
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
-import { buatContainerUji } from '@/core/testing/render_layar';
+import { createTestContainer } from '@/core/testing/render_screen';
 import { readFuture } from '@/core/utils/query';
 
 import { absensiBulanProvider, absensiRepositoryProvider } from '../presentation/absensi_providers';
@@ -15,9 +15,9 @@ const HADIR = {
   catatan: 'Tepat waktu',
 };
 
-function siapkan(...jawaban: Parameters<ReturnType<typeof buatContainerUji>['server']['pada']>[1][]) {
-  const uji = buatContainerUji();
-  for (const j of jawaban) uji.server.pada('GET /anak/absensi', j);
+function siapkan(...jawaban: Parameters<ReturnType<typeof createTestContainer>['server']['on']>[1][]) {
+  const uji = createTestContainer();
+  for (const j of jawaban) uji.server.on('GET /anak/absensi', j);
   return { ...uji, repo: uji.container.read(absensiRepositoryProvider) };
 }
 
@@ -34,7 +34,7 @@ describe('AbsensiRepositoryImpl.getBulan', () => {
     });
     const hasil = await repo.getBulan(3, 2025);
 
-    const [req] = server.ke('GET /anak/absensi');
+    const [req] = server.requestsTo('GET /anak/absensi');
     expect(Object.entries(req.params ?? {})).toEqual([
       ['bulan', 3],
       ['tahun', 2025],
@@ -113,7 +113,7 @@ describe('absensiBulanProvider', () => {
   it('shares one query between two equal keys and keeps other months apart', async () => {
     let lepas!: () => void;
     const tahan = new Promise<void>((r) => (lepas = r));
-    const { container, server } = siapkan({ tunggu: tahan, lalu: { status: 200, data: { data: [HADIR] } } });
+    const { container, server } = siapkan({ after: tahan, answer: { status: 200, data: { data: [HADIR] } } });
 
     expect(absensiBulanProvider({ bulan: 3, tahun: 2025 }).queryKey).toEqual(
       absensiBulanProvider({ bulan: 3, tahun: 2025 }).queryKey,
@@ -124,7 +124,7 @@ describe('absensiBulanProvider', () => {
     lepas();
     const [ha, hb] = await Promise.all([a, b, lain]);
     expect(ha).toBe(hb);
-    expect(server.ke('GET /anak/absensi').map((p) => p.params)).toEqual([
+    expect(server.requestsTo('GET /anak/absensi').map((p) => p.params)).toEqual([
       { bulan: 3, tahun: 2025 },
       { bulan: 3, tahun: 2024 },
     ]);

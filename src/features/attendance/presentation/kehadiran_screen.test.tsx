@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { maju } from '@/core/testing/maju';
+import { advance } from '@/core/testing/advance';
 import { FakeRealtime } from '@/core/testing/realtime_fake';
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import LayarKehadiran, { KehadiranScreen, PESAN_KEHADIRAN_DIPERBARUI } from './kehadiran_screen';
 
@@ -41,7 +41,7 @@ const MARET = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-type Jawaban = Parameters<ReturnType<typeof renderLayar>['server']['pada']>[1];
+type Jawaban = Parameters<ReturnType<typeof renderScreen>['server']['on']>[1];
 
 const JAWABAN_BULAN: Jawaban = (p) => ({
   status: 200,
@@ -55,10 +55,10 @@ function buka({
   ui = <KehadiranScreen />,
 }: { sekarang?: string; anak?: Jawaban; absensi?: Jawaban[]; ui?: React.ReactElement } = {}) {
   const realtime = new FakeRealtime();
-  const uji = renderLayar(ui, { sekarang, overrides: realtime.overrides });
-  uji.server.pada('GET /me/anak', anak);
-  for (const j of absensi) uji.server.pada('GET /anak/absensi', j);
-  const permintaanBulan = () => uji.server.ke('GET /anak/absensi').map((p) => p.params);
+  const uji = renderScreen(ui, { now: sekarang, overrides: realtime.overrides });
+  uji.server.on('GET /me/anak', anak);
+  for (const j of absensi) uji.server.on('GET /anak/absensi', j);
+  const permintaanBulan = () => uji.server.requestsTo('GET /anak/absensi').map((p) => p.params);
   return { ...uji, realtime, reverb: realtime.reverb, ably: realtime.ably, permintaanBulan };
 }
 
@@ -73,14 +73,14 @@ describe('KehadiranScreen', () => {
   ])("takes its title from the route's extra %p: %p", async (extra, tampil) => {
     paramRute.extra = extra;
     buka({ ui: <LayarKehadiran /> });
-    await maju();
+    await advance();
     expect(screen.getByRole('heading', { name: tampil })).toBeTruthy();
   });
 
   it("opens on the clock's month with its counters and the recorded days", async () => {
     const { permintaanBulan } = buka();
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
-    await maju();
+    await advance();
     expect(permintaanBulan()).toEqual([{ bulan: 3, tahun: 2025 }]);
     expect(screen.getByText('Maret 2025')).toBeTruthy();
     expect([kartu('Hadir'), kartu('Terlambat'), kartu('Alpa')]).toEqual([
@@ -98,7 +98,7 @@ describe('KehadiranScreen', () => {
 
   it('shows zero counts and the empty state for a month without records', async () => {
     buka({ sekarang: '2025-04-02T09:00:00' });
-    await maju();
+    await advance();
     expect(screen.getByText('Belum ada data')).toBeTruthy();
     expect(screen.getByText('ikon:calendar')).toBeTruthy();
     expect(kartu('Hadir')).toBe('Hadir: 0');
@@ -106,13 +106,13 @@ describe('KehadiranScreen', () => {
 
   it('moves from January to December of the year before, and on without a limit', async () => {
     const { permintaanBulan } = buka({ sekarang: '2025-01-15T09:00:00' });
-    await maju();
+    await advance();
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
-    await maju();
+    await advance();
     expect(screen.getByText('Desember 2024')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
-    await maju();
+    await advance();
     expect(screen.getByText('Februari 2025')).toBeTruthy();
     expect(permintaanBulan()).toEqual([
       { bulan: 1, tahun: 2025 },
@@ -124,9 +124,9 @@ describe('KehadiranScreen', () => {
 
   it('opens the detail of a recorded day and selects it; the month switch clears the selection', async () => {
     const { overlay } = buka();
-    await maju();
+    await advance();
     fireEvent.press(screen.getByRole('button', { name: '12 Maret 2025, Izin' }));
-    await maju();
+    await advance();
     expect(overlay.jumlah).toBe(1);
     expect(screen.getByText('Rabu, 12 Maret 2025')).toBeTruthy();
     expect(screen.getByText('Acara keluarga')).toBeTruthy();
@@ -137,17 +137,17 @@ describe('KehadiranScreen', () => {
 
     act(() => void overlay.tutupTeratas());
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
-    await maju();
+    await advance();
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
-    await maju();
+    await advance();
     expect(screen.getByRole('button', { name: '12 Maret 2025, Izin' })).not.toBeSelected();
   });
 
   it('shows "120 m • Di luar radius" for a distance without a radius flag', async () => {
     buka();
-    await maju();
+    await advance();
     fireEvent.press(screen.getByRole('button', { name: '3 Maret 2025, Hadir' }));
-    await maju();
+    await advance();
     expect(screen.getByText('06:45')).toBeTruthy();
     expect(screen.getByText('120 m • Di luar radius')).toBeTruthy();
     expect(screen.queryByText('Catatan')).toBeNull();
@@ -155,9 +155,9 @@ describe('KehadiranScreen', () => {
 
   it('does nothing on a day without a record', async () => {
     const { overlay } = buka();
-    await maju();
+    await advance();
     fireEvent.press(screen.getByText('13'));
-    await maju();
+    await advance();
     expect(overlay.jumlah).toBe(0);
   });
 
@@ -168,10 +168,10 @@ describe('KehadiranScreen', () => {
         { status: 200, data: { data: [hari('2025-03-03', 'hadir', { jarak_sekolah: 1.5 })] } },
       ],
     });
-    await maju();
+    await advance();
     expect(screen.getByText('Server sedang sibuk')).toBeTruthy();
     fireEvent.press(screen.getByText('Coba Lagi'));
-    await maju();
+    await advance();
     expect(permintaanBulan()).toHaveLength(2);
     expect(screen.getByText('Terjadi kesalahan, silakan coba lagi')).toBeTruthy();
   });
@@ -180,7 +180,7 @@ describe('KehadiranScreen', () => {
 describe('KehadiranScreen live updates', () => {
   it("subscribes the child's channel on both clients and connects them", async () => {
     const { reverb, ably } = buka();
-    await maju(50);
+    await advance(50);
     expect(reverb.connects).toBe(1);
     expect(ably.connects).toBe(1);
     expect(reverb.privateChannels).toEqual([KANAL]);
@@ -189,22 +189,22 @@ describe('KehadiranScreen live updates', () => {
 
   it('reloads the month on display and says so for absensi.dicatat on the channel', async () => {
     const { reverb, ably, permintaanBulan, snackbar } = buka();
-    await maju(50);
+    await advance(50);
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
-    await maju();
+    await advance();
     expect(permintaanBulan()).toHaveLength(2);
 
     act(() => reverb.emit(KANAL, 'absensi.dicatat'));
-    await maju();
+    await advance();
     expect(permintaanBulan()).toHaveLength(3);
     expect(permintaanBulan()[2]).toEqual({ bulan: 2, tahun: 2025 });
-    expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
+    expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
     expect(screen.getByText(PESAN_KEHADIRAN_DIPERBARUI)).toBeTruthy();
 
     act(() => ably.emit(KANAL, 'absensi.dicatat'));
-    await maju();
+    await advance();
     expect(permintaanBulan()).toHaveLength(4);
-    expect(snackbar.teksTercatat).toHaveLength(2);
+    expect(snackbar.recordedTexts).toHaveLength(2);
   });
 
   it.each([
@@ -213,38 +213,38 @@ describe('KehadiranScreen live updates', () => {
     ['the channel of another feature', 'private-siswa.7.kjp-pip', 'status.diperbarui'],
   ])('ignores %s', async (_n, kanal, event) => {
     const { realtime, permintaanBulan, snackbar } = buka();
-    await maju(50);
+    await advance(50);
     act(() => realtime.emit(kanal, event));
-    await maju();
+    await advance();
     expect(permintaanBulan()).toHaveLength(1);
-    expect(snackbar.teksTercatat).toEqual([]);
+    expect(snackbar.recordedTexts).toEqual([]);
   });
 
   it('shows the snack bar twice, one after the other, when both transports deliver the event', async () => {
     const { realtime, snackbar } = buka();
-    await maju(50);
+    await advance(50);
     act(() => realtime.emit(KANAL, 'absensi.dicatat'));
-    await maju();
-    expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI, PESAN_KEHADIRAN_DIPERBARUI]);
+    await advance();
+    expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI, PESAN_KEHADIRAN_DIPERBARUI]);
     expect(screen.getAllByText(PESAN_KEHADIRAN_DIPERBARUI)).toHaveLength(1);
-    await maju(4100);
+    await advance(4100);
     expect(snackbar.saatIni()?.teks).toBe(PESAN_KEHADIRAN_DIPERBARUI);
-    await maju(4100);
+    await advance(4100);
     expect(snackbar.saatIni()).toBeUndefined();
   });
 
   it('polls the month on display every 20 seconds, following the month switch', async () => {
     const { permintaanBulan } = buka();
-    await maju();
-    await maju(19_900);
+    await advance();
+    await advance(19_900);
     expect(permintaanBulan()).toHaveLength(1);
-    await maju(100);
+    await advance(100);
     expect(permintaanBulan()).toEqual([
       { bulan: 3, tahun: 2025 },
       { bulan: 3, tahun: 2025 },
     ]);
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
-    await maju(20_000);
+    await advance(20_000);
     expect(permintaanBulan().slice(2)).toEqual([
       { bulan: 4, tahun: 2025 },
       { bulan: 4, tahun: 2025 },
@@ -253,10 +253,10 @@ describe('KehadiranScreen live updates', () => {
 
   it('relies on polling alone when the child cannot be read', async () => {
     const { reverb, ably, permintaanBulan } = buka({ anak: { status: 500, data: { message: 'Galat' } } });
-    await maju(50);
+    await advance(50);
     expect(reverb.connects).toBe(0);
     expect(ably.connects).toBe(0);
-    await maju(20_000);
+    await advance(20_000);
     expect(permintaanBulan()).toHaveLength(2);
   });
 
@@ -273,32 +273,32 @@ describe('KehadiranScreen live updates', () => {
       );
     }
     const { realtime, reverb, ably, permintaanBulan, snackbar } = buka({ ui: <Bolak /> });
-    await maju(50);
+    await advance(50);
     fireEvent.press(screen.getByText('Ganti'));
-    await maju();
+    await advance();
     act(() => realtime.emit(KANAL, 'absensi.dicatat'));
-    await maju(40_000);
+    await advance(40_000);
     expect(permintaanBulan()).toHaveLength(1);
-    expect(snackbar.teksTercatat).toEqual([]);
+    expect(snackbar.recordedTexts).toEqual([]);
 
     fireEvent.press(screen.getByText('Ganti'));
-    await maju(50);
+    await advance(50);
     expect(reverb.connects).toBe(2);
     expect(ably.connects).toBe(2);
     act(() => reverb.emit(KANAL, 'absensi.dicatat'));
-    await maju();
-    expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
+    await advance();
+    expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
   });
 
   it('does not subscribe when it closes before the child has arrived', async () => {
     let lepas!: () => void;
     const tahan = new Promise<void>((r) => (lepas = r));
-    const anak = { tunggu: tahan, lalu: { status: 200, data: { data: ANAK } } };
+    const anak = { after: tahan, answer: { status: 200, data: { data: ANAK } } };
     const { reverb, unmount } = buka({ anak });
-    await maju(50);
+    await advance(50);
     unmount();
     lepas();
-    await maju(50);
+    await advance(50);
     expect(reverb.connects).toBe(0);
     expect(reverb.privateChannels).toEqual([]);
   });

@@ -6,8 +6,8 @@ import { tahap, useKontroler } from '@/core/theme/animasi';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { bulanDari, geserBulan, type KunciBulan } from '@/core/utils/bulan';
 import { useRead } from '@/core/utils/container';
-import { useBerkala, useTerbaru } from '@/core/utils/hooks';
-import { jamProvider } from '@/core/utils/jam';
+import { useInterval, useLatest } from '@/core/utils/hooks';
+import { clockProvider } from '@/core/utils/clock';
 import { invalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { HeaderBulan } from '@/core/widgets/header_bulan';
@@ -18,8 +18,8 @@ import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 import { useAnakChannel } from '@/features/children';
-import { RUTE } from '@/core/navigation/routes';
-import { denganExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
+import { withExtra } from '@/core/navigation/route_screen';
 
 import { kehadiranChannel } from '../data/absensi_channels';
 import type { AbsensiHarian } from '../domain/absensi_harian';
@@ -36,15 +36,15 @@ const DURASI_AMBIENT_MS = 9_000;
 
 export function KehadiranScreen({ judul }: { judul?: string }) {
   const ctx = useKonteks();
-  const jam = useRead(jamProvider);
+  const jam = useRead(clockProvider);
 
-  const [bulanTampil, setBulanTampil] = useState<KunciBulan>(() => bulanDari(jam.sekarang()));
+  const [bulanTampil, setBulanTampil] = useState<KunciBulan>(() => bulanDari(jam.now()));
   const [hariTerpilih, setHariTerpilih] = useState<number | null>(null);
   const _masukController = useKontroler(DURASI_MASUK_MS);
   const _ambientController = useKontroler(DURASI_AMBIENT_MS, { ulang: 'ulang' });
 
   const state = useWatch(absensiBulanProvider(bulanTampil));
-  const bulanTerkini = useTerbaru(bulanTampil);
+  const bulanTerkini = useLatest(bulanTampil);
   const muatUlang = () => void invalidate(ctx.container, absensiBulanProvider(bulanTerkini.current));
 
   // Whatever month the new record belongs to, the month on display is read again.
@@ -52,7 +52,7 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
     muatUlang();
     if (ctx.mounted()) ctx.snackbar.tampilkan(PESAN_KEHADIRAN_DIPERBARUI, 4000);
   });
-  useBerkala(INTERVAL_MUAT_ULANG_MS, muatUlang);
+  useInterval(INTERVAL_MUAT_ULANG_MS, muatUlang);
 
   const _gantiBulan = useCallback((delta: number) => {
     setBulanTampil((b) => geserBulan(b, delta));
@@ -101,7 +101,7 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
   );
 }
 
-export default denganExtra(RUTE.kehadiran, function LayarKehadiran({ extra }: { extra: string | undefined }) {
+export default withExtra(ROUTES.kehadiran, function LayarKehadiran({ extra }: { extra: string | undefined }) {
   return <KehadiranScreen judul={extra} />;
 });
 

@@ -6,8 +6,8 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failure';
-import type { Jawaban } from '@/core/testing/server_palsu';
-import { buatContainerUji } from '@/core/testing/render_layar';
+import type { Answer } from '@/core/testing/fake_server';
+import { createTestContainer } from '@/core/testing/render_screen';
 import { KUNCI } from '@/core/storage/secure_storage';
 
 import { authRepositoryProvider, secureStorageProvider } from '../presentation/auth_providers';
@@ -29,7 +29,7 @@ function jawabanMasuk(orangTua: unknown = { id: 42, username: 'ortu.demo', nama_
 }
 
 function siapkan(store: Record<string, string> = {}) {
-  const uji = buatContainerUji({ store });
+  const uji = createTestContainer({ store });
   return { ...uji, repo: uji.container.read(authRepositoryProvider) };
 }
 
@@ -39,12 +39,12 @@ describe('AuthRepositoryImpl sign-in', () => {
     ['loginPin', 'POST /auth/login-pin', { username: 'ortu.demo', pin_kode: '012345' }],
   ] as const)('%s sends its body and stores the session', async (op, rute, body) => {
     const { repo, server, store } = siapkan();
-    server.pada(rute, jawabanMasuk({ id: 12.0, username: 'ortu.demo', nama_lengkap: 'Budi Santoso' }));
+    server.on(rute, jawabanMasuk({ id: 12.0, username: 'ortu.demo', nama_lengkap: 'Budi Santoso' }));
     const hasil =
       op === 'login'
         ? await repo.login('ortu.demo', ' rahasia ')
         : await repo.loginPin('ortu.demo', '012345');
-    expect(server.ke(rute)[0].body).toEqual(body);
+    expect(server.requestsTo(rute)[0].body).toEqual(body);
     expect(hasil.ok && hasil.data).toEqual({ id: 12, username: 'ortu.demo', namaLengkap: 'Budi Santoso' });
     expect(store.snapshot()).toEqual({
       access_token: 'akses-baru',
@@ -56,7 +56,7 @@ describe('AuthRepositoryImpl sign-in', () => {
   });
 
   const tidakTersimpan = new UnknownFailure(PESAN_GAGAL_SIMPAN_SESI);
-  it.each<[string, Jawaban, object]>([
+  it.each<[string, Answer, object]>([
     ['a network error', { error: 'network' }, new NetworkFailure('Tidak ada koneksi internet')],
     [
       'wrong credentials',
@@ -82,7 +82,7 @@ describe('AuthRepositoryImpl sign-in', () => {
     ['an answer with orang_tua null', jawabanMasuk(null), tidakTersimpan],
   ])('%s gives its failure and stores nothing new', async (_n, jawaban, failure) => {
     const { repo, server, store } = siapkan(sesi);
-    server.pada('POST /auth/login', jawaban);
+    server.on('POST /auth/login', jawaban);
     const hasil = await repo.login('ortu.demo', 'x');
     expect(hasil.ok).toBe(false);
     expect(!hasil.ok && hasil.failure).toEqual(failure);
@@ -92,7 +92,7 @@ describe('AuthRepositoryImpl sign-in', () => {
 
   it('a store that cannot be written even after its recovery gives the session failure', async () => {
     const { repo, server, store } = siapkan();
-    server.pada('POST /auth/login-pin', jawabanMasuk());
+    server.on('POST /auth/login-pin', jawabanMasuk());
     store.gagalkan('write', KUNCI.accessToken).gagalkan('write', KUNCI.accessToken);
     const hasil = await repo.loginPin('ortu.demo', '246810');
     expect(!hasil.ok && hasil.failure).toEqual(tidakTersimpan);
@@ -104,7 +104,7 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
     const { repo, server } = siapkan({ [KUNCI.orangTuaUsername]: 'ortu.demo' });
     const hasil = await repo.masukDenganRefreshToken();
     expect(!hasil.ok && hasil.failure).toEqual(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
-    expect(server.permintaan).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('replaces the stored session with the new tokens and profile', async () => {
@@ -112,9 +112,9 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
       [KUNCI.refreshToken]: 'segar-lama',
       [KUNCI.metodeKeamanan]: 'pin',
     });
-    server.pada('POST /auth/refresh', jawabanMasuk());
+    server.on('POST /auth/refresh', jawabanMasuk());
     expect((await repo.masukDenganRefreshToken()).ok).toBe(true);
-    expect(server.ke('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
+    expect(server.requestsTo('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
     expect(store.snapshot()).toMatchObject({
       access_token: 'akses-baru',
       refresh_token: 'segar-baru',
@@ -126,7 +126,7 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
   it('an answer with orang_tua null signs in and keeps the stored profile', async () => {
     const awal = { [KUNCI.refreshToken]: 'segar-lama', [KUNCI.orangTuaUsername]: 'ortu.demo' };
     const { repo, server, store } = siapkan(awal);
-    server.pada('POST /auth/refresh', jawabanMasuk(null));
+    server.on('POST /auth/refresh', jawabanMasuk(null));
     expect((await repo.masukDenganRefreshToken()).ok).toBe(true);
     expect(store.snapshot()).toEqual({ ...awal, access_token: 'akses-baru', refresh_token: 'segar-baru' });
     expect(await repo.isLoggedIn).toBe(true);
@@ -135,9 +135,9 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
   it('a sign-out while the answer is on its way stands', async () => {
     const { repo, server, store, container } = siapkan({ [KUNCI.refreshToken]: 'segar-lama' });
     let lepas!: () => void;
-    server.pada('POST /auth/refresh', {
-      tunggu: new Promise<void>((r) => (lepas = r)),
-      lalu: jawabanMasuk(),
+    server.on('POST /auth/refresh', {
+      after: new Promise<void>((r) => (lepas = r)),
+      answer: jawabanMasuk(),
     });
     const hasil = repo.masukDenganRefreshToken();
     await new Promise((r) => setTimeout(r, 0));
@@ -151,7 +151,7 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
   it('a refused refresh token ends the session, quick sign-in included', async () => {
     const { [KUNCI.accessToken]: _, ...tanpaAkses } = sesi;
     const { repo, server } = siapkan(tanpaAkses);
-    server.pada('POST /auth/refresh', { status: 401, data: { message: 'Sesi tidak valid' } });
+    server.on('POST /auth/refresh', { status: 401, data: { message: 'Sesi tidak valid' } });
     const hasil = await repo.masukDenganRefreshToken();
     expect(!hasil.ok && hasil.failure).toEqual(new UnauthorizedFailure('Sesi tidak valid'));
     expect(await repo.adaRefreshTokenTersimpan).toBe(false);
@@ -159,12 +159,12 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
 });
 
 describe('AuthRepositoryImpl.logout', () => {
-  it.each<[string, Jawaban, boolean]>([
+  it.each<[string, Answer, boolean]>([
     ['online', { status: 200, data: { data: null } }, true],
     ['offline', { error: 'network' }, false],
   ])('%s clears the session but keeps the quick sign-in keys', async (_n, jawaban, ok) => {
     const { repo, server, store } = siapkan(sesi);
-    server.pada('POST /auth/logout', jawaban);
+    server.on('POST /auth/logout', jawaban);
     const hasil = await repo.logout();
     expect(hasil.ok).toBe(ok);
     if (!hasil.ok) expect(hasil.failure).toBeInstanceOf(NetworkFailure);

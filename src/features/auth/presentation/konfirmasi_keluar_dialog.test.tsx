@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { KUNCI } from '@/core/storage/secure_storage';
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
 
 import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
@@ -25,7 +25,10 @@ function bukaDialog() {
     });
     return null;
   }
-  const uji = renderLayar(<Layar />, { store: sesi, jawaban: { 'POST /auth/logout': { error: 'network' } } });
+  const uji = renderScreen(<Layar />, {
+    store: sesi,
+    answers: { 'POST /auth/logout': { error: 'network' } },
+  });
   let selesai = false;
   act(() => {
     void tampilkanKonfirmasiKeluar(dapat.ctx!).then(() => (selesai = true));
@@ -38,13 +41,13 @@ describe('tampilkanKonfirmasiKeluar', () => {
     const { server, store, nav, selesai } = bukaDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
     await act(async () => {});
-    expect(server.ke('POST /auth/logout')).toHaveLength(1);
+    expect(server.requestsTo('POST /auth/logout')).toHaveLength(1);
     expect(store.snapshot()).toEqual({
       refresh_token: 'segar',
       orang_tua_username: 'ortu.demo',
       metode_keamanan_lumora: 'pin',
     });
-    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/login', extra: undefined }]);
+    expect(nav.steps).toEqual([{ action: 'go', path: '/login', extra: undefined }]);
     expect(selesai()).toBe(true);
   });
 
@@ -57,8 +60,8 @@ describe('tampilkanKonfirmasiKeluar', () => {
     await act(async () => {});
     expect(overlay.jumlah).toBe(0);
     expect(selesai()).toBe(true);
-    expect(server.permintaan).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     expect(store.snapshot()).toEqual(sesi);
-    expect(nav.langkah).toEqual([]);
+    expect(nav.steps).toEqual([]);
   });
 });

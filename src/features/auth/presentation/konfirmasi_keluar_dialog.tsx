@@ -9,7 +9,7 @@ import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import type { KonteksLayar } from '@/core/widgets/konteks';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
-import { RUTE } from '@/core/navigation/routes';
+import { ROUTES } from '@/core/navigation/routes';
 
 import { authRepositoryProvider } from './auth_providers';
 
@@ -29,7 +29,7 @@ export async function tampilkanKonfirmasiKeluar(ctx: KonteksLayar): Promise<void
   if (jawaban !== true) return;
   // The local session is cleared even when the server cannot be reached.
   await ctx.container.read(authRepositoryProvider).logout();
-  if (ctx.mounted()) ctx.nav.go(RUTE.login.path);
+  if (ctx.mounted()) ctx.nav.go(ROUTES.login.path);
 }
 
 function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void }) {

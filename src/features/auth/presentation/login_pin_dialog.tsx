@@ -7,8 +7,8 @@ import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
-import { tunggu } from '@/core/utils/tunggu';
-import { navigasiProvider } from '@/core/navigation/navigation';
+import { wait } from '@/core/utils/wait';
+import { navigationProvider } from '@/core/navigation/navigation';
 import { Ikon } from '@/core/widgets/ikon';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import type { KonteksLayar } from '@/core/widgets/konteks';
@@ -17,7 +17,7 @@ import { useMainkanLaluTutup } from '@/core/widgets/dialog_sukses';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { DURASI_GOYANG_MS, goyangPinPad, PinPad } from '@/features/account';
-import { RUTE } from '@/core/navigation/routes';
+import { ROUTES } from '@/core/navigation/routes';
 
 import { authRepositoryProvider } from './auth_providers';
 
@@ -51,7 +51,7 @@ export async function tampilkanSuksesMasukSingkat(ctx: KonteksLayar): Promise<vo
 
 function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () => void }) {
   const repo = useRead(authRepositoryProvider);
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   const mounted = useMounted();
 
   const [pin, _setPin] = useState('');
@@ -90,10 +90,10 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
     }
     setSukses(true);
     await jalankanDariAwal(suksesT, DURASI_SUKSES_MASUK_MS);
-    await tunggu(JEDA_SETELAH_SUKSES_MS);
+    await wait(JEDA_SETELAH_SUKSES_MS);
     if (!mounted()) return;
     onTutup();
-    nav.go(RUTE.beranda.path);
+    nav.go(ROUTES.beranda.path);
   }
 
   function _tambahDigit(d: string) {

@@ -10,14 +10,14 @@ import { antara, denganKurva, PAKAI_NATIVE_DRIVER, tahap, useKontroler } from '@
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { jamProvider } from '@/core/utils/jam';
+import { clockProvider } from '@/core/utils/clock';
 import { useInvalidate, useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useKonteks } from '@/core/widgets/konteks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
-import { RUTE } from '@/core/navigation/routes';
+import { ROUTES } from '@/core/navigation/routes';
 
 import { authRepositoryProvider, jalanPintasMasukProvider, type JalanPintasMasuk } from './auth_providers';
 import { useCuaca } from './cuaca_provider';
@@ -49,7 +49,7 @@ export default function LoginScreen() {
   const ctx = useKonteks();
   const repo = useRead(authRepositoryProvider);
   const biometrics = useRead(biometricsProvider);
-  const jam = useRead(jamProvider);
+  const jam = useRead(clockProvider);
   const invalidate = useInvalidate();
   const [state, controller] = useLoginController();
   const cuaca = useCuaca();
@@ -74,7 +74,7 @@ export default function LoginScreen() {
         if (s.jenis === 'LoginError') ctx.snackbar.tampilkan(s.failure.message);
         if (s.jenis === 'LoginSuccess') {
           void tampilkanSuksesMasukSingkat(ctx).then(() => {
-            if (ctx.mounted()) ctx.nav.go(RUTE.beranda.path);
+            if (ctx.mounted()) ctx.nav.go(ROUTES.beranda.path);
           });
         }
       }),
@@ -82,7 +82,7 @@ export default function LoginScreen() {
   );
 
   const memuat = state.jenis === 'LoginLoading';
-  const latar = hitungLatarLogin(cuaca, jam.sekarang().getHours());
+  const latar = hitungLatarLogin(cuaca, jam.now().getHours());
   const metode = metodeJalanPintas(pintas.isError ? undefined : pintas.data, username);
 
   function _submit() {
@@ -113,7 +113,7 @@ export default function LoginScreen() {
       return false;
     }
     await tampilkanSuksesMasukSingkat(ctx);
-    if (ctx.mounted()) ctx.nav.go(RUTE.beranda.path);
+    if (ctx.mounted()) ctx.nav.go(ROUTES.beranda.path);
     return true;
   }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useChannel } from '@/core/network/channel';
 import { useContainer } from '@/core/utils/container';
-import { useSetelahFramePertama } from '@/core/utils/hooks';
+import { useAfterFirstFrame } from '@/core/utils/hooks';
 
 import { anakChannelOf, type AnakChannel } from '../data/anak_channels';
 import { idAnakTerkini } from './anak_providers';
@@ -15,7 +15,7 @@ import { idAnakTerkini } from './anak_providers';
 export function useAnakChannel(channel: AnakChannel, action: () => void): void {
   const c = useContainer();
   const [idAnak, setIdAnak] = useState<number | null>(null);
-  useSetelahFramePertama(() => {
+  useAfterFirstFrame(() => {
     let aktif = true;
     void idAnakTerkini(c).then((id) => {
       if (aktif) setIdAnak(id);

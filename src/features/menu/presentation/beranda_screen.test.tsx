@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { KUNCI } from '@/core/storage/keys';
 import { FakeRealtime } from '@/core/testing/realtime_fake';
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
 import BerandaScreen, { _sapaan, JEDA_POLLING_MS } from './beranda_screen';
@@ -56,15 +56,15 @@ async function tampilkan(opsi: Opsi = {}) {
     anak: opsi.jawabanAnak ?? { status: 200, data: { data: { ...ANAK, ...opsi.anak } } },
     menu: opsi.jawabanMenu ?? { status: 200, data: { data: MENU } },
   };
-  const uji = renderLayar(<BerandaScreen />, {
+  const uji = renderScreen(<BerandaScreen />, {
     store: opsi.store ?? ORANG_TUA,
-    sekarang: opsi.sekarang,
+    now: opsi.sekarang,
     overrides: realtime.overrides,
   });
   uji.server
-    .pada('GET /me/anak', () => skrip.anak)
-    .pada('GET /menu', () => skrip.menu)
-    .pada('GET /notifikasi', { status: 200, data: { data: opsi.notifikasi ?? [] } });
+    .on('GET /me/anak', () => skrip.anak)
+    .on('GET /menu', () => skrip.menu)
+    .on('GET /notifikasi', { status: 200, data: { data: opsi.notifikasi ?? [] } });
   await selesaikan();
   return { ...uji, reverb: realtime.reverb, ably: realtime.ably, skrip };
 }
@@ -141,7 +141,7 @@ describe('BerandaScreen child section', () => {
     expect(screen.getByText('Raka Aditya Pratama')).toBeTruthy();
     expect(screen.getByText('XI TKJ 2 • Teknik Komputer dan Jaringan')).toBeTruthy();
     fireEvent.press(screen.getByText('Raka Aditya Pratama'));
-    expect(nav.terakhir).toEqual({ aksi: 'push', path: '/profil-anak', extra: undefined });
+    expect(nav.last).toEqual({ action: 'push', path: '/profil-anak', extra: undefined });
   });
 
   it.each([
@@ -158,8 +158,8 @@ describe('BerandaScreen child section', () => {
     }
     expect(screen.getByText(teks)).toBeTruthy();
     fireEvent.press(screen.getByText('Bantuan KJP & PIP'));
-    expect(nav.terakhir).toEqual({
-      aksi: 'push',
+    expect(nav.last).toEqual({
+      action: 'push',
       path: '/bantuan-kjp-pip',
       extra: { penerimaKjp: kjp, penerimaPip: pip },
     });
@@ -191,9 +191,9 @@ describe('BerandaScreen menu grid', () => {
       .map((t) => t.props.children);
     expect(label).toEqual(['Kehadiran', 'Nilai', 'Perpustakaan', 'Pelanggaran']);
     fireEvent.press(screen.getByText('Perpustakaan'));
-    expect(nav.terakhir).toEqual({ aksi: 'push', path: '/segera-hadir', extra: 'Perpustakaan' });
+    expect(nav.last).toEqual({ action: 'push', path: '/segera-hadir', extra: 'Perpustakaan' });
     fireEvent.press(screen.getByText('Kehadiran'));
-    expect(nav.terakhir).toEqual({ aksi: 'push', path: '/kehadiran', extra: 'Kehadiran' });
+    expect(nav.last).toEqual({ action: 'push', path: '/kehadiran', extra: 'Kehadiran' });
   });
 
   it('puts the unread summonses on the pelanggaran tile only, wherever it stands', async () => {
@@ -230,19 +230,19 @@ describe('BerandaScreen refresh', () => {
   it('reloads the child and the menu every 20 seconds, and the child alone on pull-to-refresh', async () => {
     const { server, UNSAFE_getByType } = await tampilkan();
     await selesaikan();
-    expect([server.ke('GET /me/anak').length, server.ke('GET /menu').length]).toEqual([1, 1]);
+    expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([1, 1]);
     await act(async () => {
       jest.advanceTimersByTime(JEDA_POLLING_MS);
     });
     await selesaikan();
-    expect([server.ke('GET /me/anak').length, server.ke('GET /menu').length]).toEqual([2, 2]);
+    expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([2, 2]);
 
     const { RefreshControl } = jest.requireActual('react-native');
     await act(async () => {
       UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await selesaikan();
-    expect([server.ke('GET /me/anak').length, server.ke('GET /menu').length]).toEqual([3, 2]);
+    expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([3, 2]);
   });
 
   it('stops polling once disposed', async () => {
@@ -252,7 +252,7 @@ describe('BerandaScreen refresh', () => {
     await act(async () => {
       jest.advanceTimersByTime(JEDA_POLLING_MS * 3);
     });
-    expect([server.ke('GET /me/anak').length, server.ke('GET /menu').length]).toEqual([1, 1]);
+    expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([1, 1]);
   });
 });
 
@@ -283,7 +283,9 @@ describe('BerandaScreen realtime', () => {
     if (klien === 'Reverb') uji.reverb.emit(channel, event);
     else uji.ably.emit(channel, event);
     await selesaikan();
-    expect([uji.server.ke('GET /me/anak').length, uji.server.ke('GET /menu').length]).toEqual([anak, menu]);
+    expect([uji.server.requestsTo('GET /me/anak').length, uji.server.requestsTo('GET /menu').length]).toEqual(
+      [anak, menu],
+    );
   });
 
   it('follows only the menu channel when the first child load failed', async () => {
@@ -309,6 +311,6 @@ describe('BerandaScreen realtime', () => {
     expect([reverb.listeners, ably.listeners]).toEqual([0, 0]);
     reverb.emit('lumora.menu', 'menu.diperbarui');
     await act(async () => {});
-    expect(server.ke('GET /menu')).toHaveLength(1);
+    expect(server.requestsTo('GET /menu')).toHaveLength(1);
   });
 });

@@ -6,10 +6,10 @@ import { useChannel } from '@/core/network/channel';
 import { tahap, useKontroler } from '@/core/theme/animasi';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { useBerkala } from '@/core/utils/hooks';
-import { jamProvider } from '@/core/utils/jam';
-import { navigasiProvider } from '@/core/navigation/navigation';
-import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
+import { useInterval } from '@/core/utils/hooks';
+import { clockProvider } from '@/core/utils/clock';
+import { navigationProvider } from '@/core/navigation/navigation';
+import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon } from '@/core/widgets/ikon';
@@ -26,7 +26,7 @@ import {
   notifikasiProvider,
   useJumlahBelumDibaca,
 } from '@/features/notification';
-import { RUTE } from '@/core/navigation/routes';
+import { ROUTES } from '@/core/navigation/routes';
 import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
 import { menuChannel } from '../data/menu_channels';
@@ -49,7 +49,7 @@ export function _sapaan(jam: number): string {
 /** The home tab: the parent's greeting, the child, the assistance shortcut and the school's menu. */
 export default function BerandaScreen() {
   const invalidateP = useInvalidate();
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   const tab = useRead(mainShellIndexProvider);
   const anak = useWatch(anakBiodataProvider);
 
@@ -59,8 +59,8 @@ export default function BerandaScreen() {
   useChannel(menuChannel, () => invalidateP(menuListProvider));
   useAnakChannel(kjpPipChannel, () => invalidateP(anakBiodataProvider));
 
-  useBerkala(JEDA_POLLING_MS, () => invalidateP(menuListProvider));
-  useBerkala(JEDA_POLLING_MS, () => invalidateP(anakBiodataProvider));
+  useInterval(JEDA_POLLING_MS, () => invalidateP(menuListProvider));
+  useInterval(JEDA_POLLING_MS, () => invalidateP(anakBiodataProvider));
 
   const muatUlangAnak = () => invalidateP(anakBiodataProvider);
 
@@ -81,7 +81,7 @@ export default function BerandaScreen() {
           {(a) => (
             <>
               <MasukGeser tahap={tahap(_masukController, 0.15, 0.6)} fraksi={0.25}>
-                <KartuAnak anak={a} onPress={() => nav.push(RUTE.profilAnak.path)} />
+                <KartuAnak anak={a} onPress={() => nav.push(ROUTES.profilAnak.path)} />
               </MasukGeser>
               {a.penerimaKjp || a.penerimaPip ? (
                 <MasukGeser
@@ -92,7 +92,7 @@ export default function BerandaScreen() {
                   <KartuBantuanKjpPip
                     anak={a}
                     onPress={() =>
-                      nav.push(RUTE.bantuanKjpPip.path, {
+                      nav.push(ROUTES.bantuanKjpPip.path, {
                         penerimaKjp: a.penerimaKjp,
                         penerimaPip: a.penerimaPip,
                       })
@@ -121,7 +121,7 @@ function HeaderGradient({
   ambient: Animated.Value;
   onLonceng: () => void;
 }) {
-  const sekarang = useRead(jamProvider).sekarang();
+  const sekarang = useRead(clockProvider).now();
   const orangTua = useWatch(cachedOrangTuaProvider);
   const belumDibaca = useJumlahBelumDibaca();
   const nama = orangTua.isError ? null : orangTua.data?.namaLengkap;
@@ -209,7 +209,7 @@ function MenuGrid({ onBuka }: { onBuka: (item: MenuItem) => void }) {
   // Starts a moment after the grid appears, and not at all once it is gone.
   const _controller = useKontroler(600, { tundaMs: 350 });
 
-  const items = dataSukses(menu);
+  const items = successData(menu);
   if (!items || items.length === 0) return null;
   const panggilan = jumlahBelumDibacaTipe(daftarNotifikasiDari(notifikasi), TIPE_PANGGILAN);
 

@@ -3,15 +3,15 @@ import { Text } from 'react-native-paper';
 
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/navigation/navigation';
+import { navigationProvider } from '@/core/navigation/navigation';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { Ikon } from '@/core/widgets/ikon';
-import { RUTE } from '@/core/navigation/routes';
-import { denganExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
+import { withExtra } from '@/core/navigation/route_screen';
 
 /** The placeholder for a menu entry this version of the app does not know. */
 export function FiturSegeraHadirScreen({ judul }: { judul: string }) {
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   return (
     <View style={gaya.layar}>
       <AppBarLumora judul={judul} onKembali={() => nav.pop()} />
@@ -30,7 +30,7 @@ export function FiturSegeraHadirScreen({ judul }: { judul: string }) {
   );
 }
 
-export default denganExtra(RUTE.segeraHadir, ({ extra }) => <FiturSegeraHadirScreen judul={extra} />);
+export default withExtra(ROUTES.segeraHadir, ({ extra }) => <FiturSegeraHadirScreen judul={extra} />);
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },

@@ -1,6 +1,6 @@
 import { Warna } from '@/core/theme/warna';
 import type { NamaIkon } from '@/core/widgets/ikon';
-import { RUTE } from '@/core/navigation/routes';
+import { ROUTES } from '@/core/navigation/routes';
 
 /** How a menu entry is drawn and where it leads. */
 export interface MenuVisual {
@@ -40,18 +40,18 @@ const visual = (ikon: NamaIkon, rute: string, warna: string): MenuVisual =>
   Object.freeze({ ikon, rute, warna });
 
 const TABEL_KODE: ReadonlyMap<string, MenuVisual> = new Map([
-  ['kehadiran', visual(IKON.kalender, RUTE.kehadiran.path, Warna.biru)],
-  ['nilai', visual(IKON.laporanGrafik, RUTE.nilai.path, Warna.hijau)],
-  ['pelanggaran', visual(IKON.peringatan, RUTE.pelanggaran.path, Warna.merah)],
-  ['prestasi', visual(IKON.piala, RUTE.prestasi.path, Warna.amber)],
-  ['jadwal_kbm', visual(IKON.kalender, RUTE.jadwalKbm.path, Warna.biru)],
-  ['notifikasi', visual(IKON.lonceng, RUTE.notifikasiBeranda.path, Warna.hijau)],
-  ['profil', visual(IKON.orang, RUTE.profilBeranda.path, Warna.biru)],
+  ['kehadiran', visual(IKON.kalender, ROUTES.kehadiran.path, Warna.biru)],
+  ['nilai', visual(IKON.laporanGrafik, ROUTES.nilai.path, Warna.hijau)],
+  ['pelanggaran', visual(IKON.peringatan, ROUTES.pelanggaran.path, Warna.merah)],
+  ['prestasi', visual(IKON.piala, ROUTES.prestasi.path, Warna.amber)],
+  ['jadwal_kbm', visual(IKON.kalender, ROUTES.jadwalKbm.path, Warna.biru)],
+  ['notifikasi', visual(IKON.lonceng, ROUTES.notifikasiBeranda.path, Warna.hijau)],
+  ['profil', visual(IKON.orang, ROUTES.profilBeranda.path, Warna.biru)],
   // The calendar's code is "kale"; "kalender" is only an icon keyword.
-  ['kale', visual(IKON.kalender, RUTE.kalender.path, Warna.hijau)],
-  ['koperasi', visual(IKON.toko, RUTE.koperasi.path, Warna.amber)],
-  ['saldo', visual(IKON.dompet, RUTE.dompetra.path, Warna.hijau)],
-  ['medis', visual(IKON.kesehatan, RUTE.kesehatan.path, Warna.merah)],
+  ['kale', visual(IKON.kalender, ROUTES.kalender.path, Warna.hijau)],
+  ['koperasi', visual(IKON.toko, ROUTES.koperasi.path, Warna.amber)],
+  ['saldo', visual(IKON.dompet, ROUTES.dompetra.path, Warna.hijau)],
+  ['medis', visual(IKON.kesehatan, ROUTES.kesehatan.path, Warna.merah)],
 ]);
 
 const TABEL_IKON: ReadonlyMap<string, NamaIkon> = new Map<string, NamaIkon>([
@@ -111,5 +111,5 @@ export function visualUntukKode(kode: string, ikon: string | null | undefined): 
   if (dikenal) return dikenal;
   const kunci = ikon == null ? null : ikon.trim().toLowerCase();
   const gambar = (kunci === null ? undefined : TABEL_IKON.get(kunci)) ?? IKON.umum;
-  return visual(gambar, RUTE.segeraHadir.path, Warna.abu);
+  return visual(gambar, ROUTES.segeraHadir.path, Warna.abu);
 }

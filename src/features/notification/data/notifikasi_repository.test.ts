@@ -2,8 +2,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
-import { buatContainerUji } from '@/core/testing/render_layar';
-import type { Jawaban } from '@/core/testing/server_palsu';
+import { createTestContainer } from '@/core/testing/render_screen';
+import type { Answer } from '@/core/testing/fake_server';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 import {
@@ -23,8 +23,8 @@ const mentah = (ubah: Record<string, unknown> = {}) => ({
   ...ubah,
 });
 
-function siapkan(jawaban: Record<string, Jawaban> = {}) {
-  const uji = buatContainerUji({ jawaban });
+function siapkan(jawaban: Record<string, Answer> = {}) {
+  const uji = createTestContainer({ answers: jawaban });
   return { ...uji, repo: uji.container.read(notifikasiRepositoryProvider) };
 }
 
@@ -86,7 +86,7 @@ describe('NotifikasiRepositoryImpl writes', () => {
     expect((await repo.tandaiSemuaBaca()).ok).toBe(true);
     const hapus = await repo.hapus(7);
     expect(!hapus.ok && hapus.failure).toEqual(new ServerFailure('Notifikasi tidak ditemukan'));
-    expect(server.permintaan.map((p) => `${p.method} ${p.url}`)).toEqual([
+    expect(server.requests.map((p) => `${p.method} ${p.url}`)).toEqual([
       'POST /notifikasi/7/baca',
       'POST /notifikasi/baca-semua',
       'DELETE /notifikasi/7',
@@ -99,18 +99,18 @@ describe('NotifikasiRepositoryImpl writes', () => {
   ])('daftarkanFcmToken with %s sends exactly its keys', async (_n, token, channelId, body) => {
     const { repo, server } = siapkan({ 'POST /akun/fcm-token': { status: 200, data: { data: null } } });
     await repo.daftarkanFcmToken(token, { channelId });
-    const [kirim] = server.ke('POST /akun/fcm-token');
+    const [kirim] = server.requestsTo('POST /akun/fcm-token');
     expect(kirim.body).toEqual(body);
     expect(Object.keys(kirim.body as object)).toEqual(Object.keys(body));
   });
 
-  it.each<[string, Jawaban]>([
+  it.each<[string, Answer]>([
     ['unreachable', { error: 'network' }],
     ['refusing', { status: 500, data: { message: 'x' } }],
   ])('laporDiagnostik against a server that is %s completes normally', async (_n, jawaban) => {
     const { repo, server } = siapkan({ 'POST /diagnostik': jawaban });
     await expect(repo.laporDiagnostik('FCM: mulai')).resolves.toBeUndefined();
-    expect(server.ke('POST /diagnostik')[0].body).toEqual({ pesan: 'FCM: mulai' });
+    expect(server.requestsTo('POST /diagnostik')[0].body).toEqual({ pesan: 'FCM: mulai' });
   });
 });
 

@@ -3,9 +3,9 @@ import { Button, Card, IconButton, Text } from 'react-native-paper';
 
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { useBerkala } from '@/core/utils/hooks';
-import { navigasiProvider } from '@/core/navigation/navigation';
-import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
+import { useInterval } from '@/core/utils/hooks';
+import { navigationProvider } from '@/core/navigation/navigation';
+import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { useWrite } from '@/core/utils/write';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
@@ -56,12 +56,12 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
   const belumDibaca = useJumlahBelumDibaca();
 
   const muatUlang = () => invalidate(notifikasiProvider);
-  useBerkala(JEDA_POLLING_NOTIFIKASI_MS, muatUlang);
+  useInterval(JEDA_POLLING_NOTIFIKASI_MS, muatUlang);
 
   const semuaBaca = useWrite({ run: () => repo.tandaiSemuaBaca(), ...MUAT_ULANG_SELALU });
 
   const items = daftarNotifikasiDari(notifikasi);
-  const kosongBerhasil = dataSukses(notifikasi) !== undefined;
+  const kosongBerhasil = successData(notifikasi) !== undefined;
 
   return (
     <View style={gaya.layar}>
@@ -103,7 +103,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
 
 /** `/notifikasi-beranda`: the same inbox, pushed over the shell. */
 export function NotifikasiBerandaScreen() {
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   return <NotifikasiScreen onKembali={() => nav.pop()} />;
 }
 

@@ -10,7 +10,7 @@ import { LatarHeader } from '@/core/widgets/latar_header';
 import { useKonteks } from '@/core/widgets/konteks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { cachedOrangTuaProvider, tampilkanKonfirmasiKeluar } from '@/features/auth';
-import { RUTE } from '@/core/navigation/routes';
+import { ROUTES } from '@/core/navigation/routes';
 
 /** The profile tab: the parent's name and the way to the profiles, the settings and signing out. */
 export default function ProfilScreen() {
@@ -36,21 +36,21 @@ export default function ProfilScreen() {
           ikon="face-man-outline"
           warna={Warna.biru}
           label="Profil Anak"
-          onTap={() => ctx.nav.push(RUTE.profilAnak.path)}
+          onTap={() => ctx.nav.push(ROUTES.profilAnak.path)}
         />
         <KartuMenuAnimasi
           tahap={tahapan[1]}
           ikon="account-outline"
           warna={Warna.hijau}
           label="Profil Orang Tua"
-          onTap={() => ctx.nav.push(RUTE.profilOrangTua.path)}
+          onTap={() => ctx.nav.push(ROUTES.profilOrangTua.path)}
         />
         <KartuMenuAnimasi
           tahap={tahapan[2]}
           ikon="bell-outline"
           warna={Warna.amber}
           label="Pengaturan Notifikasi"
-          onTap={() => ctx.nav.push(RUTE.pengaturanNotifikasi.path)}
+          onTap={() => ctx.nav.push(ROUTES.pengaturanNotifikasi.path)}
         />
         {/* 8 + 8 + 8: the gap of 24 before signing out. */}
         <View style={gaya.jedaKeluar} />

@@ -9,12 +9,12 @@ import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { useContainer } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
-import { tunggu } from '@/core/utils/tunggu';
-import { navigasiProvider } from '@/core/navigation/navigation';
+import { wait } from '@/core/utils/wait';
+import { navigationProvider } from '@/core/navigation/navigation';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { authRepositoryProvider } from '@/features/auth';
-import { RUTE } from '@/core/navigation/routes';
-import { tandaiSplashSelesai } from '@/core/navigation/splash_gate';
+import { ROUTES } from '@/core/navigation/routes';
+import { markSplashDone } from '@/core/navigation/splash_gate';
 
 const LOGO = require('@/../assets/images/logo.png');
 
@@ -44,7 +44,7 @@ export default function SplashScreen() {
       const hasil = await Promise.allSettled([
         Promise.resolve().then(() => repo.isLoggedIn),
         Promise.resolve().then(() => storage.metodeKeamanan),
-        tunggu(TUNGGU_SESI_MS),
+        wait(TUNGGU_SESI_MS),
       ]);
       let masuk = false;
       let metode: string | null = null;
@@ -53,19 +53,19 @@ export default function SplashScreen() {
         masuk = cekMasuk.value;
         metode = cekMetode.value;
       } else {
-        await tunggu(TUNGGU_GAGAL_MS);
+        await wait(TUNGGU_GAGAL_MS);
       }
       if (!mounted()) return;
 
       setFase('memuat');
-      await tunggu(DURASI_MEMUAT_MS);
+      await wait(DURASI_MEMUAT_MS);
       if (!mounted()) return;
 
-      const nav = container.read(navigasiProvider);
-      tandaiSplashSelesai();
-      if (!masuk) nav.go(RUTE.login.path);
-      else if (metode === null) nav.go(RUTE.beranda.path);
-      else nav.go(RUTE.kunciAplikasi.path, metode);
+      const nav = container.read(navigationProvider);
+      markSplashDone();
+      if (!masuk) nav.go(ROUTES.login.path);
+      else if (metode === null) nav.go(ROUTES.beranda.path);
+      else nav.go(ROUTES.kunciAplikasi.path, metode);
     }
     void _jalankanUrutan();
   }, [container, mounted]);

@@ -6,7 +6,7 @@ import { antara, PAKAI_NATIVE_DRIVER, tahap } from '@/core/theme/animasi';
 import { Kurva } from '@/core/theme/kurva';
 import { denganOpasitas, Warna } from '@/core/theme/warna';
 import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
-import { useTerbaru } from '@/core/utils/hooks';
+import { useLatest } from '@/core/utils/hooks';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
 import { GridBulan } from '@/core/widgets/grid_bulan';
 
@@ -58,7 +58,7 @@ export function KalenderKehadiran({
       }),
     [_controller],
   );
-  const tapTerbaru = useTerbaru(onTapHari);
+  const tapTerbaru = useLatest(onTapHari);
   const onTap = useCallback((hari: number) => tapTerbaru.current(hari), [tapTerbaru]);
   const labelBulan = formatTanggal(awalBulan(bulan), POLA_BULAN_TAHUN);
 

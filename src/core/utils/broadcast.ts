@@ -1,7 +1,7 @@
 /** The listening side of a `Siaran`: what screens get. */
-export interface AliranSiaran<T> {
+export interface BroadcastStream<T> {
   /** Calls `pendengar` with every later value; returns the function that stops it. */
-  dengar(pendengar: (nilai: T) => void): () => void;
+  listen(pendengar: (nilai: T) => void): () => void;
 }
 
 interface Langganan<T> {
@@ -13,15 +13,15 @@ interface Langganan<T> {
  * A broadcast stream: every value goes to the listeners present when it was added, on a later
  * microtask, never to listeners that arrive afterwards. Nothing is buffered.
  */
-export class Siaran<T> implements AliranSiaran<T> {
+export class Broadcast<T> implements BroadcastStream<T> {
   private langganan: Langganan<T>[] = [];
   private _ditutup = false;
 
-  get ditutup(): boolean {
+  get closed(): boolean {
     return this._ditutup;
   }
 
-  dengar(pendengar: (nilai: T) => void): () => void {
+  listen(pendengar: (nilai: T) => void): () => void {
     if (this._ditutup) return () => {};
     const l: Langganan<T> = { pendengar, aktif: true };
     this.langganan = [...this.langganan, l];
@@ -32,7 +32,7 @@ export class Siaran<T> implements AliranSiaran<T> {
     };
   }
 
-  tambah(nilai: T): void {
+  add(nilai: T): void {
     if (this._ditutup || this.langganan.length === 0) return;
     // The array is replaced, never changed, on every (un)subscription, so this is the present set.
     const sasaran = this.langganan;
@@ -52,7 +52,7 @@ export class Siaran<T> implements AliranSiaran<T> {
   }
 
   /** Ends the stream: values still on their way are dropped, later ones are ignored. */
-  tutup(): void {
+  close(): void {
     if (this._ditutup) return;
     this._ditutup = true;
     for (const l of this.langganan) l.aktif = false;

@@ -1,9 +1,9 @@
 import type { PushMessaging } from '@/core/platform/push_messaging/types';
 import type { NotifikasiRepository } from '@/features/notification';
 
-export const BATAS_FCM_MS = 15_000;
+export const FCM_TIMEOUT_MS = 15_000;
 
-export class BatasWaktuHabis extends Error {
+export class TimeoutError extends Error {
   constructor(ms: number) {
     super(`Batas waktu ${ms / 1000} detik habis`);
     this.name = 'TimeoutException';
@@ -12,7 +12,7 @@ export class BatasWaktuHabis extends Error {
 
 function denganBatas<T>(janji: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((selesai, gagal) => {
-    const id = setTimeout(() => gagal(new BatasWaktuHabis(ms)), ms);
+    const id = setTimeout(() => gagal(new TimeoutError(ms)), ms);
     janji.then(
       (v) => {
         clearTimeout(id);
@@ -39,9 +39,9 @@ export function _daftarkanFcmToken(repo: NotifikasiRepository, push: PushMessagi
   void (async () => {
     lapor('FCM: mulai _daftarkanFcmToken()');
     try {
-      const izin = await denganBatas(push.requestPermission(), BATAS_FCM_MS);
+      const izin = await denganBatas(push.requestPermission(), FCM_TIMEOUT_MS);
       lapor(`FCM: izin = ${izin}`);
-      const token = await denganBatas(push.getToken(), BATAS_FCM_MS);
+      const token = await denganBatas(push.getToken(), FCM_TIMEOUT_MS);
       lapor(`FCM: getToken = ${token === null ? 'NULL' : `OK (${token.length} char)`}`);
       if (token !== null) {
         const hasil = await repo.daftarkanFcmToken(token);

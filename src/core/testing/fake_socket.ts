@@ -1,60 +1,60 @@
 import type { BuatSoket, SoketWeb } from '@/core/network/soket_web';
 
 /** A WebSocket driven by the test: it opens, receives and closes when told, and keeps what was sent. */
-export class SoketPalsu implements SoketWeb {
+export class FakeSocket implements SoketWeb {
   onopen: SoketWeb['onopen'] = null;
   onmessage: SoketWeb['onmessage'] = null;
   onclose: SoketWeb['onclose'] = null;
   onerror: SoketWeb['onerror'] = null;
-  readonly terkirimMentah: string[] = [];
-  ditutup = false;
+  readonly sentRaw: string[] = [];
+  closed = false;
 
   constructor(readonly url: string) {}
 
   /** The sent frames, decoded. */
-  get terkirim(): unknown[] {
-    return this.terkirimMentah.map((t) => JSON.parse(t));
+  get sent(): unknown[] {
+    return this.sentRaw.map((t) => JSON.parse(t));
   }
 
   send(data: string): void {
-    if (this.ditutup) throw new Error('socket closed');
-    this.terkirimMentah.push(data);
+    if (this.closed) throw new Error('socket closed');
+    this.sentRaw.push(data);
   }
 
   close(): void {
-    this.ditutup = true;
+    this.closed = true;
   }
 
-  buka(): void {
+  open(): void {
     this.onopen?.({});
   }
 
   /** A frame from the server: an object is sent as its JSON text, anything else as it is. */
-  terima(frame: unknown): void {
+  receive(frame: unknown): void {
     this.onmessage?.({ data: typeof frame === 'object' && frame !== null ? JSON.stringify(frame) : frame });
   }
 
-  putus(): void {
+  drop(): void {
     this.onclose?.({});
   }
 
-  galat(): void {
+  fail(): void {
     this.onerror?.({});
   }
 }
 
 /** A socket factory that keeps every socket it made. */
-export class PabrikSoketPalsu {
-  readonly soket: SoketPalsu[] = [];
+export class FakeSocketFactory {
+  readonly sockets: FakeSocket[] = [];
 
-  readonly buat: BuatSoket = (url) => {
-    const s = new SoketPalsu(url);
-    this.soket.push(s);
+  readonly create: BuatSoket = (url) => {
+    const s = new FakeSocket(url);
+    this.sockets.push(s);
     return s;
   };
 
-  get terakhir(): SoketPalsu {
-    const s = this.soket[this.soket.length - 1];
+  get last(): FakeSocket {
+    const s = this.sockets[this.sockets.length - 1];
     if (!s) throw new Error('no socket was opened');
     return s;
   }

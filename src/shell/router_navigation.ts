@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 
-import type { Navigasi } from '@/core/navigation/navigation';
+import type { Navigation } from '@/core/navigation/navigation';
 
 function tujuan(path: string, extra: unknown): Href {
   if (extra === undefined) return path as Href;
@@ -11,8 +11,8 @@ function tujuan(path: string, extra: unknown): Href {
  * Navigation through the router; the extra travels as the route's `extra` parameter.
  * `alihkan` gives where a navigation to a path is redirected, or null to let it through.
  */
-export function buatNavigasiRouter(alihkan: (path: string) => string | null = () => null): Navigasi {
-  const nav: Navigasi = {
+export function createRouterNavigation(alihkan: (path: string) => string | null = () => null): Navigation {
+  const nav: Navigation = {
     go(path, extra) {
       const lain = alihkan(path);
       if (router.canDismiss()) router.dismissAll();

@@ -1,4 +1,4 @@
 /** Resolves after `ms`. */
-export function tunggu(ms: number): Promise<void> {
+export function wait(ms: number): Promise<void> {
   return new Promise((selesai) => setTimeout(selesai, ms));
 }

@@ -1,21 +1,22 @@
-import { buatContainerUji } from '@/core/testing/render_layar';
-import type { Jawaban } from '@/core/testing/server_palsu';
+import { createTestContainer } from '@/core/testing/render_screen';
+import type { Answer } from '@/core/testing/fake_server';
 import { notifikasiRepositoryProvider } from '@/features/notification';
 
-import { _daftarkanFcmToken, BATAS_FCM_MS } from './pendaftaran_fcm';
+import { _daftarkanFcmToken, FCM_TIMEOUT_MS } from './fcm_registration';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const TOKEN = 'tok-'.padEnd(152, 'x');
 
-function siapkan(daftar: Jawaban = { status: 200, data: { data: null } }) {
-  const uji = buatContainerUji({
-    jawaban: { 'POST /akun/fcm-token': daftar, 'POST /diagnostik': { status: 201, data: { data: null } } },
+function siapkan(daftar: Answer = { status: 200, data: { data: null } }) {
+  const uji = createTestContainer({
+    answers: { 'POST /akun/fcm-token': daftar, 'POST /diagnostik': { status: 201, data: { data: null } } },
   });
   uji.push.token = TOKEN;
   const mulai = () => _daftarkanFcmToken(uji.container.read(notifikasiRepositoryProvider), uji.push);
-  const laporan = () => uji.server.ke('POST /diagnostik').map((p) => (p.body as { pesan: string }).pesan);
+  const laporan = () =>
+    uji.server.requestsTo('POST /diagnostik').map((p) => (p.body as { pesan: string }).pesan);
   return { ...uji, mulai, laporan };
 }
 
@@ -30,7 +31,7 @@ describe('_daftarkanFcmToken', () => {
       'FCM: getToken = OK (152 char)',
       'FCM: daftarkanFcmToken = OK',
     ]);
-    expect(uji.server.ke('POST /akun/fcm-token').map((p) => p.body)).toEqual([{ fcm_token: TOKEN }]);
+    expect(uji.server.requestsTo('POST /akun/fcm-token').map((p) => p.body)).toEqual([{ fcm_token: TOKEN }]);
     expect(uji.laporan().join('\n')).not.toContain(TOKEN);
   });
 
@@ -45,7 +46,7 @@ describe('_daftarkanFcmToken', () => {
       'FCM: izin = AuthorizationStatus.denied',
       'FCM: getToken = NULL',
     ]);
-    expect(uji.server.ke('POST /akun/fcm-token')).toHaveLength(0);
+    expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(0);
   });
 
   it('reports a failed registration with its message', async () => {
@@ -62,7 +63,7 @@ describe('_daftarkanFcmToken', () => {
     const uji = siapkan();
     uji.push[langkah] = 'hang';
     uji.mulai();
-    await jest.advanceTimersByTimeAsync(BATAS_FCM_MS - 1);
+    await jest.advanceTimersByTimeAsync(FCM_TIMEOUT_MS - 1);
     expect(uji.laporan().some((l) => l.startsWith('FCM: EXCEPTION'))).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(uji.laporan().at(-1)).toMatch(/^FCM: EXCEPTION = .*15 detik/);
@@ -83,7 +84,7 @@ describe('_daftarkanFcmToken', () => {
     await jest.advanceTimersByTimeAsync(0);
     uji.push.segarkanToken('token-baru');
     await jest.advanceTimersByTimeAsync(0);
-    expect(uji.server.ke('POST /akun/fcm-token').map((p) => p.body)).toEqual([
+    expect(uji.server.requestsTo('POST /akun/fcm-token').map((p) => p.body)).toEqual([
       { fcm_token: TOKEN },
       { fcm_token: 'token-baru' },
     ]);
@@ -101,10 +102,10 @@ describe('_daftarkanFcmToken', () => {
 
   it('an unreachable diagnostics endpoint changes nothing', async () => {
     const uji = siapkan();
-    uji.server.pada('POST /diagnostik', { error: 'network' });
+    uji.server.on('POST /diagnostik', { error: 'network' });
     uji.mulai();
     await jest.advanceTimersByTimeAsync(0);
-    expect(uji.server.ke('POST /akun/fcm-token')).toHaveLength(1);
+    expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(1);
     expect(uji.push.jumlahPendengar).toBe(1);
   });
 });

@@ -22,59 +22,59 @@ import { overlayHostProvider } from '@/core/widgets/overlay_host';
 import { snackbarHostProvider } from '@/core/widgets/snackbar_host';
 import { AppScope } from '@/core/widgets/app_scope';
 import { Container, override, type Override } from '@/core/utils/container';
-import { jamProvider } from '@/core/utils/jam';
-import { navigasiProvider } from '@/core/navigation/navigation';
+import { clockProvider } from '@/core/utils/clock';
+import { navigationProvider } from '@/core/navigation/navigation';
 import { queryClientProvider } from '@/core/utils/query';
 
-import { JamPalsu } from './jam_palsu';
-import { NavigasiPalsu } from './navigasi_palsu';
-import { ServerPalsu, type Jawaban } from './server_palsu';
-import { SnackbarPencatat } from './snackbar_pencatat';
+import { FakeClock } from './fake_clock';
+import { FakeNavigation } from './fake_navigation';
+import { FakeServer, type Answer } from './fake_server';
+import { RecordingSnackbarHost } from './recording_snackbar_host';
 
-export const BASE_URL_UJI = 'http://sekolah.test/api/v1';
+export const TEST_BASE_URL = 'http://sekolah.test/api/v1';
 
 const METRIK = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export interface OpsiUji {
+export interface TestOptions {
   /** The secure store's starting content. */
   store?: Record<string, string>;
-  sekarang?: Date | string;
+  now?: Date | string;
   overrides?: Override[];
   /** Answers the scripted backend gives from the start, for requests sent while rendering. */
-  jawaban?: Record<string, Jawaban>;
+  answers?: Record<string, Answer>;
 }
 
 /** A container with every platform service faked and a scripted backend under the HTTP client. */
-export function buatContainerUji(opsi: OpsiUji = {}) {
-  const server = new ServerPalsu();
-  for (const [kunci, j] of Object.entries(opsi.jawaban ?? {})) server.pada(kunci, j);
+export function createTestContainer(opsi: TestOptions = {}) {
+  const server = new FakeServer();
+  for (const [kunci, j] of Object.entries(opsi.answers ?? {})) server.on(kunci, j);
   const palsu = {
     server,
     store: new FakeEncryptedStore(opsi.store),
-    nav: new NavigasiPalsu(),
-    jam: new JamPalsu(opsi.sekarang),
+    nav: new FakeNavigation(),
+    clock: new FakeClock(opsi.now),
     biometrics: new FakeBiometrics(),
     push: new FakePushMessaging(),
-    baterai: new FakePengaturanBaterai(),
+    pengaturanBaterai: new FakePengaturanBaterai(),
     pdf: new FakePdfPicker(),
     url: new FakeUrlLauncher(),
-    siklus: new FakeAppLifecycle(),
-    snackbar: new SnackbarPencatat(),
+    lifecycle: new FakeAppLifecycle(),
+    snackbar: new RecordingSnackbarHost(),
   };
   const container = new Container([
     override(encryptedStoreProvider, palsu.store),
-    override(opsiDioClientProvider, { baseURL: BASE_URL_UJI, adapter: server.adapter }),
-    override(navigasiProvider, palsu.nav),
-    override(jamProvider, palsu.jam),
+    override(opsiDioClientProvider, { baseURL: TEST_BASE_URL, adapter: server.adapter }),
+    override(navigationProvider, palsu.nav),
+    override(clockProvider, palsu.clock),
     override(biometricsProvider, palsu.biometrics),
     override(pushMessagingProvider, palsu.push),
-    override(pengaturanBateraiProvider, palsu.baterai),
+    override(pengaturanBateraiProvider, palsu.pengaturanBaterai),
     override(pdfPickerProvider, palsu.pdf),
     override(urlLauncherProvider, palsu.url),
-    override(appLifecycleProvider, palsu.siklus),
+    override(appLifecycleProvider, palsu.lifecycle),
     override(snackbarHostProvider, palsu.snackbar),
     ...(opsi.overrides ?? []),
   ]);
@@ -83,7 +83,7 @@ export function buatContainerUji(opsi: OpsiUji = {}) {
     container,
     overlay: container.read(overlayHostProvider),
     /** Waits until no data is loading and the screens have drawn what arrived. */
-    async tenang() {
+    async settle() {
       const qc = container.read(queryClientProvider);
       await waitFor(() => expect(qc.isFetching()).toBe(0));
       await act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -92,8 +92,8 @@ export function buatContainerUji(opsi: OpsiUji = {}) {
 }
 
 /** Renders `ui` inside the app's providers with a fresh container and data cache. */
-export function renderLayar(ui: ReactElement, opsi: OpsiUji = {}) {
-  const uji = buatContainerUji(opsi);
+export function renderScreen(ui: ReactElement, opsi: TestOptions = {}) {
+  const uji = createTestContainer(opsi);
   const hasil = render(ui, {
     wrapper: ({ children }) => (
       <AppScope container={uji.container} initialMetrics={METRIK}>

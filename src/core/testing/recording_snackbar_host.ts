@@ -1,7 +1,7 @@
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 
 /** The app's snack-bar host that also keeps every text it was given, whether shown, showing or queued. */
-export class SnackbarPencatat extends SnackbarHost {
+export class RecordingSnackbarHost extends SnackbarHost {
   private readonly tercatat: string[] = [];
 
   override tampilkan(teks: string, durasiMs?: number): void {
@@ -9,7 +9,7 @@ export class SnackbarPencatat extends SnackbarHost {
     super.tampilkan(teks, durasiMs);
   }
 
-  get teksTercatat(): string[] {
+  get recordedTexts(): string[] {
     return [...this.tercatat];
   }
 }

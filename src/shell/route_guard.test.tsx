@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { KUNCI, SecureStorage, secureStorageProvider } from '@/core/storage/secure_storage';
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
 
-import { mulaiJalanBaru, tandaiSplashSelesai } from '@/core/navigation/splash_gate';
+import { startNewRun, markSplashDone } from '@/core/navigation/splash_gate';
 
-import { PenjagaRute } from './penjaga_rute';
+import { RouteGuard } from './route_guard';
 
 const MASUK = { [KUNCI.accessToken]: 'akses' };
 
@@ -17,15 +17,15 @@ async function tampilkan(lokasi: string, store: Record<string, string>) {
   const storage = new SecureStorage(new FakeEncryptedStore(store));
   await storage.accessToken;
   const ui = (
-    <PenjagaRute lokasi={lokasi}>
+    <RouteGuard lokasi={lokasi}>
       <Text>isi layar</Text>
-    </PenjagaRute>
+    </RouteGuard>
   );
-  const uji = renderLayar(ui, { overrides: [override(secureStorageProvider, storage)] });
+  const uji = renderScreen(ui, { overrides: [override(secureStorageProvider, storage)] });
   return { ...uji, storage, ui };
 }
 
-beforeEach(() => mulaiJalanBaru());
+beforeEach(() => startNewRun());
 
 describe('PenjagaRute', () => {
   it.each([
@@ -35,10 +35,10 @@ describe('PenjagaRute', () => {
     ['signed out', '/', '/login', {}, true],
     ['signed in', '/login', '/', MASUK, true],
   ])('%s, %s never mounts its screen and goes to %s', async (_n, lokasi, tujuan, store, splashSelesai) => {
-    if (splashSelesai) tandaiSplashSelesai();
+    if (splashSelesai) markSplashDone();
     const { nav } = await tampilkan(lokasi, store);
     expect(screen.queryByText('isi layar')).toBeNull();
-    expect(nav.langkah).toEqual([{ aksi: 'go', path: tujuan, extra: undefined }]);
+    expect(nav.steps).toEqual([{ action: 'go', path: tujuan, extra: undefined }]);
   });
 
   it.each([
@@ -46,18 +46,18 @@ describe('PenjagaRute', () => {
     ['a feature, signed in', '/kehadiran', MASUK, true],
     ['the login screen, signed out', '/login', {}, true],
   ])('lets %s through', async (_n, lokasi, store, splashSelesai) => {
-    if (splashSelesai) tandaiSplashSelesai();
+    if (splashSelesai) markSplashDone();
     const { nav } = await tampilkan(lokasi, store);
     expect(screen.getByText('isi layar')).toBeTruthy();
-    expect(nav.langkah).toEqual([]);
+    expect(nav.steps).toEqual([]);
   });
 
   it('decides once per route: a session that ends later does not take the screen away', async () => {
-    tandaiSplashSelesai();
+    markSplashDone();
     const { nav, storage, rerender, ui } = await tampilkan('/kehadiran', MASUK);
     await act(() => storage.clear());
     rerender(ui);
     expect(screen.getByText('isi layar')).toBeTruthy();
-    expect(nav.langkah).toEqual([]);
+    expect(nav.steps).toEqual([]);
   });
 });

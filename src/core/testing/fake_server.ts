@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-export interface PermintaanTercatat {
+export interface RecordedRequest {
   method: string;
   url: string;
   params: Record<string, unknown> | undefined;
@@ -15,12 +15,12 @@ export interface PermintaanTercatat {
   retried: boolean;
 }
 
-export type Jawaban =
+export type Answer =
   | { status: number; data?: unknown }
   | { error: 'network' | 'timeout' | 'abort' }
-  | { tunggu: Promise<unknown>; lalu: Jawaban };
+  | { after: Promise<unknown>; answer: Answer };
 
-type Penangan = (p: PermintaanTercatat) => Jawaban | Promise<Jawaban>;
+type Handler = (p: RecordedRequest) => Answer | Promise<Answer>;
 
 function bacaBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -35,20 +35,20 @@ function bacaBody(data: unknown): unknown {
  * A scripted backend behind the HTTP client: routes answer by "METHOD /path", and every request
  * is recorded, so tests can look at what the app sent.
  */
-export class ServerPalsu {
-  readonly permintaan: PermintaanTercatat[] = [];
-  private readonly rute = new Map<string, Penangan[]>();
+export class FakeServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly rute = new Map<string, Handler[]>();
 
   /** Answers `kunci` ("GET /menu"); several calls queue answers, the last one repeats. */
-  pada(kunci: string, jawaban: Jawaban | Penangan): this {
+  on(kunci: string, jawaban: Answer | Handler): this {
     const daftar = this.rute.get(kunci) ?? [];
     daftar.push(typeof jawaban === 'function' ? jawaban : () => jawaban);
     this.rute.set(kunci, daftar);
     return this;
   }
 
-  ke(kunci: string): PermintaanTercatat[] {
-    return this.permintaan.filter((p) => `${p.method} ${p.url}` === kunci);
+  requestsTo(kunci: string): RecordedRequest[] {
+    return this.requests.filter((p) => `${p.method} ${p.url}` === kunci);
   }
 
   readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
@@ -58,7 +58,7 @@ export class ServerPalsu {
     for (const [k, val] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
       if (typeof val === 'string') headers[k.toLowerCase()] = val;
     }
-    const dicatat: PermintaanTercatat = {
+    const dicatat: RecordedRequest = {
       method,
       url,
       params: config.params,
@@ -66,17 +66,17 @@ export class ServerPalsu {
       body: bacaBody(config.data),
       retried: config.retried === true,
     };
-    this.permintaan.push(dicatat);
+    this.requests.push(dicatat);
     const daftar = this.rute.get(`${method} ${url}`);
     if (!daftar) return this.selesaikan(config, { status: 404, data: { message: 'Tidak ditemukan' } });
     const penangan = daftar.length > 1 ? daftar.shift()! : daftar[0];
     return this.selesaikan(config, await penangan(dicatat));
   };
 
-  private async selesaikan(config: InternalAxiosRequestConfig, j: Jawaban): Promise<AxiosResponse> {
-    if ('tunggu' in j) {
-      await j.tunggu;
-      return this.selesaikan(config, j.lalu);
+  private async selesaikan(config: InternalAxiosRequestConfig, j: Answer): Promise<AxiosResponse> {
+    if ('after' in j) {
+      await j.after;
+      return this.selesaikan(config, j.answer);
     }
     if ('error' in j) {
       const kode = {

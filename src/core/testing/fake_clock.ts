@@ -1,18 +1,18 @@
-import type { Jam } from '@/core/utils/jam';
+import type { Clock } from '@/core/utils/clock';
 
 /** A clock that stands still until it is moved. */
-export class JamPalsu implements Jam {
+export class FakeClock implements Clock {
   private saat: Date;
   constructor(awal: Date | string = '2025-03-03T09:00:00') {
     this.saat = new Date(awal);
   }
-  sekarang() {
+  now() {
     return new Date(this.saat);
   }
-  setel(d: Date | string) {
+  set(d: Date | string) {
     this.saat = new Date(d);
   }
-  maju(ms: number) {
+  advance(ms: number) {
     this.saat = new Date(this.saat.getTime() + ms);
   }
 }
