@@ -22,7 +22,7 @@ import {
   type OptionalSchema,
 } from 'valibot';
 
-import { bulat, teks } from '../../src/core/network/skema';
+import { int, text } from '../../src/core/network/schema';
 import { SkemaAbsensiHarianDto } from '../../src/features/attendance/data/absensi_harian_dto';
 import { SkemaAnakDto } from '../../src/features/children/data/anak_dto';
 import { SkemaMenuItemDto } from '../../src/features/menu/data/menu_item_dto';
@@ -44,7 +44,7 @@ const dateTime = pipe(
 );
 /** An absolute URL, as every picture and letter is sent. */
 const url = pipe(string(), regex(/^https?:\/\/[^/]+\//, 'expected an absolute URL'));
-const textOrNull = nullable(teks);
+const textOrNull = nullable(text);
 const num = number();
 
 /** The app's schema with some keys held tighter. */
@@ -55,7 +55,7 @@ function tighter<E extends ObjectEntries>(schema: ObjectSchema<E, undefined>, ke
 // What the app reads today.
 
 const anak = tighter(SkemaAnakDto, {
-  siswa_id: bulat,
+  siswa_id: int,
   foto: nullable(url),
   penerima_kjp: boolean(),
   penerima_pip: boolean(),
@@ -77,26 +77,26 @@ const akun = object({
 const kalender = object({
   agenda: array(
     object({
-      id: bulat,
-      judul: teks,
+      id: int,
+      judul: text,
       deskripsi: textOrNull,
       foto: nullable(url),
       tanggal_mulai: nullable(date),
       tanggal_selesai: nullable(date),
     }),
   ),
-  hari_efektif: array(object({ tanggal: date, tipe: teks, keterangan: textOrNull })),
+  hari_efektif: array(object({ tanggal: date, tipe: text, keterangan: textOrNull })),
 });
 const jadwal = object({
   hari: array(
     object({
-      hari: teks,
+      hari: text,
       slot: array(
         object({
-          jam_ke: bulat,
-          jam_mulai: teks,
-          jam_selesai: teks,
-          tipe: teks,
+          jam_ke: int,
+          jam_mulai: text,
+          jam_selesai: text,
+          tipe: text,
           mapel: textOrNull,
           guru: textOrNull,
         }),
@@ -105,20 +105,20 @@ const jadwal = object({
   ),
 });
 const nilai = object({
-  semester: array(object({ id: bulat, nama: teks })),
-  semester_dipilih: nullable(bulat),
+  semester: array(object({ id: int, nama: text })),
+  semester_dipilih: nullable(int),
   mapel: array(
     object({
-      nama_mapel: teks,
+      nama_mapel: text,
       rata_rata: nullable(num),
-      nilai: array(object({ jenis: teks, singkatan: teks, nilai: num, keterangan: textOrNull })),
+      nilai: array(object({ jenis: text, singkatan: text, nilai: num, keterangan: textOrNull })),
     }),
   ),
 });
 const prestasi = object({
-  jenis: teks,
-  tingkat: teks,
-  nama_prestasi: teks,
+  jenis: text,
+  tingkat: text,
+  nama_prestasi: text,
   penyelenggara: textOrNull,
   tanggal: date,
   keterangan: textOrNull,
@@ -126,18 +126,18 @@ const prestasi = object({
   dicatat_oleh: textOrNull,
 });
 const pelanggaran = object({
-  jenis: teks,
-  kategori: teks,
+  jenis: text,
+  kategori: text,
   tanggal: date,
-  poin: bulat,
+  poin: int,
   keterangan: textOrNull,
   dicatat_oleh: textOrNull,
 });
 const panggilan = object({
   jadwal_aktif: nullable(
     object({
-      id: bulat,
-      jenis: teks,
+      id: int,
+      jenis: text,
       tanggal: textOrNull,
       surat_undangan_url: nullable(url),
       konfirmasi_kehadiran: textOrNull,
@@ -145,10 +145,10 @@ const panggilan = object({
   ),
   riwayat: array(
     object({
-      id: bulat,
-      jenis: teks,
-      status: teks,
-      catatan: teks,
+      id: int,
+      jenis: text,
+      status: text,
+      catatan: text,
       foto_url: nullable(url),
       dicatat_oleh: textOrNull,
       dicatat_pada: dateTime,
@@ -159,7 +159,7 @@ const kesehatan = object({
   data_resmi: nullable(
     object({
       golongan_darah: textOrNull,
-      tinggi_badan: nullable(bulat),
+      tinggi_badan: nullable(int),
       berat_badan: nullable(num),
       alergi: textOrNull,
       riwayat_penyakit: textOrNull,
@@ -168,10 +168,10 @@ const kesehatan = object({
   ),
   riwayat_ortu: array(
     object({
-      id: bulat,
+      id: int,
       golongan_darah: textOrNull,
       berat_badan: nullable(num),
-      tinggi_badan: nullable(bulat),
+      tinggi_badan: nullable(int),
       riwayat_penyakit_pribadi: textOrNull,
       riwayat_penyakit_keluarga: textOrNull,
       catatan: textOrNull,
@@ -180,9 +180,9 @@ const kesehatan = object({
   ),
   catatan_upacara: array(
     object({
-      id: bulat,
+      id: int,
       tanggal: date,
-      kondisi: teks,
+      kondisi: text,
       tindakan: textOrNull,
       catatan: textOrNull,
       dicatat_oleh: textOrNull,
@@ -190,13 +190,13 @@ const kesehatan = object({
   ),
 });
 const dompetra = object({
-  rekening: nullable(object({ no_rekening: teks, nama_nasabah: teks, saldo: num, status: teks })),
+  rekening: nullable(object({ no_rekening: text, nama_nasabah: text, saldo: num, status: text })),
   transaksi: array(
     object({
-      id: bulat,
-      jenis: teks,
+      id: int,
+      jenis: text,
       nominal: num,
-      status: teks,
+      status: text,
       keterangan: textOrNull,
       catatan_penolakan: textOrNull,
       saldo_sesudah: num,
@@ -207,30 +207,30 @@ const dompetra = object({
   ),
 });
 const produk = object({
-  id: bulat,
-  nama: teks,
+  id: int,
+  nama: text,
   kategori: textOrNull,
   harga: num,
-  stok: bulat,
+  stok: int,
   pakai_ukuran: boolean(),
   foto: nullable(url),
   deskripsi: textOrNull,
-  ukuran: array(object({ ukuran_id: bulat, nama: teks, stok: bulat })),
+  ukuran: array(object({ ukuran_id: int, nama: text, stok: int })),
 });
 const pesanan = object({
-  id: bulat,
-  kode_pembelian: teks,
-  status: teks,
+  id: int,
+  kode_pembelian: text,
+  status: text,
   total: num,
   created_at: dateTime,
   dibayar_at: nullable(dateTime),
   items: array(
-    object({ nama_produk: teks, ukuran_nama: textOrNull, harga: num, qty: bulat, subtotal: num }),
+    object({ nama_produk: text, ukuran_nama: textOrNull, harga: num, qty: int, subtotal: num }),
   ),
 });
 const dokumen = object({
-  slug: teks,
-  label: teks,
+  slug: text,
+  label: text,
   sudah_diunggah: boolean(),
   url: nullable(url),
   tanggal: textOrNull,
@@ -273,13 +273,13 @@ export const READS: [string, GenericSchema][] = [
   ['/koperasi/pesanan', array(pesanan)],
   ['/anak/kjp-pip/dokumen', array(dokumen)],
   ['/anak/wali', wali],
-  ['/broadcasting/ably-token', object({ token: teks })],
+  ['/broadcasting/ably-token', object({ token: text })],
 ];
 
 export const SIGN_IN = object({
-  access_token: teks,
-  refresh_token: teks,
-  orang_tua: object({ id: bulat, username: teks, nama_lengkap: teks }),
+  access_token: text,
+  refresh_token: text,
+  orang_tua: object({ id: int, username: text, nama_lengkap: text }),
 });
 
 /**

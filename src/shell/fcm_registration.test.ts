@@ -37,7 +37,7 @@ describe('_daftarkanFcmToken', () => {
 
   it('a refused permission still asks for the token', async () => {
     const uji = siapkan();
-    uji.push.izin = 'AuthorizationStatus.denied';
+    uji.push.permission = 'AuthorizationStatus.denied';
     uji.push.token = null;
     uji.mulai();
     await jest.advanceTimersByTimeAsync(0);
@@ -57,7 +57,7 @@ describe('_daftarkanFcmToken', () => {
   });
 
   it.each([
-    ['the permission prompt', 'izin'],
+    ['the permission prompt', 'permission'],
     ['the token', 'token'],
   ] as const)('%s left unanswered for 15 seconds ends it with an exception report', async (_n, langkah) => {
     const uji = siapkan();
@@ -67,7 +67,7 @@ describe('_daftarkanFcmToken', () => {
     expect(uji.laporan().some((l) => l.startsWith('FCM: EXCEPTION'))).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(uji.laporan().at(-1)).toMatch(/^FCM: EXCEPTION = .*15 detik/);
-    expect(uji.push.jumlahPendengar).toBe(0);
+    expect(uji.push.listenerCount).toBe(0);
   });
 
   it('an error of the push service is reported as an exception', async () => {
@@ -82,7 +82,7 @@ describe('_daftarkanFcmToken', () => {
     const uji = siapkan();
     const batal = uji.mulai();
     await jest.advanceTimersByTimeAsync(0);
-    uji.push.segarkanToken('token-baru');
+    uji.push.refreshToken('token-baru');
     await jest.advanceTimersByTimeAsync(0);
     expect(uji.server.requestsTo('POST /akun/fcm-token').map((p) => p.body)).toEqual([
       { fcm_token: TOKEN },
@@ -90,14 +90,14 @@ describe('_daftarkanFcmToken', () => {
     ]);
     expect(uji.laporan()).toHaveLength(4);
     batal();
-    expect(uji.push.jumlahPendengar).toBe(0);
+    expect(uji.push.listenerCount).toBe(0);
   });
 
   it('cancelled before it gets that far, it adds no listener', async () => {
     const uji = siapkan();
     uji.mulai()();
     await jest.advanceTimersByTimeAsync(0);
-    expect(uji.push.jumlahPendengar).toBe(0);
+    expect(uji.push.listenerCount).toBe(0);
   });
 
   it('an unreachable diagnostics endpoint changes nothing', async () => {
@@ -106,6 +106,6 @@ describe('_daftarkanFcmToken', () => {
     uji.mulai();
     await jest.advanceTimersByTimeAsync(0);
     expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(1);
-    expect(uji.push.jumlahPendengar).toBe(1);
+    expect(uji.push.listenerCount).toBe(1);
   });
 });

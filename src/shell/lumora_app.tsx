@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { galatKonfigurasi } from '@/core/config/app_config';
+import { configError } from '@/core/config/app_config';
 import { Warna } from '@/core/theme/warna';
 import type { Container } from '@/core/utils/container';
 import { AppScope } from '@/core/widgets/app_scope';
@@ -18,14 +18,14 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 export default function LumoraApp() {
   const [container, setContainer] = useState<Container | null>(null);
   useEffect(() => {
-    if (galatKonfigurasi) return;
+    if (configError) return;
     void main().then(setContainer);
   }, []);
   useEffect(() => {
-    if (container || galatKonfigurasi) void SplashScreen.hideAsync().catch(() => {});
+    if (container || configError) void SplashScreen.hideAsync().catch(() => {});
   }, [container]);
 
-  if (galatKonfigurasi) return <KonfigurasiSalah pesan={galatKonfigurasi.message} />;
+  if (configError) return <KonfigurasiSalah pesan={configError.message} />;
   if (!container) return null;
   return (
     <AppScope container={container}>

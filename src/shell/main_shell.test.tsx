@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KUNCI } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import { renderScreen } from '@/core/testing/render_screen';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
@@ -30,7 +30,7 @@ function notifikasi(...dibaca: boolean[]) {
 
 async function bukaShell(daftar: Answer = notifikasi()) {
   const uji = renderScreen(<MainShell />, {
-    store: { [KUNCI.accessToken]: 'akses' },
+    store: { [STORAGE_KEYS.accessToken]: 'akses' },
     answers: {
       'GET /notifikasi': daftar,
       'POST /diagnostik': { status: 201, data: { data: null } },
@@ -77,9 +77,9 @@ describe('MainShell', () => {
     const { server, push, unmount } = await bukaShell();
     await advance(100);
     expect(server.requestsTo('POST /akun/fcm-token')).toHaveLength(1);
-    expect(push.jumlahPendengar).toBe(1);
+    expect(push.listenerCount).toBe(1);
     unmount();
-    expect(push.jumlahPendengar).toBe(0);
+    expect(push.listenerCount).toBe(0);
   });
 
   it('"Keluar" asks before signing out', async () => {

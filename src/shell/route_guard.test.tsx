@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { KUNCI, SecureStorage, secureStorageProvider } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS, SecureStorage, secureStorageProvider } from '@/core/storage/secure_storage';
 import { renderScreen } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
 
@@ -10,7 +10,7 @@ import { startNewRun, markSplashDone } from '@/core/navigation/splash_gate';
 
 import { RouteGuard } from './route_guard';
 
-const MASUK = { [KUNCI.accessToken]: 'akses' };
+const MASUK = { [STORAGE_KEYS.accessToken]: 'akses' };
 
 /** Renders a route's screen under the guard, with the session read as the splash reads it. */
 async function tampilkan(lokasi: string, store: Record<string, string>) {

@@ -1,12 +1,12 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
 
-import { AblyClient, AblyEvent, type KonfigurasiAbly } from './ably_client';
+import { AblyClient, AblyEvent, type AblyConfig } from './ably_client';
 import { DioClient } from './dio_client';
 
-const DEMO: KonfigurasiAbly = { host: 'localhost:8080', scheme: 'ws' };
+const DEMO: AblyConfig = { host: 'localhost:8080', scheme: 'ws' };
 const KEHADIRAN = 'private-siswa.7.kehadiran';
 
 const tunggu = () => new Promise((r) => setTimeout(r, 0));
@@ -15,12 +15,15 @@ const token = (t: string | null): Answer => ({ status: 200, data: { data: { toke
 function siapkan(jawabanToken: Answer[] = [token('tok-1'), token('tok-2')], konfigurasi = DEMO) {
   const server = new FakeServer();
   for (const j of jawabanToken) server.on('GET /broadcasting/ably-token', j);
-  const dio = new DioClient(new SecureStorage(new FakeEncryptedStore({ [KUNCI.accessToken]: 'akses' })), {
-    baseURL: 'http://sekolah.test/api/v1',
-    adapter: server.adapter,
-  }).dio;
+  const dio = new DioClient(
+    new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.accessToken]: 'akses' })),
+    {
+      baseURL: 'http://sekolah.test/api/v1',
+      adapter: server.adapter,
+    },
+  ).dio;
   const pabrik = new FakeSocketFactory();
-  const klien = new AblyClient(dio, { konfigurasi, buatSoket: pabrik.create });
+  const klien = new AblyClient(dio, { config: konfigurasi, createSocket: pabrik.create });
   const diterima: AblyEvent[] = [];
   klien.events.listen((e) => diterima.push(e));
 

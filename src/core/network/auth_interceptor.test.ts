@@ -1,16 +1,16 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
 
 import { DioClient } from './dio_client';
 
 const sesi = {
-  [KUNCI.accessToken]: 'akses-lama',
-  [KUNCI.refreshToken]: 'segar-lama',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'budi',
-  [KUNCI.orangTuaNamaLengkap]: 'Budi Santoso',
-  [KUNCI.metodeKeamanan]: 'pin',
+  [STORAGE_KEYS.accessToken]: 'akses-lama',
+  [STORAGE_KEYS.refreshToken]: 'segar-lama',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'budi',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
+  [STORAGE_KEYS.metodeKeamanan]: 'pin',
 };
 
 const refreshBerhasil = {
@@ -137,11 +137,11 @@ describe('AuthInterceptor', () => {
 
   it('a failing store write during the refresh also ends the session', async () => {
     const { store, server, dio } = siapkan();
-    store.gagalkan('write', KUNCI.accessToken).gagalkan('write', KUNCI.accessToken);
+    store.failOn('write', STORAGE_KEYS.accessToken).failOn('write', STORAGE_KEYS.accessToken);
     server.on('GET /akun', tolak401);
     server.on('POST /auth/refresh', refreshBerhasil);
     await expect(dio.get('/akun')).rejects.toMatchObject({ response: { status: 401 } });
-    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+    expect(store.entries.has(STORAGE_KEYS.refreshToken)).toBe(false);
   });
 
   describe('a burst of requests meeting the expired token together', () => {
@@ -190,7 +190,7 @@ describe('AuthInterceptor', () => {
       }
       expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
       expect(JALUR.flatMap((j) => server.requestsTo(`GET ${j}`))).toHaveLength(JALUR.length);
-      expect(hapus.mock.calls.filter(([k]) => k === KUNCI.accessToken)).toHaveLength(1);
+      expect(hapus.mock.calls.filter(([k]) => k === STORAGE_KEYS.accessToken)).toHaveLength(1);
       expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
     });
   });
@@ -239,7 +239,7 @@ describe('AuthInterceptor', () => {
 
   it('passes a 401 on unchanged when no refresh token is stored, clearing nothing', async () => {
     const tanpaRefresh = { ...sesi } as Record<string, string>;
-    delete tanpaRefresh[KUNCI.refreshToken];
+    delete tanpaRefresh[STORAGE_KEYS.refreshToken];
     const { store, server, dio } = siapkan(tanpaRefresh);
     server.on('GET /akun', tolak401);
     await expect(dio.get('/akun')).rejects.toMatchObject({ response: { status: 401 } });
@@ -268,7 +268,7 @@ describe('AuthInterceptor', () => {
   );
 
   it('signed out, a 401 passes on unchanged and the kept refresh token is not used', async () => {
-    const keluar = { [KUNCI.refreshToken]: 'segar-lama', [KUNCI.orangTuaUsername]: 'budi' };
+    const keluar = { [STORAGE_KEYS.refreshToken]: 'segar-lama', [STORAGE_KEYS.orangTuaUsername]: 'budi' };
     const { store, server, dio } = siapkan(keluar);
     server.on('POST /diagnostik', { status: 401, data: { message: 'Silakan masuk terlebih dahulu' } });
     server.on('POST /auth/refresh', refreshBerhasil);
@@ -285,15 +285,15 @@ describe('AuthInterceptor', () => {
     const e = await dio.post('/auth/refresh', { refresh_token: 'segar-lama' }).catch((x) => x);
     expect(e.response.data.message).toBe('Refresh kedaluwarsa');
     expect(server.requestsTo('POST /auth/refresh')).toHaveLength(2);
-    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+    expect(store.entries.has(STORAGE_KEYS.refreshToken)).toBe(false);
   });
 
   it('signed out, a refused refresh token is dropped too', async () => {
-    const { store, server, dio } = siapkan({ [KUNCI.refreshToken]: 'segar-lama' });
+    const { store, server, dio } = siapkan({ [STORAGE_KEYS.refreshToken]: 'segar-lama' });
     server.on('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
     await expect(dio.post('/auth/refresh', { refresh_token: 'segar-lama' })).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+    expect(store.entries.has(STORAGE_KEYS.refreshToken)).toBe(false);
   });
 });

@@ -2,13 +2,13 @@ import { createTestContainer } from '@/core/testing/render_screen';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
 import { override } from '@/core/utils/container';
 
-import { ablyClientProvider, opsiRealtimeProvider, reverbClientProvider } from './realtime_providers';
+import { ablyClientProvider, realtimeOptionsProvider, reverbClientProvider } from './realtime_providers';
 
 describe('realtime client providers', () => {
   it('keep one client of each for the container, and close their sockets with it', async () => {
     const pabrik = new FakeSocketFactory();
     const uji = createTestContainer({
-      overrides: [override(opsiRealtimeProvider, { buatSoket: pabrik.create })],
+      overrides: [override(realtimeOptionsProvider, { createSocket: pabrik.create })],
     });
     uji.server.on('GET /broadcasting/ably-token', { status: 200, data: { data: { token: 'tok' } } });
     const reverb = uji.container.read(reverbClientProvider);

@@ -4,7 +4,7 @@ import type { BroadcastStream } from '@/core/utils/broadcast';
 import { AblyClient, type AblyEvent } from './ably_client';
 import { dioClientProvider } from './dio_client';
 import { ReverbClient, type ReverbEvent } from './reverb_client';
-import type { BuatSoket } from './soket_web';
+import type { CreateSocket } from './socket';
 
 // The two channel clients, one of each for the whole run of the app.
 
@@ -20,16 +20,19 @@ export type AblyChannels = Pick<AblyClient, 'connect' | 'subscribe' | 'dispose'>
 };
 
 /** Tests override this to put a fake socket under both clients. */
-export const opsiRealtimeProvider = provider<{ buatSoket?: BuatSoket }>('opsiRealtime', () => ({}));
+export const realtimeOptionsProvider = provider<{ createSocket?: CreateSocket }>(
+  'realtimeOptions',
+  () => ({}),
+);
 
 export const reverbClientProvider = provider<ReverbChannels>(
   'reverbClient',
-  (c) => new ReverbClient(c.read(dioClientProvider), c.read(opsiRealtimeProvider)),
+  (c) => new ReverbClient(c.read(dioClientProvider), c.read(realtimeOptionsProvider)),
   (klien) => klien.dispose(),
 );
 
 export const ablyClientProvider = provider<AblyChannels>(
   'ablyClient',
-  (c) => new AblyClient(c.read(dioClientProvider), c.read(opsiRealtimeProvider)),
+  (c) => new AblyClient(c.read(dioClientProvider), c.read(realtimeOptionsProvider)),
   (klien) => klien.dispose(),
 );

@@ -1,12 +1,12 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
 import { FakeServer, type Answer, type RecordedRequest } from '@/core/testing/fake_server';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
 
 import { DioClient } from './dio_client';
-import { ReverbClient, ReverbEvent, type KonfigurasiReverb } from './reverb_client';
+import { ReverbClient, ReverbEvent, type ReverbConfig } from './reverb_client';
 
-const DEMO: KonfigurasiReverb = {
+const DEMO: ReverbConfig = {
   host: 'localhost',
   port: 8080,
   scheme: 'ws',
@@ -28,15 +28,18 @@ const tandatangani = (p: RecordedRequest): Answer => ({
   data: { auth: `kunci:${(p.body as { channel_name: string }).channel_name}` },
 });
 
-function siapkan(konfigurasi: KonfigurasiReverb = DEMO, auth: Answer | typeof tandatangani = tandatangani) {
+function siapkan(konfigurasi: ReverbConfig = DEMO, auth: Answer | typeof tandatangani = tandatangani) {
   const server = new FakeServer();
   server.on('POST /broadcasting/auth', auth);
-  const dio = new DioClient(new SecureStorage(new FakeEncryptedStore({ [KUNCI.accessToken]: 'akses' })), {
-    baseURL: 'http://sekolah.test/api/v1',
-    adapter: server.adapter,
-  }).dio;
+  const dio = new DioClient(
+    new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.accessToken]: 'akses' })),
+    {
+      baseURL: 'http://sekolah.test/api/v1',
+      adapter: server.adapter,
+    },
+  ).dio;
   const pabrik = new FakeSocketFactory();
-  const klien = new ReverbClient(dio, { konfigurasi, buatSoket: pabrik.create });
+  const klien = new ReverbClient(dio, { config: konfigurasi, createSocket: pabrik.create });
   const diterima: ReverbEvent[] = [];
   klien.events.listen((e) => diterima.push(e));
 
@@ -94,8 +97,8 @@ describe('ReverbClient connection', () => {
   it('completes normally when no socket can be made', async () => {
     const { dio } = siapkan();
     const klien = new ReverbClient(dio, {
-      konfigurasi: DEMO,
-      buatSoket: () => {
+      config: DEMO,
+      createSocket: () => {
         throw new Error('SecurityError');
       },
     });

@@ -1,11 +1,11 @@
-import type { BuatSoket, SoketWeb } from '@/core/network/soket_web';
+import type { CreateSocket, WebSocketLike } from '@/core/network/socket';
 
 /** A WebSocket driven by the test: it opens, receives and closes when told, and keeps what was sent. */
-export class FakeSocket implements SoketWeb {
-  onopen: SoketWeb['onopen'] = null;
-  onmessage: SoketWeb['onmessage'] = null;
-  onclose: SoketWeb['onclose'] = null;
-  onerror: SoketWeb['onerror'] = null;
+export class FakeSocket implements WebSocketLike {
+  onopen: WebSocketLike['onopen'] = null;
+  onmessage: WebSocketLike['onmessage'] = null;
+  onclose: WebSocketLike['onclose'] = null;
+  onerror: WebSocketLike['onerror'] = null;
   readonly sentRaw: string[] = [];
   closed = false;
 
@@ -47,7 +47,7 @@ export class FakeSocket implements SoketWeb {
 export class FakeSocketFactory {
   readonly sockets: FakeSocket[] = [];
 
-  readonly create: BuatSoket = (url) => {
+  readonly create: CreateSocket = (url) => {
     const s = new FakeSocket(url);
     this.sockets.push(s);
     return s;

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { opsiDioClientProvider } from '@/core/network/dio_client';
+import { dioClientOptionsProvider } from '@/core/network/dio_client';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/fake';
 import { FakeBiometrics } from '@/core/platform/biometrics/fake';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
@@ -66,7 +66,7 @@ export function createTestContainer(opsi: TestOptions = {}) {
   };
   const container = new Container([
     override(encryptedStoreProvider, palsu.store),
-    override(opsiDioClientProvider, { baseURL: TEST_BASE_URL, adapter: server.adapter }),
+    override(dioClientOptionsProvider, { baseURL: TEST_BASE_URL, adapter: server.adapter }),
     override(navigationProvider, palsu.nav),
     override(clockProvider, palsu.clock),
     override(biometricsProvider, palsu.biometrics),

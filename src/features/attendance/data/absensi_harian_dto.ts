@@ -1,19 +1,19 @@
 import { object, type InferOutput } from 'valibot';
 
-import { boolOpsional, bulatOpsional, tanggalWaktu, teks, teksOpsional } from '@/core/network/skema';
+import { optionalBool, optionalInt, dateTime, text, optionalText } from '@/core/network/schema';
 
 import type { AbsensiHarian } from '../domain/absensi_harian';
 
 /** One recorded day as `GET /anak/absensi` sends it. */
 export const SkemaAbsensiHarianDto = object({
-  tanggal: tanggalWaktu,
-  status: teks,
-  kondisi: teksOpsional,
-  jam: teksOpsional,
-  foto: teksOpsional,
-  jarak_sekolah: bulatOpsional,
-  dalam_radius: boolOpsional,
-  catatan: teksOpsional,
+  tanggal: dateTime,
+  status: text,
+  kondisi: optionalText,
+  jam: optionalText,
+  foto: optionalText,
+  jarak_sekolah: optionalInt,
+  dalam_radius: optionalBool,
+  catatan: optionalText,
 });
 
 export type AbsensiHarianDto = InferOutput<typeof SkemaAbsensiHarianDto>;

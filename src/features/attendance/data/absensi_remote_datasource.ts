@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaDaftar } from '@/core/network/skema';
+import { readList } from '@/core/network/schema';
 
 import { SkemaAbsensiHarianDto, type AbsensiHarianDto } from './absensi_harian_dto';
 
@@ -9,6 +9,6 @@ export class AbsensiRemoteDatasource {
 
   async getBulan(bulan: number, tahun: number): Promise<AbsensiHarianDto[]> {
     const jawaban = await this.client.get('/anak/absensi', { params: { bulan, tahun } });
-    return bacaDaftar(jawaban.data, SkemaAbsensiHarianDto);
+    return readList(jawaban.data, SkemaAbsensiHarianDto);
   }
 }

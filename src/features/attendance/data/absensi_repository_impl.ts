@@ -1,5 +1,5 @@
 import type { Result } from '@/core/error/result';
-import { jalankan } from '@/core/network/permintaan';
+import { runRequest } from '@/core/network/run_request';
 
 import type { AbsensiHarian } from '../domain/absensi_harian';
 import type { AbsensiRepository } from '../domain/absensi_repository';
@@ -10,6 +10,6 @@ export class AbsensiRepositoryImpl implements AbsensiRepository {
   constructor(private readonly remote: AbsensiRemoteDatasource) {}
 
   getBulan(bulan: number, tahun: number): Promise<Result<AbsensiHarian[]>> {
-    return jalankan(async () => (await this.remote.getBulan(bulan, tahun)).map(absensiHarianDtoKeEntity));
+    return runRequest(async () => (await this.remote.getBulan(bulan, tahun)).map(absensiHarianDtoKeEntity));
   }
 }

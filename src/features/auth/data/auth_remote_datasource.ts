@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { SkemaJawabanSesi } from '@/core/network/jawaban_sesi';
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
 import { OrangTuaDto } from './orang_tua_dto';
 
@@ -37,7 +37,7 @@ export class AuthRemoteDatasource {
   }
 
   private _parseHasilAuth(response: AxiosResponse): HasilAuth {
-    const data = bacaData(response.data, SkemaJawabanSesi);
+    const data = readData(response.data, SkemaJawabanSesi);
     return {
       orangTua: data.orang_tua ? OrangTuaDto.fromJson(data.orang_tua) : null,
       accessToken: data.access_token,

@@ -8,17 +8,17 @@ import {
 } from '@/core/error/failure';
 import type { Answer } from '@/core/testing/fake_server';
 import { createTestContainer } from '@/core/testing/render_screen';
-import { KUNCI } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 
 import { authRepositoryProvider, secureStorageProvider } from '../presentation/auth_providers';
 
 const sesi = {
-  [KUNCI.accessToken]: 'akses-lama',
-  [KUNCI.refreshToken]: 'segar-lama',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'ortu.demo',
-  [KUNCI.orangTuaNamaLengkap]: 'Budi Santoso',
-  [KUNCI.metodeKeamanan]: 'fingerprint',
+  [STORAGE_KEYS.accessToken]: 'akses-lama',
+  [STORAGE_KEYS.refreshToken]: 'segar-lama',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
+  [STORAGE_KEYS.metodeKeamanan]: 'fingerprint',
 };
 
 function jawabanMasuk(orangTua: unknown = { id: 42, username: 'ortu.demo', nama_lengkap: 'Budi Santoso' }) {
@@ -93,7 +93,7 @@ describe('AuthRepositoryImpl sign-in', () => {
   it('a store that cannot be written even after its recovery gives the session failure', async () => {
     const { repo, server, store } = siapkan();
     server.on('POST /auth/login-pin', jawabanMasuk());
-    store.gagalkan('write', KUNCI.accessToken).gagalkan('write', KUNCI.accessToken);
+    store.failOn('write', STORAGE_KEYS.accessToken).failOn('write', STORAGE_KEYS.accessToken);
     const hasil = await repo.loginPin('ortu.demo', '246810');
     expect(!hasil.ok && hasil.failure).toEqual(tidakTersimpan);
   });
@@ -101,7 +101,7 @@ describe('AuthRepositoryImpl sign-in', () => {
 
 describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
   it('without a stored refresh token makes no request', async () => {
-    const { repo, server } = siapkan({ [KUNCI.orangTuaUsername]: 'ortu.demo' });
+    const { repo, server } = siapkan({ [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo' });
     const hasil = await repo.masukDenganRefreshToken();
     expect(!hasil.ok && hasil.failure).toEqual(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
     expect(server.requests).toHaveLength(0);
@@ -109,8 +109,8 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
 
   it('replaces the stored session with the new tokens and profile', async () => {
     const { repo, server, store } = siapkan({
-      [KUNCI.refreshToken]: 'segar-lama',
-      [KUNCI.metodeKeamanan]: 'pin',
+      [STORAGE_KEYS.refreshToken]: 'segar-lama',
+      [STORAGE_KEYS.metodeKeamanan]: 'pin',
     });
     server.on('POST /auth/refresh', jawabanMasuk());
     expect((await repo.masukDenganRefreshToken()).ok).toBe(true);
@@ -124,7 +124,7 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
   });
 
   it('an answer with orang_tua null signs in and keeps the stored profile', async () => {
-    const awal = { [KUNCI.refreshToken]: 'segar-lama', [KUNCI.orangTuaUsername]: 'ortu.demo' };
+    const awal = { [STORAGE_KEYS.refreshToken]: 'segar-lama', [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo' };
     const { repo, server, store } = siapkan(awal);
     server.on('POST /auth/refresh', jawabanMasuk(null));
     expect((await repo.masukDenganRefreshToken()).ok).toBe(true);
@@ -133,7 +133,7 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
   });
 
   it('a sign-out while the answer is on its way stands', async () => {
-    const { repo, server, store, container } = siapkan({ [KUNCI.refreshToken]: 'segar-lama' });
+    const { repo, server, store, container } = siapkan({ [STORAGE_KEYS.refreshToken]: 'segar-lama' });
     let lepas!: () => void;
     server.on('POST /auth/refresh', {
       after: new Promise<void>((r) => (lepas = r)),
@@ -149,7 +149,7 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
   });
 
   it('a refused refresh token ends the session, quick sign-in included', async () => {
-    const { [KUNCI.accessToken]: _, ...tanpaAkses } = sesi;
+    const { [STORAGE_KEYS.accessToken]: _, ...tanpaAkses } = sesi;
     const { repo, server } = siapkan(tanpaAkses);
     server.on('POST /auth/refresh', { status: 401, data: { message: 'Sesi tidak valid' } });
     const hasil = await repo.masukDenganRefreshToken();
@@ -188,13 +188,13 @@ describe('AuthRepositoryImpl session queries', () => {
       username: 'ortu.demo',
       namaLengkap: 'Budi Santoso',
     });
-    const sebagian = { [KUNCI.orangTuaId]: '42', [KUNCI.orangTuaUsername]: 'ortu.demo' };
+    const sebagian = { [STORAGE_KEYS.orangTuaId]: '42', [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo' };
     expect(await siapkan(sebagian).repo.cachedProfile).toBeNull();
   });
 
   it('a store that cannot be read counts as empty', async () => {
     const { repo, store } = siapkan(sesi);
-    store.gagalkan('read');
+    store.failOn('read');
     expect(await repo.isLoggedIn).toBe(false);
     expect(await repo.adaRefreshTokenTersimpan).toBe(false);
     expect(await repo.metodeKeamananTersimpan).toBeNull();

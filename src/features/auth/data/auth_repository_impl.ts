@@ -6,7 +6,7 @@ import {
   UnauthorizedFailure,
   UnknownFailure,
 } from '@/core/error/failure';
-import { FailureResult, Success, SUKSES, type Result } from '@/core/error/result';
+import { FailureResult, Success, SUCCESS, type Result } from '@/core/error/result';
 import { ApiErrorMapper } from '@/core/network/api_error_mapper';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 
@@ -49,7 +49,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     });
     if (!hasil.ok) return new FailureResult(hasil.failure);
     // A sign-out while the answer was on its way stands.
-    return hasil.data ? SUKSES : new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
+    return hasil.data ? SUCCESS : new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
   }
 
   async logout(): Promise<Result<void>> {
@@ -61,7 +61,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       return new FailureResult(ApiErrorMapper.map(e));
     }
     await this.storage.clear();
-    return SUKSES;
+    return SUCCESS;
   }
 
   get cachedProfile(): Promise<OrangTua | null> {

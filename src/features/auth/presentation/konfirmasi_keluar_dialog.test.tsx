@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { KUNCI } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import { renderScreen } from '@/core/testing/render_screen';
 import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
 
 import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
 
 const sesi = {
-  [KUNCI.accessToken]: 'akses',
-  [KUNCI.refreshToken]: 'segar',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'ortu.demo',
-  [KUNCI.orangTuaNamaLengkap]: 'Budi Santoso',
-  [KUNCI.metodeKeamanan]: 'pin',
+  [STORAGE_KEYS.accessToken]: 'akses',
+  [STORAGE_KEYS.refreshToken]: 'segar',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
+  [STORAGE_KEYS.metodeKeamanan]: 'pin',
 };
 
 function bukaDialog() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import { renderScreen } from '@/core/testing/render_screen';
 import { advance } from '@/core/testing/advance';
 
@@ -184,7 +184,7 @@ describe('the quick sign-in offer', () => {
 
   it('opens the PIN dialog for the trimmed name', async () => {
     const { server, overlay } = await buka({
-      store: { [KUNCI.orangTuaUsername]: 'ortu.demo', [KUNCI.metodeKeamanan]: 'pin' },
+      store: { [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo', [STORAGE_KEYS.metodeKeamanan]: 'pin' },
     });
     expect(screen.queryByLabelText('Masuk dengan PIN')).toBeNull();
     ketik('Nama Pengguna', 'Ortu.Demo ');
@@ -204,7 +204,7 @@ describe('the quick sign-in offer', () => {
 
   it('a double tap opens one PIN dialog', async () => {
     const { overlay } = await buka({
-      store: { [KUNCI.orangTuaUsername]: 'ortu.demo', [KUNCI.metodeKeamanan]: 'pin' },
+      store: { [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo', [STORAGE_KEYS.metodeKeamanan]: 'pin' },
     });
     ketik('Nama Pengguna', 'ortu.demo');
     await advance();
@@ -220,9 +220,9 @@ describe('the quick sign-in offer', () => {
 
 describe('fingerprint sign-in', () => {
   const tersimpan = {
-    [KUNCI.orangTuaUsername]: 'ortu.demo',
-    [KUNCI.metodeKeamanan]: 'fingerprint',
-    [KUNCI.refreshToken]: 'segar-lama',
+    [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+    [STORAGE_KEYS.metodeKeamanan]: 'fingerprint',
+    [STORAGE_KEYS.refreshToken]: 'segar-lama',
   };
 
   async function tawarkan() {
@@ -237,7 +237,7 @@ describe('fingerprint sign-in', () => {
     uji.server.on('POST /auth/refresh', masukBerhasil);
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
     await advance();
-    expect(uji.biometrics.alasan).toEqual([ALASAN_SIDIK_JARI]);
+    expect(uji.biometrics.reasons).toEqual([ALASAN_SIDIK_JARI]);
     expect(uji.server.requestsTo('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
     await advance(1050);
     expect(uji.nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
@@ -259,27 +259,27 @@ describe('fingerprint sign-in', () => {
     jawab();
     await advance();
     await advance(1050);
-    expect(uji.biometrics.alasan).toHaveLength(1);
+    expect(uji.biometrics.reasons).toHaveLength(1);
     expect(uji.server.requestsTo('POST /auth/refresh')).toHaveLength(1);
     expect(uji.nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
   });
 
   it('after a refused check a new tap asks again', async () => {
     const uji = await tawarkan();
-    uji.biometrics.jawaban = false;
+    uji.biometrics.answer = false;
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
     await advance();
-    uji.biometrics.jawaban = true;
+    uji.biometrics.answer = true;
     uji.server.on('POST /auth/refresh', masukBerhasil);
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
     await advance(1050);
-    expect(uji.biometrics.alasan).toHaveLength(2);
+    expect(uji.biometrics.reasons).toHaveLength(2);
     expect(uji.server.requestsTo('POST /auth/refresh')).toHaveLength(1);
   });
 
   it('a refused check stays silent and sends nothing', async () => {
     const uji = await tawarkan();
-    uji.biometrics.jawaban = false;
+    uji.biometrics.answer = false;
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
     await advance(2000);
     expect(uji.server.requestsTo('POST /auth/refresh')).toHaveLength(0);
@@ -304,7 +304,7 @@ describe('fingerprint sign-in', () => {
 describe('the weather', () => {
   it('is fetched on the origin without a token and tints the background', async () => {
     const uji = renderScreen(<LoginScreen />, {
-      store: { [KUNCI.accessToken]: 'akses' },
+      store: { [STORAGE_KEYS.accessToken]: 'akses' },
       now: '2025-03-03T16:00:00',
       answers: { 'GET /api/cuaca': { status: 200, data: 'Hujan ringan' } },
     });

@@ -1,21 +1,21 @@
 import { object, type InferOutput } from 'valibot';
 
-import { angkaKeBulat, boolBawaan, teks, teksOpsional } from '@/core/network/skema';
+import { truncatedInt, boolWithDefault, text, optionalText } from '@/core/network/schema';
 
 import type { Anak } from '../domain/anak';
 
 /** The child as `GET /me/anak` sends it. */
 export const SkemaAnakDto = object({
-  siswa_id: angkaKeBulat,
-  nis: teks,
-  nisn: teks,
-  nama: teks,
-  foto: teksOpsional,
-  kelas: teks,
-  jurusan: teks,
-  status: teks,
-  penerima_kjp: boolBawaan(false),
-  penerima_pip: boolBawaan(false),
+  siswa_id: truncatedInt,
+  nis: text,
+  nisn: text,
+  nama: text,
+  foto: optionalText,
+  kelas: text,
+  jurusan: text,
+  status: text,
+  penerima_kjp: boolWithDefault(false),
+  penerima_pip: boolWithDefault(false),
 });
 
 export type AnakDto = InferOutput<typeof SkemaAnakDto>;

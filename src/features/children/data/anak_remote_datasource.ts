@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
 import { SkemaAnakDto, type AnakDto } from './anak_dto';
 
@@ -10,6 +10,6 @@ export class AnakRemoteDatasource {
   /** The child is the one of the signed-in parent's token. */
   async getBiodata(): Promise<AnakDto> {
     const jawaban = await this.client.get('/me/anak');
-    return bacaData(jawaban.data, SkemaAnakDto);
+    return readData(jawaban.data, SkemaAnakDto);
   }
 }

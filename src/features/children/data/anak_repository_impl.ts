@@ -1,5 +1,5 @@
 import type { Result } from '@/core/error/result';
-import { jalankan } from '@/core/network/permintaan';
+import { runRequest } from '@/core/network/run_request';
 
 import type { Anak } from '../domain/anak';
 import type { AnakRepository } from '../domain/anak_repository';
@@ -10,6 +10,6 @@ export class AnakRepositoryImpl implements AnakRepository {
   constructor(private readonly remote: AnakRemoteDatasource) {}
 
   getBiodata(): Promise<Result<Anak>> {
-    return jalankan(async () => anakDtoKeEntity(await this.remote.getBiodata()));
+    return runRequest(async () => anakDtoKeEntity(await this.remote.getBiodata()));
   }
 }

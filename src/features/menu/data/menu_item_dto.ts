@@ -1,14 +1,14 @@
 import { object, type InferOutput } from 'valibot';
 
-import { teks, teksOpsional } from '@/core/network/skema';
+import { text, optionalText } from '@/core/network/schema';
 
 import type { MenuItem } from '../domain/menu_item';
 
 /** One entry as `GET /menu` sends it. */
 export const SkemaMenuItemDto = object({
-  kode: teks,
-  nama: teks,
-  ikon: teksOpsional,
+  kode: text,
+  nama: text,
+  ikon: optionalText,
 });
 
 export type MenuItemDto = InferOutput<typeof SkemaMenuItemDto>;

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaDaftar } from '@/core/network/skema';
+import { readList } from '@/core/network/schema';
 
 import { SkemaMenuItemDto, type MenuItemDto } from './menu_item_dto';
 
@@ -9,6 +9,6 @@ export class MenuRemoteDatasource {
 
   async getMenu(): Promise<MenuItemDto[]> {
     const jawaban = await this.client.get('/menu');
-    return bacaDaftar(jawaban.data, SkemaMenuItemDto);
+    return readList(jawaban.data, SkemaMenuItemDto);
   }
 }

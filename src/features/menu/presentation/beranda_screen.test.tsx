@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/keys';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { FakeRealtime } from '@/core/testing/realtime_fake';
 import { renderScreen } from '@/core/testing/render_screen';
 import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
@@ -28,10 +28,10 @@ const MENU = [
 ];
 
 const ORANG_TUA = {
-  [KUNCI.accessToken]: 'akses',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'ortu.demo',
-  [KUNCI.orangTuaNamaLengkap]: 'Siti Rahmawati',
+  [STORAGE_KEYS.accessToken]: 'akses',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Siti Rahmawati',
 };
 
 function notif(id: number, tipe: string, is_read: boolean) {
@@ -111,7 +111,7 @@ describe('BerandaScreen header', () => {
   });
 
   it('without a cached parent leaves the name line out', async () => {
-    await tampilkan({ store: { [KUNCI.accessToken]: 'akses' } });
+    await tampilkan({ store: { [STORAGE_KEYS.accessToken]: 'akses' } });
     await selesaikan();
     expect(screen.getByText('Orang Tua / Wali dari Ananda')).toBeTruthy();
     expect(screen.queryByText('Siti Rahmawati')).toBeNull();

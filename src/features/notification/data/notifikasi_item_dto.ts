@@ -1,17 +1,17 @@
 import { boolean, custom, nullish, object, type InferOutput } from 'valibot';
 
-import { bulat, tanggalWaktu, teks } from '@/core/network/skema';
+import { int, dateTime, text } from '@/core/network/schema';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 
 /** One notification as `GET /notifikasi` sends it. */
 export const SkemaNotifikasiItemDto = object({
-  id: bulat,
-  tipe: teks,
-  judul: teks,
-  pesan: teks,
+  id: int,
+  tipe: text,
+  judul: text,
+  pesan: text,
   is_read: boolean(),
-  dibuat_pada: tanggalWaktu,
+  dibuat_pada: dateTime,
   // Read for its shape only.
   data: nullish(custom<object>((d) => typeof d === 'object' && d !== null && !Array.isArray(d))),
 });

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaDaftar } from '@/core/network/skema';
+import { readList } from '@/core/network/schema';
 
 import { SkemaNotifikasiItemDto, type NotifikasiItemDto } from './notifikasi_item_dto';
 
@@ -9,7 +9,7 @@ export class NotifikasiRemoteDatasource {
 
   async getNotifikasi(): Promise<NotifikasiItemDto[]> {
     const jawaban = await this.client.get('/notifikasi');
-    return bacaDaftar(jawaban.data, SkemaNotifikasiItemDto);
+    return readList(jawaban.data, SkemaNotifikasiItemDto);
   }
 
   async tandaiBaca(id: number): Promise<void> {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/keys';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { renderScreen } from '@/core/testing/render_screen';
 
 import ProfilScreen from './profil_screen';
 
 const SESI = {
-  [KUNCI.accessToken]: 'akses',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'ortu.demo',
-  [KUNCI.orangTuaNamaLengkap]: 'Siti Rahmawati',
+  [STORAGE_KEYS.accessToken]: 'akses',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Siti Rahmawati',
 };
 
 describe('ProfilScreen', () => {
@@ -21,7 +21,7 @@ describe('ProfilScreen', () => {
   });
 
   it('reads "Profil" without a stored parent', async () => {
-    const { settle } = renderScreen(<ProfilScreen />, { store: { [KUNCI.accessToken]: 'akses' } });
+    const { settle } = renderScreen(<ProfilScreen />, { store: { [STORAGE_KEYS.accessToken]: 'akses' } });
     await settle();
     expect(screen.getByRole('heading').props.children).toBe('Profil');
   });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import { renderScreen } from '@/core/testing/render_screen';
 import { advance } from '@/core/testing/advance';
 import { override } from '@/core/utils/container';
@@ -20,17 +20,17 @@ describe('SplashScreen', () => {
   it.each([
     [
       'no access token, even with a lock method and a refresh token',
-      { [KUNCI.refreshToken]: 'r', [KUNCI.metodeKeamanan]: 'pin' },
+      { [STORAGE_KEYS.refreshToken]: 'r', [STORAGE_KEYS.metodeKeamanan]: 'pin' },
       { action: 'go', path: '/login', extra: undefined },
     ],
     [
       'an access token and no lock method',
-      { [KUNCI.accessToken]: 'a' },
+      { [STORAGE_KEYS.accessToken]: 'a' },
       { action: 'go', path: '/', extra: undefined },
     ],
     [
       'an access token and the fingerprint lock',
-      { [KUNCI.accessToken]: 'a', [KUNCI.metodeKeamanan]: 'fingerprint' },
+      { [STORAGE_KEYS.accessToken]: 'a', [STORAGE_KEYS.metodeKeamanan]: 'fingerprint' },
       { action: 'go', path: '/kunci-aplikasi', extra: 'fingerprint' },
     ],
   ])('with %s goes on after 25 seconds', async (_n, store, langkah) => {
@@ -56,7 +56,7 @@ describe('SplashScreen', () => {
       },
     } as AuthRepository;
     const { nav } = renderScreen(<SplashScreen />, {
-      store: { [KUNCI.accessToken]: 'a' },
+      store: { [STORAGE_KEYS.accessToken]: 'a' },
       overrides: [override(authRepositoryProvider, rusak)],
     });
     await advance(30_000 - 1);
@@ -70,7 +70,7 @@ describe('SplashScreen', () => {
   });
 
   it.each([5_000, 20_000])('does not navigate once removed (after %p ms)', async (ms) => {
-    const { nav, unmount } = renderScreen(<SplashScreen />, { store: { [KUNCI.accessToken]: 'a' } });
+    const { nav, unmount } = renderScreen(<SplashScreen />, { store: { [STORAGE_KEYS.accessToken]: 'a' } });
     await advance(ms);
     unmount();
     await advance(60_000);

@@ -3,32 +3,32 @@ import { object } from 'valibot';
 import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 
 import {
-  angkaKeBulat,
-  bacaData,
-  bacaDaftar,
-  boolBawaan,
-  bulat,
-  bulatOpsional,
-  tanggalWaktu,
-  teks,
-  teksOpsional,
-} from './skema';
+  truncatedInt,
+  readData,
+  readList,
+  boolWithDefault,
+  int,
+  optionalInt,
+  dateTime,
+  text,
+  optionalText,
+} from './schema';
 
 const Contoh = object({
-  id: bulat,
-  siswa: angkaKeBulat,
-  nama: teks,
-  foto: teksOpsional,
-  jarak: bulatOpsional,
-  aktif: boolBawaan(false),
-  waktu: tanggalWaktu,
+  id: int,
+  siswa: truncatedInt,
+  nama: text,
+  foto: optionalText,
+  jarak: optionalInt,
+  aktif: boolWithDefault(false),
+  waktu: dateTime,
 });
 
 describe('wire schema pieces', () => {
   const dasar = { id: 5, siswa: 12.0, nama: 'A', waktu: '2025-03-01T08:05:00' };
 
   it('reads a minimal object with its defaults', () => {
-    const x = bacaData({ data: dasar }, Contoh);
+    const x = readData({ data: dasar }, Contoh);
     expect(x).toMatchObject({ id: 5, siswa: 12, nama: 'A', foto: null, jarak: null, aktif: false });
     expect(x.waktu).toBeInstanceOf(TanggalWaktu);
   });
@@ -42,11 +42,11 @@ describe('wire schema pieces', () => {
     ['aktif as text', { aktif: 'true' }],
     ['waktu unparsable', { waktu: 'kemarin' }],
   ])('refuses %s', (_n, ubah) => {
-    expect(() => bacaData({ data: { ...dasar, ...ubah } }, Contoh)).toThrow();
+    expect(() => readData({ data: { ...dasar, ...ubah } }, Contoh)).toThrow();
   });
 
   it('truncates a decimal where the field converts', () => {
-    expect(bacaData({ data: { ...dasar, siswa: 12.9 } }, Contoh).siswa).toBe(12);
+    expect(readData({ data: { ...dasar, siswa: 12.9 } }, Contoh).siswa).toBe(12);
   });
 
   it.each([
@@ -55,6 +55,6 @@ describe('wire schema pieces', () => {
     ['an element that is not an object', { data: [1] }],
     ['a body that is text', '<html>'],
   ])('refuses a list body with %s', (_n, body) => {
-    expect(() => bacaDaftar(body, Contoh)).toThrow();
+    expect(() => readList(body, Contoh)).toThrow();
   });
 });

@@ -8,7 +8,7 @@ import { ApiErrorMapper } from './api_error_mapper';
  * The repository pattern: the value as a Success, the HTTP client's error as the mapped failure.
  * Anything else (a reply that does not parse) is not caught.
  */
-export async function jalankan<T>(panggil: () => Promise<T>): Promise<Result<T>> {
+export async function runRequest<T>(panggil: () => Promise<T>): Promise<Result<T>> {
   try {
     return new Success(await panggil());
   } catch (e) {

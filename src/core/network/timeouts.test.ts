@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
-import { denganBatasWaktu, KODE_BATAS_TERIMA, KODE_BATAS_TERSAMBUNG } from './batas_waktu';
+import { withTimeouts, RECEIVE_TIMEOUT_CODE, CONNECT_TIMEOUT_CODE } from './timeouts';
 
 /** An adapter that answers only when told, and honours abort like the real ones. */
 function adapterTertahan() {
@@ -28,19 +28,19 @@ describe('denganBatasWaktu', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const batas = { tersambungMs: 15_000, terimaMs: 15_000 };
+  const batas = { connectMs: 15_000, receiveMs: 15_000 };
 
   it('ends a request that shows nothing within 15 s as a connect time-out', async () => {
     const { adapter } = adapterTertahan();
-    const klien = axios.create({ adapter: denganBatasWaktu(adapter, batas) });
+    const klien = axios.create({ adapter: withTimeouts(adapter, batas) });
     const hasil = klien.get('/x').catch((e) => e);
     jest.advanceTimersByTime(15_000);
-    expect((await hasil).code).toBe(KODE_BATAS_TERSAMBUNG);
+    expect((await hasil).code).toBe(CONNECT_TIMEOUT_CODE);
   });
 
   it('does not cut an upload short while it is still sending', async () => {
     const { kendali, adapter } = adapterTertahan();
-    const klien = axios.create({ adapter: denganBatasWaktu(adapter, batas) });
+    const klien = axios.create({ adapter: withTimeouts(adapter, batas) });
     const data = new FormData();
     data.append('berkas', 'isi');
     const hasil = klien.post('/unggah', data).catch((e) => e);
@@ -55,7 +55,7 @@ describe('denganBatasWaktu', () => {
 
   it('gives the receive limit again after the upload and each chunk of the answer', async () => {
     const { kendali, adapter } = adapterTertahan();
-    const klien = axios.create({ adapter: denganBatasWaktu(adapter, batas) });
+    const klien = axios.create({ adapter: withTimeouts(adapter, batas) });
     const hasil = klien.get('/x').catch((e) => e);
     await Promise.resolve();
     jest.advanceTimersByTime(10_000);
@@ -63,12 +63,12 @@ describe('denganBatasWaktu', () => {
     jest.advanceTimersByTime(10_000);
     kendali.progres({ loaded: 20, upload: false });
     jest.advanceTimersByTime(15_000);
-    expect((await hasil).code).toBe(KODE_BATAS_TERIMA);
+    expect((await hasil).code).toBe(RECEIVE_TIMEOUT_CODE);
   });
 
   it("leaves a caller's own cancellation as it is", async () => {
     const { adapter } = adapterTertahan();
-    const klien = axios.create({ adapter: denganBatasWaktu(adapter, batas) });
+    const klien = axios.create({ adapter: withTimeouts(adapter, batas) });
     const batal = new AbortController();
     const hasil = klien.get('/x', { signal: batal.signal }).catch((e) => e);
     batal.abort();
@@ -87,7 +87,7 @@ describe('denganBatasWaktu after the answer', () => {
       return { status: 200, statusText: 'OK', data: 'ok', headers: {}, config };
     };
     const klien = axios.create({
-      adapter: denganBatasWaktu(adapter, { tersambungMs: 15_000, terimaMs: 15_000 }),
+      adapter: withTimeouts(adapter, { connectMs: 15_000, receiveMs: 15_000 }),
     });
     await klien.get('/x');
     lapor!();

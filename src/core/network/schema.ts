@@ -19,49 +19,49 @@ import { parseIso8601, TanggalWaktu } from '@/core/utils/tanggal_waktu';
 // Shared pieces every wire schema is built from, so that each reads like its table.
 
 /** Required text. */
-export const teks = string();
+export const text = string();
 
 /** Optional text: absent or null reads as null. */
-export const teksOpsional = nullish(string(), null);
+export const optionalText = nullish(string(), null);
 
 /** Any JSON number. */
-export const angka = number();
+export const anyNumber = number();
 
 /** An integer: a number with a fraction is refused. */
-export const bulat = pipe(number(), integer());
+export const int = pipe(number(), integer());
 
 /** Optional integer: absent or null reads as null, a fraction is refused. */
-export const bulatOpsional = nullish(bulat, null);
+export const optionalInt = nullish(int, null);
 
 /** Any number, converted to an integer by dropping the fraction (12.9 gives 12). */
-export const angkaKeBulat = pipe(number(), transform(Math.trunc));
+export const truncatedInt = pipe(number(), transform(Math.trunc));
 
 /** A boolean that reads as `bawaan` when absent or null. */
-export function boolBawaan(bawaan: boolean) {
+export function boolWithDefault(bawaan: boolean) {
   return nullish(boolean(), bawaan);
 }
 
 /** Optional boolean: absent or null reads as null. */
-export const boolOpsional = nullish(boolean(), null);
+export const optionalBool = nullish(boolean(), null);
 
 /** Optional text that reads as `bawaan` when absent or null. */
-export function teksBawaan(bawaan: string) {
+export function textWithDefault(bawaan: string) {
   return nullish(string(), bawaan);
 }
 
 /** An ISO-8601 date or date-time, kept as written (see TanggalWaktu). */
-export const tanggalWaktu = pipe(
+export const dateTime = pipe(
   string(),
   transform((s) => parseIso8601(s)),
   custom<TanggalWaktu>((t) => t instanceof TanggalWaktu, 'Bukan tanggal ISO-8601'),
 );
 
 /** The payload under `data` of a successful answer, read with `skema`; throws when it does not fit. */
-export function bacaData<S extends GenericSchema>(body: unknown, skema: S): InferOutput<S> {
+export function readData<S extends GenericSchema>(body: unknown, skema: S): InferOutput<S> {
   return parse(object({ data: skema }), body).data;
 }
 
 /** A list under `data`, every element read with `skema`. */
-export function bacaDaftar<S extends GenericSchema>(body: unknown, skema: S): InferOutput<S>[] {
-  return bacaData(body, array(skema));
+export function readList<S extends GenericSchema>(body: unknown, skema: S): InferOutput<S>[] {
+  return readData(body, array(skema));
 }

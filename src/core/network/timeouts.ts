@@ -1,11 +1,11 @@
 import { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 
-export const KODE_BATAS_TERSAMBUNG = 'ERR_CONNECT_TIMEOUT';
-export const KODE_BATAS_TERIMA = 'ERR_RECEIVE_TIMEOUT';
+export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
+export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
 
-export interface BatasWaktu {
-  tersambungMs: number;
-  terimaMs: number;
+export interface Timeouts {
+  connectMs: number;
+  receiveMs: number;
 }
 
 /**
@@ -13,7 +13,7 @@ export interface BatasWaktu {
  * any progress; while a body is being uploaded it is stopped, and once the upload is done, and after
  * each chunk of the answer, the receive limit starts again.
  */
-export function denganBatasWaktu(dasar: AxiosAdapter, batas: BatasWaktu): AxiosAdapter {
+export function withTimeouts(dasar: AxiosAdapter, batas: Timeouts): AxiosAdapter {
   return (config) => {
     const pengendali = new AbortController();
     const luar = config.signal as AbortSignal | undefined;
@@ -41,7 +41,7 @@ export function denganBatasWaktu(dasar: AxiosAdapter, batas: BatasWaktu): AxiosA
     const naik = config.onUploadProgress;
     const turun = config.onDownloadProgress;
     const unggah = typeof FormData !== 'undefined' && config.data instanceof FormData;
-    pasang(batas.tersambungMs, KODE_BATAS_TERSAMBUNG);
+    pasang(batas.connectMs, CONNECT_TIMEOUT_CODE);
 
     return dasar({
       ...config,
@@ -49,19 +49,19 @@ export function denganBatasWaktu(dasar: AxiosAdapter, batas: BatasWaktu): AxiosA
       onUploadProgress: unggah
         ? (e: AxiosProgressEvent) => {
             naik?.(e);
-            if (e.total !== undefined && e.loaded >= e.total) pasang(batas.terimaMs, KODE_BATAS_TERIMA);
+            if (e.total !== undefined && e.loaded >= e.total) pasang(batas.receiveMs, RECEIVE_TIMEOUT_CODE);
             else henti();
           }
         : naik,
       onDownloadProgress: (e: AxiosProgressEvent) => {
         turun?.(e);
-        pasang(batas.terimaMs, KODE_BATAS_TERIMA);
+        pasang(batas.receiveMs, RECEIVE_TIMEOUT_CODE);
       },
     })
       .catch((e: unknown) => {
         if (habis !== null) {
           throw new AxiosError(
-            habis === KODE_BATAS_TERSAMBUNG ? 'Batas waktu tersambung habis' : 'Batas waktu menerima habis',
+            habis === CONNECT_TIMEOUT_CODE ? 'Batas waktu tersambung habis' : 'Batas waktu menerima habis',
             habis,
             config,
           );

@@ -1,6 +1,6 @@
 // Pure checks, shared by the app and by app.config.ts at build time.
 
-export interface KonfigurasiMentah {
+export interface RawConfig {
   /** With "true", the web app talks to the server it was served from (the demo school's mode). */
   sameOrigin?: string;
   apiBaseUrl?: string;
@@ -13,7 +13,7 @@ export interface KonfigurasiMentah {
   ablyScheme?: string;
 }
 
-export interface KonfigurasiJaringan {
+export interface NetworkConfig {
   apiBaseUrl: string;
   /** The backend's origin, e.g. for /api/cuaca. */
   origin: string;
@@ -22,7 +22,7 @@ export interface KonfigurasiJaringan {
 }
 
 /** The build's settings. Each variable is spelled out so that the bundler inlines it. */
-export function bacaKonfigurasiMentah(): KonfigurasiMentah {
+export function readRawConfig(): RawConfig {
   return {
     sameOrigin: process.env.EXPO_PUBLIC_SAME_ORIGIN,
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
@@ -36,7 +36,7 @@ export function bacaKonfigurasiMentah(): KonfigurasiMentah {
   };
 }
 
-export const BAWAAN = {
+export const DEFAULTS = {
   apiBaseUrl: 'http://localhost:8080/api/v1',
   reverbHost: 'localhost',
   reverbPort: '8080',
@@ -47,7 +47,7 @@ export const BAWAAN = {
   ablyScheme: 'ws',
 } as const;
 
-export class KonfigurasiTidakValid extends Error {
+export class InvalidConfigError extends Error {
   constructor(pesan: string) {
     super(pesan);
     this.name = 'KonfigurasiTidakValid';
@@ -70,7 +70,7 @@ function nilai(v: string | undefined, bawaan: string): string {
 }
 
 /** The settings of a web app served by the backend itself, from the page's origin. */
-export function dariAsal(asal: string, m: KonfigurasiMentah): KonfigurasiMentah {
+export function fromOrigin(asal: string, m: RawConfig): RawConfig {
   const u = new URL(asal);
   const aman = u.protocol === 'https:';
   return {
@@ -84,50 +84,48 @@ export function dariAsal(asal: string, m: KonfigurasiMentah): KonfigurasiMentah 
   };
 }
 
-export function validasiKonfigurasi(m: KonfigurasiMentah): KonfigurasiJaringan {
-  const apiBaseUrl = nilai(m.apiBaseUrl, BAWAAN.apiBaseUrl).replace(/\/+$/, '');
+export function validateConfig(m: RawConfig): NetworkConfig {
+  const apiBaseUrl = nilai(m.apiBaseUrl, DEFAULTS.apiBaseUrl).replace(/\/+$/, '');
   const cocok = /^(https?):\/\/([^/?#]+)\/api\/v1$/.exec(apiBaseUrl);
   if (!cocok) {
-    throw new KonfigurasiTidakValid(
+    throw new InvalidConfigError(
       `EXPO_PUBLIC_API_BASE_URL must be an origin followed by /api/v1 (got "${apiBaseUrl}").`,
     );
   }
   const [, skema, hostPort] = cocok;
   if (skema === 'http' && !isLoopback(hostTanpaPort(hostPort))) {
-    throw new KonfigurasiTidakValid(
+    throw new InvalidConfigError(
       `EXPO_PUBLIC_API_BASE_URL uses plain http on ${hostPort}: tokens would travel in the clear. Use https (plain http is accepted only on a loopback host).`,
     );
   }
 
-  const reverbScheme = nilai(m.reverbScheme, BAWAAN.reverbScheme);
-  const ablyScheme = nilai(m.ablyScheme, BAWAAN.ablyScheme);
+  const reverbScheme = nilai(m.reverbScheme, DEFAULTS.reverbScheme);
+  const ablyScheme = nilai(m.ablyScheme, DEFAULTS.ablyScheme);
   for (const [nama, s] of [
     ['EXPO_PUBLIC_REVERB_SCHEME', reverbScheme],
     ['EXPO_PUBLIC_ABLY_SCHEME', ablyScheme],
   ] as const) {
-    if (s !== 'ws' && s !== 'wss') throw new KonfigurasiTidakValid(`${nama} must be ws or wss (got "${s}").`);
+    if (s !== 'ws' && s !== 'wss') throw new InvalidConfigError(`${nama} must be ws or wss (got "${s}").`);
   }
-  const reverbHost = nilai(m.reverbHost, BAWAAN.reverbHost);
-  const ablyHost = nilai(m.ablyHost, BAWAAN.ablyHost);
+  const reverbHost = nilai(m.reverbHost, DEFAULTS.reverbHost);
+  const ablyHost = nilai(m.ablyHost, DEFAULTS.ablyHost);
   if (reverbScheme === 'ws' && !isLoopback(reverbHost)) {
-    throw new KonfigurasiTidakValid(
+    throw new InvalidConfigError(
       `EXPO_PUBLIC_REVERB_SCHEME is ws on ${reverbHost}: use wss (plain ws is accepted only on a loopback host).`,
     );
   }
   if (ablyScheme === 'ws' && !isLoopback(hostTanpaPort(ablyHost))) {
-    throw new KonfigurasiTidakValid(
+    throw new InvalidConfigError(
       `EXPO_PUBLIC_ABLY_SCHEME is ws on ${ablyHost}: use wss (plain ws is accepted only on a loopback host).`,
     );
   }
-  const port = Number(nilai(m.reverbPort, BAWAAN.reverbPort));
+  const port = Number(nilai(m.reverbPort, DEFAULTS.reverbPort));
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new KonfigurasiTidakValid(`EXPO_PUBLIC_REVERB_PORT must be a port number (got "${m.reverbPort}").`);
+    throw new InvalidConfigError(`EXPO_PUBLIC_REVERB_PORT must be a port number (got "${m.reverbPort}").`);
   }
-  const appKey = nilai(m.reverbAppKey, BAWAAN.reverbAppKey);
+  const appKey = nilai(m.reverbAppKey, DEFAULTS.reverbAppKey);
   if (!/^[a-z0-9]+$/.test(appKey)) {
-    throw new KonfigurasiTidakValid(
-      'EXPO_PUBLIC_REVERB_APP_KEY must hold lower-case letters and digits only.',
-    );
+    throw new InvalidConfigError('EXPO_PUBLIC_REVERB_APP_KEY must hold lower-case letters and digits only.');
   }
   return {
     apiBaseUrl,
@@ -137,7 +135,7 @@ export function validasiKonfigurasi(m: KonfigurasiMentah): KonfigurasiJaringan {
       port,
       scheme: reverbScheme as 'ws' | 'wss',
       appKey,
-      client: nilai(m.reverbClient, BAWAAN.reverbClient),
+      client: nilai(m.reverbClient, DEFAULTS.reverbClient),
     },
     ably: { host: ablyHost, scheme: ablyScheme as 'ws' | 'wss' },
   };

@@ -1,8 +1,8 @@
-import { dariAsal, KonfigurasiTidakValid, validasiKonfigurasi } from './validasi_konfigurasi';
+import { fromOrigin, InvalidConfigError, validateConfig } from './validate_config';
 
 describe('validasiKonfigurasi', () => {
   it('defaults to the demo school on localhost', () => {
-    const k = validasiKonfigurasi({});
+    const k = validateConfig({});
     expect(k.apiBaseUrl).toBe('http://localhost:8080/api/v1');
     expect(k.origin).toBe('http://localhost:8080');
     expect(k.reverb).toEqual({
@@ -20,7 +20,7 @@ describe('validasiKonfigurasi', () => {
     'https://sekolah.example/api/v1',
     'https://sekolah.example/api/v1/',
   ])('accepts %s', (url) => {
-    expect(validasiKonfigurasi({ apiBaseUrl: url, reverbHost: 'localhost' }).apiBaseUrl).toBe(
+    expect(validateConfig({ apiBaseUrl: url, reverbHost: 'localhost' }).apiBaseUrl).toBe(
       url.replace(/\/$/, ''),
     );
   });
@@ -32,8 +32,8 @@ describe('validasiKonfigurasi', () => {
     ['plain ws to Ably off loopback', { ablyHost: 'realtime.example', ablyScheme: 'ws' }, /wss/],
     ['a bad port', { reverbPort: 'abc' }, /port/],
   ])('refuses %s', (_n, mentah, pesan) => {
-    expect(() => validasiKonfigurasi(mentah)).toThrow(KonfigurasiTidakValid);
-    expect(() => validasiKonfigurasi(mentah)).toThrow(pesan);
+    expect(() => validateConfig(mentah)).toThrow(InvalidConfigError);
+    expect(() => validateConfig(mentah)).toThrow(pesan);
   });
 });
 
@@ -56,13 +56,13 @@ describe('dariAsal', () => {
       },
     ],
   ])('serves the API and both sockets from %s', (asal, d) => {
-    const k = validasiKonfigurasi(dariAsal(asal, {}));
+    const k = validateConfig(fromOrigin(asal, {}));
     expect(k.apiBaseUrl).toBe(d.apiBaseUrl);
     expect([k.reverb.host, k.reverb.port, k.reverb.scheme]).toEqual(d.reverb);
     expect([k.ably.host, k.ably.scheme]).toEqual(d.ably);
   });
 
   it('still refuses a page served over plain http off loopback', () => {
-    expect(() => validasiKonfigurasi(dariAsal('http://ortu.sekolah.example', {}))).toThrow(/in the clear/);
+    expect(() => validateConfig(fromOrigin('http://ortu.sekolah.example', {}))).toThrow(/in the clear/);
   });
 });

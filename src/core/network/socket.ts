@@ -2,29 +2,33 @@
  * What the realtime clients use of a WebSocket. The platform's own (phones and browsers) and the
  * `ws` package's both fit, so tests can hand in either, or a fake.
  */
-export interface SoketWeb {
-  onopen: PenanganSoket | null;
-  onmessage: PenanganSoket<{ data: unknown }> | null;
-  onclose: PenanganSoket | null;
-  onerror: PenanganSoket | null;
+export interface WebSocketLike {
+  onopen: SocketHandler | null;
+  onmessage: SocketHandler<{ data: unknown }> | null;
+  onclose: SocketHandler | null;
+  onerror: SocketHandler | null;
   send(data: string): void;
   close(): void;
 }
 
 // Declared as a method so that any socket's own event types are accepted.
-type PenanganSoket<E = unknown> = { bivarian(ev: E): void }['bivarian'];
+type SocketHandler<E = unknown> = { bivarian(ev: E): void }['bivarian'];
 
-export type BuatSoket = (url: string) => SoketWeb;
+export type CreateSocket = (url: string) => WebSocketLike;
 
-export const buatSoketPlatform: BuatSoket = (url) => new WebSocket(url);
+export const createPlatformSocket: CreateSocket = (url) => new WebSocket(url);
 
 /**
  * Opens a socket. `saatSiap` runs the moment it is ready, before any frame can arrive, and takes
  * it over. The promise settles once the socket is ready or has failed; it never rejects.
  */
-export function bukaSoket(buat: BuatSoket, url: string, saatSiap: (soket: SoketWeb) => void): Promise<void> {
+export function openSocket(
+  buat: CreateSocket,
+  url: string,
+  saatSiap: (soket: WebSocketLike) => void,
+): Promise<void> {
   return new Promise((selesai) => {
-    let soket: SoketWeb;
+    let soket: WebSocketLike;
     try {
       soket = buat(url);
     } catch {
@@ -32,7 +36,7 @@ export function bukaSoket(buat: BuatSoket, url: string, saatSiap: (soket: SoketW
       return;
     }
     const gagal = () => {
-      tutupSoket(soket);
+      closeSocket(soket);
       selesai();
     };
     soket.onerror = gagal;
@@ -48,7 +52,7 @@ export function bukaSoket(buat: BuatSoket, url: string, saatSiap: (soket: SoketW
 const abaikan = () => {};
 
 /** Stops listening to the socket and closes it; never throws. */
-export function tutupSoket(soket: SoketWeb): void {
+export function closeSocket(soket: WebSocketLike): void {
   // Handlers stay set, to nothing: the `ws` package's socket throws an error event nobody listens to.
   soket.onopen = abaikan;
   soket.onmessage = abaikan;
@@ -62,7 +66,7 @@ export function tutupSoket(soket: SoketWeb): void {
 }
 
 /** Sends a frame as JSON text; a socket that cannot take it drops it. */
-export function kirimJson(soket: SoketWeb | null, frame: Record<string, unknown>): void {
+export function sendJson(soket: WebSocketLike | null, frame: Record<string, unknown>): void {
   if (!soket) return;
   try {
     soket.send(JSON.stringify(frame));
@@ -72,7 +76,7 @@ export function kirimJson(soket: SoketWeb | null, frame: Record<string, unknown>
 }
 
 /** A JSON object held in text, or null for anything else (invalid JSON, arrays, numbers...). */
-export function objekDariJson(teks: unknown): Record<string, unknown> | null {
+export function objectFromJson(teks: unknown): Record<string, unknown> | null {
   if (typeof teks !== 'string') return null;
   let nilai: unknown;
   try {
@@ -80,10 +84,10 @@ export function objekDariJson(teks: unknown): Record<string, unknown> | null {
   } catch {
     return null;
   }
-  return adalahObjek(nilai) ? nilai : null;
+  return isObject(nilai) ? nilai : null;
 }
 
-export function adalahObjek(nilai: unknown): nilai is Record<string, unknown> {
+export function isObject(nilai: unknown): nilai is Record<string, unknown> {
   return typeof nilai === 'object' && nilai !== null && !Array.isArray(nilai);
 }
 
@@ -91,17 +95,17 @@ export function adalahObjek(nilai: unknown): nilai is Record<string, unknown> {
  * The one socket of a realtime client: at most one opening under way, frames and the end of the
  * connection handed to its owner, and no reconnection. `tutup()` ends it for good.
  */
-export class SoketTunggal {
-  private _soket: SoketWeb | null = null;
+export class SingleSocket {
+  private _soket: WebSocketLike | null = null;
   private _membuka: Promise<void> | null = null;
   private _dibuang = false;
 
   constructor(
-    private readonly buat: BuatSoket,
-    private readonly pemilik: { saatPesan(data: unknown): void; saatPutus(): void },
+    private readonly buat: CreateSocket,
+    private readonly pemilik: { onMessage(data: unknown): void; onDrop(): void },
   ) {}
 
-  get terbuka(): boolean {
+  get isOpen(): boolean {
     return this._soket !== null;
   }
 
@@ -109,11 +113,11 @@ export class SoketTunggal {
    * Opens the socket to the address `alamat` gives (none: no socket), unless one is open or
    * opening; back-to-back calls share one opening. Never rejects.
    */
-  buka(alamat: () => string | null | Promise<string | null>): Promise<void> {
+  open(alamat: () => string | null | Promise<string | null>): Promise<void> {
     if (this._membuka) return this._membuka;
     if (this._soket || this._dibuang) return Promise.resolve();
     const lanjut = (url: string | null): Promise<void> =>
-      url === null || this._dibuang ? Promise.resolve() : bukaSoket(this.buat, url, (s) => this._pasang(s));
+      url === null || this._dibuang ? Promise.resolve() : openSocket(this.buat, url, (s) => this._pasang(s));
     let janji: Promise<void>;
     try {
       const a = alamat();
@@ -132,31 +136,31 @@ export class SoketTunggal {
     return membuka;
   }
 
-  kirim(frame: Record<string, unknown>): void {
-    kirimJson(this._soket, frame);
+  send(frame: Record<string, unknown>): void {
+    sendJson(this._soket, frame);
   }
 
-  tutup(): void {
+  close(): void {
     this._dibuang = true;
-    if (this._soket) tutupSoket(this._soket);
+    if (this._soket) closeSocket(this._soket);
     this._soket = null;
   }
 
-  private _pasang(soket: SoketWeb): void {
+  private _pasang(soket: WebSocketLike): void {
     if (this._dibuang) {
-      tutupSoket(soket);
+      closeSocket(soket);
       return;
     }
     this._soket = soket;
-    soket.onmessage = (e) => this.pemilik.saatPesan(e.data);
+    soket.onmessage = (e) => this.pemilik.onMessage(e.data);
     soket.onclose = () => this._putus(soket);
     soket.onerror = () => this._putus(soket);
   }
 
-  private _putus(soket: SoketWeb): void {
+  private _putus(soket: WebSocketLike): void {
     if (this._soket !== soket) return;
-    tutupSoket(soket);
+    closeSocket(soket);
     this._soket = null;
-    this.pemilik.saatPutus();
+    this.pemilik.onDrop();
   }
 }
