@@ -86,7 +86,7 @@ describe('MainShell', () => {
     const { overlay } = await bukaShell();
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
     await advance();
-    expect(overlay.jumlah).toBe(1);
+    expect(overlay.count).toBe(1);
     expect(screen.getByText('Keluar dari akun?')).toBeTruthy();
   });
 });

@@ -8,7 +8,7 @@ import { Warna } from '@/core/theme/warna';
 import { useContainer, useWatchState } from '@/core/utils/container';
 import { useAfterFirstFrame } from '@/core/utils/hooks';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { useKonteks } from '@/core/widgets/konteks';
+import { useScreenContext } from '@/core/widgets/screen_context';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
 import { BerandaScreen } from '@/features/menu';
 import {
@@ -57,7 +57,7 @@ export const SHELL_TABS: readonly Tab[] = [
 /** The signed-in frame: three tabs kept alive side by side, the navigation bar and the sign-out button. */
 export default function MainShell() {
   const container = useContainer();
-  const ctx = useKonteks();
+  const ctx = useScreenContext();
   const [indeks, setIndeks] = useWatchState(mainShellIndexProvider);
   const belumDibaca = useJumlahBelumDibaca();
   const bawah = useSafeAreaInsets().bottom;

@@ -4,9 +4,9 @@ import { SnackbarHost } from '@/core/widgets/snackbar_host';
 export class RecordingSnackbarHost extends SnackbarHost {
   private readonly tercatat: string[] = [];
 
-  override tampilkan(teks: string, durasiMs?: number): void {
+  override show(teks: string, durasiMs?: number): void {
     this.tercatat.push(teks);
-    super.tampilkan(teks, durasiMs);
+    super.show(teks, durasiMs);
   }
 
   get recordedTexts(): string[] {

@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { antara, PAKAI_NATIVE_DRIVER } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
+import { between, USE_NATIVE_DRIVER } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
 import { Warna } from '@/core/theme/warna';
 import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
@@ -46,13 +46,13 @@ function LabelBulan({ teks }: { teks: string }) {
     Animated.timing(t, {
       toValue: 1,
       duration: DURASI_LABEL_MS,
-      easing: Kurva.linear,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
+      easing: Curves.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [t, teks]);
   return (
     <Animated.View
-      style={[gaya.label, { opacity: t, transform: [{ translateY: antara(t, 0.2 * TINGGI_LABEL, 0) }] }]}
+      style={[gaya.label, { opacity: t, transform: [{ translateY: between(t, 0.2 * TINGGI_LABEL, 0) }] }]}
     >
       <Text style={gaya.teks} accessibilityLiveRegion="polite">
         {teks}

@@ -9,23 +9,23 @@ import {
   type EasingFunction,
 } from 'react-native';
 
-import { antara, denganKurva } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
+import { between, withCurve } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
 import { provider, useRead } from '@/core/utils/container';
 
-export interface OpsiOverlay {
+export interface OverlayOptions {
   /** The accessible name of the dialog. */
   label: string;
   /** rgba() of the barrier. */
-  warnaPenghalang?: string;
+  barrierColor?: string;
   /** Whether a tap on the barrier closes it. */
-  tutupDenganPenghalang?: boolean;
-  durasiMasukMs?: number;
-  skalaAwal?: number;
-  kurvaSkala?: EasingFunction;
-  kurvaPudar?: EasingFunction;
+  barrierDismissible?: boolean;
+  enterMs?: number;
+  startScale?: number;
+  scaleCurve?: EasingFunction;
+  fadeCurve?: EasingFunction;
   /** A dialog in the middle, or a sheet from the bottom. */
-  posisi?: 'tengah' | 'bawah';
+  position?: 'center' | 'bottom';
 }
 
 type Penutup<T> = (hasil?: T) => void;
@@ -33,7 +33,7 @@ type Penutup<T> = (hasil?: T) => void;
 interface Entri {
   id: number;
   isi: (tutup: Penutup<unknown>) => ReactNode;
-  opsi: OpsiOverlay;
+  opsi: OverlayOptions;
   tutup: Penutup<unknown>;
 }
 
@@ -43,7 +43,7 @@ export class OverlayHost {
   private idBerikut = 1;
   private readonly pendengar = new Set<() => void>();
 
-  buka<T>(isi: (tutup: Penutup<T>) => ReactNode, opsi: OpsiOverlay): Promise<T | undefined> {
+  open<T>(isi: (tutup: Penutup<T>) => ReactNode, opsi: OverlayOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.idBerikut++;
       let selesai = false;
@@ -60,18 +60,18 @@ export class OverlayHost {
   }
 
   /** Closes the top overlay without a result, as the system back action does. */
-  tutupTeratas(): boolean {
+  closeTop(): boolean {
     const atas = this.entri[this.entri.length - 1];
     if (!atas) return false;
     atas.tutup(undefined);
     return true;
   }
 
-  get jumlah(): number {
+  get count(): number {
     return this.entri.length;
   }
 
-  daftar = (): readonly Entri[] => this.entri;
+  entries = (): readonly Entri[] => this.entri;
   subscribe = (p: () => void) => {
     this.pendengar.add(p);
     return () => this.pendengar.delete(p);
@@ -91,26 +91,23 @@ function Lapisan({ entri }: { entri: Entri }) {
   useEffect(() => {
     Animated.timing(t, {
       toValue: 1,
-      duration: opsi.durasiMasukMs ?? 250,
-      easing: Kurva.linear,
+      duration: opsi.enterMs ?? 250,
+      easing: Curves.linear,
       useNativeDriver: pakaiNative,
     }).start();
-  }, [t, opsi.durasiMasukMs]);
+  }, [t, opsi.enterMs]);
 
-  const bawah = opsi.posisi === 'bawah';
-  const pudar = denganKurva(t, opsi.kurvaPudar ?? Kurva.easeOut);
-  const skala = antara(denganKurva(t, opsi.kurvaSkala ?? Kurva.easeOutBack), opsi.skalaAwal ?? 0.85, 1);
-  const geser = antara(denganKurva(t, Kurva.easeOutCubic), 400, 0);
+  const bawah = opsi.position === 'bottom';
+  const pudar = withCurve(t, opsi.fadeCurve ?? Curves.easeOut);
+  const skala = between(withCurve(t, opsi.scaleCurve ?? Curves.easeOutBack), opsi.startScale ?? 0.85, 1);
+  const geser = between(withCurve(t, Curves.easeOutCubic), 400, 0);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: pudar }]}>
         <Pressable
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: opsi.warnaPenghalang ?? 'rgba(0, 0, 0, 0.55)' },
-          ]}
-          onPress={opsi.tutupDenganPenghalang ? () => entri.tutup(undefined) : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: opsi.barrierColor ?? 'rgba(0, 0, 0, 0.55)' }]}
+          onPress={opsi.barrierDismissible ? () => entri.tutup(undefined) : undefined}
           accessible={false}
           importantForAccessibility="no-hide-descendants"
         />
@@ -137,9 +134,9 @@ function Lapisan({ entri }: { entri: Entri }) {
 /** Draws the open overlays above everything else; the system back action closes the top one. */
 export function LapisanOverlay() {
   const host = useRead(overlayHostProvider);
-  const entri = useSyncExternalStore(host.subscribe, host.daftar);
+  const entri = useSyncExternalStore(host.subscribe, host.entries);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => host.tutupTeratas());
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => host.closeTop());
     return () => sub.remove();
   }, [host]);
   if (entri.length === 0) return null;

@@ -13,7 +13,7 @@ import { AvatarFoto } from './avatar_foto';
 import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from './dialog_sukses';
 import { ErrorState } from './error_state';
 import { IsianTeks } from './isian_teks';
-import { useKonteks, type KonteksLayar } from './konteks';
+import { useScreenContext, type ScreenContext } from './screen_context';
 import { TampilanProvider } from './tampilan_provider';
 
 describe('ErrorState', () => {
@@ -94,9 +94,9 @@ describe('tampilkanDialogSukses', () => {
   afterEach(() => jest.useRealTimers());
 
   it('closes itself after its animation and a pause, then settles', async () => {
-    const dapat: { ctx?: KonteksLayar } = {};
+    const dapat: { ctx?: ScreenContext } = {};
     function Layar() {
-      const ctx = useKonteks();
+      const ctx = useScreenContext();
       useEffect(() => {
         dapat.ctx = ctx;
       });
@@ -113,9 +113,9 @@ describe('tampilkanDialogSukses', () => {
     expect(screen.getByText('Profil berhasil disimpan')).toBeTruthy();
     expect(screen.getByText('Data terbaru')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(DURASI_SUKSES_MS + JEDA_TUTUP_SUKSES_MS - 50));
-    expect(overlay.jumlah).toBe(1);
+    expect(overlay.count).toBe(1);
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(overlay.jumlah).toBe(0);
+    expect(overlay.count).toBe(0);
     expect(selesai).toBe(true);
   });
 });

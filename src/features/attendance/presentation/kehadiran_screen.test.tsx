@@ -127,7 +127,7 @@ describe('KehadiranScreen', () => {
     await advance();
     fireEvent.press(screen.getByRole('button', { name: '12 Maret 2025, Izin' }));
     await advance();
-    expect(overlay.jumlah).toBe(1);
+    expect(overlay.count).toBe(1);
     expect(screen.getByText('Rabu, 12 Maret 2025')).toBeTruthy();
     expect(screen.getByText('Acara keluarga')).toBeTruthy();
     const sel = screen.getByRole('button', { name: '12 Maret 2025, Izin' });
@@ -135,7 +135,7 @@ describe('KehadiranScreen', () => {
     // A selected "Izin" day: white digits on the full blue circle.
     expect(screen.getAllByText('12').at(0)).toHaveStyle({ color: '#FFFFFF' });
 
-    act(() => void overlay.tutupTeratas());
+    act(() => void overlay.closeTop());
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
     await advance();
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
@@ -158,7 +158,7 @@ describe('KehadiranScreen', () => {
     await advance();
     fireEvent.press(screen.getByText('13'));
     await advance();
-    expect(overlay.jumlah).toBe(0);
+    expect(overlay.count).toBe(0);
   });
 
   it('shows a failure with a retry, and the generic text for a reply that does not parse', async () => {
@@ -228,9 +228,9 @@ describe('KehadiranScreen live updates', () => {
     expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI, PESAN_KEHADIRAN_DIPERBARUI]);
     expect(screen.getAllByText(PESAN_KEHADIRAN_DIPERBARUI)).toHaveLength(1);
     await advance(4100);
-    expect(snackbar.saatIni()?.teks).toBe(PESAN_KEHADIRAN_DIPERBARUI);
+    expect(snackbar.current()?.teks).toBe(PESAN_KEHADIRAN_DIPERBARUI);
     await advance(4100);
-    expect(snackbar.saatIni()).toBeUndefined();
+    expect(snackbar.current()).toBeUndefined();
   });
 
   it('polls the month on display every 20 seconds, following the month switch', async () => {

@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { tahap, useKontroler } from '@/core/theme/animasi';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { tahap, useAnimationController } from '@/core/theme/animation';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { bulanDari, geserBulan, type KunciBulan } from '@/core/utils/bulan';
 import { useRead } from '@/core/utils/container';
 import { useInterval, useLatest } from '@/core/utils/hooks';
@@ -12,7 +12,7 @@ import { invalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { HeaderBulan } from '@/core/widgets/header_bulan';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { useKonteks } from '@/core/widgets/konteks';
+import { useScreenContext } from '@/core/widgets/screen_context';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
@@ -35,13 +35,13 @@ const DURASI_MASUK_MS = 800;
 const DURASI_AMBIENT_MS = 9_000;
 
 export function KehadiranScreen({ judul }: { judul?: string }) {
-  const ctx = useKonteks();
+  const ctx = useScreenContext();
   const jam = useRead(clockProvider);
 
   const [bulanTampil, setBulanTampil] = useState<KunciBulan>(() => bulanDari(jam.now()));
   const [hariTerpilih, setHariTerpilih] = useState<number | null>(null);
-  const _masukController = useKontroler(DURASI_MASUK_MS);
-  const _ambientController = useKontroler(DURASI_AMBIENT_MS, { ulang: 'ulang' });
+  const _masukController = useAnimationController(DURASI_MASUK_MS);
+  const _ambientController = useAnimationController(DURASI_AMBIENT_MS, { repeat: 'loop' });
 
   const state = useWatch(absensiBulanProvider(bulanTampil));
   const bulanTerkini = useLatest(bulanTampil);
@@ -50,7 +50,7 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
   // Whatever month the new record belongs to, the month on display is read again.
   useAnakChannel(kehadiranChannel, () => {
     muatUlang();
-    if (ctx.mounted()) ctx.snackbar.tampilkan(PESAN_KEHADIRAN_DIPERBARUI, 4000);
+    if (ctx.mounted()) ctx.snackbar.show(PESAN_KEHADIRAN_DIPERBARUI, 4000);
   });
   useInterval(INTERVAL_MUAT_ULANG_MS, muatUlang);
 
@@ -183,7 +183,7 @@ function KartuRingkasan({
 }) {
   return (
     <View
-      style={[gaya.kartuRingkasan, { backgroundColor: denganOpasitas(warna, 0.08) }]}
+      style={[gaya.kartuRingkasan, { backgroundColor: withOpacity(warna, 0.08) }]}
       accessible
       accessibilityLabel={`${label}: ${jumlah}`}
     >
@@ -212,6 +212,6 @@ const gaya = StyleSheet.create({
     backgroundColor: Warna.putih,
     borderRadius: 12,
     padding: 16,
-    boxShadow: `0px 1px 3px ${denganOpasitas(Warna.hitam, 0.12)}`,
+    boxShadow: `0px 1px 3px ${withOpacity(Warna.hitam, 0.12)}`,
   },
 });

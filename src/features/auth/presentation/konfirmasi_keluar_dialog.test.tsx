@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import { renderScreen } from '@/core/testing/render_screen';
-import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
+import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 
 import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
 
@@ -17,9 +17,9 @@ const sesi = {
 };
 
 function bukaDialog() {
-  const dapat: { ctx?: KonteksLayar } = {};
+  const dapat: { ctx?: ScreenContext } = {};
   function Layar() {
-    const ctx = useKonteks();
+    const ctx = useScreenContext();
     useEffect(() => {
       dapat.ctx = ctx;
     });
@@ -53,12 +53,12 @@ describe('tampilkanKonfirmasiKeluar', () => {
 
   it.each([
     ['"Batal"', () => fireEvent.press(screen.getByRole('button', { name: 'Batal' }))],
-    ['the back action', (o: { tutupTeratas(): boolean }) => act(() => void o.tutupTeratas())],
+    ['the back action', (o: { closeTop(): boolean }) => act(() => void o.closeTop())],
   ])('%s closes it and keeps the session', async (_n, tutup) => {
     const { server, store, nav, overlay, selesai } = bukaDialog();
     tutup(overlay);
     await act(async () => {});
-    expect(overlay.jumlah).toBe(0);
+    expect(overlay.count).toBe(0);
     expect(selesai()).toBe(true);
     expect(server.requests).toHaveLength(0);
     expect(store.snapshot()).toEqual(sesi);

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { renderScreen } from '@/core/testing/render_screen';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
-import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
+import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 
 import { tampilkanLoginPinDialog } from './login_pin_dialog';
 
@@ -23,9 +23,9 @@ const masukBerhasil = {
 };
 
 async function bukaDialog(jawaban: Answer) {
-  const dapat: { ctx?: KonteksLayar } = {};
+  const dapat: { ctx?: ScreenContext } = {};
   function Layar() {
-    const ctx = useKonteks();
+    const ctx = useScreenContext();
     useEffect(() => {
       dapat.ctx = ctx;
     });
@@ -130,7 +130,7 @@ describe('the PIN sign-in dialog', () => {
     for (const d of '246810') tekan(d);
     await advance();
     act(() => {
-      overlay.tutupTeratas();
+      overlay.closeTop();
     });
     jawab();
     await advance(2000);

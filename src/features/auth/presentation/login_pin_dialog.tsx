@@ -2,18 +2,18 @@ import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { antara, jalankanDariAwal, tahap, useKontroler } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { between, playFromStart, tahap, useAnimationController } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
 import { navigationProvider } from '@/core/navigation/navigation';
 import { Ikon } from '@/core/widgets/ikon';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import type { KonteksLayar } from '@/core/widgets/konteks';
+import type { ScreenContext } from '@/core/widgets/screen_context';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
-import { useMainkanLaluTutup } from '@/core/widgets/dialog_sukses';
+import { usePlayThenClose } from '@/core/widgets/dialog_sukses';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { DURASI_GOYANG_MS, goyangPinPad, PinPad } from '@/features/account';
@@ -26,26 +26,26 @@ export const DURASI_SUKSES_MASUK_MS = 550;
 export const JEDA_SETELAH_SUKSES_MS = 500;
 
 /** Opens the PIN sign-in for `username`; settles when the dialog has closed. */
-export async function tampilkanLoginPinDialog(ctx: KonteksLayar, username: string): Promise<void> {
-  await ctx.overlay.buka<void>((tutup) => <DialogLoginPin username={username} onTutup={() => tutup()} />, {
+export async function tampilkanLoginPinDialog(ctx: ScreenContext, username: string): Promise<void> {
+  await ctx.overlay.open<void>((tutup) => <DialogLoginPin username={username} onTutup={() => tutup()} />, {
     label: 'Masukkan PIN',
-    tutupDenganPenghalang: false,
-    durasiMasukMs: 350,
-    skalaAwal: 0.85,
-    kurvaPudar: Kurva.easeOut,
-    kurvaSkala: Kurva.easeOutBack,
+    barrierDismissible: false,
+    enterMs: 350,
+    startScale: 0.85,
+    fadeCurve: Curves.easeOut,
+    scaleCurve: Curves.easeOutBack,
   });
 }
 
 /** The short "signed in" animation every sign-in shows before going home; settles when it has closed itself. */
-export async function tampilkanSuksesMasukSingkat(ctx: KonteksLayar): Promise<void> {
-  await ctx.overlay.buka<void>((tutup) => <DialogSuksesMandiri onSelesai={() => tutup()} />, {
+export async function tampilkanSuksesMasukSingkat(ctx: ScreenContext): Promise<void> {
+  await ctx.overlay.open<void>((tutup) => <DialogSuksesMandiri onSelesai={() => tutup()} />, {
     label: 'Berhasil masuk',
-    tutupDenganPenghalang: false,
-    durasiMasukMs: 250,
-    skalaAwal: 0.85,
-    kurvaPudar: Kurva.easeOut,
-    kurvaSkala: Kurva.easeOutBack,
+    barrierDismissible: false,
+    enterMs: 250,
+    startScale: 0.85,
+    fadeCurve: Curves.easeOut,
+    scaleCurve: Curves.easeOutBack,
   });
 }
 
@@ -70,9 +70,9 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
   const [sukses, setSukses] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
 
-  const napas = useKontroler(2000, { ulang: 'bolak-balik' });
-  const ambient = useKontroler(10_000, { ulang: 'ulang' });
-  const masuk = useKontroler(700);
+  const napas = useAnimationController(2000, { repeat: 'reverse' });
+  const ambient = useAnimationController(10_000, { repeat: 'loop' });
+  const masuk = useAnimationController(700);
   // Rests at its end, so that the keypad stands still in the middle until the first shake.
   const [goyang] = useState(() => new Animated.Value(1));
   const [suksesT] = useState(() => new Animated.Value(0));
@@ -85,11 +85,11 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
     if (!hasil.ok) {
       setGalat(hasil.failure.message);
       setPin('');
-      void jalankanDariAwal(goyang, DURASI_GOYANG_MS);
+      void playFromStart(goyang, DURASI_GOYANG_MS);
       return;
     }
     setSukses(true);
-    await jalankanDariAwal(suksesT, DURASI_SUKSES_MASUK_MS);
+    await playFromStart(suksesT, DURASI_SUKSES_MASUK_MS);
     await wait(JEDA_SETELAH_SUKSES_MS);
     if (!mounted()) return;
     onTutup();
@@ -157,7 +157,7 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
               style={{
                 opacity: padMasuk,
                 transform: [
-                  { translateY: antara(padMasuk, tinggiPad * 0.12, 0) },
+                  { translateY: between(padMasuk, tinggiPad * 0.12, 0) },
                   { translateX: goyangPinPad(goyang) },
                 ],
               }}
@@ -173,7 +173,7 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
                   terisi={pin.length}
                   onAngka={_tambahDigit}
                   onHapus={_hapusDigit}
-                  warnaTombol={denganOpasitas(Warna.putih, 0.08)}
+                  warnaTombol={withOpacity(Warna.putih, 0.08)}
                 />
               )}
             </Animated.View>
@@ -200,7 +200,7 @@ const TINGGI_PAD = 14 + 24 + 3 * (68 + 8) + 72;
 
 /** The green check with "Berhasil masuk!", driven by a 550 ms success controller. */
 function TampilanSuksesMasuk({ t }: { t: Animated.Value }) {
-  const centang = tahap(t, 0, 1, Kurva.elasticOut);
+  const centang = tahap(t, 0, 1, Curves.elasticOut);
   const teks = tahap(t, 0.4, 1);
   return (
     <View style={gaya.sukses}>
@@ -208,7 +208,7 @@ function TampilanSuksesMasuk({ t }: { t: Animated.Value }) {
         <Ikon name="check" size={48} color={Warna.putih} />
       </Animated.View>
       <Animated.View
-        style={[gaya.jedaSukses, { opacity: teks, transform: [{ translateY: antara(teks, 12, 0) }] }]}
+        style={[gaya.jedaSukses, { opacity: teks, transform: [{ translateY: between(teks, 12, 0) }] }]}
       >
         <Text style={gaya.judulSukses}>Berhasil masuk!</Text>
       </Animated.View>
@@ -220,7 +220,7 @@ function TampilanSuksesMasuk({ t }: { t: Animated.Value }) {
 }
 
 function DialogSuksesMandiri({ onSelesai }: { onSelesai: () => void }) {
-  const t = useMainkanLaluTutup(DURASI_SUKSES_MASUK_MS, JEDA_SETELAH_SUKSES_MS, onSelesai);
+  const t = usePlayThenClose(DURASI_SUKSES_MASUK_MS, JEDA_SETELAH_SUKSES_MS, onSelesai);
   return (
     <PanelMint>
       <View style={gaya.isiSukses}>
@@ -244,10 +244,10 @@ const gaya = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: denganOpasitas(Warna.hijau, 0.9),
+    backgroundColor: withOpacity(Warna.hijau, 0.9),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 28px 6px ${denganOpasitas(Warna.hijau, 0.4)}`,
+    boxShadow: `0px 0px 28px 6px ${withOpacity(Warna.hijau, 0.4)}`,
   },
   jedaSukses: { marginTop: 18 },
   judulSukses: { color: Warna.tinta, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

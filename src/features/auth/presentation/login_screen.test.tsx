@@ -64,7 +64,7 @@ describe('LoginScreen password sign-in', () => {
     expect(screen.getByText('Berhasil masuk!')).toBeTruthy();
     expect(nav.steps).toEqual([]);
     await advance(1050);
-    expect(overlay.jumlah).toBe(0);
+    expect(overlay.count).toBe(0);
     expect(nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
   });
 
@@ -191,7 +191,7 @@ describe('the quick sign-in offer', () => {
     await advance();
     fireEvent.press(screen.getByLabelText('Masuk dengan PIN'));
     await advance();
-    expect(overlay.jumlah).toBe(1);
+    expect(overlay.count).toBe(1);
     expect(screen.getByText('Masukkan PIN')).toBeTruthy();
     server.on('POST /auth/login-pin', { status: 401, data: { message: 'PIN salah' } });
     for (const d of '123456') fireEvent.press(screen.getByRole('button', { name: d }));
@@ -214,7 +214,7 @@ describe('the quick sign-in offer', () => {
       fireEvent.press(tawaran);
     });
     await advance();
-    expect(overlay.jumlah).toBe(1);
+    expect(overlay.count).toBe(1);
   });
 });
 

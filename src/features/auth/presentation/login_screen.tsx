@@ -6,14 +6,14 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, type TextInput as In
 import { ActivityIndicator, HelperText, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 
 import { biometricsProvider } from '@/core/platform/providers';
-import { antara, denganKurva, PAKAI_NATIVE_DRIVER, tahap, useKontroler } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { between, withCurve, USE_NATIVE_DRIVER, tahap, useAnimationController } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { clockProvider } from '@/core/utils/clock';
 import { useInvalidate, useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { useKonteks } from '@/core/widgets/konteks';
+import { useScreenContext } from '@/core/widgets/screen_context';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
@@ -46,7 +46,7 @@ export function metodeJalanPintas(
 }
 
 export default function LoginScreen() {
-  const ctx = useKonteks();
+  const ctx = useScreenContext();
   const repo = useRead(authRepositoryProvider);
   const biometrics = useRead(biometricsProvider);
   const jam = useRead(clockProvider);
@@ -64,14 +64,14 @@ export default function LoginScreen() {
   const sidikJariBerjalan = useRef(false);
   const pinTerbuka = useRef(false);
 
-  const _masukController = useKontroler(1200);
-  const _ambientController = useKontroler(8000, { ulang: 'ulang' });
-  const _denyutController = useKontroler(1400, { ulang: 'bolak-balik' });
+  const _masukController = useAnimationController(1200);
+  const _ambientController = useAnimationController(8000, { repeat: 'loop' });
+  const _denyutController = useAnimationController(1400, { repeat: 'reverse' });
 
   useEffect(
     () =>
       controller.dengar((s) => {
-        if (s.jenis === 'LoginError') ctx.snackbar.tampilkan(s.failure.message);
+        if (s.jenis === 'LoginError') ctx.snackbar.show(s.failure.message);
         if (s.jenis === 'LoginSuccess') {
           void tampilkanSuksesMasukSingkat(ctx).then(() => {
             if (ctx.mounted()) ctx.nav.go(ROUTES.beranda.path);
@@ -107,7 +107,7 @@ export default function LoginScreen() {
     const hasil = await repo.masukDenganRefreshToken();
     if (!ctx.mounted()) return false;
     if (!hasil.ok) {
-      ctx.snackbar.tampilkan(hasil.failure.message);
+      ctx.snackbar.show(hasil.failure.message);
       // A refused refresh token is gone now, and so is the offer that needs it.
       invalidate(jalanPintasMasukProvider);
       return false;
@@ -158,7 +158,7 @@ export default function LoginScreen() {
       />
       <ScrollView contentContainerStyle={gaya.gulir} keyboardShouldPersistTaps="handled">
         <Animated.View
-          style={[gaya.kolom, { opacity: logoMasuk, transform: [{ scale: antara(logoMasuk, 0.7, 1) }] }]}
+          style={[gaya.kolom, { opacity: logoMasuk, transform: [{ scale: between(logoMasuk, 0.7, 1) }] }]}
         >
           <LogoBernapas ambient={_ambientController} />
         </Animated.View>
@@ -231,8 +231,8 @@ function LatarGradien({ latar }: { latar: LatarLogin }) {
     const anim = Animated.timing(lapis.t, {
       toValue: 1,
       duration: 800,
-      easing: Kurva.easeInOut,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
+      easing: Curves.easeInOut,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     anim.start();
     return () => anim.stop();
@@ -256,7 +256,7 @@ function IkonLatar({ ikon, ambient }: { ikon: NamaIkon; ambient: Animated.Value 
   const putar = ambient.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '0.35rad'] });
   return (
     <Animated.View style={[gaya.ikonLatar, { transform: [{ rotate: putar }] }]} pointerEvents="none">
-      <Ikon name={ikon} size={200} color={denganOpasitas(Warna.putih, 0.14)} testID="ikon-latar" />
+      <Ikon name={ikon} size={200} color={withOpacity(Warna.putih, 0.14)} testID="ikon-latar" />
     </Animated.View>
   );
 }
@@ -338,7 +338,7 @@ function Isian({
 
 const munculMembal: Transisi = (t) => ({
   opacity: t,
-  transform: [{ scale: denganKurva(t, Kurva.easeOutBack) }],
+  transform: [{ scale: withCurve(t, Curves.easeOutBack) }],
 });
 
 function IkonPintasMasuk({
@@ -407,7 +407,7 @@ const gaya = StyleSheet.create({
     width: 180,
     height: 180,
     borderRadius: 90,
-    boxShadow: `0px 0px 40px 8px ${denganOpasitas(Warna.putih, 0.45)}`,
+    boxShadow: `0px 0px 40px 8px ${withOpacity(Warna.putih, 0.45)}`,
   },
   gambarLogo: { width: 180, height: 180 },
   kartuBayangan: {
@@ -419,11 +419,11 @@ const gaya = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: denganOpasitas(Warna.putih, 0.6),
+    borderColor: withOpacity(Warna.putih, 0.6),
   },
-  kartuPutih: { backgroundColor: denganOpasitas(Warna.putih, 0.85) },
+  kartuPutih: { backgroundColor: withOpacity(Warna.putih, 0.85) },
   kartuIsi: { padding: 24 },
-  isian: { backgroundColor: denganOpasitas(Warna.putih, 0.7) },
+  isian: { backgroundColor: withOpacity(Warna.putih, 0.7) },
   garis: { borderRadius: 12 },
   tempatPintas: { position: 'absolute', right: 12, top: 6, bottom: 0, justifyContent: 'center' },
   pintas: {
@@ -432,7 +432,7 @@ const gaya = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 4px 12px ${denganOpasitas(Warna.biru, 0.45)}`,
+    boxShadow: `0px 4px 12px ${withOpacity(Warna.biru, 0.45)}`,
   },
   jedaIsian: { height: 16 },
   jedaTombol: { height: 24 },

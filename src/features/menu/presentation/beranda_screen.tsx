@@ -3,8 +3,8 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { useChannel } from '@/core/network/channel';
-import { tahap, useKontroler } from '@/core/theme/animasi';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { tahap, useAnimationController } from '@/core/theme/animation';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useInterval } from '@/core/utils/hooks';
 import { clockProvider } from '@/core/utils/clock';
@@ -53,8 +53,8 @@ export default function BerandaScreen() {
   const tab = useRead(mainShellIndexProvider);
   const anak = useWatch(anakBiodataProvider);
 
-  const _masukController = useKontroler(900);
-  const _ambientController = useKontroler(10_000, { ulang: 'ulang' });
+  const _masukController = useAnimationController(900);
+  const _ambientController = useAnimationController(10_000, { repeat: 'loop' });
 
   useChannel(menuChannel, () => invalidateP(menuListProvider));
   useAnakChannel(kjpPipChannel, () => invalidateP(anakBiodataProvider));
@@ -207,7 +207,7 @@ function MenuGrid({ onBuka }: { onBuka: (item: MenuItem) => void }) {
   const menu = useWatch(menuListProvider);
   const notifikasi = useWatch(notifikasiProvider);
   // Starts a moment after the grid appears, and not at all once it is gone.
-  const _controller = useKontroler(600, { tundaMs: 350 });
+  const _controller = useAnimationController(600, { delayMs: 350 });
 
   const items = successData(menu);
   if (!items || items.length === 0) return null;
@@ -271,7 +271,7 @@ function KartuMenuAnimasi({
           accessibilityLabel={item.nama}
         >
           <View style={gaya.tengah}>
-            <View style={[gaya.lingkaranIkon, { backgroundColor: denganOpasitas(visual.warna, 0.12) }]}>
+            <View style={[gaya.lingkaranIkon, { backgroundColor: withOpacity(visual.warna, 0.12) }]}>
               <Ikon name={visual.ikon} size={20} color={visual.warna} />
               {jumlah >= 1 ? (
                 <Badge style={gaya.badgeMenu} size={18}>
@@ -295,10 +295,10 @@ const gaya = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 52 },
   headerBaris: { flexDirection: 'row', alignItems: 'flex-start' },
   headerTeks: { flex: 1, gap: 2 },
-  tanggal: { color: denganOpasitas(Warna.tinta, 0.7), fontSize: 13 },
+  tanggal: { color: withOpacity(Warna.tinta, 0.7), fontSize: 13 },
   sapaan: { color: Warna.tinta, fontSize: 15, fontWeight: '500', marginTop: 4 },
   namaOrangTua: { color: Warna.tinta, fontSize: 22, fontWeight: 'bold' },
-  peran: { color: denganOpasitas(Warna.tinta, 0.7), fontSize: 12 },
+  peran: { color: withOpacity(Warna.tinta, 0.7), fontSize: 12 },
   badgeLonceng: { position: 'absolute', top: 4, right: 4 },
   bagianAnak: { marginHorizontal: 16, transform: [{ translateY: -30 }] },
   memuatAnak: { paddingVertical: 24 },
@@ -308,7 +308,7 @@ const gaya = StyleSheet.create({
   teksKartu: { flex: 1, gap: 2 },
   namaAnak: { color: Warna.teksGelap },
   abu: { color: Warna.abu },
-  kartuBantuan: { backgroundColor: denganOpasitas(Warna.hijau, 0.08), borderRadius: 12 },
+  kartuBantuan: { backgroundColor: withOpacity(Warna.hijau, 0.08), borderRadius: 12 },
   judulBantuan: { fontWeight: 'bold', color: Warna.teksGelap },
   penerima: { fontSize: 12, color: Warna.abu },
   bagianMenu: { marginHorizontal: 16, transform: [{ translateY: -18 }] },

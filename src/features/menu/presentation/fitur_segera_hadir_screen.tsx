@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { navigationProvider } from '@/core/navigation/navigation';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
@@ -40,7 +40,7 @@ const gaya = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: denganOpasitas(Warna.biru, 0.1),
+    backgroundColor: withOpacity(Warna.biru, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text } from 'react-native-paper';
 
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useInterval } from '@/core/utils/hooks';
 import { navigationProvider } from '@/core/navigation/navigation';
@@ -119,13 +119,13 @@ function KartuNotifikasi({ item }: { item: NotifikasiItem }) {
   const belum = !item.sudahDibaca;
   return (
     <Card
-      style={[gaya.kartu, belum && { backgroundColor: denganOpasitas(warna, 0.06) }]}
+      style={[gaya.kartu, belum && { backgroundColor: withOpacity(warna, 0.06) }]}
       onPress={belum ? () => baca.send() : undefined}
       disabled={belum && baca.state === 'sending'}
       testID={`notifikasi-${item.id}`}
     >
       <View style={gaya.baris}>
-        <View style={[gaya.lingkaran, { backgroundColor: denganOpasitas(warna, 0.12) }]}>
+        <View style={[gaya.lingkaran, { backgroundColor: withOpacity(warna, 0.12) }]}>
           <Ikon name={ikon} size={20} color={warna} />
         </View>
         <View style={gaya.kolom}>

@@ -42,7 +42,7 @@ describe('ProfilScreen', () => {
     await screen.findByText('Siti Rahmawati');
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
     await act(async () => {});
-    expect(overlay.jumlah).toBe(1);
+    expect(overlay.count).toBe(1);
     expect(nav.steps).toEqual([]);
   });
 });

@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { antara, PAKAI_NATIVE_DRIVER, tahap } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { between, USE_NATIVE_DRIVER, tahap } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
 import { useLatest } from '@/core/utils/hooks';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
@@ -43,8 +43,8 @@ export function KalenderKehadiran({
     Animated.timing(_controller, {
       toValue: 1,
       duration: DURASI_MASUK_SEL_MS,
-      easing: Kurva.linear,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
+      easing: Curves.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     return () => _controller.stopAnimation();
   }, [_controller, bulan.bulan, bulan.tahun]);
@@ -53,8 +53,8 @@ export function KalenderKehadiran({
     () =>
       Array.from({ length: SEL_MAKS }, (_, c) => {
         const [mulai, akhir] = selangMasukSel(c);
-        const t = tahap(_controller, mulai, akhir, Kurva.easeOut);
-        return { opacity: t, transform: [{ scale: antara(t, 0.85, 1) }] };
+        const t = tahap(_controller, mulai, akhir, Curves.easeOut);
+        return { opacity: t, transform: [{ scale: between(t, 0.85, 1) }] };
       }),
     [_controller],
   );
@@ -121,8 +121,8 @@ function Hari({
   onTap: (hari: number) => void;
 }) {
   const c = warnaLabel(label);
-  const isi = !label ? denganOpasitas(c, 0) : terpilih ? c : denganOpasitas(c, 0.12);
-  const tepi = label && terpilih ? c : denganOpasitas(c, 0);
+  const isi = !label ? withOpacity(c, 0) : terpilih ? c : withOpacity(c, 0.12);
+  const tepi = label && terpilih ? c : withOpacity(c, 0);
   const warnaAngka = !label ? Warna.abu : terpilih ? Warna.putih : c;
   const warna = useWarnaBerpindah(isi, tepi);
 
@@ -160,7 +160,7 @@ function useWarnaBerpindah(isi: string, tepi: string) {
     Animated.timing(t, {
       toValue: 1,
       duration: DURASI_WARNA_SEL_MS,
-      easing: Kurva.linear,
+      easing: Curves.linear,
       // Colours cannot run on the native driver.
       useNativeDriver: false,
     }).start();

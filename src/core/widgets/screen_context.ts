@@ -8,7 +8,7 @@ import { overlayHostProvider, type OverlayHost } from './overlay_host';
 import { snackbarHostProvider, type SnackbarHost } from './snackbar_host';
 
 /** What a screen hands to the `tampilkan...` functions: the container, its hosts, and whether it is still mounted. */
-export interface KonteksLayar {
+export interface ScreenContext {
   container: Container;
   overlay: OverlayHost;
   snackbar: SnackbarHost;
@@ -16,7 +16,7 @@ export interface KonteksLayar {
   mounted: () => boolean;
 }
 
-export function useKonteks(): KonteksLayar {
+export function useScreenContext(): ScreenContext {
   const container = useContainer();
   const mounted = useMounted();
   return useMemo(

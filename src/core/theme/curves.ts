@@ -1,7 +1,7 @@
 import { Easing, type EasingFunction } from 'react-native';
 
 // The animation curves the screens are drawn with.
-export const Kurva = {
+export const Curves = {
   linear: Easing.linear,
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeOut: Easing.bezier(0, 0, 0.58, 1),

@@ -3,40 +3,44 @@ import { Animated, Platform, type EasingFunction } from 'react-native';
 
 import { wait } from '@/core/utils/wait';
 
-import { Kurva } from './kurva';
+import { Curves } from './curves';
 
-export const PAKAI_NATIVE_DRIVER = Platform.OS !== 'web';
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-type Ulang = 'sekali' | 'ulang' | 'bolak-balik';
+type Repeat = 'once' | 'loop' | 'reverse';
 
 /**
  * An animation controller: a value from 0 to 1 over `durasiMs`, run once, repeated, or back and
  * forth, started with the component and stopped with it.
  */
-export function useKontroler(
+export function useAnimationController(
   durasiMs: number,
-  { ulang = 'sekali', mulai = true, tundaMs = 0 }: { ulang?: Ulang; mulai?: boolean; tundaMs?: number } = {},
+  {
+    repeat = 'once',
+    running = true,
+    delayMs = 0,
+  }: { repeat?: Repeat; running?: boolean; delayMs?: number } = {},
 ): Animated.Value {
   const [nilai] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!mulai) return;
+    if (!running) return;
     const satu = (ke: number) =>
       Animated.timing(nilai, {
         toValue: ke,
         duration: durasiMs,
-        easing: Kurva.linear,
-        useNativeDriver: PAKAI_NATIVE_DRIVER,
+        easing: Curves.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
     let anim: Animated.CompositeAnimation;
-    if (ulang === 'sekali') anim = satu(1);
-    else if (ulang === 'ulang') anim = Animated.loop(satu(1), { resetBeforeIteration: true });
+    if (repeat === 'once') anim = satu(1);
+    else if (repeat === 'loop') anim = Animated.loop(satu(1), { resetBeforeIteration: true });
     else anim = Animated.loop(Animated.sequence([satu(1), satu(0)]));
-    const id = setTimeout(() => anim.start(), tundaMs);
+    const id = setTimeout(() => anim.start(), delayMs);
     return () => {
       clearTimeout(id);
       anim.stop();
     };
-  }, [nilai, durasiMs, ulang, mulai, tundaMs]);
+  }, [nilai, durasiMs, repeat, running, delayMs]);
   return nilai;
 }
 
@@ -44,15 +48,15 @@ export function useKontroler(
  * Runs a controller from 0 to 1 once more, resolving when it has finished and `durasiMs` has
  * passed, so that what waits on it keeps its time where animations are switched off.
  */
-export async function jalankanDariAwal(nilai: Animated.Value, durasiMs: number): Promise<void> {
+export async function playFromStart(nilai: Animated.Value, durasiMs: number): Promise<void> {
   nilai.setValue(0);
   await Promise.all([
     new Promise<void>((selesai) =>
       Animated.timing(nilai, {
         toValue: 1,
         duration: durasiMs,
-        easing: Kurva.linear,
-        useNativeDriver: PAKAI_NATIVE_DRIVER,
+        easing: Curves.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(() => selesai()),
     ),
     wait(durasiMs),
@@ -64,7 +68,7 @@ export function tahap(
   nilai: Animated.Value | Animated.AnimatedInterpolation<number>,
   mulai: number,
   akhir: number,
-  kurva: EasingFunction = Kurva.easeOutCubic,
+  kurva: EasingFunction = Curves.easeOutCubic,
 ): Animated.AnimatedInterpolation<number> {
   return nilai.interpolate({ ...titikKurva(mulai, akhir, kurva), extrapolate: 'clamp' });
 }
@@ -99,7 +103,7 @@ function titikKurva(mulai: number, akhir: number, kurva: EasingFunction) {
 }
 
 /** `nilai` (0 to 1) through `kurva`, without an easing function, so that it also runs on the native driver. */
-export function denganKurva(
+export function withCurve(
   nilai: Animated.Value | Animated.AnimatedInterpolation<number>,
   kurva: EasingFunction,
 ): Animated.AnimatedInterpolation<number> {
@@ -107,7 +111,7 @@ export function denganKurva(
 }
 
 /** Maps a stage (0 to 1) onto [dari, ke]. */
-export function antara(
+export function between(
   t: Animated.AnimatedInterpolation<number> | Animated.Value,
   dari: number,
   ke: number,
