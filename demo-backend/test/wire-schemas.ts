@@ -22,11 +22,12 @@ import {
   type OptionalSchema,
 } from 'valibot';
 
+import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
-import { SkemaAbsensiHarianDto } from '../../src/features/attendance/data/absensi_harian_dto';
-import { SkemaAnakDto } from '../../src/features/children/data/anak_dto';
-import { SkemaMenuItemDto } from '../../src/features/menu/data/menu_item_dto';
-import { SkemaNotifikasiItemDto } from '../../src/features/notification/data/notifikasi_item_dto';
+import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
+import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
+import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
+import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
@@ -54,14 +55,14 @@ function tighter<E extends ObjectEntries>(schema: ObjectSchema<E, undefined>, ke
 
 // What the app reads today.
 
-const anak = tighter(SkemaAnakDto, {
+const anak = tighter(AnakDtoSchema, {
   siswa_id: int,
   foto: nullable(url),
   penerima_kjp: boolean(),
   penerima_pip: boolean(),
 });
-const absensi = tighter(SkemaAbsensiHarianDto, { tanggal: date, foto: nullable(url) });
-const notifikasi = tighter(SkemaNotifikasiItemDto, { dibuat_pada: dateTime });
+const absensi = tighter(AbsensiHarianDtoSchema, { tanggal: date, foto: nullable(url) });
+const notifikasi = tighter(NotifikasiItemDtoSchema, { dibuat_pada: dateTime });
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -257,7 +258,7 @@ const wali = object(Object.fromEntries(WALI_KEYS.map((k) => [k, textOrNull])));
 export const READS: [string, GenericSchema][] = [
   ['/akun', akun],
   ['/me/anak', anak],
-  ['/menu', array(SkemaMenuItemDto)],
+  ['/menu', array(MenuItemDtoSchema)],
   ['/anak/absensi?bulan=2&tahun=2026', array(absensi)],
   ['/notifikasi', array(notifikasi)],
   ['/kalender', kalender],
@@ -276,11 +277,8 @@ export const READS: [string, GenericSchema][] = [
   ['/broadcasting/ably-token', object({ token: text })],
 ];
 
-export const SIGN_IN = object({
-  access_token: text,
-  refresh_token: text,
-  orang_tua: object({ id: int, username: text, nama_lengkap: text }),
-});
+/** A sign-in's answer: the app's session schema, with the parent always there and its id whole. */
+export const SIGN_IN = tighter(JawabanSesiSchema, { orang_tua: tighter(OrangTuaSesiSchema, { id: int }) });
 
 /**
  * Every fault of `body` as `{ data: schema }`: what the schema refuses, and every key it names

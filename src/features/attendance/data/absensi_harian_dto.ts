@@ -5,7 +5,7 @@ import { optionalBool, optionalInt, dateTime, text, optionalText } from '@/core/
 import type { AbsensiHarian } from '../domain/absensi_harian';
 
 /** One recorded day as `GET /anak/absensi` sends it. */
-export const SkemaAbsensiHarianDto = object({
+export const AbsensiHarianDtoSchema = object({
   tanggal: dateTime,
   status: text,
   kondisi: optionalText,
@@ -16,9 +16,9 @@ export const SkemaAbsensiHarianDto = object({
   catatan: optionalText,
 });
 
-export type AbsensiHarianDto = InferOutput<typeof SkemaAbsensiHarianDto>;
+export type AbsensiHarianDto = InferOutput<typeof AbsensiHarianDtoSchema>;
 
-export function absensiHarianDtoKeEntity(dto: AbsensiHarianDto): AbsensiHarian {
+export function absensiHarianDtoToEntity(dto: AbsensiHarianDto): AbsensiHarian {
   return {
     tanggal: dto.tanggal,
     status: dto.status,

@@ -2,13 +2,13 @@ import type { AxiosInstance } from 'axios';
 
 import { readList } from '@/core/network/schema';
 
-import { SkemaAbsensiHarianDto, type AbsensiHarianDto } from './absensi_harian_dto';
+import { AbsensiHarianDtoSchema, type AbsensiHarianDto } from './absensi_harian_dto';
 
 export class AbsensiRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getBulan(bulan: number, tahun: number): Promise<AbsensiHarianDto[]> {
     const jawaban = await this.client.get('/anak/absensi', { params: { bulan, tahun } });
-    return readList(jawaban.data, SkemaAbsensiHarianDto);
+    return readList(jawaban.data, AbsensiHarianDtoSchema);
   }
 }

@@ -5,7 +5,7 @@ import { truncatedInt, boolWithDefault, text, optionalText } from '@/core/networ
 import type { Anak } from '../domain/anak';
 
 /** The child as `GET /me/anak` sends it. */
-export const SkemaAnakDto = object({
+export const AnakDtoSchema = object({
   siswa_id: truncatedInt,
   nis: text,
   nisn: text,
@@ -18,9 +18,9 @@ export const SkemaAnakDto = object({
   penerima_pip: boolWithDefault(false),
 });
 
-export type AnakDto = InferOutput<typeof SkemaAnakDto>;
+export type AnakDto = InferOutput<typeof AnakDtoSchema>;
 
-export function anakDtoKeEntity(dto: AnakDto): Anak {
+export function anakDtoToEntity(dto: AnakDto): Anak {
   return {
     id: dto.siswa_id,
     nis: dto.nis,

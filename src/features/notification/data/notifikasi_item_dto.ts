@@ -5,7 +5,7 @@ import { int, dateTime, text } from '@/core/network/schema';
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 
 /** One notification as `GET /notifikasi` sends it. */
-export const SkemaNotifikasiItemDto = object({
+export const NotifikasiItemDtoSchema = object({
   id: int,
   tipe: text,
   judul: text,
@@ -16,9 +16,9 @@ export const SkemaNotifikasiItemDto = object({
   data: nullish(custom<object>((d) => typeof d === 'object' && d !== null && !Array.isArray(d))),
 });
 
-export type NotifikasiItemDto = InferOutput<typeof SkemaNotifikasiItemDto>;
+export type NotifikasiItemDto = InferOutput<typeof NotifikasiItemDtoSchema>;
 
-export function notifikasiItemDtoKeEntity(dto: NotifikasiItemDto): NotifikasiItem {
+export function notifikasiItemDtoToEntity(dto: NotifikasiItemDto): NotifikasiItem {
   return {
     id: dto.id,
     tipe: dto.tipe,

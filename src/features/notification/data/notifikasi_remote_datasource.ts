@@ -2,14 +2,14 @@ import type { AxiosInstance } from 'axios';
 
 import { readList } from '@/core/network/schema';
 
-import { SkemaNotifikasiItemDto, type NotifikasiItemDto } from './notifikasi_item_dto';
+import { NotifikasiItemDtoSchema, type NotifikasiItemDto } from './notifikasi_item_dto';
 
 export class NotifikasiRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getNotifikasi(): Promise<NotifikasiItemDto[]> {
     const jawaban = await this.client.get('/notifikasi');
-    return readList(jawaban.data, SkemaNotifikasiItemDto);
+    return readList(jawaban.data, NotifikasiItemDtoSchema);
   }
 
   async tandaiBaca(id: number): Promise<void> {

@@ -3,14 +3,14 @@ import { runRequest } from '@/core/network/run_request';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 import type { NotifikasiRepository } from '../domain/notifikasi_repository';
-import { notifikasiItemDtoKeEntity } from './notifikasi_item_dto';
+import { notifikasiItemDtoToEntity } from './notifikasi_item_dto';
 import type { NotifikasiRemoteDatasource } from './notifikasi_remote_datasource';
 
 export class NotifikasiRepositoryImpl implements NotifikasiRepository {
   constructor(private readonly remote: NotifikasiRemoteDatasource) {}
 
   getNotifikasi(): Promise<Result<NotifikasiItem[]>> {
-    return runRequest(async () => (await this.remote.getNotifikasi()).map(notifikasiItemDtoKeEntity));
+    return runRequest(async () => (await this.remote.getNotifikasi()).map(notifikasiItemDtoToEntity));
   }
 
   tandaiBaca(id: number): Promise<Result<void>> {
