@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ServerFailure, type Failure } from '@/core/error/failure';
@@ -7,7 +7,7 @@ import { FailureResult, Success, type Result } from '@/core/error/result';
 import { renderScreen } from '@/core/testing/render_screen';
 
 import { queryProvider, useWatch } from './query';
-import { useWrite, type WriteOptions } from './write';
+import { useWrite, type Write, type WriteOptions } from './write';
 
 /** A call the test settles by hand. */
 function ditahan<T>() {
@@ -106,6 +106,28 @@ describe('useWrite', () => {
     await waitFor(() => expect(panggilan).toHaveLength(2));
     await act(async () => panggilan[1].selesai(new Success('ok')));
     await keadaan('done');
+  });
+
+  it('tells it is sending from the tap on, before the screen has redrawn, until the write settles', async () => {
+    const { run, panggilan } = ditahan<string>();
+    const dapat: { tulis?: Write<string> } = {};
+    function Tombol() {
+      const tulis = useWrite({ run });
+      useEffect(() => {
+        dapat.tulis = tulis;
+      });
+      return null;
+    }
+    renderScreen(<Tombol />);
+    const tulis = dapat.tulis!;
+    expect(tulis.isSending()).toBe(false);
+    act(() => {
+      tulis.send('isi');
+      expect(tulis.isSending()).toBe(true);
+    });
+    await waitFor(() => expect(panggilan).toHaveLength(1));
+    await act(async () => panggilan[0].selesai(new Success('ok')));
+    expect(tulis.isSending()).toBe(false);
   });
 
   it('calls back nothing once the screen is gone', async () => {

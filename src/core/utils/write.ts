@@ -29,6 +29,11 @@ export interface Write<I> {
   readonly failure: Failure | null;
   /** Starts the write; ignored while one is sending, so one action sends one request. */
   send: (input: I) => void;
+  /**
+   * Whether a write is under way, known from `send` on, before the screen has drawn "sending":
+   * for guards of other actions that arrive in the same moment (a second button, a dialog's close).
+   */
+  isSending: () => boolean;
   /** Back to idle once the write has settled, e.g. when the parent edits the form again. */
   reset: () => void;
 }
@@ -78,5 +83,6 @@ export function useWrite<I = void, T = void>(options: WriteOptions<I, T>): Write
     state = mutation.data.ok ? 'done' : 'failed';
     failure = mutation.data.ok ? null : mutation.data.failure;
   }
-  return { state, failure, send, reset };
+  const isSending = useCallback(() => busy.current, []);
+  return { state, failure, send, reset, isSending };
 }
