@@ -29,7 +29,8 @@ function denganBatas<T>(janji: Promise<T>, ms: number): Promise<T> {
 /**
  * Registers the device's push token with the backend and keeps registering refreshed ones,
  * reporting each step to the diagnostics endpoint (never the token itself). Gives the function
- * that cancels the refresh listener; after it is called no listener is added any more.
+ * that cancels the refresh listener; after it is called no listener is added any more. Not a
+ * useWrite: nothing of it is shown, every outcome only goes to the diagnostics.
  */
 export function _daftarkanFcmToken(repo: NotifikasiRepository, push: PushMessaging): () => void {
   let dibatalkan = false;

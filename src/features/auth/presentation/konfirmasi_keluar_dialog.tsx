@@ -27,7 +27,8 @@ export async function tampilkanKonfirmasiKeluar(ctx: ScreenContext): Promise<voi
     scaleCurve: Curves.easeOutBack,
   });
   if (jawaban !== true) return;
-  // The local session is cleared even when the server cannot be reached.
+  // Not a useWrite: it runs after the dialog has closed and its outcome is ignored on purpose, since
+  // the local session is cleared even when the server cannot be reached.
   await ctx.container.read(authRepositoryProvider).logout();
   if (ctx.mounted()) ctx.nav.go(ROUTES.login.path);
 }

@@ -6,6 +6,7 @@ import { between, playFromStart, tahap, useAnimationController } from '@/core/th
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
+import { useWrite } from '@/core/utils/write';
 import { useMounted } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
 import { navigationProvider } from '@/core/navigation/navigation';
@@ -55,17 +56,12 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
   const mounted = useMounted();
 
   const [pin, _setPin] = useState('');
-  const [sibuk, _setSibuk] = useState(false);
   // Taps can arrive before a re-render; these always hold the latest values.
   const pinRef = useRef('');
-  const sibukRef = useRef(false);
+  const suksesRef = useRef(false);
   const setPin = (p: string) => {
     pinRef.current = p;
     _setPin(p);
-  };
-  const setSibuk = (b: boolean) => {
-    sibukRef.current = b;
-    _setSibuk(b);
   };
   const [sukses, setSukses] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
@@ -77,17 +73,22 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
   const [goyang] = useState(() => new Animated.Value(1));
   const [suksesT] = useState(() => new Animated.Value(0));
 
-  async function _kirim(pinLengkap: string) {
-    setSibuk(true);
-    const hasil = await repo.loginPin(username, pinLengkap);
-    if (!mounted()) return;
-    setSibuk(false);
-    if (!hasil.ok) {
-      setGalat(hasil.failure.message);
+  // Closed with the back action while it runs, the dialog ignores the outcome (useWrite calls
+  // back only while it is mounted); a sign-in that succeeded has still stored the session.
+  const masukPin = useWrite({
+    run: (pinLengkap: string) => repo.loginPin(username, pinLengkap),
+    onFailure: (failure) => {
+      setGalat(failure.message);
       setPin('');
       void playFromStart(goyang, DURASI_GOYANG_MS);
-      return;
-    }
+    },
+    onSuccess: () => void _tampilkanSukses(),
+  });
+  const sibuk = masukPin.state === 'sending';
+  const _sibuk = () => masukPin.isSending() || suksesRef.current;
+
+  async function _tampilkanSukses() {
+    suksesRef.current = true;
     setSukses(true);
     await playFromStart(suksesT, DURASI_SUKSES_MASUK_MS);
     await wait(JEDA_SETELAH_SUKSES_MS);
@@ -97,15 +98,15 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
   }
 
   function _tambahDigit(d: string) {
-    if (sibukRef.current || sukses || pinRef.current.length >= PANJANG_PIN) return;
+    if (_sibuk() || pinRef.current.length >= PANJANG_PIN) return;
     setGalat(null);
     const baru = pinRef.current + d;
     setPin(baru);
-    if (baru.length === PANJANG_PIN) void _kirim(baru);
+    if (baru.length === PANJANG_PIN) masukPin.send(baru);
   }
 
   function _hapusDigit() {
-    if (sibukRef.current || sukses || pinRef.current.length === 0) return;
+    if (_sibuk() || pinRef.current.length === 0) return;
     setPin(pinRef.current.slice(0, -1));
   }
 

@@ -9,9 +9,11 @@ import { biometricsProvider } from '@/core/platform/providers';
 import { between, withCurve, USE_NATIVE_DRIVER, tahap, useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
+import { FailureResult, Success, type Result } from '@/core/error/result';
 import { useRead } from '@/core/utils/container';
 import { clockProvider } from '@/core/utils/clock';
 import { useInvalidate, useWatch } from '@/core/utils/query';
+import { useWrite } from '@/core/utils/write';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
@@ -51,7 +53,6 @@ export default function LoginScreen() {
   const biometrics = useRead(biometricsProvider);
   const jam = useRead(clockProvider);
   const invalidate = useInvalidate();
-  const [state, controller] = useLoginController();
   const cuaca = useCuaca();
   const pintas = useWatch(jalanPintasMasukProvider);
 
@@ -60,72 +61,74 @@ export default function LoginScreen() {
   const [sandiTersembunyi, setSandiTersembunyi] = useState(true);
   const [galat, setGalat] = useState<{ username?: string; password?: string }>({});
   const isianSandi = useRef<InputAsli>(null);
-  // Set from a tap until its outcome is known; taps can arrive before the next render.
-  const sidikJariBerjalan = useRef(false);
+  // Set by a sign-in's success: the screen is on its way home and takes no other sign-in.
+  const pergi = useRef(false);
+  // Set from a tap until the dialog has closed; taps can arrive before the next render.
   const pinTerbuka = useRef(false);
+
+  const login = useLoginController({
+    onSuccess: _keBeranda,
+    onFailure: (failure) => ctx.snackbar.show(failure.message),
+  });
+  const sidikJari = useWrite({
+    run: _masukDenganSidikJari,
+    onSuccess: (masuk) => {
+      if (masuk) _keBeranda();
+    },
+    onFailure: (failure) => {
+      ctx.snackbar.show(failure.message);
+      // A refused refresh token is gone now, and so is the offer that needs it.
+      invalidate(jalanPintasMasukProvider);
+    },
+  });
+  const sibuk = () => pergi.current || login.isSending() || sidikJari.isSending();
 
   const _masukController = useAnimationController(1200);
   const _ambientController = useAnimationController(8000, { repeat: 'loop' });
   const _denyutController = useAnimationController(1400, { repeat: 'reverse' });
 
-  useEffect(
-    () =>
-      controller.dengar((s) => {
-        if (s.jenis === 'LoginError') ctx.snackbar.show(s.failure.message);
-        if (s.jenis === 'LoginSuccess') {
-          void tampilkanSuksesMasukSingkat(ctx).then(() => {
-            if (ctx.mounted()) ctx.nav.go(ROUTES.beranda.path);
-          });
-        }
-      }),
-    [controller, ctx],
-  );
-
-  const memuat = state.jenis === 'LoginLoading';
+  const memuat = login.state.jenis === 'LoginLoading';
   const latar = hitungLatarLogin(cuaca, jam.now().getHours());
   const metode = metodeJalanPintas(pintas.isError ? undefined : pintas.data, username);
 
+  function _keBeranda() {
+    pergi.current = true;
+    void tampilkanSuksesMasukSingkat(ctx).then(() => {
+      if (ctx.mounted()) ctx.nav.go(ROUTES.beranda.path);
+    });
+  }
+
   function _submit() {
-    if (controller.sibuk || sidikJariBerjalan.current) return;
+    if (sibuk()) return;
     const baru = {
       username: username === '' ? PESAN_WAJIB : undefined,
       password: password === '' ? PESAN_WAJIB : undefined,
     };
     setGalat(baru);
     if (baru.username || baru.password) return;
-    void controller.submit(username.trim(), password);
+    login.submit(username.trim(), password);
   }
 
-  async function _masukDenganSidikJari() {
+  /** The fingerprint check, then the stored refresh token; a refused check ends it silently (false). */
+  async function _masukDenganSidikJari(): Promise<Result<boolean>> {
     let dikenali = false;
     try {
       dikenali = await biometrics.authenticate(ALASAN_SIDIK_JARI);
     } catch {
       dikenali = false;
     }
-    if (!dikenali || !ctx.mounted()) return false;
+    if (!dikenali || !ctx.mounted()) return new Success(false);
     const hasil = await repo.masukDenganRefreshToken();
-    if (!ctx.mounted()) return false;
-    if (!hasil.ok) {
-      ctx.snackbar.show(hasil.failure.message);
-      // A refused refresh token is gone now, and so is the offer that needs it.
-      invalidate(jalanPintasMasukProvider);
-      return false;
-    }
-    await tampilkanSuksesMasukSingkat(ctx);
-    if (ctx.mounted()) ctx.nav.go(ROUTES.beranda.path);
-    return true;
+    return hasil.ok ? new Success(true) : new FailureResult(hasil.failure);
   }
 
   function _pakaiJalanPintas() {
-    if (controller.sibuk || sidikJariBerjalan.current || pinTerbuka.current) return;
+    if (sibuk() || pinTerbuka.current) return;
     if (metode === 'pin') {
       pinTerbuka.current = true;
       void tampilkanLoginPinDialog(ctx, username.trim()).finally(() => (pinTerbuka.current = false));
     } else if (metode === 'fingerprint') {
-      sidikJariBerjalan.current = true;
-      // After a success the screen is on its way home, so the guard stays.
-      void _masukDenganSidikJari().then((berhasil) => (sidikJariBerjalan.current = berhasil));
+      sidikJari.send();
     }
   }
 
