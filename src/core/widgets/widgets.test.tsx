@@ -13,6 +13,7 @@ import { AvatarFoto } from './avatar_foto';
 import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from './dialog_sukses';
 import { ErrorState } from './error_state';
 import { IsianTeks } from './isian_teks';
+import { Lencana } from './lencana';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { TampilanProvider } from './tampilan_provider';
 
@@ -49,6 +50,29 @@ describe('the theme on the shared views', () => {
     expect(gaya('appbar-header-root-layer')).toMatchObject({ backgroundColor: '#FFFFFF', elevation: 0 });
     expect(gaya('appbar-header')).toMatchObject({ shadowOpacity: 0 });
     expect(StyleSheet.flatten(screen.getByRole('heading').props.style)).toMatchObject({ color: '#1A1C1E' });
+  });
+});
+
+describe('Lencana', () => {
+  const gaya = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each([
+    ['a status pill', {}, 'rgba(46, 158, 91, 0.12)', 999, 10],
+    [
+      'a badge with its own opacity, corners and size',
+      { opasitas: 0.1, sudut: 8, ukuranTeks: 12 },
+      'rgba(46, 158, 91, 0.1)',
+      8,
+      12,
+    ],
+  ])('draws %s: the label in the colour on the colour', (_n, opsi, latar, sudut, ukuran) => {
+    renderScreen(<Lencana label="Disetujui" warna="#2E9E5B" {...opsi} />);
+    expect(gaya('lencana')).toMatchObject({ backgroundColor: latar, borderRadius: sudut });
+    expect(StyleSheet.flatten(screen.getByText('Disetujui').props.style)).toMatchObject({
+      color: '#2E9E5B',
+      fontSize: ukuran,
+      fontWeight: 'bold',
+    });
   });
 });
 
