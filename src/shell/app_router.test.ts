@@ -2,7 +2,7 @@ import { startNewRun, markSplashDone } from '@/core/navigation/splash_gate';
 
 import { redirect, routeLocation, navigationTarget } from './app_router';
 
-describe('alihkan', () => {
+describe('redirect', () => {
   it.each([
     ['/kehadiran', false, '/login'],
     ['/', false, '/login'],
@@ -18,7 +18,7 @@ describe('alihkan', () => {
   });
 });
 
-describe('tujuanNavigasi', () => {
+describe('navigationTarget', () => {
   beforeEach(() => startNewRun());
 
   it.each([
@@ -38,7 +38,7 @@ describe('tujuanNavigasi', () => {
   });
 });
 
-describe('lokasiRute', () => {
+describe('routeLocation', () => {
   it.each([
     ['index', '/'],
     ['splash', '/splash'],

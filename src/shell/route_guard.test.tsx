@@ -27,7 +27,7 @@ async function tampilkan(lokasi: string, store: Record<string, string>) {
 
 beforeEach(() => startNewRun());
 
-describe('PenjagaRute', () => {
+describe('RouteGuard', () => {
   it.each([
     ['before the splash has decided', '/', '/splash', MASUK, false],
     ['before the splash has decided', '/login', '/splash', {}, false],

@@ -9,17 +9,17 @@ function tujuan(path: string, extra: unknown): Href {
 
 /**
  * Navigation through the router; the extra travels as the route's `extra` parameter.
- * `alihkan` gives where a navigation to a path is redirected, or null to let it through.
+ * `redirect` gives where a navigation to a path is redirected, or null to let it through.
  */
-export function createRouterNavigation(alihkan: (path: string) => string | null = () => null): Navigation {
+export function createRouterNavigation(redirect: (path: string) => string | null = () => null): Navigation {
   const nav: Navigation = {
     go(path, extra) {
-      const lain = alihkan(path);
+      const lain = redirect(path);
       if (router.canDismiss()) router.dismissAll();
       router.replace(lain === null ? tujuan(path, extra) : tujuan(lain, undefined));
     },
     push(path, extra) {
-      const lain = alihkan(path);
+      const lain = redirect(path);
       if (lain === null) router.push(tujuan(path, extra));
       else nav.go(lain);
     },

@@ -1,6 +1,6 @@
 import { fromOrigin, InvalidConfigError, validateConfig } from './validate_config';
 
-describe('validasiKonfigurasi', () => {
+describe('validateConfig', () => {
   it('defaults to the demo school on localhost', () => {
     const k = validateConfig({});
     expect(k.apiBaseUrl).toBe('http://localhost:8080/api/v1');
@@ -37,7 +37,7 @@ describe('validasiKonfigurasi', () => {
   });
 });
 
-describe('dariAsal', () => {
+describe('fromOrigin', () => {
   it.each([
     [
       'http://localhost:8080',

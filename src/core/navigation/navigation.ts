@@ -8,6 +8,6 @@ export interface Navigation {
 }
 
 /** Set at start-up to the router; tests give a recording one. */
-export const navigationProvider = provider<Navigation>('navigasi', () => {
-  throw new Error('navigasiProvider must be overridden');
+export const navigationProvider = provider<Navigation>('navigation', () => {
+  throw new Error('navigationProvider must be overridden');
 });

@@ -1,6 +1,6 @@
 import { readExtra, ROUTES, type Route } from './routes';
 
-describe('bacaExtra', () => {
+describe('readExtra', () => {
   it.each([
     [ROUTES.segeraHadir, JSON.stringify('Perpustakaan'), { ok: true, value: 'Perpustakaan' }],
     [ROUTES.segeraHadir, undefined, { ok: false }],

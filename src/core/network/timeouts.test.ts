@@ -24,7 +24,7 @@ function adapterTertahan() {
   return { kendali, adapter };
 }
 
-describe('denganBatasWaktu', () => {
+describe('withTimeouts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -76,7 +76,7 @@ describe('denganBatasWaktu', () => {
   });
 });
 
-describe('denganBatasWaktu after the answer', () => {
+describe('withTimeouts after the answer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

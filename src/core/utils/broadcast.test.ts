@@ -2,7 +2,7 @@ import { Broadcast } from './broadcast';
 
 const tunggu = () => new Promise((r) => setTimeout(r, 0));
 
-describe('Siaran', () => {
+describe('Broadcast', () => {
   it('delivers later, to the listeners present when the value was added', async () => {
     const s = new Broadcast<number>();
     const a: number[] = [];

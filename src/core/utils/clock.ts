@@ -5,4 +5,4 @@ export interface Clock {
   now(): Date;
 }
 
-export const clockProvider = provider<Clock>('jam', () => ({ now: () => new Date() }));
+export const clockProvider = provider<Clock>('clock', () => ({ now: () => new Date() }));

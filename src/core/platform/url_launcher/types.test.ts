@@ -1,6 +1,6 @@
 import { safeWebUrl } from './types';
 
-describe('tautanWebAman', () => {
+describe('safeWebUrl', () => {
   it.each(['https://sekolah.example/surat.pdf', 'http://localhost:8080/x', ' HTTPS://A.example/b '])(
     'opens %s',
     (url) => expect(safeWebUrl(url)).not.toBeNull(),

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { advance } from '@/core/testing/advance';
-import { FakeRealtime } from '@/core/testing/realtime_fake';
+import { FakeRealtime } from '@/core/testing/fake_realtime';
 import { renderScreen } from '@/core/testing/render_screen';
 
 import LayarKehadiran, { KehadiranScreen, PESAN_KEHADIRAN_DIPERBARUI } from './kehadiran_screen';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORAGE_KEYS } from '@/core/storage/keys';
-import { FakeRealtime } from '@/core/testing/realtime_fake';
+import { FakeRealtime } from '@/core/testing/fake_realtime';
 import { renderScreen } from '@/core/testing/render_screen';
 import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
-import BerandaScreen, { _sapaan, JEDA_POLLING_MS } from './beranda_screen';
+import BerandaScreen, { sapaan, JEDA_POLLING_MS } from './beranda_screen';
 
 const ANAK = {
   siswa_id: 7,
@@ -81,7 +81,7 @@ async function selesaikan() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('_sapaan', () => {
+describe('sapaan', () => {
   it.each([
     [0, 'Selamat pagi'],
     [10, 'Selamat pagi'],
@@ -92,7 +92,7 @@ describe('_sapaan', () => {
     [18, 'Selamat malam'],
     [23, 'Selamat malam'],
   ])('at hour %i greets "%s"', (jam, teks) => {
-    expect(_sapaan(jam)).toBe(teks);
+    expect(sapaan(jam)).toBe(teks);
   });
 });
 

@@ -39,7 +39,7 @@ const TIPE_PANGGILAN = 'panggilan_ke_sekolah';
 const TAB_NOTIFIKASI = 1;
 
 /** The greeting for the device clock's local hour. */
-export function _sapaan(jam: number): string {
+export function sapaan(jam: number): string {
   if (jam <= 10) return 'Selamat pagi';
   if (jam <= 14) return 'Selamat siang';
   if (jam <= 17) return 'Selamat sore';
@@ -139,7 +139,7 @@ function HeaderGradient({
       <Animated.View style={[gaya.headerBaris, { opacity: tahap(masuk, 0, 0.5) }]}>
         <View style={gaya.headerTeks}>
           <Text style={gaya.tanggal}>{formatTanggal(sekarang, POLA_TANGGAL_PANJANG)}</Text>
-          <Text style={gaya.sapaan}>{_sapaan(sekarang.getHours())}</Text>
+          <Text style={gaya.sapaan}>{sapaan(sekarang.getHours())}</Text>
           {nama ? (
             <Text style={gaya.namaOrangTua} role="heading">
               {nama}

@@ -5,7 +5,7 @@ import { renderScreen } from '@/core/testing/render_screen';
 import NotifikasiScreen, {
   JEDA_POLLING_NOTIFIKASI_MS,
   NotifikasiBerandaScreen,
-  _tampilanTipe,
+  tampilanTipe,
 } from './notifikasi_screen';
 
 interface Notif {
@@ -53,7 +53,7 @@ function tampilkan(awal: Notif[], ui = <NotifikasiScreen />) {
   return uji;
 }
 
-describe('_tampilanTipe', () => {
+describe('tampilanTipe', () => {
   it.each([
     ['panggilan_ke_sekolah', 'account-voice', '#D9412B'],
     ['login_attempt', 'shield-outline', '#D9412B'],
@@ -67,7 +67,7 @@ describe('_tampilanTipe', () => {
     ['PANGGILAN_KE_SEKOLAH', 'bell-outline', '#1E5AA8'],
     ['', 'bell-outline', '#1E5AA8'],
   ])('%p is drawn with %s in %s', (tipe, ikon, warna) => {
-    expect(_tampilanTipe(tipe)).toEqual({ ikon, warna });
+    expect(tampilanTipe(tipe)).toEqual({ ikon, warna });
   });
 });
 

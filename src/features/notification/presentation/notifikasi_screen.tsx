@@ -29,7 +29,7 @@ export const JEDA_POLLING_NOTIFIKASI_MS = 20_000;
 const MUAT_ULANG_SELALU = { invalidate: [notifikasiKeys.semua], invalidateAfterFailure: true } as const;
 
 /** The icon and colour of a kind of notification, by exact comparison. */
-export function _tampilanTipe(tipe: string): { ikon: NamaIkon; warna: string } {
+export function tampilanTipe(tipe: string): { ikon: NamaIkon; warna: string } {
   switch (tipe) {
     case 'panggilan_ke_sekolah':
       return { ikon: 'account-voice', warna: Warna.merah };
@@ -115,7 +115,7 @@ function KartuNotifikasi({ item }: { item: NotifikasiItem }) {
   const repo = useRead(notifikasiRepositoryProvider);
   const baca = useWrite({ run: () => repo.tandaiBaca(item.id), ...MUAT_ULANG_SELALU });
   const hapus = useWrite({ run: () => repo.hapus(item.id), ...MUAT_ULANG_SELALU });
-  const { ikon, warna } = _tampilanTipe(item.tipe);
+  const { ikon, warna } = tampilanTipe(item.tipe);
   const belum = !item.sudahDibaca;
   return (
     <Card
