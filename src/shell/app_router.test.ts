@@ -1,3 +1,7 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROUTES } from '@/core/navigation/routes';
 import { startNewRun, markSplashDone } from '@/core/navigation/splash_gate';
 
 import { redirect, routeLocation, navigationTarget } from './app_router';
@@ -47,5 +51,17 @@ describe('routeLocation', () => {
     ['+not-found', '/+not-found'],
   ])('%s is %s', (nama, lokasi) => {
     expect(routeLocation(nama)).toBe(lokasi);
+  });
+});
+
+describe('the route files', () => {
+  it('each have their path in ROUTES', () => {
+    const dir = path.join(__dirname, '..', 'app');
+    const routes = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx$/.test(f) && !/(^|\/)[_+]/.test(f))
+      .map((f) => routeLocation(f.replace(/\.tsx$/, '')));
+    const paths = Object.values(ROUTES).map((r) => r.path);
+    expect(routes.length).toBeGreaterThan(0);
+    expect(routes.filter((r) => !paths.includes(r))).toEqual([]);
   });
 });
