@@ -1,5 +1,5 @@
-import { createTestContainer } from '@/core/testing/render_screen';
 import type { Answer } from '@/core/testing/fake_server';
+import { createTestContainer } from '@/core/testing/render_screen';
 import { notifikasiRepositoryProvider } from '@/features/notification';
 
 import { _daftarkanFcmToken, FCM_TIMEOUT_MS } from './fcm_registration';

@@ -1,6 +1,6 @@
+import { navigationProvider } from '@/core/navigation/navigation';
 import { pushMessagingProvider } from '@/core/platform/providers';
 import { Container, override } from '@/core/utils/container';
-import { navigationProvider } from '@/core/navigation/navigation';
 import { secureStorageProvider } from '@/features/auth';
 
 import { navigationTarget } from './app_router';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { STORAGE_KEYS } from '@/core/storage/secure_storage';
-import { renderScreen } from '@/core/testing/render_screen';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import MainShell from './main_shell';
 import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';

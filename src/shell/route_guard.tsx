@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useContainer } from '@/core/utils/container';
 import { navigationProvider } from '@/core/navigation/navigation';
+import { useContainer } from '@/core/utils/container';
 import { secureStorageProvider } from '@/features/auth';
 
 import { navigationTarget } from './app_router';

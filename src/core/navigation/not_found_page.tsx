@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { navigationProvider } from '@/core/navigation/navigation';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigationProvider } from '@/core/navigation/navigation';
 import { Ikon } from '@/core/widgets/ikon';
 
 import { ROUTES } from './routes';

@@ -1,5 +1,5 @@
-import { createTestContainer } from '@/core/testing/render_screen';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
+import { createTestContainer } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
 
 import { ablyClientProvider, realtimeOptionsProvider, reverbClientProvider } from './realtime_providers';

@@ -1,5 +1,5 @@
-import { provider } from '@/core/utils/container';
 import type { BroadcastStream } from '@/core/utils/broadcast';
+import { provider } from '@/core/utils/container';
 
 import { AblyClient, type AblyEvent } from './ably_client';
 import { dioClientProvider } from './dio_client';

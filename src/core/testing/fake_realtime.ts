@@ -6,8 +6,8 @@ import {
   type ReverbChannels,
 } from '@/core/network/realtime_providers';
 import { ReverbEvent } from '@/core/network/reverb_client';
-import { override, type Override } from '@/core/utils/container';
 import { Broadcast, type BroadcastStream } from '@/core/utils/broadcast';
+import { override, type Override } from '@/core/utils/container';
 
 /** A broadcast stream that counts its listeners. */
 class CountedStream<E> implements BroadcastStream<E> {

@@ -1,12 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { navigationProvider } from '@/core/navigation/navigation';
 import { dioClientOptionsProvider } from '@/core/network/dio_client';
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/fake';
 import { FakeBiometrics } from '@/core/platform/biometrics/fake';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { FakePengaturanBaterai } from '@/core/platform/pengaturan_baterai/fake';
 import { FakePdfPicker } from '@/core/platform/pdf_picker/fake';
+import { FakePengaturanBaterai } from '@/core/platform/pengaturan_baterai/fake';
 import {
   appLifecycleProvider,
   biometricsProvider,
@@ -18,13 +19,12 @@ import {
 } from '@/core/platform/providers';
 import { FakePushMessaging } from '@/core/platform/push_messaging/fake';
 import { FakeUrlLauncher } from '@/core/platform/url_launcher/fake';
+import { clockProvider } from '@/core/utils/clock';
+import { Container, override, type Override } from '@/core/utils/container';
+import { queryClientProvider } from '@/core/utils/query';
+import { AppScope } from '@/core/widgets/app_scope';
 import { overlayHostProvider } from '@/core/widgets/overlay_host';
 import { snackbarHostProvider } from '@/core/widgets/snackbar_host';
-import { AppScope } from '@/core/widgets/app_scope';
-import { Container, override, type Override } from '@/core/utils/container';
-import { clockProvider } from '@/core/utils/clock';
-import { navigationProvider } from '@/core/navigation/navigation';
-import { queryClientProvider } from '@/core/utils/query';
 
 import { FakeClock } from './fake_clock';
 import { FakeNavigation } from './fake_navigation';

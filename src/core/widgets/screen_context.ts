@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
+import { navigationProvider, type Navigation } from '@/core/navigation/navigation';
 import { useContainer, type Container } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
-import { navigationProvider, type Navigation } from '@/core/navigation/navigation';
 
 import { overlayHostProvider, type OverlayHost } from './overlay_host';
 import { snackbarHostProvider, type SnackbarHost } from './snackbar_host';

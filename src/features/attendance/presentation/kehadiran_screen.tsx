@@ -2,24 +2,24 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { withExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
 import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { bulanDari, geserBulan, type KunciBulan } from '@/core/utils/bulan';
+import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
 import { useInterval, useLatest } from '@/core/utils/hooks';
-import { clockProvider } from '@/core/utils/clock';
 import { invalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { HeaderBulan } from '@/core/widgets/header_bulan';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { useScreenContext } from '@/core/widgets/screen_context';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
+import { useScreenContext } from '@/core/widgets/screen_context';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 import { useAnakChannel } from '@/features/children';
-import { ROUTES } from '@/core/navigation/routes';
-import { withExtra } from '@/core/navigation/route_screen';
 
 import { kehadiranChannel } from '../data/absensi_channels';
 import type { AbsensiHarian } from '../domain/absensi_harian';

@@ -6,9 +6,9 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failure';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import type { Answer } from '@/core/testing/fake_server';
 import { createTestContainer } from '@/core/testing/render_screen';
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 
 import { authRepositoryProvider, secureStorageProvider } from '../presentation/auth_providers';
 

@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { appConfig } from '@/core/config/app_config';
-import { withTimeouts } from '@/core/network/timeouts';
 import { dioClientOptionsProvider } from '@/core/network/dio_client';
+import { withTimeouts } from '@/core/network/timeouts';
 import { provider } from '@/core/utils/container';
 
 export const BATAS_CUACA_MS = 5_000;

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { ROUTES } from '@/core/navigation/routes';
 import { between, tahap, useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import type { ScreenContext } from '@/core/widgets/screen_context';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
-import { ROUTES } from '@/core/navigation/routes';
+import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { authRepositoryProvider } from './auth_providers';
 

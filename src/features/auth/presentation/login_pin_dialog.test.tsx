@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderScreen } from '@/core/testing/render_screen';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
+import { renderScreen } from '@/core/testing/render_screen';
 import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 
 import { tampilkanLoginPinDialog } from './login_pin_dialog';

@@ -2,23 +2,23 @@ import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { navigationProvider } from '@/core/navigation/navigation';
+import { ROUTES } from '@/core/navigation/routes';
 import { between, playFromStart, tahap, useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { useWrite } from '@/core/utils/write';
 import { useMounted } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
-import { navigationProvider } from '@/core/navigation/navigation';
+import { useWrite } from '@/core/utils/write';
+import { usePlayThenClose } from '@/core/widgets/dialog_sukses';
 import { Ikon } from '@/core/widgets/ikon';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import type { ScreenContext } from '@/core/widgets/screen_context';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
-import { usePlayThenClose } from '@/core/widgets/dialog_sukses';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
+import type { ScreenContext } from '@/core/widgets/screen_context';
 import { DURASI_GOYANG_MS, goyangPinPad, PinPad } from '@/features/account';
-import { ROUTES } from '@/core/navigation/routes';
 
 import { authRepositoryProvider } from './auth_providers';
 

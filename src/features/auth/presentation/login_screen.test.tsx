@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STORAGE_KEYS } from '@/core/storage/secure_storage';
-import { renderScreen } from '@/core/testing/render_screen';
 import { advance } from '@/core/testing/advance';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import LoginScreen, { ALASAN_SIDIK_JARI, metodeJalanPintas } from './login_screen';
 

@@ -5,21 +5,21 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type TextInput as InputAsli } from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 
+import { FailureResult, Success, type Result } from '@/core/error/result';
+import { ROUTES } from '@/core/navigation/routes';
 import { biometricsProvider } from '@/core/platform/providers';
 import { between, withCurve, USE_NATIVE_DRIVER, tahap, useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { FailureResult, Success, type Result } from '@/core/error/result';
-import { useRead } from '@/core/utils/container';
 import { clockProvider } from '@/core/utils/clock';
+import { useRead } from '@/core/utils/container';
 import { useInvalidate, useWatch } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { useScreenContext } from '@/core/widgets/screen_context';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
-import { ROUTES } from '@/core/navigation/routes';
+import { useScreenContext } from '@/core/widgets/screen_context';
 
 import { authRepositoryProvider, jalanPintasMasukProvider, type JalanPintasMasuk } from './auth_providers';
 import { useCuaca } from './cuaca_provider';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
+import { navigationProvider } from '@/core/navigation/navigation';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigationProvider } from '@/core/navigation/navigation';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { FakeRealtime } from '@/core/testing/fake_realtime';
 import { renderScreen } from '@/core/testing/render_screen';
-import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
 import BerandaScreen, { sapaan, JEDA_POLLING_MS } from './beranda_screen';
 

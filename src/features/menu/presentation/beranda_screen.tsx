@@ -2,13 +2,15 @@ import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
+import { navigationProvider } from '@/core/navigation/navigation';
+import { ROUTES } from '@/core/navigation/routes';
 import { useChannel } from '@/core/network/channel';
 import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
+import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
 import { useInterval } from '@/core/utils/hooks';
-import { clockProvider } from '@/core/utils/clock';
-import { navigationProvider } from '@/core/navigation/navigation';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
@@ -26,8 +28,6 @@ import {
   notifikasiProvider,
   useJumlahBelumDibaca,
 } from '@/features/notification';
-import { ROUTES } from '@/core/navigation/routes';
-import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
 import { menuChannel } from '../data/menu_channels';
 import type { MenuItem } from '../domain/menu_item';

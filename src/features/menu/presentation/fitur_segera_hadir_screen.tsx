@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { navigationProvider } from '@/core/navigation/navigation';
+import { withExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigationProvider } from '@/core/navigation/navigation';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { Ikon } from '@/core/widgets/ikon';
-import { ROUTES } from '@/core/navigation/routes';
-import { withExtra } from '@/core/navigation/route_screen';
 
 /** The placeholder for a menu entry this version of the app does not know. */
 export function FiturSegeraHadirScreen({ judul }: { judul: string }) {

@@ -2,8 +2,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
-import { createTestContainer } from '@/core/testing/render_screen';
 import type { Answer } from '@/core/testing/fake_server';
+import { createTestContainer } from '@/core/testing/render_screen';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 import {

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text } from 'react-native-paper';
 
+import { navigationProvider } from '@/core/navigation/navigation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useInterval } from '@/core/utils/hooks';
-import { navigationProvider } from '@/core/navigation/navigation';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { useWrite } from '@/core/utils/write';

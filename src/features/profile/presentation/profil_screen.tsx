@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { ROUTES } from '@/core/navigation/routes';
 import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { LatarHeader } from '@/core/widgets/latar_header';
-import { useScreenContext } from '@/core/widgets/screen_context';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { useScreenContext } from '@/core/widgets/screen_context';
 import { cachedOrangTuaProvider, tampilkanKonfirmasiKeluar } from '@/features/auth';
-import { ROUTES } from '@/core/navigation/routes';
 
 /** The profile tab: the parent's name and the way to the profiles, the settings and signing out. */
 export default function ProfilScreen() {

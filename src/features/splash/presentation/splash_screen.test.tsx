@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { STORAGE_KEYS } from '@/core/storage/secure_storage';
-import { renderScreen } from '@/core/testing/render_screen';
 import { advance } from '@/core/testing/advance';
+import { renderScreen } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 

@@ -3,6 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { navigationProvider } from '@/core/navigation/navigation';
+import { ROUTES } from '@/core/navigation/routes';
+import { markSplashDone } from '@/core/navigation/splash_gate';
 import { secureStorageProvider } from '@/core/storage/secure_storage';
 import { useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
@@ -10,11 +13,8 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useContainer } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
-import { navigationProvider } from '@/core/navigation/navigation';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { authRepositoryProvider } from '@/features/auth';
-import { ROUTES } from '@/core/navigation/routes';
-import { markSplashDone } from '@/core/navigation/splash_gate';
 
 const LOGO = require('@/../assets/images/logo.png');
 
