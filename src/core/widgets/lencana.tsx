@@ -33,9 +33,7 @@ export function Lencana({
       ]}
       testID="lencana"
     >
-      <Text style={[gaya.label, { color: warna, fontSize: ukuranTeks, lineHeight: ukuranTeks * 1.4 }]}>
-        {label}
-      </Text>
+      <Text style={[gaya.label, { color: warna, fontSize: ukuranTeks }]}>{label}</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { withOpacity, darken, Warna } from '@/core/theme/warna';
 import { formatTanggal, POLA_TANGGAL_PANJANG } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { Lencana } from '@/core/widgets/lencana';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { statusTampilan, type AbsensiHarian } from '../../domain/absensi_harian';
@@ -75,9 +76,14 @@ function BannerStatus({ record }: { record: AbsensiHarian }) {
       style={gaya.banner}
     >
       <AvatarFoto radius={32} url={record.foto} />
-      <View style={gaya.chip}>
-        <Text style={gaya.teksChip}>{statusTampilan(record)}</Text>
-      </View>
+      <Lencana
+        label={statusTampilan(record)}
+        warna={Warna.putih}
+        opasitas={0.2}
+        sudut={8}
+        ukuranTeks={14}
+        style={gaya.chip}
+      />
       <Text style={gaya.tanggal}>{formatTanggal(record.tanggal, POLA_TANGGAL_PANJANG)}</Text>
     </LinearGradient>
   );
@@ -111,14 +117,7 @@ const gaya = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  chip: {
-    marginTop: 8,
-    backgroundColor: withOpacity(Warna.putih, 0.2),
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  teksChip: { color: Warna.putih, fontWeight: 'bold' },
+  chip: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 4 },
   tanggal: {
     marginTop: 6,
     fontSize: 13,
