@@ -25,9 +25,11 @@ import {
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
+import { AgendaAkademikDtoSchema, KalenderDataDtoSchema } from '../../src/features/calendar/data/kalender_data_dto';
 import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
+import { JadwalKbmDtoSchema } from '../../src/features/schedule/data/jadwal_hari_dto';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
@@ -63,6 +65,10 @@ const anak = tighter(AnakDtoSchema, {
 });
 const absensi = tighter(AbsensiHarianDtoSchema, { tanggal: date, foto: nullable(url) });
 const notifikasi = tighter(NotifikasiItemDtoSchema, { dibuat_pada: dateTime });
+const kalender = tighter(KalenderDataDtoSchema, {
+  agenda: array(tighter(AgendaAkademikDtoSchema, { foto: nullable(url) })),
+});
+const jadwal = JadwalKbmDtoSchema;
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -74,36 +80,6 @@ const akun = object({
   metode_keamanan: nullable(picklist(['pin', 'fingerprint'])),
   notifikasi_aktif: boolean(),
   fcm_channel_id: picklist(['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none']),
-});
-const kalender = object({
-  agenda: array(
-    object({
-      id: int,
-      judul: text,
-      deskripsi: textOrNull,
-      foto: nullable(url),
-      tanggal_mulai: nullable(date),
-      tanggal_selesai: nullable(date),
-    }),
-  ),
-  hari_efektif: array(object({ tanggal: date, tipe: text, keterangan: textOrNull })),
-});
-const jadwal = object({
-  hari: array(
-    object({
-      hari: text,
-      slot: array(
-        object({
-          jam_ke: int,
-          jam_mulai: text,
-          jam_selesai: text,
-          tipe: text,
-          mapel: textOrNull,
-          guru: textOrNull,
-        }),
-      ),
-    }),
-  ),
 });
 const nilai = object({
   semester: array(object({ id: int, nama: text })),

@@ -1,35 +1,37 @@
 import { array, object, type InferOutput } from 'valibot';
 
-import { bulat, tanggalWaktu, tanggalWaktuOpsional, teks, teksOpsional } from '@/core/network/skema';
+import { dateTime, int, optionalDateTime, optionalText, text } from '@/core/network/schema';
 
 import type { AgendaAkademik, HariSekolah, KalenderData } from '../domain/kalender_data';
 
 /** One event of `data.agenda`; its `id` must be an integer but is not kept. */
-export const SkemaAgendaAkademikDto = object({
-  id: bulat,
-  judul: teks,
-  deskripsi: teksOpsional,
-  foto: teksOpsional,
-  tanggal_mulai: tanggalWaktuOpsional,
-  tanggal_selesai: tanggalWaktuOpsional,
+export const AgendaAkademikDtoSchema = object({
+  id: int,
+  judul: text,
+  deskripsi: optionalText,
+  foto: optionalText,
+  tanggal_mulai: optionalDateTime,
+  tanggal_selesai: optionalDateTime,
 });
 
 /** One marked day of `data.hari_efektif`. */
-export const SkemaHariSekolahDto = object({
-  tanggal: tanggalWaktu,
-  tipe: teks,
-  keterangan: teksOpsional,
+export const HariSekolahDtoSchema = object({
+  tanggal: dateTime,
+  tipe: text,
+  keterangan: optionalText,
 });
 
 /** The `data` of `GET /kalender`. */
-export const SkemaKalenderDataDto = object({
-  agenda: array(SkemaAgendaAkademikDto),
-  hari_efektif: array(SkemaHariSekolahDto),
+export const KalenderDataDtoSchema = object({
+  agenda: array(AgendaAkademikDtoSchema),
+  hari_efektif: array(HariSekolahDtoSchema),
 });
 
-export type KalenderDataDto = InferOutput<typeof SkemaKalenderDataDto>;
+export type AgendaAkademikDto = InferOutput<typeof AgendaAkademikDtoSchema>;
+export type HariSekolahDto = InferOutput<typeof HariSekolahDtoSchema>;
+export type KalenderDataDto = InferOutput<typeof KalenderDataDtoSchema>;
 
-function agendaDtoKeEntity(dto: InferOutput<typeof SkemaAgendaAkademikDto>): AgendaAkademik {
+export function agendaAkademikDtoToEntity(dto: AgendaAkademikDto): AgendaAkademik {
   return {
     judul: dto.judul,
     deskripsi: dto.deskripsi,
@@ -39,13 +41,13 @@ function agendaDtoKeEntity(dto: InferOutput<typeof SkemaAgendaAkademikDto>): Age
   };
 }
 
-function hariSekolahDtoKeEntity(dto: InferOutput<typeof SkemaHariSekolahDto>): HariSekolah {
+export function hariSekolahDtoToEntity(dto: HariSekolahDto): HariSekolah {
   return { tanggal: dto.tanggal, tipe: dto.tipe, keterangan: dto.keterangan };
 }
 
-export function kalenderDataDtoKeEntity(dto: KalenderDataDto): KalenderData {
+export function kalenderDataDtoToEntity(dto: KalenderDataDto): KalenderData {
   return {
-    agenda: dto.agenda.map(agendaDtoKeEntity),
-    hariEfektif: dto.hari_efektif.map(hariSekolahDtoKeEntity),
+    agenda: dto.agenda.map(agendaAkademikDtoToEntity),
+    hariEfektif: dto.hari_efektif.map(hariSekolahDtoToEntity),
   };
 }

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
-import { SkemaKalenderDataDto, type KalenderDataDto } from './kalender_data_dto';
+import { KalenderDataDtoSchema, type KalenderDataDto } from './kalender_data_dto';
 
 export class KalenderRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
@@ -10,6 +10,6 @@ export class KalenderRemoteDatasource {
   /** The school's calendar; it names no child. */
   async getKalender(): Promise<KalenderDataDto> {
     const jawaban = await this.client.get('/kalender');
-    return bacaData(jawaban.data, SkemaKalenderDataDto);
+    return readData(jawaban.data, KalenderDataDtoSchema);
   }
 }

@@ -1,3 +1,4 @@
+import type { KunciBulan } from '@/core/utils/bulan';
 import { formatTanggal, POLA_TANGGAL_SINGKAT } from '@/core/utils/tanggal_waktu';
 
 import type { AgendaAkademik, HariSekolah } from '../domain/kalender_data';
@@ -8,9 +9,6 @@ export interface Hari {
   readonly bulan: number;
   readonly hari: number;
 }
-
-// TODO(pattern merge): the core month key.
-type KunciBulan = { readonly bulan: number; readonly tahun: number };
 
 /** A month as one comparable number. */
 function urutanBulan(k: KunciBulan): number {

@@ -1,31 +1,31 @@
 import { array, object, type InferOutput } from 'valibot';
 
-import { bulat, teks, teksOpsional } from '@/core/network/skema';
+import { int, optionalText, text } from '@/core/network/schema';
 
 import type { JadwalHari } from '../domain/jadwal_hari';
 
 /** One period; `jam_ke` must be an integer but is not kept. */
-export const SkemaJadwalSlotDto = object({
-  jam_ke: bulat,
-  jam_mulai: teks,
-  jam_selesai: teks,
-  tipe: teks,
-  mapel: teksOpsional,
-  guru: teksOpsional,
+export const JadwalSlotDtoSchema = object({
+  jam_ke: int,
+  jam_mulai: text,
+  jam_selesai: text,
+  tipe: text,
+  mapel: optionalText,
+  guru: optionalText,
 });
 
 /** One day of `data.hari` of `GET /anak/jadwal-kbm`. */
-export const SkemaJadwalHariDto = object({
-  hari: teks,
-  slot: array(SkemaJadwalSlotDto),
+export const JadwalHariDtoSchema = object({
+  hari: text,
+  slot: array(JadwalSlotDtoSchema),
 });
 
 /** The `data` of `GET /anak/jadwal-kbm`. */
-export const SkemaJadwalKbmDto = object({ hari: array(SkemaJadwalHariDto) });
+export const JadwalKbmDtoSchema = object({ hari: array(JadwalHariDtoSchema) });
 
-export type JadwalHariDto = InferOutput<typeof SkemaJadwalHariDto>;
+export type JadwalHariDto = InferOutput<typeof JadwalHariDtoSchema>;
 
-export function jadwalHariDtoKeEntity(dto: JadwalHariDto): JadwalHari {
+export function jadwalHariDtoToEntity(dto: JadwalHariDto): JadwalHari {
   return {
     hari: dto.hari,
     slot: dto.slot.map((s) => ({

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
-import { SkemaJadwalKbmDto, type JadwalHariDto } from './jadwal_hari_dto';
+import { JadwalKbmDtoSchema, type JadwalHariDto } from './jadwal_hari_dto';
 
 export class JadwalKbmRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
@@ -10,6 +10,6 @@ export class JadwalKbmRemoteDatasource {
   /** The week of the child bound to the signed-in account. */
   async getJadwal(): Promise<JadwalHariDto[]> {
     const jawaban = await this.client.get('/anak/jadwal-kbm');
-    return bacaData(jawaban.data, SkemaJadwalKbmDto).hari;
+    return readData(jawaban.data, JadwalKbmDtoSchema).hari;
   }
 }
