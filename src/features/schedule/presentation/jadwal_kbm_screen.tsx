@@ -1,0 +1,174 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { PESAN_UMUM } from '@/core/error/failure';
+import { withExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
+import { tahap, useAnimationController } from '@/core/theme/animation';
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { clockProvider } from '@/core/utils/clock';
+import { useRead } from '@/core/utils/container';
+import { invalidate, useWatch } from '@/core/utils/query';
+import { EmptyState } from '@/core/widgets/empty_state';
+import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { PanelHeaderFitur } from '@/core/widgets/panel_header';
+import { useScreenContext } from '@/core/widgets/screen_context';
+import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+
+import type { JadwalHari } from '../domain/jadwal_hari';
+import { indeksHariIni, indeksTampil } from './jadwal_kbm';
+import { jadwalKbmProvider } from './jadwal_kbm_providers';
+import { KartuSlot } from './widgets/kartu_slot';
+
+export const JUDUL_JADWAL_KBM = 'Jadwal KBM';
+const DURASI_MASUK_MS = 700;
+const DURASI_AMBIENT_MS = 9_000;
+
+/** The child's week, one school day at a time, starting at today's weekday. */
+export function JadwalKbmScreen({ judul }: { judul?: string }) {
+  const ctx = useScreenContext();
+  const jam = useRead(clockProvider);
+  const [terpilih, setTerpilih] = useState(() => indeksHariIni(jam.now()));
+  const _masukController = useAnimationController(DURASI_MASUK_MS);
+  const _ambientController = useAnimationController(DURASI_AMBIENT_MS, { repeat: 'loop' });
+
+  const state = useWatch(jadwalKbmProvider);
+  const muatUlang = useCallback(() => void invalidate(ctx.container, jadwalKbmProvider), [ctx]);
+  const kembali = useCallback(() => ctx.nav.pop(), [ctx]);
+  const muncul = useMemo(() => tahap(_masukController, 0.2, 0.7), [_masukController]);
+
+  return (
+    <View style={gaya.latar}>
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={gaya.gulir}
+        refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
+      >
+        <HeaderJadwal
+          judul={judul ?? JUDUL_JADWAL_KBM}
+          onKembali={kembali}
+          masuk={_masukController}
+          ambient={_ambientController}
+        />
+        <View style={gaya.konten}>
+          <TampilanProvider
+            state={state}
+            onRetry={muatUlang}
+            memuat={<Memuat style={gaya.jeda32} />}
+            galat={<Galat />}
+          >
+            {(hari) => (
+              <MasukGeser tahap={muncul} fraksi={0.2}>
+                <KontenJadwal hari={hari} terpilih={terpilih} onPilih={setTerpilih} />
+              </MasukGeser>
+            )}
+          </TampilanProvider>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default withExtra(ROUTES.jadwalKbm, function LayarJadwalKbm({ extra }: { extra: string | undefined }) {
+  return <JadwalKbmScreen judul={extra} />;
+});
+
+const HeaderJadwal = memo(function HeaderJadwal({
+  judul,
+  onKembali,
+  masuk,
+  ambient,
+}: {
+  judul: string;
+  onKembali: () => void;
+  masuk: Animated.Value;
+  ambient: Animated.Value;
+}) {
+  return <PanelHeaderFitur judul={judul} onKembali={onKembali} masuk={masuk} ambient={ambient} />;
+});
+
+function KontenJadwal({
+  hari,
+  terpilih,
+  onPilih,
+}: {
+  hari: readonly JadwalHari[];
+  terpilih: number;
+  onPilih: (indeks: number) => void;
+}) {
+  if (hari.length === 0) return <Kosong />;
+  const tampil = indeksTampil(terpilih, hari.length);
+  const { slot } = hari[tampil];
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={gaya.barisChip}
+        contentContainerStyle={gaya.chip}
+      >
+        {hari.map((h, i) => (
+          <ChipHari key={i} label={h.hari} terpilih={i === tampil} onPress={() => onPilih(i)} />
+        ))}
+      </ScrollView>
+      <View style={gaya.jeda16} />
+      {slot.length === 0 ? (
+        <Kosong />
+      ) : (
+        <View style={gaya.daftar}>
+          {slot.map((s, i) => (
+            <KartuSlot key={i} slot={s} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ChipHari({ label, terpilih, onPress }: { label: string; terpilih: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      aria-selected={terpilih}
+      style={[gaya.chipHari, terpilih ? gaya.chipTerpilih : gaya.chipBiasa]}
+    >
+      <Text style={[gaya.labelChip, { color: terpilih ? Warna.putih : Warna.teksGelap }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Kosong() {
+  return (
+    <View style={gaya.jeda32}>
+      <EmptyState ikon="calendar-month" pesan={PESAN_KOSONG} />
+    </View>
+  );
+}
+
+/** The provider error, with the space of the other states. */
+function Galat() {
+  return (
+    <View style={gaya.jeda32}>
+      <EmptyState ikon="inbox" pesan={PESAN_UMUM} />
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  latar: { flex: 1, backgroundColor: Warna.latar },
+  gulir: { flexGrow: 1 },
+  konten: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
+  jeda32: { paddingVertical: 32 },
+  jeda16: { height: 16 },
+  barisChip: { height: 40, flexGrow: 0 },
+  chip: { gap: 8, alignItems: 'center' },
+  chipHari: { height: 36, paddingHorizontal: 16, borderRadius: 8, borderWidth: 1, justifyContent: 'center' },
+  chipTerpilih: { backgroundColor: Warna.biru, borderColor: Warna.biru },
+  chipBiasa: { backgroundColor: Warna.putih, borderColor: withOpacity(Warna.abu, 0.25) },
+  labelChip: { fontWeight: '600' },
+  daftar: { gap: 8 },
+});
