@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
@@ -14,7 +14,7 @@ import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 import { HeaderBulan } from '@/core/widgets/header_bulan';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { BarTab, HalamanTab, useTabs, type KendaliTab } from '@/core/widgets/tab_geser';
+import { BarTab, HalamanTab, useTabs } from '@/core/widgets/tab_geser';
 import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
 
 import type { HariSekolah } from '../domain/kalender_data';
@@ -47,18 +47,25 @@ export function KalenderScreen({ judul }: { judul?: string }) {
   const kembali = useCallback(() => ctx.nav.pop(), [ctx]);
   const _tampilkanKeterangan = useCallback((hari: HariSekolah) => void tampilkanKeterangan(ctx, hari), [ctx]);
   const hariIni = TanggalWaktu.dariTanggal(jam.now());
+  // Kept apart from the body, so that a reload of the calendar does not redraw the header.
+  const header = useMemo(
+    () => (
+      <PanelHeaderFitur
+        judul={judul ?? JUDUL_KALENDER}
+        onKembali={kembali}
+        masuk={_masukController}
+        ambient={_ambientController}
+      >
+        <HeaderBulan bulan={bulanTampil} onGeser={_gantiBulan} />
+        <BarTab tabs={tabs} />
+      </PanelHeaderFitur>
+    ),
+    [judul, kembali, _masukController, _ambientController, bulanTampil, _gantiBulan, tabs],
+  );
 
   return (
     <View style={gaya.latar}>
-      <HeaderKalender
-        judul={judul ?? JUDUL_KALENDER}
-        bulan={bulanTampil}
-        tabs={tabs}
-        onKembali={kembali}
-        onGeser={_gantiBulan}
-        masuk={_masukController}
-        ambient={_ambientController}
-      />
+      {header}
       <View style={gaya.badan}>
         <TampilanProvider state={state} onRetry={muatUlang} memuat={<Memuat style={gaya.memuat} />}>
           {(data) => (
@@ -81,32 +88,6 @@ export function KalenderScreen({ judul }: { judul?: string }) {
 
 export default withExtra(ROUTES.kalender, function LayarKalender({ extra }: { extra: string | undefined }) {
   return <KalenderScreen judul={extra} />;
-});
-
-// Memoised: a reload of the calendar does not redraw the header.
-const HeaderKalender = memo(function HeaderKalender({
-  judul,
-  bulan,
-  tabs,
-  onKembali,
-  onGeser,
-  masuk,
-  ambient,
-}: {
-  judul: string;
-  bulan: KunciBulan;
-  tabs: KendaliTab;
-  onKembali: () => void;
-  onGeser: (delta: number) => void;
-  masuk: Animated.Value;
-  ambient: Animated.Value;
-}) {
-  return (
-    <PanelHeaderFitur judul={judul} onKembali={onKembali} masuk={masuk} ambient={ambient}>
-      <HeaderBulan bulan={bulan} onGeser={onGeser} />
-      <BarTab tabs={tabs} />
-    </PanelHeaderFitur>
-  );
 });
 
 const gaya = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PESAN_UMUM } from '@/core/error/failure';
@@ -38,6 +38,18 @@ export function JadwalKbmScreen({ judul }: { judul?: string }) {
   const muatUlang = useCallback(() => void invalidate(ctx.container, jadwalKbmProvider), [ctx]);
   const kembali = useCallback(() => ctx.nav.pop(), [ctx]);
   const muncul = useMemo(() => tahap(_masukController, 0.2, 0.7), [_masukController]);
+  // Kept apart from the content, so that a reload does not redraw the header.
+  const header = useMemo(
+    () => (
+      <PanelHeaderFitur
+        judul={judul ?? JUDUL_JADWAL_KBM}
+        onKembali={kembali}
+        masuk={_masukController}
+        ambient={_ambientController}
+      />
+    ),
+    [judul, kembali, _masukController, _ambientController],
+  );
 
   return (
     <View style={gaya.latar}>
@@ -46,12 +58,7 @@ export function JadwalKbmScreen({ judul }: { judul?: string }) {
         contentContainerStyle={gaya.gulir}
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
       >
-        <HeaderJadwal
-          judul={judul ?? JUDUL_JADWAL_KBM}
-          onKembali={kembali}
-          masuk={_masukController}
-          ambient={_ambientController}
-        />
+        {header}
         <View style={gaya.konten}>
           <TampilanProvider
             state={state}
@@ -73,20 +80,6 @@ export function JadwalKbmScreen({ judul }: { judul?: string }) {
 
 export default withExtra(ROUTES.jadwalKbm, function LayarJadwalKbm({ extra }: { extra: string | undefined }) {
   return <JadwalKbmScreen judul={extra} />;
-});
-
-const HeaderJadwal = memo(function HeaderJadwal({
-  judul,
-  onKembali,
-  masuk,
-  ambient,
-}: {
-  judul: string;
-  onKembali: () => void;
-  masuk: Animated.Value;
-  ambient: Animated.Value;
-}) {
-  return <PanelHeaderFitur judul={judul} onKembali={onKembali} masuk={masuk} ambient={ambient} />;
 });
 
 function KontenJadwal({
@@ -166,7 +159,7 @@ const gaya = StyleSheet.create({
   jeda16: { height: 16 },
   barisChip: { height: 40, flexGrow: 0 },
   chip: { gap: 8, alignItems: 'center' },
-  chipHari: { height: 36, paddingHorizontal: 16, borderRadius: 8, borderWidth: 1, justifyContent: 'center' },
+  chipHari: { height: 36, paddingHorizontal: 12, borderRadius: 8, borderWidth: 1, justifyContent: 'center' },
   chipTerpilih: { backgroundColor: Warna.biru, borderColor: Warna.biru },
   chipBiasa: { backgroundColor: Warna.putih, borderColor: withOpacity(Warna.abu, 0.25) },
   labelChip: { fontWeight: '600' },

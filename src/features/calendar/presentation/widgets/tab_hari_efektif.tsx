@@ -1,15 +1,13 @@
 import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
-import { formatTanggal, POLA_BULAN_TAHUN, type TanggalWaktu } from '@/core/utils/tanggal_waktu';
-import { GridBulan } from '@/core/widgets/grid_bulan';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import type { KunciBulan } from '@/core/utils/bulan';
+import type { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 
 import type { HariSekolah } from '../../domain/kalender_data';
 import { adaKeterangan, hariEfektifBulan, samaTanggal } from '../kalender_bulan';
-import { gayaTab } from './gaya_tab';
+import { HalamanBulan } from './halaman_bulan';
 import { Legenda } from './legenda';
 import { SelHari } from './sel_hari';
 import { tampilanTipe } from './tampilan_tipe';
@@ -29,49 +27,47 @@ export function TabHariEfektif({
   onTapHari: (hari: HariSekolah) => void;
 }) {
   const peta = useMemo(() => hariEfektifBulan(hariEfektif, bulan), [hariEfektif, bulan]);
-  const labelBulan = formatTanggal(awalBulan(bulan), POLA_BULAN_TAHUN);
   return (
-    <ScrollView
-      alwaysBounceVertical
-      contentContainerStyle={gayaTab.halaman}
-      refreshControl={<TarikSegarkan onRefresh={onRefresh} />}
+    <HalamanBulan
+      bulan={bulan}
+      onRefresh={onRefresh}
+      renderHari={(hari, labelBulan) => {
+        const entri = peta.get(hari);
+        const sekarang = samaTanggal({ tahun: bulan.tahun, bulan: bulan.bulan, hari }, hariIni);
+        const akhiran = sekarang ? ', hari ini' : '';
+        if (!entri) {
+          return (
+            <SelHari
+              hari={hari}
+              label={`${hari} ${labelBulan}${akhiran}`}
+              isi={null}
+              warnaAngka={Warna.abu}
+              tebal="500"
+              cincin={sekarang ? Warna.abu : null}
+            />
+          );
+        }
+        const { warna, label } = tampilanTipe(entri.tipe);
+        return (
+          <SelHari
+            hari={hari}
+            label={`${hari} ${labelBulan}, ${label}${akhiran}`}
+            isi={withOpacity(warna, 0.16)}
+            warnaAngka={warna}
+            tebal="600"
+            cincin={sekarang ? warna : null}
+            onTap={adaKeterangan(entri) ? () => onTapHari(entri) : undefined}
+          />
+        );
+      }}
     >
-      <View style={gayaTab.kartu}>
-        <GridBulan
-          bulan={bulan}
-          renderHari={(hari) => {
-            const entri = peta.get(hari);
-            const hariIniIni = samaTanggal({ tahun: bulan.tahun, bulan: bulan.bulan, hari }, hariIni);
-            const akhiran = hariIniIni ? ', hari ini' : '';
-            if (!entri) {
-              return (
-                <SelHari
-                  hari={hari}
-                  label={`${hari} ${labelBulan}${akhiran}`}
-                  isi={null}
-                  warnaAngka={Warna.abu}
-                  tebal="500"
-                  cincin={hariIniIni ? Warna.abu : null}
-                />
-              );
-            }
-            const { warna, label } = tampilanTipe(entri.tipe);
-            return (
-              <SelHari
-                hari={hari}
-                label={`${hari} ${labelBulan}, ${label}${akhiran}`}
-                isi={withOpacity(warna, 0.16)}
-                warnaAngka={warna}
-                tebal="600"
-                cincin={hariIniIni ? warna : null}
-                onTap={adaKeterangan(entri) ? () => onTapHari(entri) : undefined}
-              />
-            );
-          }}
-        />
+      <View style={gaya.legenda}>
+        <Legenda />
       </View>
-      <View style={gayaTab.jeda16} />
-      <Legenda />
-    </ScrollView>
+    </HalamanBulan>
   );
 }
+
+const gaya = StyleSheet.create({
+  legenda: { marginTop: 16 },
+});
