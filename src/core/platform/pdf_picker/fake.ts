@@ -1,24 +1,24 @@
-import { AWALAN_PDF, type PdfPicker, type PdfTerpilih } from './types';
+import { PDF_MAGIC, type PdfPicker, type PickedPdf } from './types';
 
-/** A picked file for tests: a PDF of `ukuran` bytes unless told otherwise. */
-export function pdfUji(ukuran: number, ubah: Partial<PdfTerpilih> = {}): PdfTerpilih {
+/** A picked file for tests: a PDF of `size` bytes unless told otherwise. */
+export function testPdf(size: number, change: Partial<PickedPdf> = {}): PickedPdf {
   return {
-    nama: 'scan.pdf',
-    ukuran,
-    diawaliPdf: ukuran >= AWALAN_PDF.length,
-    isi: { uri: 'file:///cache/scan.pdf' },
-    ...ubah,
+    name: 'scan.pdf',
+    size,
+    startsWithPdf: size >= PDF_MAGIC.length,
+    file: { uri: 'file:///cache/scan.pdf' },
+    ...change,
   };
 }
 
-/** Answers each pick with `berikutnya` (null: the user cancelled; an Error: the picker fails). */
+/** Answers each pick with `next` (null: the user cancelled; an Error: the picker fails). */
 export class FakePdfPicker implements PdfPicker {
-  berikutnya: PdfTerpilih | null | Error = null;
-  dibuka = 0;
+  next: PickedPdf | null | Error = null;
+  opened = 0;
 
-  async pilihPdf() {
-    this.dibuka++;
-    if (this.berikutnya instanceof Error) throw this.berikutnya;
-    return this.berikutnya;
+  async pickPdf() {
+    this.opened++;
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
   }
 }

@@ -1,38 +1,40 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-import { AWALAN_PDF, diawaliAwalanPdf, type PdfPicker, type PdfTerpilih } from './types';
+import { PDF_MAGIC, startsWithPdfMagic, type PdfPicker, type PickedPdf } from './types';
 
 export type { PdfPicker };
 
 /** Size and first bytes of the app's own copy of the file, which is what the upload streams. */
-function baca(uri: string): Pick<PdfTerpilih, 'ukuran' | 'diawaliPdf'> {
+function inspect(uri: string): Pick<PickedPdf, 'size' | 'startsWithPdf'> {
   try {
-    const berkas = new File(uri);
-    if (!berkas.exists) return { ukuran: null, diawaliPdf: false };
-    const pegangan = berkas.open();
+    const file = new File(uri);
+    if (!file.exists) return { size: null, startsWithPdf: false };
+    const handle = file.open();
     try {
-      const ukuran = pegangan.size ?? null;
-      return { ukuran, diawaliPdf: diawaliAwalanPdf(pegangan.readBytes(AWALAN_PDF.length)) };
+      return {
+        size: handle.size ?? null,
+        startsWithPdf: startsWithPdfMagic(handle.readBytes(PDF_MAGIC.length)),
+      };
     } finally {
-      pegangan.close();
+      handle.close();
     }
   } catch {
-    return { ukuran: null, diawaliPdf: false };
+    return { size: null, startsWithPdf: false };
   }
 }
 
-export function buatPdfPicker(): PdfPicker {
+export function createPdfPicker(): PdfPicker {
   return {
-    async pilihPdf() {
-      const hasil = await DocumentPicker.getDocumentAsync({
+    async pickPdf() {
+      const result = await DocumentPicker.getDocumentAsync({
         type: 'application/pdf',
         multiple: false,
         copyToCacheDirectory: true,
       });
-      const aset = hasil.canceled ? undefined : hasil.assets[0];
-      if (!aset) return null;
-      return { nama: aset.name, ...baca(aset.uri), isi: { uri: aset.uri } };
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return null;
+      return { name: asset.name, ...inspect(asset.uri), file: { uri: asset.uri } };
     },
   };
 }

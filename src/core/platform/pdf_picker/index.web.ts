@@ -1,34 +1,34 @@
-import { AWALAN_PDF, diawaliAwalanPdf, type PdfPicker } from './types';
+import { PDF_MAGIC, startsWithPdfMagic, type PdfPicker } from './types';
 
 export type { PdfPicker };
 
 /** Opens the browser's file chooser for one PDF; null when it is closed without a file. */
-function pilihBerkas(): Promise<File | null> {
-  return new Promise((selesai) => {
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = '.pdf,application/pdf';
     input.style.display = 'none';
-    const akhiri = (berkas: File | null) => {
+    const finish = (file: File | null) => {
       input.remove();
-      selesai(berkas);
+      resolve(file);
     };
-    input.addEventListener('change', () => akhiri(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => akhiri(null), { once: true });
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
     document.body.appendChild(input);
     input.click();
   });
 }
 
-export function buatPdfPicker(): PdfPicker {
+export function createPdfPicker(): PdfPicker {
   return {
-    async pilihPdf() {
-      const berkas = await pilihBerkas();
-      if (!berkas) return null;
+    async pickPdf() {
+      const file = await chooseFile();
+      if (!file) return null;
       // A File is a snapshot: if the file changes on disk, reading it fails instead of giving
       // other bytes, so its size is what the upload sends.
-      const awal = new Uint8Array(await berkas.slice(0, AWALAN_PDF.length).arrayBuffer());
-      return { nama: berkas.name, ukuran: berkas.size, diawaliPdf: diawaliAwalanPdf(awal), isi: berkas };
+      const head = new Uint8Array(await file.slice(0, PDF_MAGIC.length).arrayBuffer());
+      return { name: file.name, size: file.size, startsWithPdf: startsWithPdfMagic(head), file };
     },
   };
 }

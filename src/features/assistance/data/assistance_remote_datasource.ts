@@ -1,36 +1,36 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData, bacaDaftar } from '@/core/network/skema';
-import type { IsiBerkas } from '@/core/platform/pdf_picker/types';
+import { readData, readList } from '@/core/network/schema';
+import type { UploadFile } from '@/core/platform/pdf_picker/types';
 
-import { SkemaDokumenKjpDto, type DokumenKjpDto } from './dokumen_kjp_dto';
+import { DokumenKjpDtoSchema, type DokumenKjpDto } from './dokumen_kjp_dto';
 import {
-  SkemaWaliKontakDaruratDto,
-  waliKontakDaruratKeDto,
+  WaliKontakDaruratDataSchema,
+  waliKontakDaruratToDto,
   type WaliKontakDaruratDto,
 } from './wali_kontak_darurat_dto';
 import type { WaliKontakDarurat } from '../domain/wali_kontak_darurat';
 
-export const TIPE_PDF = 'application/pdf';
+export const PDF_TYPE = 'application/pdf';
 
 /**
  * The file name of an upload: the category reduced to letters, digits, "_" and "-", so that it
  * cannot break out of the part's header, and ".pdf". The picked file's own name is never sent.
  */
-export function namaBerkasUnggah(kategori: string): string {
+export function uploadFileName(kategori: string): string {
   return `${kategori.replace(/[^A-Za-z0-9_-]/g, '') || 'dokumen'}.pdf`;
 }
 
 /** The upload's two parts, in order: `kategori`, then the PDF as `berkas`. */
-export function formUnggah(berkas: IsiBerkas, kategori: string): FormData {
+export function uploadForm(berkas: UploadFile, kategori: string): FormData {
   const form = new FormData();
   form.append('kategori', kategori);
-  const nama = namaBerkasUnggah(kategori);
+  const nama = uploadFileName(kategori);
   if (berkas instanceof Blob) {
-    form.append('berkas', new Blob([berkas], { type: TIPE_PDF }), nama);
+    form.append('berkas', new Blob([berkas], { type: PDF_TYPE }), nama);
   } else {
     // React Native's form reads a file part from its URI.
-    form.append('berkas', { uri: berkas.uri, name: nama, type: TIPE_PDF } as unknown as Blob);
+    form.append('berkas', { uri: berkas.uri, name: nama, type: PDF_TYPE } as unknown as Blob);
   }
   return form;
 }
@@ -40,21 +40,21 @@ export class AssistanceRemoteDatasource {
 
   async getDokumenKjp(): Promise<DokumenKjpDto[]> {
     const jawaban = await this.client.get('/anak/kjp-pip/dokumen');
-    return bacaDaftar(jawaban.data, SkemaDokumenKjpDto);
+    return readList(jawaban.data, DokumenKjpDtoSchema);
   }
 
-  async uploadDokumenKjp(berkas: IsiBerkas, kategori: string): Promise<DokumenKjpDto> {
-    const jawaban = await this.client.post('/anak/kjp-pip/dokumen', formUnggah(berkas, kategori));
-    return bacaData(jawaban.data, SkemaDokumenKjpDto);
+  async uploadDokumenKjp(berkas: UploadFile, kategori: string): Promise<DokumenKjpDto> {
+    const jawaban = await this.client.post('/anak/kjp-pip/dokumen', uploadForm(berkas, kategori));
+    return readData(jawaban.data, DokumenKjpDtoSchema);
   }
 
   async getWali(): Promise<WaliKontakDaruratDto> {
     const jawaban = await this.client.get('/anak/wali');
-    return bacaData(jawaban.data, SkemaWaliKontakDaruratDto);
+    return readData(jawaban.data, WaliKontakDaruratDataSchema);
   }
 
   async updateWali(wali: WaliKontakDarurat): Promise<WaliKontakDaruratDto> {
-    const jawaban = await this.client.put('/anak/wali', waliKontakDaruratKeDto(wali));
-    return bacaData(jawaban.data, SkemaWaliKontakDaruratDto);
+    const jawaban = await this.client.put('/anak/wali', waliKontakDaruratToDto(wali));
+    return readData(jawaban.data, WaliKontakDaruratDataSchema);
   }
 }

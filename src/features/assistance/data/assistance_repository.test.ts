@@ -1,10 +1,10 @@
 import { NetworkFailure, ValidationFailure } from '@/core/error/failure';
-import { buatContainerUji } from '@/core/testing/render_layar';
-import type { Jawaban } from '@/core/testing/server_palsu';
+import { createTestContainer } from '@/core/testing/render_screen';
+import type { Answer } from '@/core/testing/fake_server';
 
 import { copyWith, KOLOM_WALI, WALI_KOSONG } from '../domain/wali_kontak_darurat';
 import { assistanceRepositoryProvider } from '../presentation/assistance_providers';
-import { formUnggah, namaBerkasUnggah } from './assistance_remote_datasource';
+import { uploadForm, uploadFileName } from './assistance_remote_datasource';
 
 /** React Native's own form, which phones send: its parts can be read back. */
 type FormRN = FormData & { getParts(): unknown[] };
@@ -35,10 +35,10 @@ const WALI_WIRE = {
   kontak_darurat_hubungan: 'Paman',
   kontak_darurat_hp: '0857',
 };
-const KUNCI_WIRE = Object.keys(WALI_WIRE);
+const WIRE_KEYS = Object.keys(WALI_WIRE);
 
-function siapkan(jawaban: Record<string, Jawaban> = {}) {
-  const uji = buatContainerUji({ jawaban });
+function siapkan(jawaban: Record<string, Answer> = {}) {
+  const uji = createTestContainer({ answers: jawaban });
   return { ...uji, repo: uji.container.read(assistanceRepositoryProvider) };
 }
 
@@ -106,7 +106,7 @@ describe('AssistanceRepositoryImpl.uploadDokumenKjp', () => {
     const hasil = await repo.uploadDokumenKjp(berkas, 'ktp_orang_tua');
     expect(hasil.ok && hasil.data.slug).toBe('ktp_orang_tua');
 
-    const [kirim] = server.ke('POST /anak/kjp-pip/dokumen');
+    const [kirim] = server.requestsTo('POST /anak/kjp-pip/dokumen');
     const body = await bodyMultipart(kirim.body as FormData);
     const bagian = body.split(/\r\n--[^\r\n]+/).slice(0, 2);
     expect(bagian[0]).toMatch(/Content-Disposition: form-data; name="kategori"\r\n\r\nktp_orang_tua$/);
@@ -121,7 +121,7 @@ describe('AssistanceRepositoryImpl.uploadDokumenKjp', () => {
     const asli = global.FormData;
     global.FormData = FormDataRN as unknown as typeof FormData;
     try {
-      const form = formUnggah({ uri: 'file:///cache/Scan KTP (1).pdf' }, 'ktp_orang_tua') as FormRN;
+      const form = uploadForm({ uri: 'file:///cache/Scan KTP (1).pdf' }, 'ktp_orang_tua') as FormRN;
       expect(form.getParts()).toEqual([
         expect.objectContaining({ fieldName: 'kategori', string: 'ktp_orang_tua' }),
         expect.objectContaining({
@@ -144,10 +144,10 @@ describe('AssistanceRepositoryImpl.uploadDokumenKjp', () => {
     ['"/."', 'dokumen.pdf'],
     ['', 'dokumen.pdf'],
   ])('the file name for the category %j is %j', async (kategori, nama) => {
-    expect(namaBerkasUnggah(kategori)).toBe(nama);
+    expect(uploadFileName(kategori)).toBe(nama);
     const { repo, server } = siapkan({ 'POST /anak/kjp-pip/dokumen': diunggah });
     await repo.uploadDokumenKjp(pdf(100), kategori);
-    const body = await bodyMultipart(server.ke('POST /anak/kjp-pip/dokumen')[0].body as FormData);
+    const body = await bodyMultipart(server.requestsTo('POST /anak/kjp-pip/dokumen')[0].body as FormData);
     expect(body).toContain(`name="berkas"; filename="${nama}"\r\n`);
   });
 
@@ -197,10 +197,10 @@ describe('AssistanceRepositoryImpl family record', () => {
     const { repo, server } = siapkan({ 'PUT /anak/wali': { status: 200, data: { data: disimpan } } });
     const hasil = await repo.updateWali(copyWith(WALI_KOSONG, { namaAyah: 'Budi', kontakDaruratHp: '' }));
     expect(hasil.ok && hasil.data.namaWali).toBe('Rahmat');
-    const body = server.ke('PUT /anak/wali')[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(KUNCI_WIRE);
+    const body = server.requestsTo('PUT /anak/wali')[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(WIRE_KEYS);
     expect(body).toEqual({
-      ...Object.fromEntries(KUNCI_WIRE.map((k) => [k, null])),
+      ...Object.fromEntries(WIRE_KEYS.map((k) => [k, null])),
       nama_ayah: 'Budi',
       kontak_darurat_hp: '',
     });

@@ -1,21 +1,21 @@
 import { boolean, object, type InferOutput } from 'valibot';
 
-import { teks, teksOpsional } from '@/core/network/skema';
+import { optionalText, text } from '@/core/network/schema';
 
 import type { DokumenKjp } from '../domain/dokumen_kjp';
 
 /** One document as `GET` and `POST /anak/kjp-pip/dokumen` send it. */
-export const SkemaDokumenKjpDto = object({
-  slug: teks,
-  label: teks,
+export const DokumenKjpDtoSchema = object({
+  slug: text,
+  label: text,
   sudah_diunggah: boolean(),
-  url: teksOpsional,
-  tanggal: teksOpsional,
+  url: optionalText,
+  tanggal: optionalText,
 });
 
-export type DokumenKjpDto = InferOutput<typeof SkemaDokumenKjpDto>;
+export type DokumenKjpDto = InferOutput<typeof DokumenKjpDtoSchema>;
 
-export function dokumenKjpDtoKeEntity(dto: DokumenKjpDto): DokumenKjp {
+export function dokumenKjpDtoToEntity(dto: DokumenKjpDto): DokumenKjp {
   return {
     slug: dto.slug,
     label: dto.label,

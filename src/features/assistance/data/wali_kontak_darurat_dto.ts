@@ -1,36 +1,38 @@
 import { custom, object, pipe, type InferOutput } from 'valibot';
 
-import { teksOpsional } from '@/core/network/skema';
+import { optionalText } from '@/core/network/schema';
 
 import { KOLOM_WALI, type KolomWali, type WaliKontakDarurat } from '../domain/wali_kontak_darurat';
 
 /** The family record as `GET` and `PUT /anak/wali` send it: fourteen texts, each possibly null. */
-export const SkemaWaliKontakDaruratDto = pipe(
-  // Every key may be absent, so a list would otherwise read as an empty record.
+export const WaliKontakDaruratDtoSchema = object({
+  nama_ayah: optionalText,
+  pekerjaan_ayah: optionalText,
+  hp_ayah: optionalText,
+  nama_ibu: optionalText,
+  pekerjaan_ibu: optionalText,
+  hp_ibu: optionalText,
+  alamat_orang_tua: optionalText,
+  nama_wali: optionalText,
+  pekerjaan_wali: optionalText,
+  hp_wali: optionalText,
+  alamat_wali: optionalText,
+  kontak_darurat_nama: optionalText,
+  kontak_darurat_hubungan: optionalText,
+  kontak_darurat_hp: optionalText,
+});
+
+/** `data` of both answers: one record. Every key may be absent, so a list would otherwise read as an empty one. */
+export const WaliKontakDaruratDataSchema = pipe(
   custom<object>((d) => typeof d === 'object' && d !== null && !Array.isArray(d), 'Bukan objek'),
-  object({
-    nama_ayah: teksOpsional,
-    pekerjaan_ayah: teksOpsional,
-    hp_ayah: teksOpsional,
-    nama_ibu: teksOpsional,
-    pekerjaan_ibu: teksOpsional,
-    hp_ibu: teksOpsional,
-    alamat_orang_tua: teksOpsional,
-    nama_wali: teksOpsional,
-    pekerjaan_wali: teksOpsional,
-    hp_wali: teksOpsional,
-    alamat_wali: teksOpsional,
-    kontak_darurat_nama: teksOpsional,
-    kontak_darurat_hubungan: teksOpsional,
-    kontak_darurat_hp: teksOpsional,
-  }),
+  WaliKontakDaruratDtoSchema,
 );
 
-export type WaliKontakDaruratDto = InferOutput<typeof SkemaWaliKontakDaruratDto>;
+export type WaliKontakDaruratDto = InferOutput<typeof WaliKontakDaruratDtoSchema>;
 
-type KunciWire = keyof WaliKontakDaruratDto;
+type WireKey = keyof WaliKontakDaruratDto;
 
-const KUNCI_WIRE: Readonly<Record<KolomWali, KunciWire>> = {
+const WIRE_KEYS: Readonly<Record<KolomWali, WireKey>> = {
   namaAyah: 'nama_ayah',
   pekerjaanAyah: 'pekerjaan_ayah',
   hpAyah: 'hp_ayah',
@@ -47,13 +49,13 @@ const KUNCI_WIRE: Readonly<Record<KolomWali, KunciWire>> = {
   kontakDaruratHp: 'kontak_darurat_hp',
 };
 
-export function waliKontakDaruratDtoKeEntity(dto: WaliKontakDaruratDto): WaliKontakDarurat {
+export function waliKontakDaruratDtoToEntity(dto: WaliKontakDaruratDto): WaliKontakDarurat {
   return Object.freeze(
-    Object.fromEntries(KOLOM_WALI.map((k) => [k, dto[KUNCI_WIRE[k]]])) as Record<KolomWali, string | null>,
+    Object.fromEntries(KOLOM_WALI.map((k) => [k, dto[WIRE_KEYS[k]]])) as Record<KolomWali, string | null>,
   );
 }
 
 /** The body of `PUT /anak/wali`: all fourteen keys in their order, an absent field as null. */
-export function waliKontakDaruratKeDto(wali: WaliKontakDarurat): WaliKontakDaruratDto {
-  return Object.fromEntries(KOLOM_WALI.map((k) => [KUNCI_WIRE[k], wali[k] ?? null])) as WaliKontakDaruratDto;
+export function waliKontakDaruratToDto(wali: WaliKontakDarurat): WaliKontakDaruratDto {
+  return Object.fromEntries(KOLOM_WALI.map((k) => [WIRE_KEYS[k], wali[k] ?? null])) as WaliKontakDaruratDto;
 }

@@ -16,8 +16,8 @@ describe('alasanTolakBerkas', () => {
     ['a size that is not a number', Number.NaN, true, PESAN_UKURAN_TIDAK_TERBACA],
     ['a file that does not start with %PDF-', 1000, false, PESAN_BUKAN_PDF],
     ['an empty file', 0, false, PESAN_BUKAN_PDF],
-  ])('%s', (_n, ukuran, diawaliPdf, alasan) => {
-    expect(alasanTolakBerkas({ ukuran, diawaliPdf })).toBe(alasan);
+  ])('%s', (_n, size, startsWithPdf, alasan) => {
+    expect(alasanTolakBerkas({ size, startsWithPdf })).toBe(alasan);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { PdfTerpilih } from '@/core/platform/pdf_picker/types';
+import type { PickedPdf } from '@/core/platform/pdf_picker/types';
 
 /** One document the school asks of a KJP recipient. */
 export interface DokumenKjp {
@@ -20,11 +20,13 @@ export const PESAN_UKURAN_TIDAK_TERBACA = 'Ukuran file tidak dapat dibaca';
 export const PESAN_BUKAN_PDF = 'File harus berupa PDF';
 
 /** Why a picked file may not be sent, or null when it may. */
-export function alasanTolakBerkas(pdf: Pick<PdfTerpilih, 'ukuran' | 'diawaliPdf'>): string | null {
-  if (pdf.ukuran === null || !Number.isFinite(pdf.ukuran) || pdf.ukuran < 0)
-    return PESAN_UKURAN_TIDAK_TERBACA;
-  if (pdf.ukuran > BATAS_UKURAN_DOKUMEN) return PESAN_UKURAN_MAKSIMAL;
-  if (!pdf.diawaliPdf) return PESAN_BUKAN_PDF;
+export function alasanTolakBerkas({
+  size,
+  startsWithPdf,
+}: Pick<PickedPdf, 'size' | 'startsWithPdf'>): string | null {
+  if (size === null || !Number.isFinite(size) || size < 0) return PESAN_UKURAN_TIDAK_TERBACA;
+  if (size > BATAS_UKURAN_DOKUMEN) return PESAN_UKURAN_MAKSIMAL;
+  if (!startsWithPdf) return PESAN_BUKAN_PDF;
   return null;
 }
 
