@@ -12,7 +12,7 @@ async function bukaDariBeranda(menu: 'Kalender' | 'Jadwal KBM', path: RegExp) {
 }
 
 const tab = (nama: 'Akademik' | 'Efektif') => app.page.getByRole('tab', { name: nama, exact: true });
-const halaman = (nama: 'Akademik' | 'Efektif') => app.page.getByTestId(`halaman-tab-${nama}`);
+const halaman = (nama: 'Akademik' | 'Efektif') => app.page.getByTestId(`halaman-geser-${nama}`);
 
 async function terpilih(nama: 'Akademik' | 'Efektif'): Promise<boolean> {
   return (await tab(nama).getAttribute('aria-selected')) === 'true';
@@ -38,7 +38,7 @@ async function usap(dari: number, ke: number, y = 560) {
  * time, and the scroll's end reaches the app on the page's clock.
  */
 async function sampaiTerpilih(nama: 'Akademik' | 'Efektif') {
-  const pager = app.page.getByTestId('halaman-tab');
+  const pager = app.page.getByTestId('halaman-geser');
   for (let i = 0; i < 100; i++) {
     const [kiri, lebar] = await pager.evaluate((e) => [e.scrollLeft, e.clientWidth]);
     if (kiri === (nama === 'Akademik' ? 0 : lebar)) break;

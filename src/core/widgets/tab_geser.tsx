@@ -18,10 +18,10 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 const DURASI_INDIKATOR_MS = 250;
 
 /**
- * Swipeable tabs: what their bar (`BarTab`) and their pages (`HalamanTab`) share. The pages are a
+ * Swipeable tabs: what their bar (`BarTabGeser`) and their pages (`HalamanGeser`) share. The pages are a
  * horizontal paging scroll view, so a swipe works with touch on phones and in the browser.
  */
-export interface KendaliTab {
+export interface KendaliTabGeser {
   /** The tabs' names, also their accessible names. */
   readonly label: readonly string[];
   /** The selected tab; survives while the pages are not shown. */
@@ -30,7 +30,7 @@ export interface KendaliTab {
   readonly posisi: Animated.Value;
   /** Selects a tab and slides its page into view. */
   pilih(indeks: number): void;
-  /** For `HalamanTab` only. */
+  /** For `HalamanGeser` only. */
   readonly halaman: {
     readonly ref: { current: ScrollView | null };
     onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
@@ -41,7 +41,7 @@ export interface KendaliTab {
   };
 }
 
-export function useTabs(label: readonly string[]): KendaliTab {
+export function useSwipeTabs(label: readonly string[]): KendaliTabGeser {
   const jumlah = label.length;
   const [indeks, setIndeksState] = useState(0);
   const indeksRef = useRef(0);
@@ -109,7 +109,7 @@ export function useTabs(label: readonly string[]): KendaliTab {
 }
 
 /** The tab bar: equal-width labels over an indicator that follows the pages. */
-export function BarTab({ tabs }: { tabs: KendaliTab }) {
+export function BarTabGeser({ tabs }: { tabs: KendaliTabGeser }) {
   const { label } = tabs;
   const [lebarTab, setLebarTab] = useState(0);
   const geser = useMemo(
@@ -151,7 +151,7 @@ export function BarTab({ tabs }: { tabs: KendaliTab }) {
  * The pages side by side, one screen wide each; a swipe or the bar moves between them. Each page
  * scrolls vertically by itself.
  */
-export function HalamanTab({ tabs, children }: { tabs: KendaliTab; children: ReactNode[] }) {
+export function HalamanGeser({ tabs, children }: { tabs: KendaliTabGeser; children: ReactNode[] }) {
   const { label } = tabs;
   const layar = useWindowDimensions();
   const [ukuran, setUkuran] = useState({ lebar: layar.width, tinggi: 0 });
@@ -177,7 +177,7 @@ export function HalamanTab({ tabs, children }: { tabs: KendaliTab; children: Rea
       onScrollBeginDrag={onSentuh}
       onLayout={onLayout}
       style={gaya.halaman}
-      testID="halaman-tab"
+      testID="halaman-geser"
       contentContainerStyle={ukuran.tinggi > 0 ? { height: ukuran.tinggi } : undefined}
     >
       {children.map((isi, i) => (
@@ -185,7 +185,7 @@ export function HalamanTab({ tabs, children }: { tabs: KendaliTab; children: Rea
           key={label[i]}
           role="tabpanel"
           aria-label={label[i]}
-          testID={`halaman-tab-${label[i]}`}
+          testID={`halaman-geser-${label[i]}`}
           style={{ width: ukuran.lebar, height: ukuran.tinggi > 0 ? ukuran.tinggi : undefined }}
         >
           {isi}

@@ -70,7 +70,7 @@ function buka({
 }
 
 const berAgenda = () => screen.queryAllByLabelText(/, ada agenda/).map((e) => e.props.accessibilityLabel);
-const halaman = (nama: string) => within(screen.getByTestId(`halaman-tab-${nama}`));
+const halaman = (nama: string) => within(screen.getByTestId(`halaman-geser-${nama}`));
 
 async function keTab(nama: 'Akademik' | 'Efektif') {
   fireEvent.press(screen.getByRole('tab', { name: nama }));
@@ -196,7 +196,7 @@ describe('KalenderScreen: the marked days', () => {
 
 describe('KalenderScreen: tabs, reloads and failures', () => {
   function halamanTab(lebar = 390) {
-    const pager = screen.getByTestId('halaman-tab');
+    const pager = screen.getByTestId('halaman-geser');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: lebar, height: 600 } } });
     const geser = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
     return { pager, geser };
@@ -283,7 +283,7 @@ describe('KalenderScreen: tabs, reloads and failures', () => {
     await advance();
     expect(permintaan()).toHaveLength(2);
     expect(screen.getByText('Terjadi kesalahan, silakan coba lagi')).toBeTruthy();
-    expect(screen.queryByTestId('halaman-tab')).toBeNull();
+    expect(screen.queryByTestId('halaman-geser')).toBeNull();
   });
 
   it('pops the route with the back arrow', async () => {

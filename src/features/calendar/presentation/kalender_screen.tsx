@@ -14,7 +14,7 @@ import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 import { HeaderBulan } from '@/core/widgets/header_bulan';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { BarTab, HalamanTab, useTabs } from '@/core/widgets/tab_geser';
+import { BarTabGeser, HalamanGeser, useSwipeTabs } from '@/core/widgets/tab_geser';
 import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
 
 import type { HariSekolah } from '../domain/kalender_data';
@@ -35,7 +35,7 @@ export function KalenderScreen({ judul }: { judul?: string }) {
   const jam = useRead(clockProvider);
 
   const [bulanTampil, setBulanTampil] = useState<KunciBulan>(() => bulanDari(jam.now()));
-  const tabs = useTabs(TAB_KALENDER);
+  const tabs = useSwipeTabs(TAB_KALENDER);
   const _masukController = useAnimationController(DURASI_MASUK_MS);
   const _ambientController = useAnimationController(DURASI_AMBIENT_MS, { repeat: 'loop' });
 
@@ -57,7 +57,7 @@ export function KalenderScreen({ judul }: { judul?: string }) {
         ambient={_ambientController}
       >
         <HeaderBulan bulan={bulanTampil} onGeser={_gantiBulan} />
-        <BarTab tabs={tabs} />
+        <BarTabGeser tabs={tabs} />
       </PanelHeaderFitur>
     ),
     [judul, kembali, _masukController, _ambientController, bulanTampil, _gantiBulan, tabs],
@@ -69,7 +69,7 @@ export function KalenderScreen({ judul }: { judul?: string }) {
       <View style={gaya.badan}>
         <TampilanProvider state={state} onRetry={muatUlang} memuat={<Memuat style={gaya.memuat} />}>
           {(data) => (
-            <HalamanTab tabs={tabs}>
+            <HalamanGeser tabs={tabs}>
               <TabAgenda bulan={bulanTampil} agenda={data.agenda} hariIni={hariIni} onRefresh={muatUlang} />
               <TabHariEfektif
                 bulan={bulanTampil}
@@ -78,7 +78,7 @@ export function KalenderScreen({ judul }: { judul?: string }) {
                 onRefresh={muatUlang}
                 onTapHari={_tampilkanKeterangan}
               />
-            </HalamanTab>
+            </HalamanGeser>
           )}
         </TampilanProvider>
       </View>
