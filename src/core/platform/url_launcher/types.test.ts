@@ -1,17 +1,42 @@
+import { FakeUrlLauncher } from './fake';
 import { tautanWebAman } from './types';
 
 describe('tautanWebAman', () => {
-  it.each(['https://sekolah.example/surat.pdf', 'http://localhost:8080/x', ' HTTPS://A.example/b '])(
-    'opens %s',
-    (url) => expect(tautanWebAman(url)).not.toBeNull(),
-  );
+  it.each([
+    ['https://sekolah.example/surat.pdf', 'https://sekolah.example/surat.pdf'],
+    ['http://localhost:8080/x', 'http://localhost:8080/x'],
+    [' HTTPS://A.example/b ', 'https://a.example/b'],
+    ['http://[::1]:8080/surat.png?v=2', 'http://[::1]:8080/surat.png?v=2'],
+  ])('opens %p as %p', (url, href) => expect(tautanWebAman(url)?.href).toBe(href));
+
   it.each([
     'javascript:alert(1)',
-    'file:///etc/passwd',
+    'JavaScript://sekolah.example/%0Aalert(1)',
     'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
     'data:text/html,<script>1</script>',
     'mailto:a@b.example',
-    '/relatif',
+    'ftp://sekolah.example/surat.pdf',
+    // web schemes without "//" and a host, which a lenient parser would still complete
+    'http:sekolah.example/surat.pdf',
+    'http:///surat.pdf',
+    'https:\\\\sekolah.example\\surat.pdf',
+    // malformed
+    'https://',
+    'http://exa mple.com/surat.pdf',
+    'https://%zz/surat.pdf',
+    'http://sekolah.example:99999/surat.pdf',
+    '/relatif/surat.pdf',
+    'sekolah.example/surat.pdf',
     '',
-  ])('refuses %s', (url) => expect(tautanWebAman(url)).toBeNull());
+  ])('refuses %p', (url) => expect(tautanWebAman(url)).toBeNull());
+});
+
+describe('FakeUrlLauncher', () => {
+  it('reports a refused link as one nothing could open and records only what it opened', async () => {
+    const launcher = new FakeUrlLauncher();
+    expect(await launcher.buka('intent://scan/#Intent;end')).toBe(false);
+    expect(await launcher.buka('https://sekolah.example/a.pdf')).toBe(true);
+    expect(launcher.dibuka).toEqual(['https://sekolah.example/a.pdf']);
+  });
 });

@@ -3,11 +3,19 @@ export interface UrlLauncher {
   buka(url: string): Promise<boolean>;
 }
 
-/** Only web links leave the app; any other scheme counts as one nothing can open. */
+// The scheme, then "//" and a host that is not empty (no "http:foo", no "http:///x").
+const AWAL_TAUTAN_WEB = /^https?:\/\/[^/?#\\\s]/i;
+
+/**
+ * Only absolute web links (http or https with a host) leave the app; any other scheme, or a text
+ * that does not parse, counts as one nothing can open.
+ */
 export function tautanWebAman(url: string): URL | null {
+  const teks = url.trim();
+  if (!AWAL_TAUTAN_WEB.test(teks)) return null;
   try {
-    const u = new URL(url.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
+    const u = new URL(teks);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '' ? u : null;
   } catch {
     return null;
   }
