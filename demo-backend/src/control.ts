@@ -5,6 +5,7 @@ import { Ctx, Router, ok } from './router';
 import { absensiData } from './routes/anak';
 import { STATUS_PESANAN, pesananData, ubahStatusPesanan } from './routes/koperasi';
 import { notifikasiData } from './routes/notifikasi';
+import { ubahPanggilanAktif } from './routes/panggilan';
 import { absensiPhotoPath } from './seed';
 import { Absensi, MenuEntry, nextId } from './state';
 import { Validator } from './validate';
@@ -248,6 +249,7 @@ export function controlRouter(): Router {
   add('PUT', '/realtime', setRealtime);
   add('PUT', '/cuaca', setCuaca);
   add('PUT', '/pesanan/:id', setPesanan);
+  add('PUT', '/panggilan-aktif', ubahPanggilanAktif);
   add('GET', '/requests', (ctx) =>
     ok(ctx.app.requestLog.list(ctx.query.get('path') ?? undefined, ctx.query.get('method')?.toUpperCase() ?? undefined)),
   );
