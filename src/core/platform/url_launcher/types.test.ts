@@ -1,13 +1,13 @@
 import { FakeUrlLauncher } from './fake';
-import { tautanWebAman } from './types';
+import { safeWebUrl } from './types';
 
-describe('tautanWebAman', () => {
+describe('safeWebUrl', () => {
   it.each([
     ['https://sekolah.example/surat.pdf', 'https://sekolah.example/surat.pdf'],
     ['http://localhost:8080/x', 'http://localhost:8080/x'],
     [' HTTPS://A.example/b ', 'https://a.example/b'],
     ['http://[::1]:8080/surat.png?v=2', 'http://[::1]:8080/surat.png?v=2'],
-  ])('opens %p as %p', (url, href) => expect(tautanWebAman(url)?.href).toBe(href));
+  ])('opens %p as %p', (url, href) => expect(safeWebUrl(url)?.href).toBe(href));
 
   it.each([
     'javascript:alert(1)',
@@ -29,14 +29,14 @@ describe('tautanWebAman', () => {
     '/relatif/surat.pdf',
     'sekolah.example/surat.pdf',
     '',
-  ])('refuses %p', (url) => expect(tautanWebAman(url)).toBeNull());
+  ])('refuses %p', (url) => expect(safeWebUrl(url)).toBeNull());
 });
 
 describe('FakeUrlLauncher', () => {
   it('reports a refused link as one nothing could open and records only what it opened', async () => {
     const launcher = new FakeUrlLauncher();
-    expect(await launcher.buka('intent://scan/#Intent;end')).toBe(false);
-    expect(await launcher.buka('https://sekolah.example/a.pdf')).toBe(true);
-    expect(launcher.dibuka).toEqual(['https://sekolah.example/a.pdf']);
+    expect(await launcher.open('intent://scan/#Intent;end')).toBe(false);
+    expect(await launcher.open('https://sekolah.example/a.pdf')).toBe(true);
+    expect(launcher.opened).toEqual(['https://sekolah.example/a.pdf']);
   });
 });
