@@ -1,40 +1,40 @@
 import { array, nullish, object, type InferOutput } from 'valibot';
 
-import { bulat, tanggalWaktu, teks, teksOpsional } from '@/core/network/skema';
+import { dateTime, int, optionalText, text } from '@/core/network/schema';
 
 import type { JadwalPanggilanAktif, PanggilanOrtuData, RiwayatPanggilan } from '../domain/panggilan_ortu';
 
 /** The summons in force. `id` is checked but not kept: the confirmation does not name it. */
-export const SkemaJadwalPanggilanAktifDto = object({
-  id: bulat,
-  jenis: teks,
-  tanggal: teksOpsional,
-  surat_undangan_url: teksOpsional,
-  konfirmasi_kehadiran: teksOpsional,
+export const JadwalPanggilanAktifDtoSchema = object({
+  id: int,
+  jenis: text,
+  tanggal: optionalText,
+  surat_undangan_url: optionalText,
+  konfirmasi_kehadiran: optionalText,
 });
 
 /** One past summons; `id` and `foto_url` are checked but not kept. */
-export const SkemaRiwayatPanggilanDto = object({
-  id: bulat,
-  jenis: teks,
-  status: teks,
-  catatan: teks,
-  foto_url: teksOpsional,
-  dicatat_oleh: teksOpsional,
-  dicatat_pada: tanggalWaktu,
+export const RiwayatPanggilanDtoSchema = object({
+  id: int,
+  jenis: text,
+  status: text,
+  catatan: text,
+  foto_url: optionalText,
+  dicatat_oleh: optionalText,
+  dicatat_pada: dateTime,
 });
 
 /** The answer of `GET /anak/panggilan-ortu`. */
-export const SkemaPanggilanOrtuDto = object({
-  jadwal_aktif: nullish(SkemaJadwalPanggilanAktifDto, null),
-  riwayat: array(SkemaRiwayatPanggilanDto),
+export const PanggilanOrtuDtoSchema = object({
+  jadwal_aktif: nullish(JadwalPanggilanAktifDtoSchema, null),
+  riwayat: array(RiwayatPanggilanDtoSchema),
 });
 
-export type JadwalPanggilanAktifDto = InferOutput<typeof SkemaJadwalPanggilanAktifDto>;
-export type RiwayatPanggilanDto = InferOutput<typeof SkemaRiwayatPanggilanDto>;
-export type PanggilanOrtuDto = InferOutput<typeof SkemaPanggilanOrtuDto>;
+export type JadwalPanggilanAktifDto = InferOutput<typeof JadwalPanggilanAktifDtoSchema>;
+export type RiwayatPanggilanDto = InferOutput<typeof RiwayatPanggilanDtoSchema>;
+export type PanggilanOrtuDto = InferOutput<typeof PanggilanOrtuDtoSchema>;
 
-function jadwalDtoKeEntity(dto: JadwalPanggilanAktifDto): JadwalPanggilanAktif {
+function jadwalDtoToEntity(dto: JadwalPanggilanAktifDto): JadwalPanggilanAktif {
   return {
     jenis: dto.jenis,
     tanggal: dto.tanggal,
@@ -43,7 +43,7 @@ function jadwalDtoKeEntity(dto: JadwalPanggilanAktifDto): JadwalPanggilanAktif {
   };
 }
 
-function riwayatDtoKeEntity(dto: RiwayatPanggilanDto): RiwayatPanggilan {
+function riwayatDtoToEntity(dto: RiwayatPanggilanDto): RiwayatPanggilan {
   return {
     jenis: dto.jenis,
     status: dto.status,
@@ -53,9 +53,9 @@ function riwayatDtoKeEntity(dto: RiwayatPanggilanDto): RiwayatPanggilan {
   };
 }
 
-export function panggilanOrtuDtoKeEntity(dto: PanggilanOrtuDto): PanggilanOrtuData {
+export function panggilanOrtuDtoToEntity(dto: PanggilanOrtuDto): PanggilanOrtuData {
   return {
-    jadwalAktif: dto.jadwal_aktif === null ? null : jadwalDtoKeEntity(dto.jadwal_aktif),
-    riwayat: dto.riwayat.map(riwayatDtoKeEntity),
+    jadwalAktif: dto.jadwal_aktif === null ? null : jadwalDtoToEntity(dto.jadwal_aktif),
+    riwayat: dto.riwayat.map(riwayatDtoToEntity),
   };
 }

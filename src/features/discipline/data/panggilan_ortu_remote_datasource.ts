@@ -1,16 +1,16 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
 import type { StatusKonfirmasi } from '../domain/panggilan_ortu';
-import { SkemaPanggilanOrtuDto, type PanggilanOrtuDto } from './panggilan_ortu_dto';
+import { PanggilanOrtuDtoSchema, type PanggilanOrtuDto } from './panggilan_ortu_dto';
 
 export class PanggilanOrtuRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getPanggilanOrtu(): Promise<PanggilanOrtuDto> {
     const jawaban = await this.client.get('/anak/panggilan-ortu');
-    return bacaData(jawaban.data, SkemaPanggilanOrtuDto);
+    return readData(jawaban.data, PanggilanOrtuDtoSchema);
   }
 
   /** The answer's body is not read. */

@@ -1,6 +1,6 @@
 import { NetworkFailure, ValidationFailure } from '@/core/error/failure';
-import { buatContainerUji } from '@/core/testing/render_layar';
-import type { Jawaban } from '@/core/testing/server_palsu';
+import { createTestContainer } from '@/core/testing/render_screen';
+import type { Answer } from '@/core/testing/fake_server';
 
 import { panggilanOrtuRepositoryProvider } from '../presentation/panggilan_ortu_providers';
 
@@ -22,8 +22,8 @@ const RIWAYAT = {
   dicatat_pada: '2025-02-12T15:30:00',
 };
 
-function siapkan(jawaban: Record<string, Jawaban>) {
-  const uji = buatContainerUji({ jawaban });
+function siapkan(jawaban: Record<string, Answer>) {
+  const uji = createTestContainer({ answers: jawaban });
   return { ...uji, repo: uji.container.read(panggilanOrtuRepositoryProvider) };
 }
 
@@ -109,7 +109,7 @@ describe('PanggilanOrtuRepositoryImpl.konfirmasiKehadiran', () => {
         'POST /anak/panggilan-ortu/konfirmasi-kehadiran': { status: 200, data: 'bukan json' },
       });
       expect(await repo.konfirmasiKehadiran(status)).toMatchObject({ ok: true });
-      expect(server.ke('POST /anak/panggilan-ortu/konfirmasi-kehadiran').map((p) => p.body)).toEqual([
+      expect(server.requestsTo('POST /anak/panggilan-ortu/konfirmasi-kehadiran').map((p) => p.body)).toEqual([
         { status },
       ]);
     },

@@ -1,22 +1,22 @@
 import { object, type InferOutput } from 'valibot';
 
-import { bulat, tanggalWaktu, teks, teksOpsional } from '@/core/network/skema';
+import { dateTime, int, optionalText, text } from '@/core/network/schema';
 
 import type { Pelanggaran } from '../domain/pelanggaran';
 
 /** One violation as `GET /anak/pelanggaran` sends it. */
-export const SkemaPelanggaranDto = object({
-  jenis: teks,
-  kategori: teks,
-  tanggal: tanggalWaktu,
-  poin: bulat,
-  keterangan: teksOpsional,
-  dicatat_oleh: teksOpsional,
+export const PelanggaranDtoSchema = object({
+  jenis: text,
+  kategori: text,
+  tanggal: dateTime,
+  poin: int,
+  keterangan: optionalText,
+  dicatat_oleh: optionalText,
 });
 
-export type PelanggaranDto = InferOutput<typeof SkemaPelanggaranDto>;
+export type PelanggaranDto = InferOutput<typeof PelanggaranDtoSchema>;
 
-export function pelanggaranDtoKeEntity(dto: PelanggaranDto): Pelanggaran {
+export function pelanggaranDtoToEntity(dto: PelanggaranDto): Pelanggaran {
   return {
     jenis: dto.jenis,
     kategori: dto.kategori,

@@ -1,14 +1,14 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaDaftar } from '@/core/network/skema';
+import { readList } from '@/core/network/schema';
 
-import { SkemaPelanggaranDto, type PelanggaranDto } from './pelanggaran_dto';
+import { PelanggaranDtoSchema, type PelanggaranDto } from './pelanggaran_dto';
 
 export class PelanggaranRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getDaftar(): Promise<PelanggaranDto[]> {
     const jawaban = await this.client.get('/anak/pelanggaran');
-    return bacaDaftar(jawaban.data, SkemaPelanggaranDto);
+    return readList(jawaban.data, PelanggaranDtoSchema);
   }
 }

@@ -1,6 +1,6 @@
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
-import { buatContainerUji } from '@/core/testing/render_layar';
-import type { Jawaban } from '@/core/testing/server_palsu';
+import { createTestContainer } from '@/core/testing/render_screen';
+import type { Answer } from '@/core/testing/fake_server';
 
 import { pelanggaranRepositoryProvider } from '../presentation/pelanggaran_providers';
 
@@ -14,9 +14,9 @@ const BERAT = {
   dicatat_oleh: 'Bu Siti',
 };
 
-function siapkan(...jawaban: Jawaban[]) {
-  const uji = buatContainerUji();
-  for (const j of jawaban) uji.server.pada('GET /anak/pelanggaran', j);
+function siapkan(...jawaban: Answer[]) {
+  const uji = createTestContainer();
+  for (const j of jawaban) uji.server.on('GET /anak/pelanggaran', j);
   return { ...uji, repo: uji.container.read(pelanggaranRepositoryProvider) };
 }
 
@@ -33,7 +33,7 @@ describe('PelanggaranRepositoryImpl.getDaftar', () => {
     });
     const hasil = await repo.getDaftar();
 
-    expect(server.ke('GET /anak/pelanggaran').map((p) => p.params)).toEqual([undefined]);
+    expect(server.requestsTo('GET /anak/pelanggaran').map((p) => p.params)).toEqual([undefined]);
     if (!hasil.ok) throw new Error('expected a success');
     const [a, b] = hasil.data;
     expect(a).toMatchObject({
