@@ -85,21 +85,21 @@ export async function ubahPanggilanAktif(ctx: Ctx) {
   return ok(jadwalData(ctx, j));
 }
 
-/** A photographed letter: letterhead, title, lines of text and a signature. */
+/** A photographed letter, wide enough to be seen whole in a short box: letterhead, title, lines, signature. */
 function suratPng(): Buffer {
-  const k = new Kanvas(800, 600, '#DDE3E8')
-    .rect(98, 38, 620, 580, '#C3CBD2')
-    .rect(90, 30, 620, 580, '#FFFFFF')
-    .rect(90, 30, 620, 78, '#D9412B')
-    .circle(146, 69, 26, '#FFFFFF')
-    .circle(146, 69, 15, '#D9412B')
-    .rect(190, 52, 260, 14, '#FFFFFF')
-    .rect(190, 78, 180, 9, '#F6C9C1')
-    .rect(130, 128, 540, 3, '#0E3A45')
-    .rect(270, 152, 260, 14, '#0E3A45');
-  const baris = [500, 470, 520, 310, 0, 540, 500, 455, 530, 260];
-  baris.forEach((w, i) => w > 0 && k.rect(130, 196 + i * 28, w, 10, '#9AA3AB'));
-  return k.rect(480, 500, 170, 3, '#1E5AA8').rect(500, 476, 120, 9, '#1E5AA8').rect(480, 516, 170, 9, '#9AA3AB').png();
+  const k = new Kanvas(800, 400, '#DDE3E8')
+    .rect(128, 28, 560, 400, '#C3CBD2')
+    .rect(120, 20, 560, 400, '#FFFFFF')
+    .rect(120, 20, 560, 64, '#D9412B')
+    .circle(168, 52, 22, '#FFFFFF')
+    .circle(168, 52, 12, '#D9412B')
+    .rect(204, 38, 240, 12, '#FFFFFF')
+    .rect(204, 60, 160, 8, '#F6C9C1')
+    .rect(152, 100, 496, 3, '#0E3A45')
+    .rect(290, 118, 220, 12, '#0E3A45');
+  const baris = [460, 430, 480, 280, 0, 470, 410];
+  baris.forEach((w, i) => w > 0 && k.rect(152, 152 + i * 24, w, 8, '#9AA3AB'));
+  return k.rect(500, 344, 140, 3, '#1E5AA8').rect(516, 324, 100, 8, '#1E5AA8').rect(500, 358, 140, 8, '#9AA3AB').png();
 }
 
 /** The invitation letter of the summons in force, in the form its URL names. */
