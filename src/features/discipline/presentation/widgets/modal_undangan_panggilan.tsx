@@ -74,6 +74,7 @@ function ModalUndangan({ jadwal, onTutup }: { jadwal: JadwalPanggilanAktif; onTu
       <Text style={gaya.petunjuk}>Mohon konfirmasi kesediaan Anda hadir pada jadwal di atas.</Text>
       <View style={gaya.barisJawaban}>
         <TombolJawaban
+          testID="jawaban-bersedia"
           label="Bersedia Hadir"
           ikon="check-circle-outline"
           warna={Warna.hijau}
@@ -82,6 +83,7 @@ function ModalUndangan({ jadwal, onTutup }: { jadwal: JadwalPanggilanAktif; onTu
           onPress={() => _konfirmasi.send('bersedia')}
         />
         <TombolJawaban
+          testID="jawaban-tidak_bersedia"
           label="Tidak Bisa"
           ikon="close-circle-outline"
           warna={Warna.merah}
@@ -98,6 +100,7 @@ function ModalUndangan({ jadwal, onTutup }: { jadwal: JadwalPanggilanAktif; onTu
 }
 
 function TombolJawaban({
+  testID,
   label,
   ikon,
   warna,
@@ -105,6 +108,7 @@ function TombolJawaban({
   disabled,
   onPress,
 }: {
+  testID: string;
   label: string;
   ikon: NamaIkon;
   warna: string;
@@ -121,7 +125,7 @@ function TombolJawaban({
       disabled={disabled}
       onPress={onPress}
       accessibilityLabel={label}
-      accessibilityState={{ selected: terpilih, disabled }}
+      testID={testID}
     >
       {label}
     </Button>
