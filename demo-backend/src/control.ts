@@ -7,6 +7,7 @@ import { daftarUnggahan } from './routes/bantuan';
 import { kalenderControl } from './routes/kalender';
 import { STATUS_PESANAN, pesananData, ubahStatusPesanan } from './routes/koperasi';
 import { notifikasiData } from './routes/notifikasi';
+import { ubahPanggilanAktif } from './routes/panggilan';
 import { absensiPhotoPath } from './seed';
 import { Absensi, MenuEntry, nextId } from './state';
 import { Validator } from './validate';
@@ -252,6 +253,7 @@ export function controlRouter(): Router {
   add('PUT', '/realtime', setRealtime);
   add('PUT', '/cuaca', setCuaca);
   add('PUT', '/pesanan/:id', setPesanan);
+  add('PUT', '/panggilan-aktif', ubahPanggilanAktif);
   add('GET', '/unggahan', daftarUnggahan);
   add('GET', '/requests', (ctx) =>
     ok(ctx.app.requestLog.list(ctx.query.get('path') ?? undefined, ctx.query.get('method')?.toUpperCase() ?? undefined)),

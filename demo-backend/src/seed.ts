@@ -711,7 +711,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
       id: 31,
       jenis: 'Panggilan ke Sekolah',
       tanggal: formatDateTime(tanggalPanggilan, 9, 0),
-      surat_undangan_url: '/demo-assets/surat/undangan-31.pdf',
+      surat_undangan_url: '/demo-assets/surat/undangan-31.png',
       konfirmasi_kehadiran: null,
     },
     riwayatPanggilan: [

@@ -105,12 +105,12 @@ describe('the seed gives every screen something to show', () => {
     expect(rekening.saldo).toBe(transaksi[0].saldo_sesudah);
   });
 
-  test('violations of each category and an active summons to school with a PDF letter', async () => {
+  test('violations of each category and an active summons to school with a picture letter', async () => {
     const list = (await t.api.get('/anak/pelanggaran')).body.data as any[];
     expect(new Set(list.map((p) => p.kategori))).toEqual(new Set(['Berat', 'Sedang', 'Ringan']));
     const { jadwal_aktif, riwayat } = (await t.api.get('/anak/panggilan-ortu')).body.data;
     expect(jadwal_aktif.jenis).toBe('Panggilan ke Sekolah');
-    expect(jadwal_aktif.surat_undangan_url).toMatch(/\.pdf$/);
+    expect(jadwal_aktif.surat_undangan_url).toMatch(/\.png$/);
     expect(new Set(riwayat.map((r: any) => r.status))).toEqual(new Set(['Selesai', 'Tidak Hadir', 'Menunggu']));
   });
 });
@@ -140,6 +140,9 @@ describe('pictures and letters', () => {
         expect(res.headers.get('content-type')).toBe('application/pdf');
         expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
         expect(bytes.subarray(-6).toString()).toContain('%%EOF');
+      } else if (u.endsWith('.png')) {
+        expect(res.headers.get('content-type')).toBe('image/png');
+        expect(bytes.subarray(1, 4).toString()).toBe('PNG');
       } else {
         expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
         expect(bytes.toString()).toMatch(/^<svg[\s\S]*<\/svg>$/);
@@ -151,14 +154,5 @@ describe('pictures and letters', () => {
     const res = await t.api.get('/demo-assets/gambar/produk/999.svg');
     expect(res.status).toBe(404);
     expect(res.body.message).toEqual(expect.any(String));
-  });
-
-  test('the invitation letter is a well-formed PDF', async () => {
-    const { jadwal_aktif } = (await t.api.get('/anak/panggilan-ortu')).body.data;
-    const pdf = Buffer.from(await (await fetch(jadwal_aktif.surat_undangan_url)).arrayBuffer()).toString('latin1');
-    const startxref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
-    expect(pdf.slice(startxref, startxref + 4)).toBe('xref');
-    const offsets = [...pdf.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    offsets.forEach((o, i) => expect(pdf.slice(o, o + `${i + 1} 0 obj`.length)).toBe(`${i + 1} 0 obj`));
   });
 });

@@ -29,6 +29,12 @@ import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/w
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
 import { AgendaAkademikDtoSchema, KalenderDataDtoSchema } from '../../src/features/calendar/data/kalender_data_dto';
 import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
+import {
+  JadwalPanggilanAktifDtoSchema,
+  PanggilanOrtuDtoSchema,
+  RiwayatPanggilanDtoSchema,
+} from '../../src/features/discipline/data/panggilan_ortu_dto';
+import { PelanggaranDtoSchema } from '../../src/features/discipline/data/pelanggaran_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 import { JadwalKbmDtoSchema } from '../../src/features/schedule/data/jadwal_hari_dto';
@@ -71,6 +77,11 @@ const kalender = tighter(KalenderDataDtoSchema, {
   agenda: array(tighter(AgendaAkademikDtoSchema, { foto: nullable(url) })),
 });
 const jadwal = JadwalKbmDtoSchema;
+const pelanggaran = tighter(PelanggaranDtoSchema, { tanggal: date });
+const panggilan = tighter(PanggilanOrtuDtoSchema, {
+  jadwal_aktif: nullable(tighter(JadwalPanggilanAktifDtoSchema, { surat_undangan_url: nullable(url) })),
+  riwayat: array(tighter(RiwayatPanggilanDtoSchema, { foto_url: nullable(url), dicatat_pada: dateTime })),
+});
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -103,36 +114,6 @@ const prestasi = object({
   keterangan: textOrNull,
   sertifikat: nullable(url),
   dicatat_oleh: textOrNull,
-});
-const pelanggaran = object({
-  jenis: text,
-  kategori: text,
-  tanggal: date,
-  poin: int,
-  keterangan: textOrNull,
-  dicatat_oleh: textOrNull,
-});
-const panggilan = object({
-  jadwal_aktif: nullable(
-    object({
-      id: int,
-      jenis: text,
-      tanggal: textOrNull,
-      surat_undangan_url: nullable(url),
-      konfirmasi_kehadiran: textOrNull,
-    }),
-  ),
-  riwayat: array(
-    object({
-      id: int,
-      jenis: text,
-      status: text,
-      catatan: text,
-      foto_url: nullable(url),
-      dicatat_oleh: textOrNull,
-      dicatat_pada: dateTime,
-    }),
-  ),
 });
 const kesehatan = object({
   data_resmi: nullable(

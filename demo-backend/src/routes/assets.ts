@@ -1,7 +1,7 @@
 import { avatarSvg, checkInSvg, makePdf, pictureSvg } from '../assets';
 import { parseDate } from '../clock';
 import type { DemoApp } from '../app';
-import { PANGGILAN_KE_SEKOLAH } from './panggilan';
+import { findSurat } from './panggilan';
 
 export interface Asset {
   contentType: string;
@@ -16,7 +16,7 @@ const num = (text: string | undefined) => (text !== undefined && /^\d{1,9}$/.tes
 /** The pictures and letters this server hands out, made on request from the state. */
 export function findAsset(app: DemoApp, path: string): Asset | undefined {
   const s = app.state;
-  const m = /^\/demo-assets\/(gambar|surat|dokumen|sertifikat)\/(?:([a-z]+)\/)?([A-Za-z0-9_.-]+)\.(svg|pdf)$/.exec(path);
+  const m = /^\/demo-assets\/(gambar|surat|dokumen|sertifikat)\/(?:([a-z]+)\/)?([A-Za-z0-9_.-]+)\.(svg|pdf|png)$/.exec(path);
   if (!m) return undefined;
   const [, area, kind, name, ext] = m;
   if (area === 'gambar' && ext === 'svg') {
@@ -41,30 +41,8 @@ export function findAsset(app: DemoApp, path: string): Asset | undefined {
         return undefined;
     }
   }
+  if (area === 'surat' && kind === undefined) return findSurat(app, name, ext);
   if (ext !== 'pdf' || kind !== undefined) return undefined;
-  if (area === 'surat') {
-    const id = num(/^undangan-(\d+)$/.exec(name)?.[1]);
-    const j = s.panggilanAktif;
-    if (!j || j.id !== id) return undefined;
-    return {
-      contentType: PDF,
-      body: makePdf('SURAT UNDANGAN ORANG TUA/WALI', [
-        'SMK Negeri Lumora',
-        `Nomor: ${j.id}/BK/${(j.tanggal ?? '').slice(0, 4)}`,
-        '',
-        `Kepada Yth. Bapak/Ibu ${s.parent.namaLengkap}`,
-        `Orang tua/wali dari ${s.child.nama}, kelas ${s.child.kelas}`,
-        '',
-        `Dengan hormat, kami mengundang Bapak/Ibu untuk hadir dalam ${j.jenis === PANGGILAN_KE_SEKOLAH ? 'pertemuan di sekolah' : 'kunjungan rumah'}`,
-        `pada ${j.tanggal ? j.tanggal.replace('T', ' pukul ').slice(0, 22) : 'waktu yang akan ditentukan'}.`,
-        'Pertemuan membahas perkembangan dan kedisiplinan ananda bersama guru BK.',
-        '',
-        'Atas perhatian Bapak/Ibu kami ucapkan terima kasih.',
-        '',
-        'Guru Bimbingan dan Konseling',
-      ]),
-    };
-  }
   if (area === 'dokumen') {
     const stored = s.berkas.get(path);
     if (stored) return { contentType: PDF, body: stored };

@@ -1,0 +1,1 @@
+export { PelanggaranScreen as default } from '@/features/discipline';

@@ -1,0 +1,1 @@
+export { DaftarPelanggaranScreen as default } from '@/features/discipline';

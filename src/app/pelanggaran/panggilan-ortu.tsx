@@ -1,0 +1,1 @@
+export { PanggilanOrtuScreen as default } from '@/features/discipline';
