@@ -52,10 +52,13 @@ function buatPegangan(
 export function LembarBawah({
   onTutup,
   terkunci = tidakTerkunci,
+  sudut,
   children,
 }: {
   onTutup: () => void;
   terkunci?: () => boolean;
+  /** The top corners' radius, when a sheet's is not 24. */
+  sudut?: number;
   children: ReactNode;
 }) {
   useOverlayLock(terkunci);
@@ -73,7 +76,11 @@ export function LembarBawah({
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Animated.View
-        style={[gaya.lembar, { maxHeight: height - insets.top, transform: [{ translateY: tarik }] }]}
+        style={[
+          gaya.lembar,
+          sudut !== undefined && { borderTopLeftRadius: sudut, borderTopRightRadius: sudut },
+          { maxHeight: height - insets.top, transform: [{ translateY: tarik }] },
+        ]}
       >
         <View
           {...pegangan.panHandlers}

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Warna } from '@/core/theme/warna';
 import { formatTanggal, POLA_TANGGAL_PANJANG } from '@/core/utils/tanggal_waktu';
+import { LembarBawah } from '@/core/widgets/lembar_bawah';
 import { Lencana } from '@/core/widgets/lencana';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
@@ -15,33 +15,25 @@ export const LABEL_KETERANGAN_HARI = 'Keterangan Hari';
 
 /** Opens the sheet of a marked day from the bottom; settles when it is closed. */
 export async function tampilkanKeterangan(ctx: ScreenContext, hari: HariSekolah): Promise<void> {
-  await ctx.overlay.open<void>(() => <KeteranganHariSheet hari={hari} />, {
+  await ctx.overlay.open<void>((tutup) => <KeteranganHariSheet hari={hari} onTutup={() => tutup()} />, {
     label: LABEL_KETERANGAN_HARI,
     position: 'bottom',
     barrierDismissible: true,
   });
 }
 
-function KeteranganHariSheet({ hari }: { hari: HariSekolah }) {
+function KeteranganHariSheet({ hari, onTutup }: { hari: HariSekolah; onTutup: () => void }) {
   const { warna, label } = tampilanTipe(hari.tipe);
-  const bawah = useSafeAreaInsets().bottom;
   return (
-    <View style={[gaya.sheet, { paddingBottom: 24 + bawah }]}>
+    <LembarBawah onTutup={onTutup} sudut={20}>
       <Lencana label={label} warna={warna} opasitas={0.14} ukuranTeks={12} />
       <Text style={gaya.tanggal}>{formatTanggal(hari.tanggal, POLA_TANGGAL_PANJANG)}</Text>
       {adaKeterangan(hari) ? <Text style={gaya.keterangan}>{hari.keterangan}</Text> : null}
-    </View>
+    </LembarBawah>
   );
 }
 
 const gaya = StyleSheet.create({
-  sheet: {
-    backgroundColor: Warna.putih,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 24,
-    alignItems: 'flex-start',
-  },
   tanggal: { marginTop: 8, fontWeight: 'bold', color: Warna.teksGelap },
   keterangan: { marginTop: 6, color: Warna.teksGelap },
 });
