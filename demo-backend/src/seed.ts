@@ -385,6 +385,7 @@ function seedSemester(today: LocalDate): { semester: Semester[]; dipilih: number
   const startYear = ganjil ? today.year : today.year - 1;
   const current = ganjil ? `Ganjil ${startYear}/${startYear + 1}` : `Genap ${startYear}/${startYear + 1}`;
   const previous = ganjil ? `Genap ${startYear - 1}/${startYear}` : `Ganjil ${startYear}/${startYear + 1}`;
+  const next = ganjil ? `Genap ${startYear}/${startYear + 1}` : `Ganjil ${startYear + 1}/${startYear + 2}`;
   return {
     dipilih: 12,
     semester: [
@@ -406,12 +407,16 @@ function seedSemester(today: LocalDate): { semester: Semester[]; dipilih: number
         mapel: [
           mapel('Matematika', [['PH', 82], ['TGS', 79.75], ['PTS', 77]]),
           mapel('Bahasa Indonesia', [['PH', 85], ['TGS', 92]]),
-          mapel('Bahasa Inggris', [['PH', 72], ['TGS', 80], ['PTS', 76.5]]),
+          mapel('Bahasa Inggris', [['PH', 72], ['TGS', 80], ['PTS', 78.25]]),
           mapel('Administrasi Infrastruktur Jaringan', [['PH', 89], ['PRK', 93], ['PTS', 90]]),
           mapel('Teknologi Jaringan Berbasis Luas', [['PH', 84], ['PRK', 88]]),
+          // Graded, but the average is not computed yet.
+          mapel('Produk Kreatif dan Kewirausahaan', [['TGS', 86.5], ['PRK', 80]], null),
           mapel('Sejarah Indonesia', [], null),
         ],
       },
+      // Listed before any grade is recorded.
+      { id: 13, nama: next, mapel: [] },
     ],
   };
 }
