@@ -368,12 +368,17 @@ const KOMPONEN: Record<string, [string, string]> = {
   PRK: ['Praktik', 'PRK'],
 };
 
-function mapel(nama: string, values: [keyof typeof KOMPONEN, number][], rataRata?: number | null) {
+function mapel(
+  nama: string,
+  values: [keyof typeof KOMPONEN, number][],
+  rataRata?: number | null,
+  { keterangan = true }: { keterangan?: boolean } = {},
+) {
   const nilai = values.map(([k, v]) => ({
     jenis: KOMPONEN[k][0],
     singkatan: KOMPONEN[k][1],
     nilai: v,
-    keterangan: v < 75 ? 'Perlu remedial' : null,
+    ...(keterangan ? { keterangan: v < 75 ? 'Perlu remedial' : null } : {}),
   }));
   const mean = nilai.length === 0 ? null : Math.round((nilai.reduce((s, n) => s + n.nilai, 0) / nilai.length) * 100) / 100;
   return { nama_mapel: nama, rata_rata: rataRata === undefined ? mean : rataRata, nilai };
@@ -409,7 +414,8 @@ function seedSemester(today: LocalDate): { semester: Semester[]; dipilih: number
           mapel('Bahasa Indonesia', [['PH', 85], ['TGS', 92]]),
           mapel('Bahasa Inggris', [['PH', 72], ['TGS', 80], ['PTS', 78.25]]),
           mapel('Administrasi Infrastruktur Jaringan', [['PH', 89], ['PRK', 93], ['PTS', 90]]),
-          mapel('Teknologi Jaringan Berbasis Luas', [['PH', 84], ['PRK', 88]]),
+          // Its components come without `keterangan`.
+          mapel('Teknologi Jaringan Berbasis Luas', [['PH', 84], ['PRK', 88]], undefined, { keterangan: false }),
           // Graded, but the average is not computed yet.
           mapel('Produk Kreatif dan Kewirausahaan', [['TGS', 86.5], ['PRK', 80]], null),
           mapel('Sejarah Indonesia', [], null),

@@ -23,6 +23,8 @@ describe('grades', () => {
     // Averages are written as JSON writes them: a whole one without a fraction.
     const pkk = data.mapel.find((m: { nama_mapel: string }) => m.nama_mapel === 'Produk Kreatif dan Kewirausahaan');
     expect(pkk).toMatchObject({ rata_rata: null, nilai: [{ nilai: 86.5 }, { nilai: 80 }] });
+    const tjbl = data.mapel.find((m: { nama_mapel: string }) => m.nama_mapel === 'Teknologi Jaringan Berbasis Luas');
+    expect(tjbl.nilai.map((n: object) => 'keterangan' in n)).toEqual([false, false]);
   });
 
   test.each([

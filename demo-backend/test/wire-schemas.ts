@@ -8,6 +8,7 @@ import {
   nullable,
   number,
   object,
+  optional,
   picklist,
   pipe,
   regex,
@@ -25,7 +26,13 @@ import {
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
+import { PrestasiDtoSchema } from '../../src/features/achievement/data/prestasi_dto';
 import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
+import {
+  NilaiDataDtoSchema,
+  NilaiJenisDtoSchema,
+  NilaiMapelDtoSchema,
+} from '../../src/features/grades/data/nilai_data_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 
@@ -63,6 +70,15 @@ const anak = tighter(AnakDtoSchema, {
 });
 const absensi = tighter(AbsensiHarianDtoSchema, { tanggal: date, foto: nullable(url) });
 const notifikasi = tighter(NotifikasiItemDtoSchema, { dibuat_pada: dateTime });
+const nilai = tighter(NilaiDataDtoSchema, {
+  mapel: array(
+    tighter(NilaiMapelDtoSchema, {
+      // Some grading modules leave it out.
+      nilai: array(tighter(NilaiJenisDtoSchema, { keterangan: optional(NilaiJenisDtoSchema.entries.keterangan) })),
+    }),
+  ),
+});
+const prestasi = tighter(PrestasiDtoSchema, { tanggal: date, sertifikat: nullable(url) });
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -104,27 +120,6 @@ const jadwal = object({
       ),
     }),
   ),
-});
-const nilai = object({
-  semester: array(object({ id: int, nama: text })),
-  semester_dipilih: nullable(int),
-  mapel: array(
-    object({
-      nama_mapel: text,
-      rata_rata: nullable(num),
-      nilai: array(object({ jenis: text, singkatan: text, nilai: num, keterangan: textOrNull })),
-    }),
-  ),
-});
-const prestasi = object({
-  jenis: text,
-  tingkat: text,
-  nama_prestasi: text,
-  penyelenggara: textOrNull,
-  tanggal: date,
-  keterangan: textOrNull,
-  sertifikat: nullable(url),
-  dicatat_oleh: textOrNull,
 });
 const pelanggaran = object({
   jenis: text,
@@ -282,7 +277,8 @@ export const SIGN_IN = tighter(JawabanSesiSchema, { orang_tua: tighter(OrangTuaS
 
 /**
  * Every fault of `body` as `{ data: schema }`: what the schema refuses, and every key it names
- * that the answer leaves out (the app reads some absent keys as null; the school sends them all).
+ * that the answer leaves out (the app reads some absent keys as null; the school sends them all,
+ * but for those held `optional(...)` here).
  */
 export function faults(body: unknown, schema: GenericSchema): string[] {
   const envelope = object({ data: schema });
@@ -300,7 +296,7 @@ function missingKeys(value: unknown, schema: GenericSchema, path: string): strin
       const o = value as Record<string, unknown>;
       const { entries } = schema as ObjectSchema<ObjectEntries, undefined>;
       return Object.entries(entries).flatMap(([k, s]) =>
-        k in o ? missingKeys(o[k], s, `${path}.${k}`) : [`${path}.${k}: missing`],
+        k in o ? missingKeys(o[k], s, `${path}.${k}`) : s.type === 'optional' ? [] : [`${path}.${k}: missing`],
       );
     }
     case 'array': {

@@ -1,25 +1,25 @@
 import { object, type InferOutput } from 'valibot';
 
-import { tanggalWaktu, teks, teksOpsional } from '@/core/network/skema';
+import { dateTime, optionalText, text } from '@/core/network/schema';
 
 import type { Prestasi } from '../domain/prestasi';
 
 /** One achievement as `GET /anak/prestasi` sends it. */
-export const SkemaPrestasiDto = object({
-  jenis: teks,
-  tingkat: teks,
-  nama_prestasi: teks,
-  penyelenggara: teksOpsional,
-  tanggal: tanggalWaktu,
-  keterangan: teksOpsional,
+export const PrestasiDtoSchema = object({
+  jenis: text,
+  tingkat: text,
+  nama_prestasi: text,
+  penyelenggara: optionalText,
+  tanggal: dateTime,
+  keterangan: optionalText,
   // Read for their type only.
-  sertifikat: teksOpsional,
-  dicatat_oleh: teksOpsional,
+  sertifikat: optionalText,
+  dicatat_oleh: optionalText,
 });
 
-export type PrestasiDto = InferOutput<typeof SkemaPrestasiDto>;
+export type PrestasiDto = InferOutput<typeof PrestasiDtoSchema>;
 
-export function prestasiDtoKeEntity(dto: PrestasiDto): Prestasi {
+export function prestasiDtoToEntity(dto: PrestasiDto): Prestasi {
   return {
     jenis: dto.jenis,
     tingkat: dto.tingkat,

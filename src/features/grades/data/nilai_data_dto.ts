@@ -1,33 +1,33 @@
 import { array, nullish, object, type InferOutput } from 'valibot';
 
-import { angka, bulat, bulatOpsional, teks, teksOpsional } from '@/core/network/skema';
+import { anyNumber, int, optionalInt, optionalText, text } from '@/core/network/schema';
 
 import type { NilaiData } from '../domain/nilai_data';
 
-const SkemaNilaiJenisDto = object({
-  jenis: teks,
-  singkatan: teks,
-  nilai: angka,
+export const NilaiJenisDtoSchema = object({
+  jenis: text,
+  singkatan: text,
+  nilai: anyNumber,
   // Read for its type only.
-  keterangan: teksOpsional,
+  keterangan: optionalText,
 });
 
-const SkemaNilaiMapelDto = object({
-  nama_mapel: teks,
-  rata_rata: nullish(angka, null),
-  nilai: array(SkemaNilaiJenisDto),
+export const NilaiMapelDtoSchema = object({
+  nama_mapel: text,
+  rata_rata: nullish(anyNumber, null),
+  nilai: array(NilaiJenisDtoSchema),
 });
 
 /** One semester's grades as `GET /anak/nilai` sends them. */
-export const SkemaNilaiDataDto = object({
-  semester: array(object({ id: bulat, nama: teks })),
-  semester_dipilih: bulatOpsional,
-  mapel: array(SkemaNilaiMapelDto),
+export const NilaiDataDtoSchema = object({
+  semester: array(object({ id: int, nama: text })),
+  semester_dipilih: optionalInt,
+  mapel: array(NilaiMapelDtoSchema),
 });
 
-export type NilaiDataDto = InferOutput<typeof SkemaNilaiDataDto>;
+export type NilaiDataDto = InferOutput<typeof NilaiDataDtoSchema>;
 
-export function nilaiDataDtoKeEntity(dto: NilaiDataDto): NilaiData {
+export function nilaiDataDtoToEntity(dto: NilaiDataDto): NilaiData {
   return {
     semester: dto.semester.map(({ id, nama }) => ({ id, nama })),
     semesterDipilih: dto.semester_dipilih,

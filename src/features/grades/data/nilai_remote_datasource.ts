@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
-import { SkemaNilaiDataDto, type NilaiDataDto } from './nilai_data_dto';
+import { NilaiDataDtoSchema, type NilaiDataDto } from './nilai_data_dto';
 
 export class NilaiRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
@@ -13,6 +13,6 @@ export class NilaiRemoteDatasource {
       '/anak/nilai',
       semesterId === null ? undefined : { params: { semester_id: semesterId } },
     );
-    return bacaData(jawaban.data, SkemaNilaiDataDto);
+    return readData(jawaban.data, NilaiDataDtoSchema);
   }
 }
