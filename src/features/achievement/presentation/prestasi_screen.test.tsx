@@ -52,6 +52,13 @@ describe('PrestasiScreen', () => {
     expect(screen.getByRole('heading', { name: tampil })).toBeTruthy();
   });
 
+  it('pops the route with the back arrow', async () => {
+    const { nav } = buka([daftar()]);
+    await advance();
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(nav.steps).toEqual([{ action: 'pop' }]);
+  });
+
   it("lists every achievement in the server's order with its lines", async () => {
     buka([daftar(TELADAN, LOMBA)]);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
