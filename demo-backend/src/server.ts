@@ -26,6 +26,7 @@ import { registerBantuan } from './routes/bantuan';
 import { registerBroadcasting } from './routes/broadcasting';
 import { registerKesehatan } from './routes/kesehatan';
 import { registerKoperasi } from './routes/koperasi';
+import { registerNilai } from './routes/nilai';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerPanggilan } from './routes/panggilan';
 import { DemoSettings, settingsFromEnv } from './settings';
@@ -85,6 +86,7 @@ export function apiRouter(): Router {
   registerAuth(r);
   registerAkun(r);
   registerAnak(r);
+  registerNilai(r);
   registerNotifikasi(r);
   registerPanggilan(r);
   registerKesehatan(r);

@@ -89,7 +89,8 @@ export interface NilaiJenis {
   jenis: string;
   singkatan: string;
   nilai: number;
-  keterangan: string | null;
+  /** Some grading modules leave it out. */
+  keterangan?: string | null;
 }
 
 export interface NilaiMapel {

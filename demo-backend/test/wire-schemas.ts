@@ -8,6 +8,7 @@ import {
   nullable,
   number,
   object,
+  optional,
   picklist,
   pipe,
   regex,
@@ -24,6 +25,7 @@ import {
 
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
+import { PrestasiDtoSchema } from '../../src/features/achievement/data/prestasi_dto';
 import { DokumenKjpDtoSchema } from '../../src/features/assistance/data/dokumen_kjp_dto';
 import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/wali_kontak_darurat_dto';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
@@ -34,6 +36,11 @@ import {
   RiwayatPanggilanDtoSchema,
 } from '../../src/features/discipline/data/panggilan_ortu_dto';
 import { PelanggaranDtoSchema } from '../../src/features/discipline/data/pelanggaran_dto';
+import {
+  NilaiDataDtoSchema,
+  NilaiJenisDtoSchema,
+  NilaiMapelDtoSchema,
+} from '../../src/features/grades/data/nilai_data_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 
@@ -76,6 +83,15 @@ const panggilan = tighter(PanggilanOrtuDtoSchema, {
   jadwal_aktif: nullable(tighter(JadwalPanggilanAktifDtoSchema, { surat_undangan_url: nullable(url) })),
   riwayat: array(tighter(RiwayatPanggilanDtoSchema, { foto_url: nullable(url), dicatat_pada: dateTime })),
 });
+const nilai = tighter(NilaiDataDtoSchema, {
+  mapel: array(
+    tighter(NilaiMapelDtoSchema, {
+      // Some grading modules leave it out.
+      nilai: array(tighter(NilaiJenisDtoSchema, { keterangan: optional(NilaiJenisDtoSchema.entries.keterangan) })),
+    }),
+  ),
+});
+const prestasi = tighter(PrestasiDtoSchema, { tanggal: date, sertifikat: nullable(url) });
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -117,27 +133,6 @@ const jadwal = object({
       ),
     }),
   ),
-});
-const nilai = object({
-  semester: array(object({ id: int, nama: text })),
-  semester_dipilih: nullable(int),
-  mapel: array(
-    object({
-      nama_mapel: text,
-      rata_rata: nullable(num),
-      nilai: array(object({ jenis: text, singkatan: text, nilai: num, keterangan: textOrNull })),
-    }),
-  ),
-});
-const prestasi = object({
-  jenis: text,
-  tingkat: text,
-  nama_prestasi: text,
-  penyelenggara: textOrNull,
-  tanggal: date,
-  keterangan: textOrNull,
-  sertifikat: nullable(url),
-  dicatat_oleh: textOrNull,
 });
 const kesehatan = object({
   data_resmi: nullable(
@@ -241,7 +236,8 @@ export const SIGN_IN = tighter(JawabanSesiSchema, { orang_tua: tighter(OrangTuaS
 
 /**
  * Every fault of `body` as `{ data: schema }`: what the schema refuses, and every key it names
- * that the answer leaves out (the app reads some absent keys as null; the school sends them all).
+ * that the answer leaves out (the app reads some absent keys as null; the school sends them all,
+ * but for those held `optional(...)` here).
  */
 export function faults(body: unknown, schema: GenericSchema): string[] {
   const envelope = object({ data: schema });
@@ -259,7 +255,7 @@ function missingKeys(value: unknown, schema: GenericSchema, path: string): strin
       const o = value as Record<string, unknown>;
       const { entries } = schema as ObjectSchema<ObjectEntries, undefined>;
       return Object.entries(entries).flatMap(([k, s]) =>
-        k in o ? missingKeys(o[k], s, `${path}.${k}`) : [`${path}.${k}: missing`],
+        k in o ? missingKeys(o[k], s, `${path}.${k}`) : s.type === 'optional' ? [] : [`${path}.${k}: missing`],
       );
     }
     case 'array': {
