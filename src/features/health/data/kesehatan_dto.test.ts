@@ -2,9 +2,9 @@ import { parse } from 'valibot';
 
 import {
   riwayatBaruKeBody,
-  SkemaDataResmiKesehatanDto,
-  SkemaKesehatanDataDto,
-  SkemaRiwayatKesehatanOrtuDto,
+  DataResmiKesehatanDtoSchema,
+  KesehatanDataDtoSchema,
+  RiwayatKesehatanOrtuDtoSchema,
 } from './kesehatan_dto';
 
 const RIWAYAT = {
@@ -32,8 +32,8 @@ describe('lenient heights and weights', () => {
     ['a boolean', true, null],
     ['a list', [45], null],
   ])('berat_badan as %s reads %p', (_n, berat, hasil) => {
-    expect(parse(SkemaRiwayatKesehatanOrtuDto, { ...RIWAYAT, berat_badan: berat }).berat_badan).toBe(hasil);
-    expect(parse(SkemaDataResmiKesehatanDto, { berat_badan: berat }).berat_badan).toBe(hasil);
+    expect(parse(RiwayatKesehatanOrtuDtoSchema, { ...RIWAYAT, berat_badan: berat }).berat_badan).toBe(hasil);
+    expect(parse(DataResmiKesehatanDtoSchema, { berat_badan: berat }).berat_badan).toBe(hasil);
   });
 
   it.each<[string, unknown, number | null]>([
@@ -49,15 +49,15 @@ describe('lenient heights and weights', () => {
     ['null', null, null],
     ['an object', { cm: 150 }, null],
   ])('tinggi_badan as %s reads %p', (_n, tinggi, hasil) => {
-    expect(parse(SkemaRiwayatKesehatanOrtuDto, { ...RIWAYAT, tinggi_badan: tinggi }).tinggi_badan).toBe(
+    expect(parse(RiwayatKesehatanOrtuDtoSchema, { ...RIWAYAT, tinggi_badan: tinggi }).tinggi_badan).toBe(
       hasil,
     );
-    expect(parse(SkemaDataResmiKesehatanDto, { tinggi_badan: tinggi }).tinggi_badan).toBe(hasil);
+    expect(parse(DataResmiKesehatanDtoSchema, { tinggi_badan: tinggi }).tinggi_badan).toBe(hasil);
   });
 
   it('reads absent heights and weights as none', () => {
     const { berat_badan, tinggi_badan, ...tanpa } = RIWAYAT;
-    expect(parse(SkemaRiwayatKesehatanOrtuDto, tanpa)).toMatchObject({
+    expect(parse(RiwayatKesehatanOrtuDtoSchema, tanpa)).toMatchObject({
       berat_badan: null,
       tinggi_badan: null,
     });
@@ -68,10 +68,10 @@ describe('the rest is strict', () => {
   const JAWABAN = { data_resmi: null, riwayat_ortu: [RIWAYAT], catatan_upacara: [] };
 
   it('reads a missing official record as none, but never missing lists', () => {
-    expect(parse(SkemaKesehatanDataDto, { riwayat_ortu: [], catatan_upacara: [] }).data_resmi).toBeNull();
-    expect(() => parse(SkemaKesehatanDataDto, { data_resmi: null, catatan_upacara: [] })).toThrow();
+    expect(parse(KesehatanDataDtoSchema, { riwayat_ortu: [], catatan_upacara: [] }).data_resmi).toBeNull();
+    expect(() => parse(KesehatanDataDtoSchema, { data_resmi: null, catatan_upacara: [] })).toThrow();
     expect(() =>
-      parse(SkemaKesehatanDataDto, { data_resmi: null, riwayat_ortu: [], catatan_upacara: null }),
+      parse(KesehatanDataDtoSchema, { data_resmi: null, riwayat_ortu: [], catatan_upacara: null }),
     ).toThrow();
   });
 
@@ -83,7 +83,7 @@ describe('the rest is strict', () => {
     ['a ceremony record without kondisi', { catatan_upacara: [{ id: 1, tanggal: '2026-03-02' }] }],
     ['an official note that is no text', { data_resmi: { catatan: 5 } }],
   ])('refuses %s', (_n, ubah) => {
-    expect(() => parse(SkemaKesehatanDataDto, { ...JAWABAN, ...ubah })).toThrow();
+    expect(() => parse(KesehatanDataDtoSchema, { ...JAWABAN, ...ubah })).toThrow();
   });
 });
 

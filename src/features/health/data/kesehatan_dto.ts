@@ -1,6 +1,6 @@
 import { array, nullish, object, pipe, transform, unknown, type InferOutput } from 'valibot';
 
-import { bulat, teks, teksOpsional } from '@/core/network/skema';
+import { int, optionalText, text } from '@/core/network/schema';
 
 import type {
   CatatanMedisUpacara,
@@ -35,53 +35,53 @@ function _toInt(nilai: unknown): number | null {
 }
 
 /** A decimal number, or null for anything that does not read as one. */
-const desimalLonggar = pipe(nullish(unknown(), null), transform(_toDouble));
+const lenientNumber = pipe(nullish(unknown(), null), transform(_toDouble));
 /** A whole number (a JSON number loses its fraction), or null for anything that does not read as one. */
-const bulatLonggar = pipe(nullish(unknown(), null), transform(_toInt));
+const lenientInt = pipe(nullish(unknown(), null), transform(_toInt));
 
-export const SkemaDataResmiKesehatanDto = object({
-  golongan_darah: teksOpsional,
-  tinggi_badan: bulatLonggar,
-  berat_badan: desimalLonggar,
-  alergi: teksOpsional,
-  riwayat_penyakit: teksOpsional,
+export const DataResmiKesehatanDtoSchema = object({
+  golongan_darah: optionalText,
+  tinggi_badan: lenientInt,
+  berat_badan: lenientNumber,
+  alergi: optionalText,
+  riwayat_penyakit: optionalText,
   // Checked for its type, not shown.
-  catatan: teksOpsional,
+  catatan: optionalText,
 });
 
-export const SkemaRiwayatKesehatanOrtuDto = object({
-  id: bulat,
-  golongan_darah: teksOpsional,
-  berat_badan: desimalLonggar,
-  tinggi_badan: bulatLonggar,
-  riwayat_penyakit_pribadi: teksOpsional,
-  riwayat_penyakit_keluarga: teksOpsional,
-  catatan: teksOpsional,
-  tanggal: teks,
+export const RiwayatKesehatanOrtuDtoSchema = object({
+  id: int,
+  golongan_darah: optionalText,
+  berat_badan: lenientNumber,
+  tinggi_badan: lenientInt,
+  riwayat_penyakit_pribadi: optionalText,
+  riwayat_penyakit_keluarga: optionalText,
+  catatan: optionalText,
+  tanggal: text,
 });
 
-export const SkemaCatatanMedisUpacaraDto = object({
-  id: bulat,
-  tanggal: teks,
-  kondisi: teks,
-  tindakan: teksOpsional,
-  catatan: teksOpsional,
-  dicatat_oleh: teksOpsional,
+export const CatatanMedisUpacaraDtoSchema = object({
+  id: int,
+  tanggal: text,
+  kondisi: text,
+  tindakan: optionalText,
+  catatan: optionalText,
+  dicatat_oleh: optionalText,
 });
 
 /** The answer of `GET /anak/kesehatan`. */
-export const SkemaKesehatanDataDto = object({
-  data_resmi: nullish(SkemaDataResmiKesehatanDto, null),
-  riwayat_ortu: array(SkemaRiwayatKesehatanOrtuDto),
-  catatan_upacara: array(SkemaCatatanMedisUpacaraDto),
+export const KesehatanDataDtoSchema = object({
+  data_resmi: nullish(DataResmiKesehatanDtoSchema, null),
+  riwayat_ortu: array(RiwayatKesehatanOrtuDtoSchema),
+  catatan_upacara: array(CatatanMedisUpacaraDtoSchema),
 });
 
-export type DataResmiKesehatanDto = InferOutput<typeof SkemaDataResmiKesehatanDto>;
-export type RiwayatKesehatanOrtuDto = InferOutput<typeof SkemaRiwayatKesehatanOrtuDto>;
-export type CatatanMedisUpacaraDto = InferOutput<typeof SkemaCatatanMedisUpacaraDto>;
-export type KesehatanDataDto = InferOutput<typeof SkemaKesehatanDataDto>;
+export type DataResmiKesehatanDto = InferOutput<typeof DataResmiKesehatanDtoSchema>;
+export type RiwayatKesehatanOrtuDto = InferOutput<typeof RiwayatKesehatanOrtuDtoSchema>;
+export type CatatanMedisUpacaraDto = InferOutput<typeof CatatanMedisUpacaraDtoSchema>;
+export type KesehatanDataDto = InferOutput<typeof KesehatanDataDtoSchema>;
 
-export function dataResmiKesehatanDtoKeEntity(dto: DataResmiKesehatanDto): DataResmiKesehatan {
+export function dataResmiKesehatanDtoToEntity(dto: DataResmiKesehatanDto): DataResmiKesehatan {
   return {
     golonganDarah: dto.golongan_darah,
     tinggiBadan: dto.tinggi_badan,
@@ -91,7 +91,7 @@ export function dataResmiKesehatanDtoKeEntity(dto: DataResmiKesehatanDto): DataR
   };
 }
 
-export function riwayatKesehatanOrtuDtoKeEntity(dto: RiwayatKesehatanOrtuDto): RiwayatKesehatanOrtu {
+export function riwayatKesehatanOrtuDtoToEntity(dto: RiwayatKesehatanOrtuDto): RiwayatKesehatanOrtu {
   return {
     golonganDarah: dto.golongan_darah,
     beratBadan: dto.berat_badan,
@@ -103,7 +103,7 @@ export function riwayatKesehatanOrtuDtoKeEntity(dto: RiwayatKesehatanOrtuDto): R
   };
 }
 
-export function catatanMedisUpacaraDtoKeEntity(dto: CatatanMedisUpacaraDto): CatatanMedisUpacara {
+export function catatanMedisUpacaraDtoToEntity(dto: CatatanMedisUpacaraDto): CatatanMedisUpacara {
   return {
     tanggal: dto.tanggal,
     kondisi: dto.kondisi,
@@ -113,11 +113,11 @@ export function catatanMedisUpacaraDtoKeEntity(dto: CatatanMedisUpacaraDto): Cat
   };
 }
 
-export function kesehatanDataDtoKeEntity(dto: KesehatanDataDto): KesehatanData {
+export function kesehatanDataDtoToEntity(dto: KesehatanDataDto): KesehatanData {
   return {
-    dataResmi: dto.data_resmi === null ? null : dataResmiKesehatanDtoKeEntity(dto.data_resmi),
-    riwayatOrtu: dto.riwayat_ortu.map(riwayatKesehatanOrtuDtoKeEntity),
-    catatanUpacara: dto.catatan_upacara.map(catatanMedisUpacaraDtoKeEntity),
+    dataResmi: dto.data_resmi === null ? null : dataResmiKesehatanDtoToEntity(dto.data_resmi),
+    riwayatOrtu: dto.riwayat_ortu.map(riwayatKesehatanOrtuDtoToEntity),
+    catatanUpacara: dto.catatan_upacara.map(catatanMedisUpacaraDtoToEntity),
   };
 }
 

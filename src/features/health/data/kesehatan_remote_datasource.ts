@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
 import type { RiwayatBaru } from '../domain/kesehatan';
 import {
   riwayatBaruKeBody,
-  SkemaKesehatanDataDto,
-  SkemaRiwayatKesehatanOrtuDto,
+  KesehatanDataDtoSchema,
+  RiwayatKesehatanOrtuDtoSchema,
   type KesehatanDataDto,
   type RiwayatKesehatanOrtuDto,
 } from './kesehatan_dto';
@@ -16,11 +16,11 @@ export class KesehatanRemoteDatasource {
 
   async getKesehatan(): Promise<KesehatanDataDto> {
     const jawaban = await this.client.get('/anak/kesehatan');
-    return bacaData(jawaban.data, SkemaKesehatanDataDto);
+    return readData(jawaban.data, KesehatanDataDtoSchema);
   }
 
   async storeRiwayat(riwayat: RiwayatBaru): Promise<RiwayatKesehatanOrtuDto> {
     const jawaban = await this.client.post('/anak/kesehatan/riwayat', riwayatBaruKeBody(riwayat));
-    return bacaData(jawaban.data, SkemaRiwayatKesehatanOrtuDto);
+    return readData(jawaban.data, RiwayatKesehatanOrtuDtoSchema);
   }
 }
