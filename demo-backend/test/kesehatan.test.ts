@@ -1,6 +1,17 @@
+import { parse } from 'valibot';
+
+import { RiwayatKesehatanOrtuDtoSchema } from '../../src/features/health/data/kesehatan_dto';
 import { signedInServer } from './support';
 
 const t = signedInServer();
+
+test('the seed has an official record, a report with its numbers as text and every kind of ceremony record', async () => {
+  const { data_resmi, riwayat_ortu, catatan_upacara } = (await t.api.get('/anak/kesehatan')).body.data;
+  expect(data_resmi).not.toBeNull();
+  expect(riwayat_ortu.some((r: { berat_badan: unknown }) => typeof r.berat_badan === 'string')).toBe(true);
+  const kondisi = new Set(catatan_upacara.map((c: { kondisi: string }) => c.kondisi));
+  expect(kondisi.has('sakit') && kondisi.has('sehat') && kondisi.size > 2).toBe(true);
+});
 
 describe('parent health reports', () => {
   test('a full report is kept trimmed beside the official record, which does not change, until a reset', async () => {
@@ -14,6 +25,7 @@ describe('parent health reports', () => {
       catatan: ' Kontrol rutin ',
     });
     expect(res.status).toBe(201);
+    expect(() => parse(RiwayatKesehatanOrtuDtoSchema, res.body.data)).not.toThrow();
     const after = (await t.api.get('/anak/kesehatan')).body.data;
     expect(after.data_resmi).toEqual(before.data_resmi);
     expect(after.riwayat_ortu).toHaveLength(before.riwayat_ortu.length + 1);

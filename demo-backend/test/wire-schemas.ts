@@ -13,6 +13,7 @@ import {
   regex,
   safeParse,
   string,
+  union,
   type ArraySchema,
   type GenericSchema,
   type NullableSchema,
@@ -26,6 +27,12 @@ import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/ja
 import { int, text } from '../../src/core/network/schema';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
 import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
+import {
+  CatatanMedisUpacaraDtoSchema,
+  DataResmiKesehatanDtoSchema,
+  KesehatanDataDtoSchema,
+  RiwayatKesehatanOrtuDtoSchema,
+} from '../../src/features/health/data/kesehatan_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 
@@ -63,6 +70,16 @@ const anak = tighter(AnakDtoSchema, {
 });
 const absensi = tighter(AbsensiHarianDtoSchema, { tanggal: date, foto: nullable(url) });
 const notifikasi = tighter(NotifikasiItemDtoSchema, { dibuat_pada: dateTime });
+// Heights and weights may come as numbers or as numeric text; the app reads anything else as none.
+const tinggi = nullable(union([int, pipe(string(), regex(/^\d+$/))]));
+const berat = nullable(union([num, pipe(string(), regex(/^\d+(\.\d+)?$/))]));
+const kesehatan = tighter(KesehatanDataDtoSchema, {
+  data_resmi: nullable(tighter(DataResmiKesehatanDtoSchema, { tinggi_badan: tinggi, berat_badan: berat })),
+  riwayat_ortu: array(
+    tighter(RiwayatKesehatanOrtuDtoSchema, { tinggi_badan: tinggi, berat_badan: berat, tanggal: date }),
+  ),
+  catatan_upacara: array(tighter(CatatanMedisUpacaraDtoSchema, { tanggal: date })),
+});
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -153,40 +170,6 @@ const panggilan = object({
       foto_url: nullable(url),
       dicatat_oleh: textOrNull,
       dicatat_pada: dateTime,
-    }),
-  ),
-});
-const kesehatan = object({
-  data_resmi: nullable(
-    object({
-      golongan_darah: textOrNull,
-      tinggi_badan: nullable(int),
-      berat_badan: nullable(num),
-      alergi: textOrNull,
-      riwayat_penyakit: textOrNull,
-      catatan: textOrNull,
-    }),
-  ),
-  riwayat_ortu: array(
-    object({
-      id: int,
-      golongan_darah: textOrNull,
-      berat_badan: nullable(num),
-      tinggi_badan: nullable(int),
-      riwayat_penyakit_pribadi: textOrNull,
-      riwayat_penyakit_keluarga: textOrNull,
-      catatan: textOrNull,
-      tanggal: date,
-    }),
-  ),
-  catatan_upacara: array(
-    object({
-      id: int,
-      tanggal: date,
-      kondisi: text,
-      tindakan: textOrNull,
-      catatan: textOrNull,
-      dicatat_oleh: textOrNull,
     }),
   ),
 });

@@ -89,6 +89,7 @@ export function parseIso8601(teks: string): TanggalWaktu | null {
 export const POLA_TANGGAL_PANJANG = 'EEEE, d MMMM yyyy';
 export const POLA_TANGGAL_JAM = 'd MMM yyyy, HH:mm';
 export const POLA_BULAN_TAHUN = 'MMMM yyyy';
+export const POLA_TANGGAL_SINGKAT = 'd MMM yyyy';
 
 /** Formats in the Indonesian locale; a `TanggalWaktu` is shown with its own fields. */
 export function formatTanggal(nilai: TanggalWaktu | Date, pola: string): string {

@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Chip, HelperText, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
+import { useWrite } from '@/core/utils/write';
+import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
+import { IsianTeks } from '@/core/widgets/isian_teks';
+import { useOverlayLock } from '@/core/widgets/overlay_host';
+import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
+
+import { GOLONGAN_DARAH, type GolonganDarah, type RiwayatBaru } from '../../domain/kesehatan';
+import { kesehatanKeys, kesehatanRepositoryProvider } from '../kesehatan_providers';
+import { ISIAN_KOSONG, periksaIsianRiwayat, type GalatIsian, type IsianRiwayat } from './isian_riwayat';
+
+export const JUDUL_MODAL_RIWAYAT = 'Laporan Kesehatan Anak';
+export const JUDUL_LAPORAN_TERSIMPAN = 'Laporan tersimpan';
+export const SUBJUDUL_LAPORAN_TERSIMPAN = 'Wali kelas & Kesiswaan dapat melihat laporan ini';
+
+/** Opens the sheet in which a parent adds a health report; settles when it closes. */
+export async function tampilkanModalTambahRiwayat(ctx: ScreenContext): Promise<void> {
+  await ctx.overlay.open<void>((tutup) => <ModalTambahRiwayat onTutup={() => tutup()} />, {
+    label: JUDUL_MODAL_RIWAYAT,
+    barrierDismissible: true,
+    position: 'bottom',
+    enterMs: 300,
+  });
+}
+
+function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
+  const ctx = useScreenContext();
+  const repo = useRead(kesehatanRepositoryProvider);
+  const tinggiLayar = useWindowDimensions().height;
+  const { top, bottom } = useSafeAreaInsets();
+
+  const [isian, setIsian] = useState<IsianRiwayat>(ISIAN_KOSONG);
+  const [galat, setGalat] = useState<GalatIsian>({});
+
+  const simpan = useWrite({
+    run: (riwayat: RiwayatBaru) => repo.storeRiwayat(riwayat),
+    invalidate: [kesehatanKeys.semua],
+    onSuccess: () => {
+      onTutup();
+      void tampilkanDialogSukses(ctx, JUDUL_LAPORAN_TERSIMPAN, { subjudul: SUBJUDUL_LAPORAN_TERSIMPAN });
+    },
+    onFailure: (f) => setGalat({ umum: f.message }),
+  });
+  // A report cut off mid-send would leave the parent not knowing whether it was saved.
+  useOverlayLock(simpan.isSending);
+  const sibuk = simpan.state === 'sending';
+
+  const ubah = (kunci: keyof IsianRiwayat, nilai: string) => {
+    setIsian((i) => ({ ...i, [kunci]: nilai }));
+    // The error under a field goes once the field is edited; the one above the button stays.
+    if (kunci === 'berat' || kunci === 'tinggi') setGalat((g) => ({ ...g, [kunci]: undefined }));
+  };
+  const pilihGolongan = (g: GolonganDarah) =>
+    setIsian((i) => ({ ...i, golonganDarah: i.golonganDarah === g ? null : g }));
+
+  function _simpan() {
+    if (simpan.isSending()) return;
+    const hasil = periksaIsianRiwayat(isian);
+    if ('galat' in hasil) {
+      setGalat(hasil.galat);
+      return;
+    }
+    setGalat({});
+    simpan.send(hasil.riwayat);
+  }
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={[gaya.lembar, { maxHeight: tinggiLayar - top }]}>
+        <ScrollView
+          contentContainerStyle={[gaya.isi, { paddingBottom: 24 + bottom }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={gaya.pegangan} />
+          <Text style={gaya.judul} role="heading">
+            {JUDUL_MODAL_RIWAYAT}
+          </Text>
+          <Text style={gaya.keterangan}>
+            Laporan ini akan tercatat sebagai riwayat & bisa dilihat Wali Kelas dan Kesiswaan — data resmi
+            sekolah tidak berubah.
+          </Text>
+
+          <Text style={gaya.label}>Golongan Darah</Text>
+          <View style={gaya.chip}>
+            {GOLONGAN_DARAH.map((g) => (
+              <Chip
+                key={g}
+                mode="outlined"
+                selected={isian.golonganDarah === g}
+                showSelectedCheck
+                onPress={() => pilihGolongan(g)}
+                disabled={sibuk}
+                accessibilityLabel={g}
+              >
+                {g}
+              </Chip>
+            ))}
+          </View>
+
+          <View style={gaya.barisAngka}>
+            <View style={gaya.kolomAngka}>
+              <IsianTeks
+                label="Berat Badan (kg)"
+                value={isian.berat}
+                onChangeText={(t) => ubah('berat', t)}
+                keyboardType="decimal-pad"
+                inputMode="decimal"
+                error={galat.berat !== undefined}
+                editable={!sibuk}
+              />
+              {galat.berat ? <HelperText type="error">{galat.berat}</HelperText> : null}
+            </View>
+            <View style={gaya.kolomAngka}>
+              <IsianTeks
+                label="Tinggi Badan (cm)"
+                value={isian.tinggi}
+                onChangeText={(t) => ubah('tinggi', t)}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                error={galat.tinggi !== undefined}
+                editable={!sibuk}
+              />
+              {galat.tinggi ? <HelperText type="error">{galat.tinggi}</HelperText> : null}
+            </View>
+          </View>
+
+          {(
+            [
+              ['riwayatPribadi', 'Riwayat Penyakit Pribadi (opsional)'],
+              ['riwayatKeluarga', 'Riwayat Penyakit Keluarga (opsional)'],
+              ['catatan', 'Catatan Lain (opsional)'],
+            ] as const
+          ).map(([kunci, label]) => (
+            <IsianTeks
+              key={kunci}
+              label={label}
+              value={isian[kunci]}
+              onChangeText={(t) => ubah(kunci, t)}
+              multiline
+              numberOfLines={2}
+              style={gaya.isianPanjang}
+              editable={!sibuk}
+            />
+          ))}
+
+          {galat.umum ? (
+            <Text style={gaya.galat} accessibilityLiveRegion="polite">
+              {galat.umum}
+            </Text>
+          ) : null}
+          <TombolSimpan sibuk={sibuk} onTekan={_simpan} />
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function TombolSimpan({ sibuk, onTekan }: { sibuk: boolean; onTekan: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onTekan}
+      disabled={sibuk}
+      accessibilityRole="button"
+      accessibilityLabel="Simpan Laporan"
+      accessibilityState={{ disabled: sibuk, busy: sibuk }}
+      style={({ pressed }) => [
+        gaya.tombol,
+        { backgroundColor: colors.primary, opacity: sibuk ? 0.7 : pressed ? 0.88 : 1 },
+      ]}
+    >
+      {sibuk ? (
+        <ActivityIndicator size={20} color={Warna.putih} accessibilityLabel="Menyimpan" />
+      ) : (
+        <Text style={[gaya.labelTombol, { color: colors.onPrimary }]}>Simpan Laporan</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const gaya = StyleSheet.create({
+  lembar: {
+    backgroundColor: Warna.putih,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  isi: { padding: 24 },
+  pegangan: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: withOpacity(Warna.abu, 0.3),
+    marginBottom: 16,
+  },
+  judul: { fontSize: 16, fontWeight: 'bold', color: Warna.teksGelap },
+  keterangan: { marginTop: 4, fontSize: 12, color: Warna.abu },
+  label: { marginTop: 24, fontSize: 13, fontWeight: '600', color: Warna.teksGelap },
+  chip: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  barisAngka: { marginTop: 24, flexDirection: 'row', gap: 16 },
+  kolomAngka: { flex: 1 },
+  isianPanjang: { marginTop: 16, maxHeight: 72 },
+  galat: { marginTop: 8, fontSize: 12, color: Warna.merah },
+  tombol: { marginTop: 16, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  labelTombol: { fontSize: 14, fontWeight: '600' },
+});
