@@ -27,10 +27,10 @@ export interface GalatIsian {
 }
 
 export const PESAN_ISI_MINIMAL = 'Isi minimal salah satu data kesehatan';
-export const PESAN_BERAT_BUKAN_ANGKA = 'Berat badan harus berupa angka, misalnya 45,5';
-export const PESAN_BERAT_NEGATIF = 'Berat badan tidak boleh negatif';
-export const PESAN_TINGGI_BUKAN_BULAT = 'Tinggi badan harus berupa bilangan bulat, misalnya 150';
-export const PESAN_TINGGI_NEGATIF = 'Tinggi badan tidak boleh negatif';
+export const PESAN_BERAT_BUKAN_ANGKA = 'Isi dengan angka, misalnya 45,5';
+export const PESAN_BERAT_NEGATIF = 'Berat tidak boleh negatif';
+export const PESAN_TINGGI_BUKAN_BULAT = 'Isi dengan bilangan bulat, misalnya 150';
+export const PESAN_TINGGI_NEGATIF = 'Tinggi tidak boleh negatif';
 
 type Bacaan = { nilai?: number; galat?: string };
 

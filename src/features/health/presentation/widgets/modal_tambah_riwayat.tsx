@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
+  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -11,8 +13,10 @@ import {
 import { ActivityIndicator, Chip, HelperText, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
+import { useLatest } from '@/core/utils/hooks';
 import { useWrite } from '@/core/utils/write';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { IsianTeks } from '@/core/widgets/isian_teks';
@@ -26,6 +30,9 @@ import { ISIAN_KOSONG, periksaIsianRiwayat, type GalatIsian, type IsianRiwayat }
 export const JUDUL_MODAL_RIWAYAT = 'Laporan Kesehatan Anak';
 export const JUDUL_LAPORAN_TERSIMPAN = 'Laporan tersimpan';
 export const SUBJUDUL_LAPORAN_TERSIMPAN = 'Wali kelas & Kesiswaan dapat melihat laporan ini';
+/** How far down, or how fast, the sheet must be dragged by its handle to close. */
+const JARAK_TUTUP = 96;
+const KECEPATAN_TUTUP = 1;
 
 /** Opens the sheet in which a parent adds a health report; settles when it closes. */
 export async function tampilkanModalTambahRiwayat(ctx: ScreenContext): Promise<void> {
@@ -58,6 +65,11 @@ function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
   // A report cut off mid-send would leave the parent not knowing whether it was saved.
   useOverlayLock(simpan.isSending);
   const sibuk = simpan.state === 'sending';
+  const tarik = useTarikTutup(() => {
+    if (simpan.isSending()) return false;
+    onTutup();
+    return true;
+  });
 
   const ubah = (kunci: keyof IsianRiwayat, nilai: string) => {
     setIsian((i) => ({ ...i, [kunci]: nilai }));
@@ -80,12 +92,16 @@ function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[gaya.lembar, { maxHeight: tinggiLayar - top }]}>
+      <Animated.View
+        style={[gaya.lembar, { maxHeight: tinggiLayar - top, transform: [{ translateY: tarik.geser }] }]}
+      >
+        <View style={gaya.areaPegangan} testID="pegangan-lembar" {...tarik.panHandlers}>
+          <View style={gaya.pegangan} />
+        </View>
         <ScrollView
           contentContainerStyle={[gaya.isi, { paddingBottom: 24 + bottom }]}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={gaya.pegangan} />
           <Text style={gaya.judul} role="heading">
             {JUDUL_MODAL_RIWAYAT}
           </Text>
@@ -164,9 +180,32 @@ function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
           ) : null}
           <TombolSimpan sibuk={sibuk} onTekan={_simpan} />
         </ScrollView>
-      </View>
+      </Animated.View>
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * Dragging the handle down moves the sheet with the finger; let go far or fast enough, `tutup` is
+ * asked to close it (it answers whether it did), otherwise the sheet springs back.
+ */
+function useTarikTutup(tutup: () => boolean) {
+  const [geser] = useState(() => new Animated.Value(0));
+  const tutupTerbaru = useLatest(tutup);
+  const panHandlers = useMemo(() => {
+    const kembali = () => Animated.spring(geser, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => geser.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        const jauh = g.dy > JARAK_TUTUP || g.vy > KECEPATAN_TUTUP;
+        if (!jauh || !tutupTerbaru.current()) kembali();
+      },
+      onPanResponderTerminate: kembali,
+    }).panHandlers;
+  }, [geser, tutupTerbaru]);
+  return { geser, panHandlers };
 }
 
 function TombolSimpan({ sibuk, onTekan }: { sibuk: boolean; onTekan: () => void }) {
@@ -199,15 +238,9 @@ const gaya = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  isi: { padding: 24 },
-  pegangan: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: withOpacity(Warna.abu, 0.3),
-    marginBottom: 16,
-  },
+  isi: { paddingHorizontal: 24, paddingTop: 0 },
+  areaPegangan: { paddingTop: 24, paddingBottom: 16, alignItems: 'center' },
+  pegangan: { width: 40, height: 4, borderRadius: 2, backgroundColor: withOpacity(Warna.abu, 0.3) },
   judul: { fontSize: 16, fontWeight: 'bold', color: Warna.teksGelap },
   keterangan: { marginTop: 4, fontSize: 12, color: Warna.abu },
   label: { marginTop: 24, fontSize: 13, fontWeight: '600', color: Warna.teksGelap },
