@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
+import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -111,45 +111,63 @@ function Konten({ data }: { data: KesehatanData }) {
   return (
     <View>
       <KartuDataResmi dataResmi={data.dataResmi} />
-      <Judul
-        teks="Laporan Kesehatan Anak"
+      <Bagian
+        judul="Laporan Kesehatan Anak"
         keterangan="Riwayat yang Anda laporkan sendiri — dapat dilihat Wali Kelas & Kesiswaan."
+        daftar={data.riwayatOrtu}
+        ikonKosong="scale-bathroom"
+        pesanKosong={PESAN_TANPA_LAPORAN}
+        kartu={(r) => <KartuRiwayatOrtu riwayat={r} />}
       />
-      {data.riwayatOrtu.length === 0 ? (
-        <View style={gaya.kosong}>
-          <EmptyState ikon="scale-bathroom" pesan={PESAN_TANPA_LAPORAN} />
-        </View>
-      ) : (
-        <View style={gaya.daftar}>
-          {data.riwayatOrtu.map((r, i) => (
-            <KartuRiwayatOrtu key={i} riwayat={r} />
-          ))}
-        </View>
-      )}
-      <Judul teks="Catatan Medis Upacara" keterangan="Dicatat Petugas PMR/UKS sekolah saat upacara." />
-      {data.catatanUpacara.length === 0 ? (
-        <View style={gaya.kosong}>
-          <EmptyState ikon="flag-outline" pesan={PESAN_TANPA_UPACARA} />
-        </View>
-      ) : (
-        <View style={gaya.daftar}>
-          {data.catatanUpacara.map((c, i) => (
-            <KartuUpacara key={i} catatan={c} />
-          ))}
-        </View>
-      )}
+      <Bagian
+        judul="Catatan Medis Upacara"
+        keterangan="Dicatat Petugas PMR/UKS sekolah saat upacara."
+        daftar={data.catatanUpacara}
+        ikonKosong="flag-outline"
+        pesanKosong={PESAN_TANPA_UPACARA}
+        kartu={(c) => <KartuUpacara catatan={c} />}
+      />
     </View>
   );
 }
 
-function Judul({ teks, keterangan }: { teks: string; keterangan: string }) {
+/** A heading with its line below, then one card per entry, or the empty state. */
+function Bagian<T>({
+  judul,
+  keterangan,
+  daftar,
+  ikonKosong,
+  pesanKosong,
+  kartu,
+}: {
+  judul: string;
+  keterangan: string;
+  daftar: readonly T[];
+  ikonKosong: NamaIkon;
+  pesanKosong: string;
+  kartu: (entri: T) => ReactNode;
+}) {
   return (
-    <View style={gaya.judulBagian}>
-      <Text style={gaya.judul} role="heading">
-        {teks}
-      </Text>
-      <Text style={gaya.keterangan}>{keterangan}</Text>
-    </View>
+    <>
+      <View style={gaya.judulBagian}>
+        <Text style={gaya.judul} role="heading">
+          {judul}
+        </Text>
+        <Text style={gaya.keterangan}>{keterangan}</Text>
+      </View>
+      {daftar.length === 0 ? (
+        <View style={gaya.kosong}>
+          <EmptyState ikon={ikonKosong} pesan={pesanKosong} />
+        </View>
+      ) : (
+        <View style={gaya.daftar}>
+          {daftar.map((entri, i) => (
+            // Entries carry no id; a reload replaces the whole list.
+            <Fragment key={i}>{kartu(entri)}</Fragment>
+          ))}
+        </View>
+      )}
+    </>
   );
 }
 

@@ -128,30 +128,21 @@ function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
           </View>
 
           <View style={gaya.barisAngka}>
-            <View style={gaya.kolomAngka}>
-              <IsianTeks
-                label="Berat Badan (kg)"
-                value={isian.berat}
-                onChangeText={(t) => ubah('berat', t)}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                error={galat.berat !== undefined}
-                editable={!sibuk}
-              />
-              {galat.berat ? <HelperText type="error">{galat.berat}</HelperText> : null}
-            </View>
-            <View style={gaya.kolomAngka}>
-              <IsianTeks
-                label="Tinggi Badan (cm)"
-                value={isian.tinggi}
-                onChangeText={(t) => ubah('tinggi', t)}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                error={galat.tinggi !== undefined}
-                editable={!sibuk}
-              />
-              {galat.tinggi ? <HelperText type="error">{galat.tinggi}</HelperText> : null}
-            </View>
+            <IsianAngka
+              label="Berat Badan (kg)"
+              value={isian.berat}
+              onChangeText={(t) => ubah('berat', t)}
+              desimal
+              galat={galat.berat}
+              editable={!sibuk}
+            />
+            <IsianAngka
+              label="Tinggi Badan (cm)"
+              value={isian.tinggi}
+              onChangeText={(t) => ubah('tinggi', t)}
+              galat={galat.tinggi}
+              editable={!sibuk}
+            />
           </View>
 
           {(
@@ -206,6 +197,32 @@ function useTarikTutup(tutup: () => boolean) {
     }).panHandlers;
   }, [geser, tutupTerbaru]);
   return { geser, panHandlers };
+}
+
+/** A one-line number field taking half the row, with its error below it. */
+function IsianAngka({
+  desimal = false,
+  galat,
+  ...props
+}: {
+  label: string;
+  value: string;
+  onChangeText: (teks: string) => void;
+  desimal?: boolean;
+  galat: string | undefined;
+  editable: boolean;
+}) {
+  return (
+    <View style={gaya.kolomAngka}>
+      <IsianTeks
+        {...props}
+        keyboardType={desimal ? 'decimal-pad' : 'number-pad'}
+        inputMode={desimal ? 'decimal' : 'numeric'}
+        error={galat !== undefined}
+      />
+      {galat ? <HelperText type="error">{galat}</HelperText> : null}
+    </View>
+  );
 }
 
 function TombolSimpan({ sibuk, onTekan }: { sibuk: boolean; onTekan: () => void }) {
