@@ -156,7 +156,7 @@ describe('the report sheet', () => {
     ketik('Berat Badan (kg)', '50');
     await simpan();
     expect(screen.queryByText('Berat badan (kg) harus antara 1 dan 300')).toBeNull();
-    expect(screen.getByLabelText('Menyimpan')).toBeTruthy();
+    expect(screen.getByLabelText('Simpan Laporan').props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => lepas());
     await advance();
     expect(terkirim()).toEqual([

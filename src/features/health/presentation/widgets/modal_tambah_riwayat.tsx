@@ -4,13 +4,12 @@ import {
   KeyboardAvoidingView,
   PanResponder,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ActivityIndicator, Chip, HelperText, Text, useTheme } from 'react-native-paper';
+import { Chip, HelperText, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/core/theme/animation';
@@ -22,6 +21,7 @@ import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { IsianTeks } from '@/core/widgets/isian_teks';
 import { useOverlayLock } from '@/core/widgets/overlay_host';
 import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
+import { TombolKirim } from '@/core/widgets/tombol_kirim';
 
 import { GOLONGAN_DARAH, type GolonganDarah, type RiwayatBaru } from '../../domain/kesehatan';
 import { kesehatanKeys, kesehatanRepositoryProvider } from '../kesehatan_providers';
@@ -169,7 +169,7 @@ function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
               {galat.umum}
             </Text>
           ) : null}
-          <TombolSimpan sibuk={sibuk} onTekan={_simpan} />
+          <TombolKirim label="Simpan Laporan" mengirim={sibuk} onPress={_simpan} style={gaya.tombol} />
         </ScrollView>
       </Animated.View>
     </KeyboardAvoidingView>
@@ -225,29 +225,6 @@ function IsianAngka({
   );
 }
 
-function TombolSimpan({ sibuk, onTekan }: { sibuk: boolean; onTekan: () => void }) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      onPress={onTekan}
-      disabled={sibuk}
-      accessibilityRole="button"
-      accessibilityLabel="Simpan Laporan"
-      accessibilityState={{ disabled: sibuk, busy: sibuk }}
-      style={({ pressed }) => [
-        gaya.tombol,
-        { backgroundColor: colors.primary, opacity: sibuk ? 0.7 : pressed ? 0.88 : 1 },
-      ]}
-    >
-      {sibuk ? (
-        <ActivityIndicator size={20} color={Warna.putih} accessibilityLabel="Menyimpan" />
-      ) : (
-        <Text style={[gaya.labelTombol, { color: colors.onPrimary }]}>Simpan Laporan</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const gaya = StyleSheet.create({
   lembar: {
     backgroundColor: Warna.putih,
@@ -266,6 +243,5 @@ const gaya = StyleSheet.create({
   kolomAngka: { flex: 1 },
   isianPanjang: { marginTop: 16, maxHeight: 72 },
   galat: { marginTop: 8, fontSize: 12, color: Warna.merah },
-  tombol: { marginTop: 16, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  labelTombol: { fontSize: 14, fontWeight: '600' },
+  tombol: { marginTop: 16 },
 });
