@@ -773,8 +773,8 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
       {
         id: 61,
         golongan_darah: 'O',
-        berat_badan: 56,
-        tinggi_badan: 167,
+        berat_badan: '56',
+        tinggi_badan: '167',
         riwayat_penyakit_pribadi: 'Asma ringan sejak kecil',
         riwayat_penyakit_keluarga: 'Diabetes (kakek)',
         catatan: 'Rutin kontrol ke puskesmas',

@@ -14,6 +14,7 @@ import {
   regex,
   safeParse,
   string,
+  union,
   type ArraySchema,
   type GenericSchema,
   type NullableSchema,
@@ -41,6 +42,12 @@ import {
   NilaiJenisDtoSchema,
   NilaiMapelDtoSchema,
 } from '../../src/features/grades/data/nilai_data_dto';
+import {
+  CatatanMedisUpacaraDtoSchema,
+  DataResmiKesehatanDtoSchema,
+  KesehatanDataDtoSchema,
+  RiwayatKesehatanOrtuDtoSchema,
+} from '../../src/features/health/data/kesehatan_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 
@@ -92,6 +99,16 @@ const nilai = tighter(NilaiDataDtoSchema, {
   ),
 });
 const prestasi = tighter(PrestasiDtoSchema, { tanggal: date, sertifikat: nullable(url) });
+// Heights and weights may come as numbers or as numeric text; the app reads anything else as none.
+const tinggi = nullable(union([int, pipe(string(), regex(/^\d+$/))]));
+const berat = nullable(union([num, pipe(string(), regex(/^\d+(\.\d+)?$/))]));
+const kesehatan = tighter(KesehatanDataDtoSchema, {
+  data_resmi: nullable(tighter(DataResmiKesehatanDtoSchema, { tinggi_badan: tinggi, berat_badan: berat })),
+  riwayat_ortu: array(
+    tighter(RiwayatKesehatanOrtuDtoSchema, { tinggi_badan: tinggi, berat_badan: berat, tanggal: date }),
+  ),
+  catatan_upacara: array(tighter(CatatanMedisUpacaraDtoSchema, { tanggal: date })),
+});
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -131,40 +148,6 @@ const jadwal = object({
           guru: textOrNull,
         }),
       ),
-    }),
-  ),
-});
-const kesehatan = object({
-  data_resmi: nullable(
-    object({
-      golongan_darah: textOrNull,
-      tinggi_badan: nullable(int),
-      berat_badan: nullable(num),
-      alergi: textOrNull,
-      riwayat_penyakit: textOrNull,
-      catatan: textOrNull,
-    }),
-  ),
-  riwayat_ortu: array(
-    object({
-      id: int,
-      golongan_darah: textOrNull,
-      berat_badan: nullable(num),
-      tinggi_badan: nullable(int),
-      riwayat_penyakit_pribadi: textOrNull,
-      riwayat_penyakit_keluarga: textOrNull,
-      catatan: textOrNull,
-      tanggal: date,
-    }),
-  ),
-  catatan_upacara: array(
-    object({
-      id: int,
-      tanggal: date,
-      kondisi: text,
-      tindakan: textOrNull,
-      catatan: textOrNull,
-      dicatat_oleh: textOrNull,
     }),
   ),
 });
