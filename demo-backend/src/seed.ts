@@ -380,12 +380,17 @@ const KOMPONEN: Record<string, [string, string]> = {
   PRK: ['Praktik', 'PRK'],
 };
 
-function mapel(nama: string, values: [keyof typeof KOMPONEN, number][], rataRata?: number | null) {
+function mapel(
+  nama: string,
+  values: [keyof typeof KOMPONEN, number][],
+  rataRata?: number | null,
+  { keterangan = true }: { keterangan?: boolean } = {},
+) {
   const nilai = values.map(([k, v]) => ({
     jenis: KOMPONEN[k][0],
     singkatan: KOMPONEN[k][1],
     nilai: v,
-    keterangan: v < 75 ? 'Perlu remedial' : null,
+    ...(keterangan ? { keterangan: v < 75 ? 'Perlu remedial' : null } : {}),
   }));
   const mean = nilai.length === 0 ? null : Math.round((nilai.reduce((s, n) => s + n.nilai, 0) / nilai.length) * 100) / 100;
   return { nama_mapel: nama, rata_rata: rataRata === undefined ? mean : rataRata, nilai };
@@ -397,6 +402,7 @@ function seedSemester(today: LocalDate): { semester: Semester[]; dipilih: number
   const startYear = ganjil ? today.year : today.year - 1;
   const current = ganjil ? `Ganjil ${startYear}/${startYear + 1}` : `Genap ${startYear}/${startYear + 1}`;
   const previous = ganjil ? `Genap ${startYear - 1}/${startYear}` : `Ganjil ${startYear}/${startYear + 1}`;
+  const next = ganjil ? `Genap ${startYear}/${startYear + 1}` : `Ganjil ${startYear + 1}/${startYear + 2}`;
   return {
     dipilih: 12,
     semester: [
@@ -418,12 +424,17 @@ function seedSemester(today: LocalDate): { semester: Semester[]; dipilih: number
         mapel: [
           mapel('Matematika', [['PH', 82], ['TGS', 79.75], ['PTS', 77]]),
           mapel('Bahasa Indonesia', [['PH', 85], ['TGS', 92]]),
-          mapel('Bahasa Inggris', [['PH', 72], ['TGS', 80], ['PTS', 76.5]]),
+          mapel('Bahasa Inggris', [['PH', 72], ['TGS', 80], ['PTS', 78.25]]),
           mapel('Administrasi Infrastruktur Jaringan', [['PH', 89], ['PRK', 93], ['PTS', 90]]),
-          mapel('Teknologi Jaringan Berbasis Luas', [['PH', 84], ['PRK', 88]]),
+          // Its components come without `keterangan`.
+          mapel('Teknologi Jaringan Berbasis Luas', [['PH', 84], ['PRK', 88]], undefined, { keterangan: false }),
+          // Graded, but the average is not computed yet.
+          mapel('Produk Kreatif dan Kewirausahaan', [['TGS', 86.5], ['PRK', 80]], null),
           mapel('Sejarah Indonesia', [], null),
         ],
       },
+      // Listed before any grade is recorded.
+      { id: 13, nama: next, mapel: [] },
     ],
   };
 }
@@ -661,7 +672,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
         tingkat: 'Kota',
         nama_prestasi: 'Medali Perunggu Olimpiade Matematika SMK',
         penyelenggara: 'MGMP Matematika SMK',
-        tanggal: prevDay(9),
+        tanggal: prevDay(20),
         keterangan: null,
         sertifikat: null,
         dicatat_oleh: null,
@@ -672,7 +683,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
         tingkat: 'Sekolah',
         nama_prestasi: 'Siswa Teladan Kelas XI',
         penyelenggara: null,
-        tanggal: prevDay(20),
+        tanggal: prevDay(9),
         keterangan: null,
         sertifikat: null,
         dicatat_oleh: 'Kepala Sekolah',
@@ -774,8 +785,8 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
       {
         id: 61,
         golongan_darah: 'O',
-        berat_badan: 56,
-        tinggi_badan: 167,
+        berat_badan: '56',
+        tinggi_badan: '167',
         riwayat_penyakit_pribadi: 'Asma ringan sejak kecil',
         riwayat_penyakit_keluarga: 'Diabetes (kakek)',
         catatan: 'Rutin kontrol ke puskesmas',

@@ -27,6 +27,7 @@ import { registerBroadcasting } from './routes/broadcasting';
 import { registerKalender } from './routes/kalender';
 import { registerKesehatan } from './routes/kesehatan';
 import { registerKoperasi } from './routes/koperasi';
+import { registerNilai } from './routes/nilai';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerPanggilan } from './routes/panggilan';
 import { DemoSettings, settingsFromEnv } from './settings';
@@ -87,6 +88,7 @@ export function apiRouter(): Router {
   registerAkun(r);
   registerAnak(r);
   registerKalender(r);
+  registerNilai(r);
   registerNotifikasi(r);
   registerPanggilan(r);
   registerKesehatan(r);

@@ -8,11 +8,13 @@ import {
   nullable,
   number,
   object,
+  optional,
   picklist,
   pipe,
   regex,
   safeParse,
   string,
+  union,
   type ArraySchema,
   type GenericSchema,
   type NullableSchema,
@@ -24,6 +26,7 @@ import {
 
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
+import { PrestasiDtoSchema } from '../../src/features/achievement/data/prestasi_dto';
 import { DokumenKjpDtoSchema } from '../../src/features/assistance/data/dokumen_kjp_dto';
 import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/wali_kontak_darurat_dto';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
@@ -35,6 +38,17 @@ import {
   RiwayatPanggilanDtoSchema,
 } from '../../src/features/discipline/data/panggilan_ortu_dto';
 import { PelanggaranDtoSchema } from '../../src/features/discipline/data/pelanggaran_dto';
+import {
+  NilaiDataDtoSchema,
+  NilaiJenisDtoSchema,
+  NilaiMapelDtoSchema,
+} from '../../src/features/grades/data/nilai_data_dto';
+import {
+  CatatanMedisUpacaraDtoSchema,
+  DataResmiKesehatanDtoSchema,
+  KesehatanDataDtoSchema,
+  RiwayatKesehatanOrtuDtoSchema,
+} from '../../src/features/health/data/kesehatan_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 import { JadwalKbmDtoSchema } from '../../src/features/schedule/data/jadwal_hari_dto';
@@ -82,6 +96,25 @@ const panggilan = tighter(PanggilanOrtuDtoSchema, {
   jadwal_aktif: nullable(tighter(JadwalPanggilanAktifDtoSchema, { surat_undangan_url: nullable(url) })),
   riwayat: array(tighter(RiwayatPanggilanDtoSchema, { foto_url: nullable(url), dicatat_pada: dateTime })),
 });
+const nilai = tighter(NilaiDataDtoSchema, {
+  mapel: array(
+    tighter(NilaiMapelDtoSchema, {
+      // Some grading modules leave it out.
+      nilai: array(tighter(NilaiJenisDtoSchema, { keterangan: optional(NilaiJenisDtoSchema.entries.keterangan) })),
+    }),
+  ),
+});
+const prestasi = tighter(PrestasiDtoSchema, { tanggal: date, sertifikat: nullable(url) });
+// Heights and weights may come as numbers or as numeric text; the app reads anything else as none.
+const tinggi = nullable(union([int, pipe(string(), regex(/^\d+$/))]));
+const berat = nullable(union([num, pipe(string(), regex(/^\d+(\.\d+)?$/))]));
+const kesehatan = tighter(KesehatanDataDtoSchema, {
+  data_resmi: nullable(tighter(DataResmiKesehatanDtoSchema, { tinggi_badan: tinggi, berat_badan: berat })),
+  riwayat_ortu: array(
+    tighter(RiwayatKesehatanOrtuDtoSchema, { tinggi_badan: tinggi, berat_badan: berat, tanggal: date }),
+  ),
+  catatan_upacara: array(tighter(CatatanMedisUpacaraDtoSchema, { tanggal: date })),
+});
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -93,61 +126,6 @@ const akun = object({
   metode_keamanan: nullable(picklist(['pin', 'fingerprint'])),
   notifikasi_aktif: boolean(),
   fcm_channel_id: picklist(['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none']),
-});
-const nilai = object({
-  semester: array(object({ id: int, nama: text })),
-  semester_dipilih: nullable(int),
-  mapel: array(
-    object({
-      nama_mapel: text,
-      rata_rata: nullable(num),
-      nilai: array(object({ jenis: text, singkatan: text, nilai: num, keterangan: textOrNull })),
-    }),
-  ),
-});
-const prestasi = object({
-  jenis: text,
-  tingkat: text,
-  nama_prestasi: text,
-  penyelenggara: textOrNull,
-  tanggal: date,
-  keterangan: textOrNull,
-  sertifikat: nullable(url),
-  dicatat_oleh: textOrNull,
-});
-const kesehatan = object({
-  data_resmi: nullable(
-    object({
-      golongan_darah: textOrNull,
-      tinggi_badan: nullable(int),
-      berat_badan: nullable(num),
-      alergi: textOrNull,
-      riwayat_penyakit: textOrNull,
-      catatan: textOrNull,
-    }),
-  ),
-  riwayat_ortu: array(
-    object({
-      id: int,
-      golongan_darah: textOrNull,
-      berat_badan: nullable(num),
-      tinggi_badan: nullable(int),
-      riwayat_penyakit_pribadi: textOrNull,
-      riwayat_penyakit_keluarga: textOrNull,
-      catatan: textOrNull,
-      tanggal: date,
-    }),
-  ),
-  catatan_upacara: array(
-    object({
-      id: int,
-      tanggal: date,
-      kondisi: text,
-      tindakan: textOrNull,
-      catatan: textOrNull,
-      dicatat_oleh: textOrNull,
-    }),
-  ),
 });
 const dompetra = object({
   rekening: nullable(object({ no_rekening: text, nama_nasabah: text, saldo: num, status: text })),
@@ -217,7 +195,8 @@ export const SIGN_IN = tighter(JawabanSesiSchema, { orang_tua: tighter(OrangTuaS
 
 /**
  * Every fault of `body` as `{ data: schema }`: what the schema refuses, and every key it names
- * that the answer leaves out (the app reads some absent keys as null; the school sends them all).
+ * that the answer leaves out (the app reads some absent keys as null; the school sends them all,
+ * but for those held `optional(...)` here).
  */
 export function faults(body: unknown, schema: GenericSchema): string[] {
   const envelope = object({ data: schema });
@@ -235,7 +214,7 @@ function missingKeys(value: unknown, schema: GenericSchema, path: string): strin
       const o = value as Record<string, unknown>;
       const { entries } = schema as ObjectSchema<ObjectEntries, undefined>;
       return Object.entries(entries).flatMap(([k, s]) =>
-        k in o ? missingKeys(o[k], s, `${path}.${k}`) : [`${path}.${k}: missing`],
+        k in o ? missingKeys(o[k], s, `${path}.${k}`) : s.type === 'optional' ? [] : [`${path}.${k}: missing`],
       );
     }
     case 'array': {
