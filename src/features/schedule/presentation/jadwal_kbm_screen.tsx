@@ -1,21 +1,18 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PESAN_UMUM } from '@/core/error/failure';
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
-import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
-import { invalidate, useWatch } from '@/core/utils/query';
+import { useInvalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { PanelHeaderFitur } from '@/core/widgets/panel_header';
-import { useScreenContext } from '@/core/widgets/screen_context';
+import { LayarFitur } from '@/core/widgets/layar_fitur';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import type { JadwalHari } from '../domain/jadwal_hari';
 import { indeksHariIni, indeksTampil } from './jadwal_kbm';
@@ -23,58 +20,32 @@ import { jadwalKbmProvider } from './jadwal_kbm_providers';
 import { KartuSlot } from './widgets/kartu_slot';
 
 export const JUDUL_JADWAL_KBM = 'Jadwal KBM';
-const DURASI_MASUK_MS = 700;
-const DURASI_AMBIENT_MS = 9_000;
 
 /** The child's week, one school day at a time, starting at today's weekday. */
 export function JadwalKbmScreen({ judul }: { judul?: string }) {
-  const ctx = useScreenContext();
   const jam = useRead(clockProvider);
   const [terpilih, setTerpilih] = useState(() => indeksHariIni(jam.now()));
-  const _masukController = useAnimationController(DURASI_MASUK_MS);
-  const _ambientController = useAnimationController(DURASI_AMBIENT_MS, { repeat: 'loop' });
-
+  const invalidate = useInvalidate();
   const state = useWatch(jadwalKbmProvider);
-  const muatUlang = useCallback(() => void invalidate(ctx.container, jadwalKbmProvider), [ctx]);
-  const kembali = useCallback(() => ctx.nav.pop(), [ctx]);
-  const muncul = useMemo(() => tahap(_masukController, 0.2, 0.7), [_masukController]);
-  // Kept apart from the content, so that a reload does not redraw the header.
-  const header = useMemo(
-    () => (
-      <PanelHeaderFitur
-        judul={judul ?? JUDUL_JADWAL_KBM}
-        onKembali={kembali}
-        masuk={_masukController}
-        ambient={_ambientController}
-      />
-    ),
-    [judul, kembali, _masukController, _ambientController],
-  );
+  const muatUlang = () => void invalidate(jadwalKbmProvider);
 
   return (
-    <View style={gaya.latar}>
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={gaya.gulir}
-        refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
-      >
-        {header}
-        <View style={gaya.konten}>
-          <TampilanProvider
-            state={state}
-            onRetry={muatUlang}
-            memuat={<Memuat style={gaya.jeda32} />}
-            galat={<Galat />}
-          >
-            {(hari) => (
-              <MasukGeser tahap={muncul} fraksi={0.2}>
-                <KontenJadwal hari={hari} terpilih={terpilih} onPilih={setTerpilih} />
-              </MasukGeser>
-            )}
-          </TampilanProvider>
-        </View>
-      </ScrollView>
-    </View>
+    <LayarFitur judul={judul ?? JUDUL_JADWAL_KBM} onRefresh={muatUlang}>
+      {(muncul) => (
+        <TampilanProvider
+          state={state}
+          onRetry={muatUlang}
+          memuat={<Memuat style={gaya.jeda32} />}
+          galat={<Galat />}
+        >
+          {(hari) => (
+            <MasukGeser tahap={muncul} fraksi={0.2}>
+              <KontenJadwal hari={hari} terpilih={terpilih} onPilih={setTerpilih} />
+            </MasukGeser>
+          )}
+        </TampilanProvider>
+      )}
+    </LayarFitur>
   );
 }
 
@@ -152,9 +123,6 @@ function Galat() {
 }
 
 const gaya = StyleSheet.create({
-  latar: { flex: 1, backgroundColor: Warna.latar },
-  gulir: { flexGrow: 1 },
-  konten: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
   jeda32: { paddingVertical: 32 },
   jeda16: { height: 16 },
   barisChip: { height: 40, flexGrow: 0 },
