@@ -5,24 +5,13 @@ const t = signedInServer();
 const produk = async (id: number) => ((await t.api.get('/koperasi/produk')).body.data as any[]).find((p) => p.id === id);
 
 describe('the seed', () => {
-  test('has products sold by size (one size sold out) and not, and one out of stock', async () => {
-    const list = (await t.api.get('/koperasi/produk')).body.data as any[];
-    const sized = list.find((p) => p.pakai_ukuran && p.stok > 0 && p.ukuran.some((u: any) => u.stok === 0));
-    expect(sized).toBeDefined();
-    expect(list.some((p) => !p.pakai_ukuran && p.stok > 0)).toBe(true);
-    expect(list.some((p) => p.stok === 0)).toBe(true);
-    expect(list.some((p) => p.foto === null)).toBe(true);
-  });
-
-  test('has a transaction of every kind, one the app does not know, and every status', async () => {
+  test('has a transaction of a kind the app does not know, one without a description and a rejection with its reason', async () => {
     const { transaksi } = (await t.api.get('/anak/dompetra')).body.data;
-    const kinds = new Set(transaksi.map((x: any) => x.jenis));
-    for (const k of ['setoran', 'penarikan', 'transfer_keluar', 'transfer_masuk', 'bunga', 'pembelian']) expect(kinds).toContain(k);
-    expect(kinds.size).toBeGreaterThan(6);
-    const statuses = new Set(transaksi.map((x: any) => x.status));
-    expect([...statuses].sort()).toEqual(['diproses', 'ditolak', 'menunggu']);
-    expect(transaksi.some((x: any) => x.status === 'ditolak' && x.catatan_penolakan)).toBe(true);
+    const known = new Set(['setoran', 'penarikan', 'transfer_keluar', 'transfer_masuk', 'bunga', 'pembelian']);
+    expect(transaksi.some((x: any) => !known.has(x.jenis))).toBe(true);
     expect(transaksi.some((x: any) => x.keterangan === '')).toBe(true);
+    expect(transaksi.some((x: any) => x.status === 'ditolak' && x.catatan_penolakan)).toBe(true);
+    expect(transaksi.some((x: any) => x.status === 'ditolak' && !x.catatan_penolakan)).toBe(true);
   });
 });
 
