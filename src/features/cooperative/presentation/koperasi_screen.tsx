@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
@@ -10,14 +9,15 @@ import { useInterval } from '@/core/utils/hooks';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { formatRupiah } from '@/core/utils/rupiah';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
+import { DaftarKosong } from '@/core/widgets/daftar_kosong';
 import { Ikon } from '@/core/widgets/ikon';
 import { Lencana } from '@/core/widgets/lencana';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import { barisUkuran, stokHabis, type ProdukKoperasi } from '../domain/produk_koperasi';
 import { koperasiProdukProvider } from './koperasi_providers';
+import { FotoProduk } from './widgets/foto_produk';
 import { tampilkanModalPesanProduk } from './widgets/modal_pesan_produk';
 
 export const JUDUL_KOPERASI = 'Koperasi';
@@ -33,7 +33,6 @@ export function KoperasiScreen({ judul }: { judul?: string }) {
   useInterval(INTERVAL_MUAT_ULANG_KOPERASI_MS, muatUlang);
 
   const produk = successData(state) ?? [];
-  const berhasil = successData(state) !== undefined;
   // An empty cell keeps the last product of an odd count at half the width.
   const sel: (ProdukKoperasi | null)[] = produk.length % 2 === 1 ? [...produk, null] : produk;
   const pesan = useCallback((p: ProdukKoperasi) => void tampilkanModalPesanProduk(ctx, p), [ctx]);
@@ -66,16 +65,7 @@ export function KoperasiScreen({ judul }: { judul?: string }) {
         alwaysBounceVertical
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
         ListEmptyComponent={
-          <View style={berhasil ? gaya.kosong : gaya.tengah}>
-            <TampilanProvider
-              state={state}
-              onRetry={muatUlang}
-              kosong={() => true}
-              ikonKosong="storefront-outline"
-            >
-              {() => null}
-            </TampilanProvider>
-          </View>
+          <DaftarKosong state={state} onRetry={muatUlang} ikonKosong="storefront-outline" />
         }
       />
     </View>
@@ -105,7 +95,7 @@ function KartuProduk({ produk, onPesan }: { produk: ProdukKoperasi; onPesan: (p:
     >
       <View style={gaya.kartu}>
         <View style={gaya.gambar}>
-          <FotoProdukKatalog foto={produk.foto} />
+          <FotoProduk foto={produk.foto} ukuranIkon={32} />
           {habis ? (
             <View style={gaya.tirai}>
               <Text style={gaya.teksTirai}>Stok Habis</Text>
@@ -141,34 +131,10 @@ function KartuProduk({ produk, onPesan }: { produk: ProdukKoperasi; onPesan: (p:
   );
 }
 
-function FotoProdukKatalog({ foto }: { foto: string | null }) {
-  const [gagal, setGagal] = useState(false);
-  if (!foto || gagal) return <FotoKosong />;
-  return (
-    <Image
-      source={{ uri: foto }}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      onError={() => setGagal(true)}
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
-
-function FotoKosong() {
-  return (
-    <View style={gaya.fotoKosong} testID="foto-kosong">
-      <Ikon name="storefront-outline" size={32} color={Warna.abu} />
-    </View>
-  );
-}
-
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
   grid: { padding: 16 },
   penuh: { flexGrow: 1 },
-  tengah: { flex: 1, justifyContent: 'center' },
-  kosong: { paddingTop: 80 },
   barisGrid: { gap: JARAK },
   jeda: { height: JARAK },
   sel: { flex: 1, aspectRatio: 0.72 },
@@ -180,12 +146,6 @@ const gaya = StyleSheet.create({
     boxShadow: `0px 1px 3px ${withOpacity(Warna.hitam, 0.1)}`,
   },
   gambar: { width: '100%', aspectRatio: 1.3 },
-  fotoKosong: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: withOpacity(Warna.abu, 0.08),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tirai: {
     ...StyleSheet.absoluteFill,
     backgroundColor: withOpacity(Warna.hitam, 0.45),

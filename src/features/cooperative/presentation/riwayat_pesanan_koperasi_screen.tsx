@@ -8,10 +8,10 @@ import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { formatRupiah } from '@/core/utils/rupiah';
 import { formatTanggal, POLA_TANGGAL_JAM } from '@/core/utils/tanggal_waktu';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
+import { DaftarKosong } from '@/core/widgets/daftar_kosong';
 import { Ikon } from '@/core/widgets/ikon';
 import { Lencana } from '@/core/widgets/lencana';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import { barisItem, type PesananKoperasi } from '../domain/pesanan_koperasi';
@@ -30,7 +30,6 @@ export default function RiwayatPesananKoperasiScreen() {
   useInterval(INTERVAL_MUAT_ULANG_PESANAN_MS, muatUlang);
 
   const pesanan = successData(state) ?? [];
-  const berhasil = successData(state) !== undefined;
 
   return (
     <View style={gaya.layar}>
@@ -44,16 +43,7 @@ export default function RiwayatPesananKoperasiScreen() {
         alwaysBounceVertical
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
         ListEmptyComponent={
-          <View style={berhasil ? gaya.kosong : gaya.tengah}>
-            <TampilanProvider
-              state={state}
-              onRetry={muatUlang}
-              kosong={() => true}
-              ikonKosong="receipt-text-outline"
-            >
-              {() => null}
-            </TampilanProvider>
-          </View>
+          <DaftarKosong state={state} onRetry={muatUlang} ikonKosong="receipt-text-outline" />
         }
       />
     </View>
@@ -86,8 +76,6 @@ const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
   daftar: { padding: 16 },
   penuh: { flexGrow: 1 },
-  tengah: { flex: 1, justifyContent: 'center' },
-  kosong: { paddingTop: 80 },
   jeda: { height: 8 },
   kartu: {
     padding: 16,

@@ -186,6 +186,7 @@ describe('the order sheet', () => {
     await advance();
     expect(kirim()).toHaveLength(1);
     expect(tombol('Mengirim pesanan')).toBeDisabled();
+    expect(tombol('Tambah jumlah')).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     act(() => void overlay.closeTop());

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Divider, IconButton, Text } from 'react-native-paper';
@@ -30,6 +29,7 @@ import {
   type ProdukKoperasi,
 } from '../../domain/produk_koperasi';
 import { koperasiKeys, koperasiRepositoryProvider } from '../koperasi_providers';
+import { FotoProduk } from './foto_produk';
 
 export const JUDUL_PESANAN_TERKIRIM = 'Pesanan terkirim';
 export const SUBJUDUL_PESANAN_TERKIRIM = 'Menunggu konfirmasi PIN dari anak Anda';
@@ -86,7 +86,9 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
   return (
     <LembarBawah onTutup={onTutup} terkunci={kirim.isSending}>
       <View style={gaya.barisProduk}>
-        <FotoProduk foto={produk.foto} />
+        <View style={gaya.foto}>
+          <FotoProduk foto={produk.foto} ukuranIkon={28} />
+        </View>
         <View style={gaya.kolom}>
           <Text style={gaya.nama}>{produk.nama}</Text>
           <Text style={gaya.harga}>{formatRupiah(produk.harga)}</Text>
@@ -104,7 +106,7 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
                   key={u.ukuranId}
                   mode="outlined"
                   selected={u.ukuranId === pilihan.ukuran?.ukuranId}
-                  disabled={!ukuranBisaDipilih(u)}
+                  disabled={mengirim || !ukuranBisaDipilih(u)}
                   showSelectedCheck={false}
                   onPress={() => setPilihan(pilihUkuran(u))}
                   accessibilityLabel={teks}
@@ -124,7 +126,7 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
           <IconButton
             icon={(p) => <Ikon name="minus-circle-outline" size={p.size} color={p.color} />}
             iconColor={Warna.biru}
-            disabled={!bisaKurangi(pilihan)}
+            disabled={mengirim || !bisaKurangi(pilihan)}
             onPress={() => setPilihan((x) => kurangi(x))}
             accessibilityLabel="Kurangi jumlah"
           />
@@ -134,7 +136,7 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
           <IconButton
             icon={(p) => <Ikon name="plus-circle-outline" size={p.size} color={p.color} />}
             iconColor={Warna.biru}
-            disabled={!bisaTambah(produk, pilihan)}
+            disabled={mengirim || !bisaTambah(produk, pilihan)}
             onPress={() => setPilihan((x) => tambah(produk, x))}
             accessibilityLabel="Tambah jumlah"
           />
@@ -161,25 +163,6 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
         onTekan={_kirimPesanan}
       />
     </LembarBawah>
-  );
-}
-
-function FotoProduk({ foto }: { foto: string | null }) {
-  const [gagal, setGagal] = useState(false);
-  return (
-    <View style={gaya.foto}>
-      {foto && !gagal ? (
-        <Image
-          source={{ uri: foto }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onError={() => setGagal(true)}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <Ikon name="storefront-outline" size={28} color={Warna.abu} />
-      )}
-    </View>
   );
 }
 
@@ -218,15 +201,7 @@ function TombolPesan({
 
 const gaya = StyleSheet.create({
   barisProduk: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  foto: {
-    width: 64,
-    height: 64,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: withOpacity(Warna.abu, 0.08),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  foto: { width: 64, height: 64, borderRadius: 12, overflow: 'hidden' },
   kolom: { flex: 1, gap: 4 },
   nama: { fontSize: 15, fontWeight: 'bold', color: Warna.teksGelap },
   harga: { fontWeight: 'bold', color: Warna.biru },
