@@ -24,6 +24,8 @@ import {
 
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
+import { DokumenKjpDtoSchema } from '../../src/features/assistance/data/dokumen_kjp_dto';
+import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/wali_kontak_darurat_dto';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
 import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
 import { PesananKoperasiDtoSchema } from '../../src/features/cooperative/data/pesanan_koperasi_dto';
@@ -207,30 +209,6 @@ const kesehatan = object({
     }),
   ),
 });
-const dokumen = object({
-  slug: text,
-  label: text,
-  sudah_diunggah: boolean(),
-  url: nullable(url),
-  tanggal: textOrNull,
-});
-const WALI_KEYS = [
-  'nama_ayah',
-  'pekerjaan_ayah',
-  'hp_ayah',
-  'nama_ibu',
-  'pekerjaan_ibu',
-  'hp_ibu',
-  'alamat_orang_tua',
-  'nama_wali',
-  'pekerjaan_wali',
-  'hp_wali',
-  'alamat_wali',
-  'kontak_darurat_nama',
-  'kontak_darurat_hubungan',
-  'kontak_darurat_hp',
-];
-const wali = object(Object.fromEntries(WALI_KEYS.map((k) => [k, textOrNull])));
 
 /** Every read of the contract and what its `data` holds. */
 export const READS: [string, GenericSchema][] = [
@@ -250,8 +228,8 @@ export const READS: [string, GenericSchema][] = [
   ['/anak/dompetra', dompetra],
   ['/koperasi/produk', array(produk)],
   ['/koperasi/pesanan', array(pesanan)],
-  ['/anak/kjp-pip/dokumen', array(dokumen)],
-  ['/anak/wali', wali],
+  ['/anak/kjp-pip/dokumen', array(tighter(DokumenKjpDtoSchema, { url: nullable(url) }))],
+  ['/anak/wali', WaliKontakDaruratDtoSchema],
   ['/broadcasting/ably-token', object({ token: text })],
 ];
 

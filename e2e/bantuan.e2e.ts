@@ -1,0 +1,130 @@
+import { harness } from './harness';
+
+const app = harness();
+
+interface Bagian {
+  name: string;
+  filename: string | null;
+  content_type: string | null;
+  panjang: number;
+}
+
+/** A PDF of exactly `ukuran` bytes. */
+function pdf(ukuran: number): Buffer {
+  const kepala = Buffer.from('%PDF-1.4\n');
+  return Buffer.concat([kepala, Buffer.alloc(ukuran - kepala.length, 0x20)]);
+}
+
+async function unggahan(): Promise<Bagian[][]> {
+  const { data } = await app.control<{ data: { bagian: Bagian[] }[] }>('GET', '/unggahan');
+  return data.map((u) => u.bagian);
+}
+
+async function bukaBantuan() {
+  await app.signIn();
+  await app.page.getByText('Bantuan KJP & PIP', { exact: true }).click();
+  await app.page.waitForURL(/\/bantuan-kjp-pip/);
+  await app.page.getByRole('heading', { name: 'Bantuan KJP & PIP' }).waitFor();
+}
+
+async function bukaDokumen() {
+  await bukaBantuan();
+  await app.page.getByRole('tab', { name: 'Unggah Dokumen' }).click();
+  await app.page.getByText('Format PDF, maksimal 800 KB per berkas.').waitFor();
+}
+
+/** Picks `berkas` in the browser's own file chooser for the row's button `tombol`. */
+async function pilih(tombol: string, berkas: { name: string; mimeType: string; buffer: Buffer }) {
+  const p = app.page;
+  const chooser = p.waitForEvent('filechooser');
+  await p.getByRole('button', { name: tombol, exact: true }).click();
+  await (await chooser).setFiles(berkas);
+}
+
+beforeEach(() => app.openNewPage());
+
+test('the home card opens both programmes; the guardian form saves what the school then holds', async () => {
+  await bukaBantuan();
+  const p = app.page;
+  await p.getByRole('tab', { name: 'KJP' }).waitFor();
+  await p.getByRole('tab', { name: 'PIP' }).waitFor();
+  await p.getByLabel('Nama Kontak Darurat', { exact: true }).waitFor();
+  expect(await p.getByLabel('Nama Kontak Darurat', { exact: true }).inputValue()).toBe('Agus Setiawan');
+  await app.saveScreenshot('bantuan-form-wali');
+
+  await p.getByLabel('Nama Wali', { exact: true }).fill('  Rahmat Hidayat ');
+  await p.getByLabel('Pekerjaan Wali', { exact: true }).fill('Pedagang');
+  await p.getByLabel('No. HP Wali', { exact: true }).fill('+62 812-1111-2222');
+  expect(await p.getByLabel('No. HP Wali', { exact: true }).inputValue()).toBe('6281211112222');
+  await p.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await p.getByRole('dialog', { name: 'Data wali & kontak darurat berhasil disimpan' }).waitFor();
+  await app.advance(600);
+  await app.saveScreenshot('bantuan-wali-disimpan');
+
+  expect(app.server.app.state.wali).toMatchObject({
+    nama_ayah: 'Budi Santoso',
+    nama_wali: 'Rahmat Hidayat',
+    pekerjaan_wali: 'Pedagang',
+    hp_wali: '6281211112222',
+    alamat_wali: '',
+    kontak_darurat_nama: 'Agus Setiawan',
+  });
+
+  await p.getByRole('tab', { name: 'PIP' }).click();
+  await p.getByText('Fitur bantuan PIP sedang disiapkan sekolah, akan hadir menyusul.').waitFor();
+  await app.saveScreenshot('bantuan-pip');
+});
+
+test('a PDF of exactly 800 KB picked in the file chooser is sent as is and its row becomes uploaded', async () => {
+  await bukaDokumen();
+  const p = app.page;
+  await app.saveScreenshot('bantuan-dokumen');
+  const berkas = pdf(819200);
+  await pilih('Unggah Kartu KJP Plus', {
+    name: 'scan "kartu".pdf',
+    mimeType: 'application/pdf',
+    buffer: berkas,
+  });
+  await p.getByRole('dialog', { name: 'Dokumen berhasil diunggah' }).waitFor();
+  await app.advance(600);
+  await app.saveScreenshot('bantuan-dokumen-diunggah');
+  await app.advanceUntil(async () => (await p.getByRole('dialog').count()) === 0, {
+    what: 'the dialog closes',
+  });
+  await p.getByRole('button', { name: 'Ganti Kartu KJP Plus', exact: true }).waitFor();
+
+  expect(await unggahan()).toEqual([
+    [
+      { name: 'kategori', filename: null, content_type: null, panjang: 'kartu_kjp'.length },
+      { name: 'berkas', filename: 'kartu_kjp.pdf', content_type: 'application/pdf', panjang: 819200 },
+    ],
+  ]);
+  const url = app.server.app.state.dokumen.find((d) => d.slug === 'kartu_kjp')!.url!;
+  expect(app.server.app.state.berkas.get(url)!.equals(berkas)).toBe(true);
+});
+
+test.each([
+  [
+    'one byte over 800 KB',
+    { name: 'besar.pdf', mimeType: 'application/pdf', buffer: pdf(819201) },
+    'Ukuran file maksimal 800 KB',
+  ],
+  [
+    'not a PDF',
+    { name: 'foto.pdf', mimeType: 'application/pdf', buffer: Buffer.from('GIF89a...') },
+    'File harus berupa PDF',
+  ],
+])('a file %s gives its message and sends nothing', async (_n, berkas, pesan) => {
+  await bukaDokumen();
+  const p = app.page;
+  await pilih('Unggah Surat Keterangan Tidak Mampu (SKTM)', berkas);
+  await p.getByText(pesan, { exact: true }).waitFor();
+  await app.saveScreenshot(`bantuan-ditolak-${berkas.name.replace('.pdf', '')}`);
+  const { data } = await app.control<{ data: unknown[] }>(
+    'GET',
+    '/requests?path=/api/v1/anak/kjp-pip/dokumen&method=POST',
+  );
+  expect(data).toEqual([]);
+  expect(await unggahan()).toEqual([]);
+  await p.getByRole('button', { name: 'Unggah Surat Keterangan Tidak Mampu (SKTM)', exact: true }).waitFor();
+});
