@@ -137,9 +137,10 @@ test('a second tap while sending makes no second order, and the sheet stays unti
   const lembar = await bukaLembar('Buku Tulis 58 Lembar (isi 10)');
   const tombol = lembar.getByRole('button', { name: 'Pesan — Rp42.000' });
   await tombol.dblclick();
-  const mengirim = lembar.getByRole('button', { name: 'Mengirim pesanan' });
-  await mengirim.waitFor();
-  await mengirim.click({ force: true });
+  // The spinner in place of the label, and the button refuses a third tap.
+  await lembar.getByRole('progressbar').waitFor();
+  expect(await tombol.isDisabled()).toBe(true);
+  await tombol.click({ force: true });
 
   // A tap outside the sheet leaves it open while the order is on its way.
   await p.mouse.click(195, 40);

@@ -185,7 +185,8 @@ describe('the order sheet', () => {
     fireEvent.press(t);
     await advance();
     expect(kirim()).toHaveLength(1);
-    expect(tombol('Mengirim pesanan')).toBeDisabled();
+    expect(t).toBeBusy();
+    expect(t).toBeDisabled();
     expect(tombol('Tambah jumlah')).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));

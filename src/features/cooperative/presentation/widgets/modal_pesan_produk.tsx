@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Chip, Divider, IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Chip, Divider, IconButton, Text } from 'react-native-paper';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
@@ -9,6 +9,7 @@ import { useWrite } from '@/core/utils/write';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { Ikon } from '@/core/widgets/ikon';
 import { LembarBawah } from '@/core/widgets/lembar_bawah';
+import { TombolKirim } from '@/core/widgets/tombol_kirim';
 import { useOverlayLock } from '@/core/widgets/overlay_host';
 import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 
@@ -156,46 +157,14 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
         </Text>
       ) : null}
       <Text style={gaya.catatan}>{CATATAN_PESANAN}</Text>
-      <TombolPesan
+      <TombolKirim
         label={stok > 0 ? `Pesan — ${total}` : 'Stok Habis'}
         mengirim={mengirim}
-        aktif={!mengirim && stok >= 1}
-        onTekan={_kirimPesanan}
+        nonaktif={stok < 1}
+        onPress={_kirimPesanan}
+        style={gaya.tombol}
       />
     </LembarBawah>
-  );
-}
-
-function TombolPesan({
-  label,
-  mengirim,
-  aktif,
-  onTekan,
-}: {
-  label: string;
-  mengirim: boolean;
-  aktif: boolean;
-  onTekan: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onTekan}
-      disabled={!aktif}
-      accessibilityRole="button"
-      accessibilityLabel={mengirim ? 'Mengirim pesanan' : label}
-      accessibilityState={{ disabled: !aktif, busy: mengirim }}
-      style={({ pressed }) => [
-        gaya.tombol,
-        { backgroundColor: aktif || mengirim ? Warna.biru : withOpacity(Warna.abu, 0.25) },
-        pressed && gaya.ditekan,
-      ]}
-    >
-      {mengirim ? (
-        <ActivityIndicator size={20} color={Warna.putih} />
-      ) : (
-        <Text style={[gaya.labelTombol, !aktif && gaya.labelMati]}>{label}</Text>
-      )}
-    </Pressable>
   );
 }
 
@@ -217,8 +186,5 @@ const gaya = StyleSheet.create({
   total: { fontSize: 16, fontWeight: 'bold', color: Warna.biru },
   galat: { marginTop: 8, fontSize: 12, color: Warna.merah },
   catatan: { marginTop: 12, fontSize: 11, color: Warna.abu },
-  tombol: { height: 48, borderRadius: 24, marginTop: 16, alignItems: 'center', justifyContent: 'center' },
-  ditekan: { opacity: 0.88 },
-  labelTombol: { color: Warna.putih, fontWeight: 'bold', fontSize: 14 },
-  labelMati: { color: Warna.abu },
+  tombol: { height: 48, marginTop: 16 },
 });
