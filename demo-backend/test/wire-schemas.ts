@@ -48,6 +48,13 @@ import {
   KesehatanDataDtoSchema,
   RiwayatKesehatanOrtuDtoSchema,
 } from '../../src/features/health/data/kesehatan_dto';
+import { PesananKoperasiDtoSchema } from '../../src/features/cooperative/data/pesanan_koperasi_dto';
+import { ProdukKoperasiDtoSchema, UkuranProdukDtoSchema } from '../../src/features/cooperative/data/produk_koperasi_dto';
+import {
+  DompetraDtoSchema,
+  RekeningDompetraDtoSchema,
+  TransaksiDompetraDtoSchema,
+} from '../../src/features/dompetra/data/dompetra_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 
@@ -109,6 +116,16 @@ const kesehatan = tighter(KesehatanDataDtoSchema, {
   ),
   catatan_upacara: array(tighter(CatatanMedisUpacaraDtoSchema, { tanggal: date })),
 });
+const dompetra = tighter(DompetraDtoSchema, {
+  rekening: nullable(RekeningDompetraDtoSchema),
+  transaksi: array(tighter(TransaksiDompetraDtoSchema, { tanggal: dateTime })),
+});
+const produk = tighter(ProdukKoperasiDtoSchema, {
+  pakai_ukuran: boolean(),
+  foto: nullable(url),
+  ukuran: array(tighter(UkuranProdukDtoSchema, { nama: text, stok: int })),
+});
+const pesanan = tighter(PesananKoperasiDtoSchema, { created_at: dateTime, dibayar_at: nullable(dateTime) });
 
 // Answers of features the app does not read yet, written with the same pieces; a feature that
 // lands puts its schema in its data folder, and this file takes it from there.
@@ -149,45 +166,6 @@ const jadwal = object({
         }),
       ),
     }),
-  ),
-});
-const dompetra = object({
-  rekening: nullable(object({ no_rekening: text, nama_nasabah: text, saldo: num, status: text })),
-  transaksi: array(
-    object({
-      id: int,
-      jenis: text,
-      nominal: num,
-      status: text,
-      keterangan: textOrNull,
-      catatan_penolakan: textOrNull,
-      saldo_sesudah: num,
-      tujuan: textOrNull,
-      diproses_oleh: textOrNull,
-      tanggal: dateTime,
-    }),
-  ),
-});
-const produk = object({
-  id: int,
-  nama: text,
-  kategori: textOrNull,
-  harga: num,
-  stok: int,
-  pakai_ukuran: boolean(),
-  foto: nullable(url),
-  deskripsi: textOrNull,
-  ukuran: array(object({ ukuran_id: int, nama: text, stok: int })),
-});
-const pesanan = object({
-  id: int,
-  kode_pembelian: text,
-  status: text,
-  total: num,
-  created_at: dateTime,
-  dibayar_at: nullable(dateTime),
-  items: array(
-    object({ nama_produk: text, ukuran_nama: textOrNull, harga: num, qty: int, subtotal: num }),
   ),
 });
 
