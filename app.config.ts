@@ -3,17 +3,17 @@ import { register } from 'tsx/cjs/api';
 
 // The config loader compiles this file only; the shared check is TypeScript of its own.
 register();
-const { bacaKonfigurasiMentah, validasiKonfigurasi } =
+const { readRawConfig, validateConfig } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/core/config/validasi_konfigurasi.ts') as typeof import('./src/core/config/validasi_konfigurasi');
+  require('./src/core/config/validate_config.ts') as typeof import('./src/core/config/validate_config');
 
 // Refuse to build with a configuration that would send tokens in the clear. A web app that
 // talks to its own origin is checked when it starts, against that origin.
-const mentah = bacaKonfigurasiMentah();
+const mentah = readRawConfig();
 if (mentah.sameOrigin !== undefined && mentah.sameOrigin !== 'true' && mentah.sameOrigin !== '') {
   throw new Error('EXPO_PUBLIC_SAME_ORIGIN must be true or unset.');
 }
-if (mentah.sameOrigin !== 'true') validasiKonfigurasi(mentah);
+if (mentah.sameOrigin !== 'true') validateConfig(mentah);
 
 const WARNA_TEMA = '#1E5AA8';
 const WARNA_SPLASH = '#D6F3F0';

@@ -32,6 +32,14 @@ module.exports = defineConfig([
       'lumora/teks-di-luar-text': 'error',
       'lumora/batas-fitur': 'error',
       'no-restricted-globals': ['error', ...GLOBAL_WEB],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message:
+            "Import valibot by name (import { object } from 'valibot'): the namespace bundles all of it.",
+        },
+      ],
       'import/no-unresolved': 'off',
       'import/no-named-as-default-member': 'off',
     },

@@ -15,7 +15,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.server\\.test\\.ts$'],
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|date-fns|valibot))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|date-fns|valibot|standard-navigation))',
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
@@ -29,6 +29,13 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/e2e/global-setup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+    },
+    {
+      displayName: 'lint',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/eslint-rules'],
+      testMatch: ['<rootDir>/eslint-rules/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
       ...common,

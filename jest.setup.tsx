@@ -1,3 +1,5 @@
+import { timeoutManager } from '@tanstack/react-query';
+
 if (new Date(0).getTimezoneOffset() !== -420) {
   throw new Error('Tests must run in the Asia/Jakarta time zone');
 }
@@ -25,3 +27,18 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }));
+
+// Query housekeeping (a settled write is dropped a second after its screen) must not keep a test
+// worker alive after its last test.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, ms) => {
+    const id = setTimeout(callback, ms);
+    const timer: unknown = id;
+    if (typeof timer === 'object' && timer !== null && 'unref' in timer && typeof timer.unref === 'function')
+      timer.unref();
+    return id;
+  },
+  clearTimeout: (id) => clearTimeout(id),
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (id) => clearInterval(id),
+});

@@ -2,17 +2,17 @@ import { harness } from './harness';
 
 const app = harness();
 
-beforeEach(() => app.bukaHalamanBaru());
+beforeEach(() => app.openNewPage());
 
 test('the app bar shows a title that fits in full', async () => {
-  await app.masuk();
-  const p = app.halaman;
+  await app.signIn();
+  const p = app.page;
   await p.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
   await p.getByTestId('tab-profil').getByRole('button', { name: 'Profil Anak' }).click();
   await p.waitForURL(/\/profil-anak$/);
   const judul = p.getByRole('heading', { name: 'Profil Anak', exact: true });
   await judul.waitFor();
-  await app.maju(500);
+  await app.advance(500);
   // The text's own extent, which runs on past the box when the box cuts it short.
   const { lebarTeks, lebarKotak } = await judul.evaluate((e) => {
     const r = e.ownerDocument.createRange();
@@ -21,5 +21,5 @@ test('the app bar shows a title that fits in full', async () => {
   });
   expect(lebarTeks).toBeGreaterThan(50);
   expect(lebarTeks).toBeLessThanOrEqual(lebarKotak);
-  await app.simpanLayar('app-bar-profil-anak');
+  await app.saveScreenshot('app-bar-profil-anak');
 });

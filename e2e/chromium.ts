@@ -2,7 +2,7 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
 /** The Chromium to drive: CHROMIUM_PATH, or the first chromium on PATH. */
-export function cariChromium(): string {
+export function findChromium(): string {
   const disetel = process.env.CHROMIUM_PATH;
   if (disetel) return disetel;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {

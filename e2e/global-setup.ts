@@ -1,6 +1,6 @@
 import { pastikanBuildWeb } from '../scripts/export-web';
 
-export default function siapkan() {
+export default function globalSetup() {
   process.env.TZ = 'Asia/Jakarta';
   pastikanBuildWeb();
 }

@@ -34,17 +34,17 @@ function namaSel(tanggal: string, status: string): string {
 }
 
 async function bukaKehadiran() {
-  await app.masuk();
-  await app.halaman.getByRole('button', { name: 'Kehadiran', exact: true }).click();
-  await app.halaman.waitForURL(/\/kehadiran/);
+  await app.signIn();
+  await app.page.getByRole('button', { name: 'Kehadiran', exact: true }).click();
+  await app.page.waitForURL(/\/kehadiran/);
 }
 
-beforeEach(() => app.bukaHalamanBaru());
+beforeEach(() => app.openNewPage());
 
 test("opening Kehadiran from the home menu shows this month's counters and grid", async () => {
   await bukaKehadiran();
-  const p = app.halaman;
-  const { data } = await app.kontrol<{ data: Keadaan }>('GET', '/state');
+  const p = app.page;
+  const { data } = await app.control<{ data: Keadaan }>('GET', '/state');
   const hari = data.absensi_bulan_ini;
   const label = hari.map(labelStatus);
 
@@ -64,14 +64,14 @@ test("opening Kehadiran from the home menu shows this month's counters and grid"
   for (const n of ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab']) {
     await p.getByText(n, { exact: true }).waitFor();
   }
-  await app.maju(1_000);
-  await app.simpanLayar('kehadiran-bulan');
+  await app.advance(1_000);
+  await app.saveScreenshot('kehadiran-bulan');
 });
 
 test('tapping a recorded day selects it and opens its detail, which a tap on the barrier closes', async () => {
   await bukaKehadiran();
-  const p = app.halaman;
-  const { data } = await app.kontrol<{ data: Keadaan }>('GET', '/state');
+  const p = app.page;
+  const { data } = await app.control<{ data: Keadaan }>('GET', '/state');
   // The seed's first school days run present, late, present outside the radius, ill, leave, absent.
   const terlambat = data.absensi_bulan_ini.find((h) => h.status === 'terlambat')!;
   const sel = p.getByRole('button', { name: namaSel(terlambat.tanggal, 'Terlambat'), exact: true });
@@ -92,35 +92,35 @@ test('tapping a recorded day selects it and opens its detail, which a tap on the
     timeZone: 'UTC',
   }).format(new Date(Date.UTC(th, bl - 1, hr)));
   await dialog.getByText(tanggalPanjang, { exact: true }).waitFor();
-  await app.maju(400);
-  await app.simpanLayar('kehadiran-detail');
+  await app.advance(400);
+  await app.saveScreenshot('kehadiran-detail');
 
   await p.mouse.click(195, 40);
   await dialog.waitFor({ state: 'detached' });
   expect(await sel.getAttribute('aria-selected')).toBe('true');
-  await app.maju(300);
-  await app.simpanLayar('kehadiran-terpilih');
+  await app.advance(300);
+  await app.saveScreenshot('kehadiran-terpilih');
 
   // The month's last day has no record yet: it is no button, and tapping it opens nothing.
   const [th0, bl0] = data.hari_ini.split('-').map(Number);
   const akhir = new Date(Date.UTC(th0, bl0, 0)).getUTCDate();
   await p.getByText(String(akhir), { exact: true }).last().click();
-  await app.maju(400);
+  await app.advance(400);
   expect(await p.getByRole('dialog').count()).toBe(0);
 });
 
 test('the left chevron from January shows December of the year before and requests it', async () => {
   const tahun = new Date().getFullYear();
-  await app.bukaHalamanBaru({ waktu: new Date(`${tahun}-01-15T02:00:00Z`) });
+  await app.openNewPage({ time: new Date(`${tahun}-01-15T02:00:00Z`) });
   await bukaKehadiran();
-  const p = app.halaman;
+  const p = app.page;
   await p.getByText(`Januari ${tahun}`, { exact: true }).waitFor();
-  await app.kontrol('DELETE', '/requests');
+  await app.control('DELETE', '/requests');
 
   await p.getByRole('button', { name: 'Bulan sebelumnya' }).click();
   await p.getByText(`Desember ${tahun - 1}`, { exact: true }).waitFor();
   await p.getByText('Belum ada data', { exact: true }).waitFor();
-  const { data } = await app.kontrol<{ data: { query: Record<string, string> }[] }>(
+  const { data } = await app.control<{ data: { query: Record<string, string> }[] }>(
     'GET',
     '/requests?path=/api/v1/anak/absensi',
   );
@@ -133,7 +133,7 @@ test('the left chevron from January shows December of the year before and reques
 
 describe('an attendance recorded while the screen is open', () => {
   async function catatHariIni(status: 'hadir' | 'terlambat') {
-    const { data } = await app.kontrol<{ data: { absensi: { tanggal: string }; terkirim: object } }>(
+    const { data } = await app.control<{ data: { absensi: { tanggal: string }; terkirim: object } }>(
       'POST',
       '/absensi',
       { status },
@@ -147,12 +147,12 @@ describe('an attendance recorded while the screen is open', () => {
     ['Reverb alone, the Ably sockets closed', ['ably'] as const, { reverb: 1, ably: 0 }],
   ])('arrives through %s: the snack bar and the new day, without a tap', async (_n, tutup, terkirim) => {
     await bukaKehadiran();
-    await app.tungguKanal([KANAL]);
-    for (const t of tutup) await app.kontrol('POST', '/close-sockets', { transport: t });
+    await app.waitForChannels([KANAL]);
+    for (const t of tutup) await app.control('POST', '/close-sockets', { transport: t });
 
     const dicatat = await catatHariIni('hadir');
     expect(dicatat.terkirim).toEqual(terkirim);
-    const p = app.halaman;
+    const p = app.page;
     await p.getByText(PESAN, { exact: true }).waitFor({ timeout: 5_000 });
     await p.getByRole('button', { name: namaSel(dicatat.absensi.tanggal, 'Hadir'), exact: true }).waitFor({
       timeout: 5_000,
@@ -161,17 +161,17 @@ describe('an attendance recorded while the screen is open', () => {
 
   it('arrives by polling within 20 s when both transports are closed', async () => {
     await bukaKehadiran();
-    await app.tungguKanal([KANAL]);
-    await app.kontrol('POST', '/close-sockets', { transport: 'all' });
+    await app.waitForChannels([KANAL]);
+    await app.control('POST', '/close-sockets', { transport: 'all' });
 
     const dicatat = await catatHariIni('terlambat');
     expect(dicatat.terkirim).toEqual({ reverb: 0, ably: 0 });
-    const p = app.halaman;
+    const p = app.page;
     const sel = p.getByRole('button', { name: namaSel(dicatat.absensi.tanggal, 'Terlambat'), exact: true });
     await p.waitForTimeout(500);
     expect(await sel.count()).toBe(0);
 
-    await app.maju(20_000);
+    await app.advance(20_000);
     await sel.waitFor({ timeout: 5_000 });
     expect(await p.getByText(PESAN, { exact: true }).count()).toBe(0);
   });

@@ -2,10 +2,10 @@ import { harness } from './harness';
 
 const app = harness();
 
-beforeEach(() => app.bukaHalamanBaru());
+beforeEach(() => app.openNewPage());
 
-const tab = () => app.halaman.getByTestId('tab-notifikasi');
-const bar = () => app.halaman.getByTestId('bottom-navigation-bar');
+const tab = () => app.page.getByTestId('tab-notifikasi');
+const bar = () => app.page.getByTestId('bottom-navigation-bar');
 
 /** The unread count on the tab bar, or null without a badge. */
 async function badgeTab(): Promise<string | null> {
@@ -14,10 +14,10 @@ async function badgeTab(): Promise<string | null> {
 }
 
 /** Moves the page's clock in small steps until `cek` holds. */
-const sampai = (cek: () => Promise<boolean>, apa: string) => app.sampai(cek, { apa });
+const sampai = (cek: () => Promise<boolean>, apa: string) => app.advanceUntil(cek, { what: apa });
 
 async function bukaTab(): Promise<void> {
-  await app.masuk();
+  await app.signIn();
   await bar().getByRole('tab', { name: 'Notifikasi' }).click();
   await tab().getByText('Panggilan ke Sekolah').waitFor();
 }
@@ -25,13 +25,13 @@ async function bukaTab(): Promise<void> {
 test('tapping an unread notification marks it read', async () => {
   await bukaTab();
   await sampai(async () => (await badgeTab()) === '5', 'the badge 5');
-  await app.maju(500);
-  await app.simpanLayar('notifikasi');
+  await app.advance(500);
+  await app.saveScreenshot('notifikasi');
 
   await tab().getByText('Pengumuman Sekolah').click();
   await tab().getByRole('button', { name: 'Hapus Pengumuman Sekolah' }).waitFor();
   await sampai(async () => (await badgeTab()) === '4', 'the badge 4');
-  const { data } = await app.kontrol<{ data: { notifikasi_belum_dibaca: number } }>('GET', '/state');
+  const { data } = await app.control<{ data: { notifikasi_belum_dibaca: number } }>('GET', '/state');
   expect(data.notifikasi_belum_dibaca).toBe(4);
 });
 

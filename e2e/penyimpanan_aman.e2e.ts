@@ -2,7 +2,7 @@ import { harness } from './harness';
 
 const app = harness();
 
-beforeEach(() => app.bukaHalamanBaru());
+beforeEach(() => app.openNewPage());
 
 // Runs in the page as written: a string, so that the test's compiler does not rewrite it.
 const BACA_PENYIMPANAN = `(async () => {
@@ -32,12 +32,12 @@ const BACA_PENYIMPANAN = `(async () => {
 
 /** Everything the page keeps in IndexedDB and localStorage, as text. */
 function isiPenyimpanan(): Promise<string> {
-  return app.halaman.evaluate(BACA_PENYIMPANAN) as Promise<string>;
+  return app.page.evaluate(BACA_PENYIMPANAN) as Promise<string>;
 }
 
 test('the session survives a reload, and nothing readable as a token is stored', async () => {
-  const jawabanMasuk = app.halaman.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
-  await app.masuk();
+  const jawabanMasuk = app.page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+  await app.signIn();
   const { data } = (await (await jawabanMasuk).json()) as {
     data: { access_token: string; refresh_token: string; orang_tua: { nama_lengkap: string } };
   };
@@ -49,8 +49,8 @@ test('the session survives a reload, and nothing readable as a token is stored',
   }
 
   // A reload reads the sealed session back: the splash leads home, not to the login screen.
-  await app.halaman.reload();
-  await app.halaman.waitForURL(/\/splash$/);
-  await app.lewatiSplash();
-  expect(app.jalur()).toBe('/');
+  await app.page.reload();
+  await app.page.waitForURL(/\/splash$/);
+  await app.skipSplash();
+  expect(app.path()).toBe('/');
 });

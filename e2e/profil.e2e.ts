@@ -2,16 +2,16 @@ import { harness } from './harness';
 
 const app = harness();
 
-beforeEach(() => app.bukaHalamanBaru());
+beforeEach(() => app.openNewPage());
 
 test('the profile tab greets the parent and leads to the child profile', async () => {
-  await app.masuk();
-  await app.halaman.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
-  const profil = app.halaman.getByTestId('tab-profil');
+  await app.signIn();
+  await app.page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
+  const profil = app.page.getByTestId('tab-profil');
   await profil.getByRole('heading', { name: 'Budi Santoso' }).waitFor();
-  await app.maju(1_000);
-  await app.simpanLayar('profil');
+  await app.advance(1_000);
+  await app.saveScreenshot('profil');
   await profil.getByRole('button', { name: 'Profil Anak' }).click();
-  await app.halaman.waitForURL(/\/profil-anak$/);
-  await app.halaman.getByText('Teknik Komputer dan Jaringan', { exact: true }).waitFor();
+  await app.page.waitForURL(/\/profil-anak$/);
+  await app.page.getByText('Teknik Komputer dan Jaringan', { exact: true }).waitFor();
 });

@@ -9,7 +9,7 @@ const app = harness();
 const KANAL = 'private-siswa.7.kehadiran';
 const TERLALU_BESAR = () => encodeFrame(Op.TEXT, Buffer.alloc(70 * 1024, 0x61));
 
-beforeEach(() => app.bukaHalamanBaru());
+beforeEach(() => app.openNewPage());
 
 /** A Node client of the school's Reverb server sends one frame over 64 KiB; resolves with the close code. */
 function kirimBingkaiBesar(url: string): Promise<number> {
@@ -22,11 +22,11 @@ function kirimBingkaiBesar(url: string): Promise<number> {
 }
 
 test('after oversized frames on the Reverb server, accepted and refused, an attendance still arrives live', async () => {
-  await app.masuk();
-  const p = app.halaman;
+  await app.signIn();
+  const p = app.page;
   await p.getByRole('button', { name: 'Kehadiran', exact: true }).click();
   await p.waitForURL(/\/kehadiran/);
-  await app.tungguKanal([KANAL]);
+  await app.waitForChannels([KANAL]);
 
   const { server } = app;
   expect(await kirimBingkaiBesar(`${server.reverbUrl}?protocol=7&client=js&version=8.4.0`)).toBe(1009);
@@ -41,9 +41,9 @@ test('after oversized frames on the Reverb server, accepted and refused, an atte
   expect((await app.realtime()).reverb.connections).toBe(1);
 
   // Only the page's Reverb socket on the same process can bring the event.
-  await app.kontrol('PUT', '/realtime', { ably: false });
-  await app.kontrol('POST', '/close-sockets', { transport: 'ably' });
-  const { data } = await app.kontrol<{
+  await app.control('PUT', '/realtime', { ably: false });
+  await app.control('POST', '/close-sockets', { transport: 'ably' });
+  const { data } = await app.control<{
     data: { absensi: { tanggal: string }; terkirim: { reverb: number } };
   }>('POST', '/absensi', {
     status: 'hadir',

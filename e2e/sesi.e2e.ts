@@ -55,8 +55,7 @@ const REKAM = `(() => {
   };
 })()`;
 
-const jejak = (p: Page = app.halaman) =>
-  p.evaluate(() => (window as unknown as { __jejak: Jejak[] }).__jejak);
+const jejak = (p: Page = app.page) => p.evaluate(() => (window as unknown as { __jejak: Jejak[] }).__jejak);
 
 /** What reached the API or a socket, from the recording. */
 const keServer = (j: Jejak[]) =>
@@ -74,41 +73,41 @@ function sampaiSplashPergi(j: Jejak[]): Jejak[] {
 }
 
 async function permintaan(jalur: string, method = 'GET'): Promise<Permintaan[]> {
-  const { data } = await app.kontrol<{ data: Permintaan[] }>(
+  const { data } = await app.control<{ data: Permintaan[] }>(
     'GET',
     `/requests?path=${encodeURIComponent(`/api/v1${jalur}`)}&method=${method}`,
   );
   return data;
 }
 
-const tombol = (nama: string, p: Page = app.halaman) => p.getByRole('button', { name: nama, exact: true });
-const beranda = (p: Page = app.halaman) => p.getByTestId('tab-beranda');
+const tombol = (nama: string, p: Page = app.page) => p.getByRole('button', { name: nama, exact: true });
+const beranda = (p: Page = app.page) => p.getByTestId('tab-beranda');
 
 async function keluar() {
   await tombol('Keluar').click();
-  const dialog = app.halaman.getByRole('dialog', { name: 'Keluar dari akun?' });
+  const dialog = app.page.getByRole('dialog', { name: 'Keluar dari akun?' });
   await dialog.getByRole('button', { name: 'Keluar', exact: true }).click();
-  await app.sampai(() => app.jalur() === '/login', { langkahMs: 250, kali: 80, apa: 'the login screen' });
+  await app.advanceUntil(() => app.path() === '/login', { stepMs: 250, times: 80, what: 'the login screen' });
 }
 
 async function muatUlangKeLogin() {
-  await app.halaman.reload();
-  await app.lewatiSplash();
-  expect(app.jalur()).toBe('/login');
+  await app.page.reload();
+  await app.skipSplash();
+  expect(app.path()).toBe('/login');
 }
 
 describe('a cold start', () => {
   beforeEach(async () => {
-    await app.bukaHalamanBaru();
-    await app.konteks.addInitScript(REKAM);
+    await app.openNewPage();
+    await app.context.addInitScript(REKAM);
   });
 
   test.each(['/', '/login', '/kehadiran', '/profil-anak'])(
     'signed out at %s: nothing reaches the API or a socket before the login screen',
     async (alamat) => {
-      await app.buka(alamat);
-      await app.lewatiSplash();
-      expect(app.jalur()).toBe('/login');
+      await app.open(alamat);
+      await app.skipSplash();
+      expect(app.path()).toBe('/login');
       await tombol('Masuk').waitFor();
       const semua = await jejak();
       expect(keServer(sampaiSplashPergi(semua))).toEqual([]);
@@ -116,10 +115,10 @@ describe('a cold start', () => {
   );
 
   test('signed out at /kehadiran: the login screen, with no attendance request and no socket at all', async () => {
-    await app.buka('/kehadiran');
-    await app.lewatiSplash();
-    expect(app.jalur()).toBe('/login');
-    await app.maju(2_000);
+    await app.open('/kehadiran');
+    await app.skipSplash();
+    expect(app.path()).toBe('/login');
+    await app.advance(2_000);
     const semua = await jejak();
     expect(semua.filter((x) => x.jenis === 'ws')).toEqual([]);
     expect(semua.filter((x) => x.nilai.includes('/absensi'))).toEqual([]);
@@ -129,11 +128,11 @@ describe('a cold start', () => {
   test.each(['/', '/kehadiran'])(
     'signed in at %s: nothing of home reaches the API or a socket before the splash ends',
     async (alamat) => {
-      await app.masuk();
+      await app.signIn();
       await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
-      await app.buka(alamat);
-      await app.lewatiSplash();
-      expect(app.jalur()).toBe('/');
+      await app.open(alamat);
+      await app.skipSplash();
+      expect(app.path()).toBe('/');
       await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
       const semua = await jejak();
       expect(keServer(sampaiSplashPergi(semua))).toEqual([]);
@@ -146,7 +145,7 @@ describe('a cold start', () => {
 });
 
 describe('navigation while signed in', () => {
-  beforeEach(() => app.bukaHalamanBaru());
+  beforeEach(() => app.openNewPage());
 
   // Watches every change of the page for a blank full-screen layer on top, as a cover would be.
   const AWASI_TUTUP = `(() => {
@@ -169,8 +168,8 @@ describe('navigation while signed in', () => {
   })()`;
 
   test('pushing and popping between home, attendance and the profiles shows no cover at any change', async () => {
-    await app.masuk();
-    const p = app.halaman;
+    await app.signIn();
+    const p = app.page;
     await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
     await p.evaluate(AWASI_TUTUP);
     const tutup = () => p.evaluate(() => (window as unknown as { __tutup: string[] }).__tutup);
@@ -188,7 +187,7 @@ describe('navigation while signed in', () => {
       await p.waitForURL((u) => u.pathname === tujuan);
       if (judul) await p.getByRole('heading', { name: judul }).first().waitFor();
       for (let i = 0; i < 10; i++) {
-        await app.maju(50);
+        await app.advance(50);
         await p.evaluate(() => (window as unknown as { __periksaTutup: () => void }).__periksaTutup());
       }
       expect(await tutup()).toEqual([]);
@@ -198,76 +197,76 @@ describe('navigation while signed in', () => {
     await p.waitForURL((u) => u.pathname === '/profil-anak');
     await tombol('Kembali').click();
     await p.waitForURL((u) => u.pathname === '/');
-    await app.maju(500);
+    await app.advance(500);
     expect(await tutup()).toEqual([]);
   });
 });
 
 describe('the session', () => {
-  beforeEach(() => app.bukaHalamanBaru());
+  beforeEach(() => app.openNewPage());
 
   test('a token that expires under the open attendance screen is renewed without a failure on screen', async () => {
-    await app.masuk();
+    await app.signIn();
     await beranda().getByRole('button', { name: 'Kehadiran' }).click();
-    await app.halaman.waitForURL(/\/kehadiran/);
-    await app.halaman.getByRole('heading', { name: 'Kehadiran' }).waitFor();
-    await app.maju(1_000);
-    await app.kontrol('POST', '/expire-tokens', {});
-    await app.kontrol('DELETE', '/requests');
+    await app.page.waitForURL(/\/kehadiran/);
+    await app.page.getByRole('heading', { name: 'Kehadiran' }).waitFor();
+    await app.advance(1_000);
+    await app.control('POST', '/expire-tokens', {});
+    await app.control('DELETE', '/requests');
 
     // Home below and the attendance screen both poll every 20 seconds.
-    await app.maju(20_000);
-    await app.sampai(
+    await app.advance(20_000);
+    await app.advanceUntil(
       async () => (await permintaan('/auth/refresh', 'POST')).every((r) => r.status !== null),
       {
-        apa: 'the refresh answered',
+        what: 'the refresh answered',
       },
     );
-    await app.maju(1_000);
+    await app.advance(1_000);
     expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([200]);
-    const { data } = await app.kontrol<{ data: Permintaan[] }>('GET', '/requests');
+    const { data } = await app.control<{ data: Permintaan[] }>('GET', '/requests');
     const ditolak = data.filter((r) => r.status === 401);
     expect(ditolak.length).toBeGreaterThanOrEqual(2);
     for (const r of ditolak) {
       expect(data.some((d) => d.path === r.path && d.method === r.method && d.status === 200)).toBe(true);
     }
-    expect(await app.halaman.getByText('Coba Lagi').count()).toBe(0);
-    await app.simpanLayar('kehadiran-setelah-token-diperbarui');
+    expect(await app.page.getByText('Coba Lagi').count()).toBe(0);
+    await app.saveScreenshot('kehadiran-setelah-token-diperbarui');
   });
 
   test('a sign-out while a slow refresh is on its way stays signed out after a reload', async () => {
-    await app.masuk();
+    await app.signIn();
     await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
-    await app.kontrol('POST', '/fault', {
+    await app.control('POST', '/fault', {
       path: '/api/v1/me/anak',
       method: 'GET',
       kind: 'status',
       status: 401,
     });
-    await app.kontrol('POST', '/fault', { path: '/api/v1/auth/refresh', kind: 'delay', delayMs: 3_000 });
-    await app.kontrol('DELETE', '/requests');
+    await app.control('POST', '/fault', { path: '/api/v1/auth/refresh', kind: 'delay', delayMs: 3_000 });
+    await app.control('DELETE', '/requests');
 
-    await app.maju(20_000);
-    await app.sampai(async () => (await permintaan('/auth/refresh', 'POST')).length === 1, {
-      apa: 'the refresh sent',
+    await app.advance(20_000);
+    await app.advanceUntil(async () => (await permintaan('/auth/refresh', 'POST')).length === 1, {
+      what: 'the refresh sent',
     });
     await keluar();
     expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([null]);
     for (let i = 0; i < 100 && (await permintaan('/auth/refresh', 'POST'))[0].status === null; i++) {
-      await app.halaman.waitForTimeout(50);
+      await app.page.waitForTimeout(50);
     }
     expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([200]);
-    await app.maju(1_000);
-    expect(app.jalur()).toBe('/login');
+    await app.advance(1_000);
+    expect(app.path()).toBe('/login');
 
     await muatUlangKeLogin();
   });
 
   test('a sign-out in another tab signs this tab out at its next navigation and request', async () => {
-    await app.masuk();
-    const lain = await app.konteks.newPage();
+    await app.signIn();
+    const lain = await app.context.newPage();
     await lain.clock.install({ time: new Date() });
-    await lain.goto(app.halaman.url().replace(/\/$/, '') + '/');
+    await lain.goto(app.page.url().replace(/\/$/, '') + '/');
     await lain.waitForURL((u) => u.pathname === '/splash');
     for (let i = 0; i < 60 && new URL(lain.url()).pathname === '/splash'; i++) {
       await lain.clock.fastForward(1_000);
@@ -277,7 +276,7 @@ describe('the session', () => {
     await beranda(lain).getByRole('button', { name: 'Kehadiran' }).waitFor();
 
     await keluar();
-    await app.kontrol('DELETE', '/requests');
+    await app.control('DELETE', '/requests');
     await lain.waitForTimeout(200);
 
     // Its next request carries no token (home then offers to try again) ...

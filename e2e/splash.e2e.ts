@@ -2,18 +2,18 @@ import { harness } from './harness';
 
 const app = harness();
 
-beforeEach(() => app.bukaHalamanBaru());
+beforeEach(() => app.openNewPage());
 
 test('a first start passes the splash and lands on the login screen', async () => {
-  await app.buka('/');
-  await app.halaman.waitForURL(/\/splash$/);
-  await app.lewatiSplash();
-  expect(app.jalur()).toBe('/login');
+  await app.open('/');
+  await app.page.waitForURL(/\/splash$/);
+  await app.skipSplash();
+  expect(app.path()).toBe('/login');
 });
 
 test('a page opened on a deep path still starts at the splash', async () => {
-  await app.buka('/kehadiran');
-  await app.halaman.waitForURL(/\/splash$/);
-  await app.lewatiSplash();
-  expect(app.jalur()).toBe('/login');
+  await app.open('/kehadiran');
+  await app.page.waitForURL(/\/splash$/);
+  await app.skipSplash();
+  expect(app.path()).toBe('/login');
 });

@@ -57,14 +57,10 @@ const teksDiLuarText = {
   },
 };
 
-function fiturDari(berkas) {
+// Where a file of src/ lives: its layer (core, shell, app, features) and, for a feature, its name.
+function letakDari(berkas) {
   const rel = path.relative(SRC, berkas).split(path.sep);
-  return rel[0] === 'features' ? rel[1] : null;
-}
-
-function lapisanDari(berkas) {
-  const rel = path.relative(SRC, berkas).split(path.sep);
-  return rel[0];
+  return { lapisan: rel[0], fitur: rel[0] === 'features' ? rel[1] : null };
 }
 
 function tujuanImpor(sumber, berkas) {
@@ -73,43 +69,49 @@ function tujuanImpor(sumber, berkas) {
   return null;
 }
 
-// What features may use of the app shell: the route table and the route-screen helper.
-const SHELL_BERSAMA = new Set(['app_router', 'layar_rute', 'main_shell_index']);
+/** The path inside src/ of an import, or null for a package or a file outside src/. */
+function relatifSrc(tujuan) {
+  const rel = path.relative(SRC, tujuan);
+  return rel.startsWith('..') || path.isAbsolute(rel) ? null : rel.split(path.sep);
+}
 
 const batasFitur = {
   meta: {
     type: 'problem',
-    docs: { description: 'Features use core, and other features only through their public index' },
+    docs: {
+      description:
+        'core depends on nothing of the app; everything else uses a feature only through its index',
+    },
     schema: [],
     messages: {
       dalam: 'Import "{{fitur}}" through its public index "@/features/{{fitur}}", not its internals.',
-      coreKeFitur: 'core must not depend on features or the shell.',
-      shell: 'Features may use only the route table and route helpers of the shell.',
+      coreKeAtas: 'core must not depend on features, the shell or the route files.',
+      keShell: 'Features must not depend on the shell; shared navigation lives in core/navigation.',
+      keRute: 'Nothing imports the route files of src/app.',
     },
   },
   create(context) {
     const berkas = context.filename;
-    const fitur = fiturDari(berkas);
-    const lapisan = lapisanDari(berkas);
+    const { lapisan, fitur } = letakDari(berkas);
     function periksa(node) {
       const tujuan = tujuanImpor(node.source.value, berkas);
       if (!tujuan) return;
-      const rel = path.relative(SRC, tujuan).split(path.sep);
+      const rel = relatifSrc(tujuan);
+      if (!rel) return;
       if (lapisan === 'core' && (rel[0] === 'features' || rel[0] === 'shell' || rel[0] === 'app')) {
-        context.report({ node, messageId: 'coreKeFitur' });
+        context.report({ node, messageId: 'coreKeAtas' });
         return;
       }
-      if (!fitur) return;
-      if (rel[0] === 'shell' && !SHELL_BERSAMA.has(rel[1])) {
-        context.report({ node, messageId: 'shell' });
+      if (rel[0] === 'app' && lapisan !== 'app') {
+        context.report({ node, messageId: 'keRute' });
         return;
       }
-      if (
-        rel[0] === 'features' &&
-        rel[1] !== fitur &&
-        rel.length > 2 &&
-        !(rel.length === 3 && rel[2] === 'index')
-      ) {
+      if (fitur && rel[0] === 'shell') {
+        context.report({ node, messageId: 'keShell' });
+        return;
+      }
+      const lewatIndex = rel.length === 2 || (rel.length === 3 && rel[2] === 'index');
+      if (rel[0] === 'features' && rel[1] !== fitur && !lewatIndex) {
         context.report({ node, messageId: 'dalam', data: { fitur: rel[1] } });
       }
     }

@@ -13,7 +13,7 @@ import { WebSocket } from 'ws';
 import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
 import { AblyClient } from '../src/core/network/ably_client';
 import { ReverbClient } from '../src/core/network/reverb_client';
-import type { BuatSoket } from '../src/core/network/soket_web';
+import type { CreateSocket } from '../src/core/network/socket';
 
 const { values } = parseArgs({
   options: { events: { type: 'string', default: '10000' }, warmup: { type: 'string', default: '2000' } },
@@ -42,7 +42,7 @@ interface Subjek {
   tutup(): void;
 }
 
-const buatSoket: BuatSoket = (url) => new WebSocket(url);
+const createSocket: CreateSocket = (url) => new WebSocket(url);
 
 function indeksDari(nama: string): number {
   return nama.startsWith('bench.') ? Number(nama.slice(6)) : -1;
@@ -85,19 +85,19 @@ function subjekReverbMentah(server: DemoServer, channel: string): Subjek {
 
 function subjekReverb(server: DemoServer, http: AxiosInstance, channel: string): Subjek {
   const klien = new ReverbClient(http, {
-    konfigurasi: {
+    config: {
       host: '127.0.0.1',
       port: server.port,
       scheme: 'ws',
       appKey: server.settings.reverbKey,
       client: 'lumora',
     },
-    buatSoket,
+    createSocket,
   });
   return {
     nama: 'ReverbClient',
     async siapkan(terima) {
-      klien.events.dengar((e) => {
+      klien.events.listen((e) => {
         const i = indeksDari(e.event);
         if (i >= 0) terima(i);
       });
@@ -139,13 +139,13 @@ function subjekAblyMentah(server: DemoServer, http: AxiosInstance, channel: stri
 
 function subjekAbly(server: DemoServer, http: AxiosInstance, channel: string): Subjek {
   const klien = new AblyClient(http, {
-    konfigurasi: { host: `127.0.0.1:${server.port}`, scheme: 'ws' },
-    buatSoket,
+    config: { host: `127.0.0.1:${server.port}`, scheme: 'ws' },
+    createSocket,
   });
   return {
     nama: 'AblyClient',
     async siapkan(terima) {
-      klien.events.dengar((e) => {
+      klien.events.listen((e) => {
         const i = indeksDari(e.name);
         if (i >= 0) terima(i);
       });

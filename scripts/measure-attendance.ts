@@ -8,8 +8,8 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../demo-backend/src/server';
-import { AKUN, VIEWPORT } from '../e2e/harness';
-import { cariChromium } from '../e2e/chromium';
+import { DEMO_ACCOUNT, VIEWPORT } from '../e2e/harness';
+import { findChromium } from '../e2e/chromium';
 
 import { DIST, pastikanBuildWeb } from './export-web';
 
@@ -119,7 +119,7 @@ async function utama() {
   pastikanBuildWeb();
   const server = await startDemoServer({ port: 0, staticDir: DIST });
   const browser = await chromium.launch({
-    executablePath: cariChromium(),
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
@@ -138,8 +138,8 @@ async function utama() {
     // No fake clock here: it would stand in for performance.now() and the frames. The splash takes its real 25 s.
     await p.goto(`${asal}/login`);
     await p.getByLabel('Nama Pengguna', { exact: true }).waitFor({ timeout: 90_000 });
-    await p.getByLabel('Nama Pengguna', { exact: true }).fill(AKUN.username);
-    await p.getByLabel('Kata Sandi', { exact: true }).fill(AKUN.password);
+    await p.getByLabel('Nama Pengguna', { exact: true }).fill(DEMO_ACCOUNT.username);
+    await p.getByLabel('Kata Sandi', { exact: true }).fill(DEMO_ACCOUNT.password);
     await p.getByRole('button', { name: 'Masuk', exact: true }).click();
     await p.waitForURL((u) => u.pathname === '/', { timeout: 30_000 });
     await p.getByRole('button', { name: 'Kehadiran', exact: true }).click();

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { cariChromium } from '../e2e/chromium';
+import { findChromium } from '../e2e/chromium';
 
 const akar = path.resolve(__dirname, '..');
 const svg = readFileSync(path.join(akar, 'assets/images/logo.svg'), 'utf8');
@@ -31,7 +31,7 @@ const GAMBAR: Gambar[] = [
 ];
 
 async function utama() {
-  const browser = await chromium.launch({ executablePath: cariChromium() });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
   for (const g of GAMBAR) {
     await page.setViewportSize({ width: g.ukuran, height: g.ukuran });

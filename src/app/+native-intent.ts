@@ -1,7 +1,8 @@
-import { RUTE, splashSudahSelesai } from '@/shell/app_router';
+import { ROUTES } from '@/core/navigation/routes';
+import { isSplashDone } from '@/core/navigation/splash_gate';
 
 /** Links opening the phone app: every start begins at the splash, and links during it are dropped. */
 export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string | null {
-  if (initial) return RUTE.splash.path;
-  return splashSudahSelesai() ? path : null;
+  if (initial) return ROUTES.splash.path;
+  return isSplashDone() ? path : null;
 }

@@ -1,1 +1,1 @@
-export { HalamanTidakDitemukan as default } from '@/shell/halaman_tidak_ditemukan';
+export { NotFoundPage as default } from '@/core/navigation/not_found_page';

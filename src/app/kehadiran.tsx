@@ -1,1 +1,1 @@
-export { default } from '@/features/attendance/presentation/kehadiran_screen';
+export { KehadiranScreen as default } from '@/features/attendance';

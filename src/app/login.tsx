@@ -1,1 +1,1 @@
-export { default } from '@/features/auth/presentation/login_screen';
+export { LoginScreen as default } from '@/features/auth';

@@ -1,1 +1,1 @@
-export { NotifikasiBerandaScreen as default } from '@/features/notification/presentation/notifikasi_screen';
+export { NotifikasiBerandaScreen as default } from '@/features/notification';

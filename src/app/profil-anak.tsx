@@ -1,1 +1,1 @@
-export { default } from '@/features/children/presentation/profil_anak_screen';
+export { ProfilAnakScreen as default } from '@/features/children';

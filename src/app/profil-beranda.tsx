@@ -1,1 +1,1 @@
-export { default } from '@/features/profile/presentation/profil_screen';
+export { ProfilScreen as default } from '@/features/profile';

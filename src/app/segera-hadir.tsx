@@ -1,1 +1,1 @@
-export { default } from '@/features/menu/presentation/fitur_segera_hadir_screen';
+export { FiturSegeraHadirScreen as default } from '@/features/menu';

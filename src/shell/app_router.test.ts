@@ -1,15 +1,12 @@
-import {
-  alihkan,
-  bacaExtra,
-  lokasiRute,
-  mulaiJalanBaru,
-  RUTE,
-  tandaiSplashSelesai,
-  tujuanNavigasi,
-  type Rute,
-} from './app_router';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 
-describe('alihkan', () => {
+import { ROUTES } from '@/core/navigation/routes';
+import { startNewRun, markSplashDone } from '@/core/navigation/splash_gate';
+
+import { redirect, routeLocation, navigationTarget } from './app_router';
+
+describe('redirect', () => {
   it.each([
     ['/kehadiran', false, '/login'],
     ['/', false, '/login'],
@@ -21,31 +18,31 @@ describe('alihkan', () => {
     ['/splash', true, null],
     ['/splash', false, null],
   ])('%s, signed in %p, goes to %p', (lokasi, masuk, tujuan) => {
-    expect(alihkan(lokasi, masuk)).toBe(tujuan);
+    expect(redirect(lokasi, masuk)).toBe(tujuan);
   });
 });
 
-describe('tujuanNavigasi', () => {
-  beforeEach(() => mulaiJalanBaru());
+describe('navigationTarget', () => {
+  beforeEach(() => startNewRun());
 
   it.each([
     ['/', true],
     ['/kehadiran', false],
     ['/login', false],
   ])('before the splash has decided, %s leads to the splash', (lokasi, masuk) => {
-    expect(tujuanNavigasi(lokasi, masuk)).toBe('/splash');
-    expect(tujuanNavigasi('/splash', masuk)).toBeNull();
+    expect(navigationTarget(lokasi, masuk)).toBe('/splash');
+    expect(navigationTarget('/splash', masuk)).toBeNull();
   });
 
   it('afterwards applies the redirect', () => {
-    tandaiSplashSelesai();
-    expect(tujuanNavigasi('/kehadiran', false)).toBe('/login');
-    expect(tujuanNavigasi('/kehadiran', true)).toBeNull();
-    expect(tujuanNavigasi('/login', true)).toBe('/');
+    markSplashDone();
+    expect(navigationTarget('/kehadiran', false)).toBe('/login');
+    expect(navigationTarget('/kehadiran', true)).toBeNull();
+    expect(navigationTarget('/login', true)).toBe('/');
   });
 });
 
-describe('lokasiRute', () => {
+describe('routeLocation', () => {
   it.each([
     ['index', '/'],
     ['splash', '/splash'],
@@ -53,26 +50,18 @@ describe('lokasiRute', () => {
     ['pelanggaran/index', '/pelanggaran'],
     ['+not-found', '/+not-found'],
   ])('%s is %s', (nama, lokasi) => {
-    expect(lokasiRute(nama)).toBe(lokasi);
+    expect(routeLocation(nama)).toBe(lokasi);
   });
 });
 
-describe('bacaExtra', () => {
-  it.each([
-    [RUTE.segeraHadir, JSON.stringify('Perpustakaan'), { ok: true, nilai: 'Perpustakaan' }],
-    [RUTE.segeraHadir, undefined, { ok: false }],
-    [RUTE.segeraHadir, JSON.stringify(5), { ok: false }],
-    [RUTE.segeraHadir, '{rusak', { ok: false }],
-    [RUTE.kehadiran, undefined, { ok: true, nilai: undefined }],
-    [RUTE.kehadiran, JSON.stringify('Absensi'), { ok: true, nilai: 'Absensi' }],
-    [RUTE.login, 'apa saja', { ok: true, nilai: undefined }],
-    [
-      RUTE.bantuanKjpPip,
-      JSON.stringify({ penerimaKjp: true, penerimaPip: false }),
-      { ok: true, nilai: { penerimaKjp: true, penerimaPip: false } },
-    ],
-    [RUTE.bantuanKjpPip, JSON.stringify({ penerimaKjp: true }), { ok: false }],
-  ] as const)('%#', (rute, mentah, diharapkan) => {
-    expect(bacaExtra(rute as Rute<unknown>, mentah)).toEqual(diharapkan);
+describe('the route files', () => {
+  it('each have their path in ROUTES', () => {
+    const dir = path.join(__dirname, '..', 'app');
+    const routes = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx$/.test(f) && !/(^|\/)[_+]/.test(f))
+      .map((f) => routeLocation(f.replace(/\.tsx$/, '')));
+    const paths = Object.values(ROUTES).map((r) => r.path);
+    expect(routes.length).toBeGreaterThan(0);
+    expect(routes.filter((r) => !paths.includes(r))).toEqual([]);
   });
 });

@@ -1,105 +1,24 @@
-import { boolean, object, optional, safeParse, string, type GenericSchema, type InferOutput } from 'valibot';
-
-/** One route: its path and the type of the extra that travels with it. */
-export interface Rute<E, Wajib extends boolean = boolean> {
-  readonly path: string;
-  readonly extra: GenericSchema<unknown, E> | null;
-  readonly wajib: Wajib;
-}
-
-function tanpaExtra(path: string): Rute<undefined, false> {
-  return { path, extra: null, wajib: false };
-}
-/** A screen opened from the home menu, whose optional extra is the menu entry's title. */
-function denganJudul(path: string): Rute<string | undefined, false> {
-  return { path, extra: optional(string()), wajib: false };
-}
-function denganExtraWajib<E>(path: string, extra: GenericSchema<unknown, E>): Rute<E, true> {
-  return { path, extra, wajib: true };
-}
-
-const SkemaPenerimaBantuan = object({ penerimaKjp: boolean(), penerimaPip: boolean() });
-export type PenerimaBantuan = InferOutput<typeof SkemaPenerimaBantuan>;
-
-/** Every route of the app, in registration order. */
-export const RUTE = {
-  splash: tanpaExtra('/splash'),
-  login: tanpaExtra('/login'),
-  beranda: tanpaExtra('/'),
-  kehadiran: denganJudul('/kehadiran'),
-  nilai: denganJudul('/nilai'),
-  pelanggaran: denganJudul('/pelanggaran'),
-  daftarPelanggaran: tanpaExtra('/pelanggaran/daftar'),
-  panggilanOrtu: tanpaExtra('/pelanggaran/panggilan-ortu'),
-  prestasi: denganJudul('/prestasi'),
-  jadwalKbm: denganJudul('/jadwal-kbm'),
-  kalender: denganJudul('/kalender'),
-  koperasi: denganJudul('/koperasi'),
-  riwayatPesananKoperasi: tanpaExtra('/koperasi/riwayat-pesanan'),
-  dompetra: denganJudul('/dompetra'),
-  kesehatan: denganJudul('/kesehatan'),
-  notifikasiBeranda: tanpaExtra('/notifikasi-beranda'),
-  pengaturanNotifikasi: tanpaExtra('/pengaturan-notifikasi'),
-  profilBeranda: tanpaExtra('/profil-beranda'),
-  segeraHadir: denganExtraWajib('/segera-hadir', string()),
-  profilAnak: tanpaExtra('/profil-anak'),
-  profilOrangTua: tanpaExtra('/profil-orang-tua'),
-  kunciAplikasi: denganExtraWajib('/kunci-aplikasi', string()),
-  bantuanKjpPip: denganExtraWajib('/bantuan-kjp-pip', SkemaPenerimaBantuan),
-} as const;
-
-export type ExtraDari<R> = R extends Rute<infer E> ? E : never;
-
-/** Reads a route's extra as it arrived; a missing or mistyped required extra gives `{ ok: false }`. */
-export function bacaExtra<E>(rute: Rute<E>, mentah: unknown): { ok: true; nilai: E } | { ok: false } {
-  if (!rute.extra) return { ok: true, nilai: undefined as E };
-  let nilai: unknown = undefined;
-  if (typeof mentah === 'string') {
-    try {
-      nilai = JSON.parse(mentah);
-    } catch {
-      return { ok: false };
-    }
-  }
-  const hasil = safeParse(rute.extra, nilai);
-  return hasil.success ? { ok: true, nilai: hasil.output } : { ok: false };
-}
+import { ROUTES } from '@/core/navigation/routes';
+import { isSplashDone } from '@/core/navigation/splash_gate';
 
 /**
  * The one redirect, asked on every navigation with whether an access token is stored: signed
  * out, every path but the splash leads to the login screen; signed in, the login screen leads home.
  */
-export function alihkan(lokasi: string, masuk: boolean): string | null {
-  if (lokasi === RUTE.splash.path) return null;
-  if (!masuk && lokasi !== RUTE.login.path) return RUTE.login.path;
-  if (masuk && lokasi === RUTE.login.path) return RUTE.beranda.path;
+export function redirect(lokasi: string, masuk: boolean): string | null {
+  if (lokasi === ROUTES.splash.path) return null;
+  if (!masuk && lokasi !== ROUTES.login.path) return ROUTES.login.path;
+  if (masuk && lokasi === ROUTES.login.path) return ROUTES.beranda.path;
   return null;
 }
 
-// Every run begins at the splash, whatever address or link opened it, and nothing else is shown
-// until the splash has decided where to go.
-let _splashSelesai = false;
-
-export function tandaiSplashSelesai(): void {
-  _splashSelesai = true;
-}
-
-export function splashSudahSelesai(): boolean {
-  return _splashSelesai;
-}
-
 /** Where a navigation to `lokasi` ends, or null to let it through: the redirect, after the splash. */
-export function tujuanNavigasi(lokasi: string, masuk: boolean): string | null {
-  if (!_splashSelesai) return lokasi === RUTE.splash.path ? null : RUTE.splash.path;
-  return alihkan(lokasi, masuk);
+export function navigationTarget(lokasi: string, masuk: boolean): string | null {
+  if (!isSplashDone()) return lokasi === ROUTES.splash.path ? null : ROUTES.splash.path;
+  return redirect(lokasi, masuk);
 }
 
 /** The path of a route of the app's one stack, from its name ("index", "pelanggaran/daftar"). */
-export function lokasiRute(nama: string): string {
+export function routeLocation(nama: string): string {
   return `/${nama}`.replace(/(^|\/)index$/, '') || '/';
-}
-
-/** For tests: a new run. */
-export function mulaiJalanBaru(): void {
-  _splashSelesai = false;
 }

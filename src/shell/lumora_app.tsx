@@ -3,14 +3,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { galatKonfigurasi } from '@/core/config/app_config';
+import { configError } from '@/core/config/app_config';
 import { Warna } from '@/core/theme/warna';
 import type { Container } from '@/core/utils/container';
 import { AppScope } from '@/core/widgets/app_scope';
 
-import { lokasiRute } from './app_router';
+import { routeLocation } from './app_router';
 import { main } from './main';
-import { PenjagaRute } from './penjaga_rute';
+import { RouteGuard } from './route_guard';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -18,14 +18,14 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 export default function LumoraApp() {
   const [container, setContainer] = useState<Container | null>(null);
   useEffect(() => {
-    if (galatKonfigurasi) return;
+    if (configError) return;
     void main().then(setContainer);
   }, []);
   useEffect(() => {
-    if (container || galatKonfigurasi) void SplashScreen.hideAsync().catch(() => {});
+    if (container || configError) void SplashScreen.hideAsync().catch(() => {});
   }, [container]);
 
-  if (galatKonfigurasi) return <KonfigurasiSalah pesan={galatKonfigurasi.message} />;
+  if (configError) return <KonfigurasiSalah pesan={configError.message} />;
   if (!container) return null;
   return (
     <AppScope container={container}>
@@ -42,7 +42,7 @@ export default function LumoraApp() {
 }
 
 function lapisRute({ route, children }: { route: { name: string }; children: ReactNode }): ReactElement {
-  return <PenjagaRute lokasi={lokasiRute(route.name)}>{children}</PenjagaRute>;
+  return <RouteGuard lokasi={routeLocation(route.name)}>{children}</RouteGuard>;
 }
 
 /** A build with an unsafe or malformed configuration does not start. */

@@ -1,10 +1,10 @@
+import { navigationProvider } from '@/core/navigation/navigation';
 import { pushMessagingProvider } from '@/core/platform/providers';
 import { Container, override } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/utils/navigasi';
 import { secureStorageProvider } from '@/features/auth';
 
-import { tujuanNavigasi } from './app_router';
-import { buatNavigasiRouter } from './navigasi_router';
+import { navigationTarget } from './app_router';
+import { createRouterNavigation } from './router_navigation';
 
 /**
  * Start-up, in order: the Indonesian date data is bundled with the formatter, so it is ready;
@@ -14,9 +14,9 @@ import { buatNavigasiRouter } from './navigasi_router';
 export async function main(): Promise<Container> {
   const container: Container = new Container([
     override(
-      navigasiProvider,
-      buatNavigasiRouter((path) =>
-        tujuanNavigasi(path, container.read(secureStorageProvider).adaAccessToken),
+      navigationProvider,
+      createRouterNavigation((path) =>
+        navigationTarget(path, container.read(secureStorageProvider).adaAccessToken),
       ),
     ),
   ]);

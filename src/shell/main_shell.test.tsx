@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KUNCI } from '@/core/storage/secure_storage';
-import { renderLayar } from '@/core/testing/render_layar';
-import { maju } from '@/core/testing/maju';
-import type { Jawaban } from '@/core/testing/server_palsu';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { advance } from '@/core/testing/advance';
+import type { Answer } from '@/core/testing/fake_server';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import MainShell from './main_shell';
-import { mainShellIndexProvider } from './main_shell_index';
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,16 +28,16 @@ function notifikasi(...dibaca: boolean[]) {
   };
 }
 
-async function bukaShell(daftar: Jawaban = notifikasi()) {
-  const uji = renderLayar(<MainShell />, {
-    store: { [KUNCI.accessToken]: 'akses' },
-    jawaban: {
+async function bukaShell(daftar: Answer = notifikasi()) {
+  const uji = renderScreen(<MainShell />, {
+    store: { [STORAGE_KEYS.accessToken]: 'akses' },
+    answers: {
       'GET /notifikasi': daftar,
       'POST /diagnostik': { status: 201, data: { data: null } },
       'POST /akun/fcm-token': { status: 200, data: { data: null } },
     },
   });
-  await maju();
+  await advance();
   // The bar takes taps once it has been laid out.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 334, height: 80 } },
@@ -75,18 +75,18 @@ describe('MainShell', () => {
 
   it('registers the push token once after the first frame and stops listening when gone', async () => {
     const { server, push, unmount } = await bukaShell();
-    await maju(100);
-    expect(server.ke('POST /akun/fcm-token')).toHaveLength(1);
-    expect(push.jumlahPendengar).toBe(1);
+    await advance(100);
+    expect(server.requestsTo('POST /akun/fcm-token')).toHaveLength(1);
+    expect(push.listenerCount).toBe(1);
     unmount();
-    expect(push.jumlahPendengar).toBe(0);
+    expect(push.listenerCount).toBe(0);
   });
 
   it('"Keluar" asks before signing out', async () => {
     const { overlay } = await bukaShell();
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
-    await maju();
-    expect(overlay.jumlah).toBe(1);
+    await advance();
+    expect(overlay.count).toBe(1);
     expect(screen.getByText('Keluar dari akun?')).toBeTruthy();
   });
 });

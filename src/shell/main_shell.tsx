@@ -6,17 +6,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushMessagingProvider } from '@/core/platform/providers';
 import { Warna } from '@/core/theme/warna';
 import { useContainer, useWatchState } from '@/core/utils/container';
-import { useSetelahFramePertama } from '@/core/utils/hooks';
+import { useAfterFirstFrame } from '@/core/utils/hooks';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { useKonteks } from '@/core/widgets/konteks';
+import { useScreenContext } from '@/core/widgets/screen_context';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
-import BerandaScreen from '@/features/menu/presentation/beranda_screen';
-import { notifikasiRepositoryProvider, useJumlahBelumDibaca } from '@/features/notification';
-import NotifikasiScreen from '@/features/notification/presentation/notifikasi_screen';
-import ProfilScreen from '@/features/profile/presentation/profil_screen';
+import { BerandaScreen } from '@/features/menu';
+import {
+  NotifikasiScreen,
+  notifikasiRepositoryProvider,
+  useJumlahBelumDibaca,
+} from '@/features/notification';
+import { ProfilScreen } from '@/features/profile';
 
-import { mainShellIndexProvider } from './main_shell_index';
-import { _daftarkanFcmToken } from './pendaftaran_fcm';
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
+import { _daftarkanFcmToken } from './fcm_registration';
 
 interface Tab {
   key: string;
@@ -27,7 +30,7 @@ interface Tab {
 }
 
 // The tab screens, in order.
-export const TAB_SHELL: readonly Tab[] = [
+export const SHELL_TABS: readonly Tab[] = [
   {
     key: 'beranda',
     title: 'Beranda',
@@ -54,19 +57,19 @@ export const TAB_SHELL: readonly Tab[] = [
 /** The signed-in frame: three tabs kept alive side by side, the navigation bar and the sign-out button. */
 export default function MainShell() {
   const container = useContainer();
-  const ctx = useKonteks();
+  const ctx = useScreenContext();
   const [indeks, setIndeks] = useWatchState(mainShellIndexProvider);
   const belumDibaca = useJumlahBelumDibaca();
   const bawah = useSafeAreaInsets().bottom;
 
-  useSetelahFramePertama(() =>
+  useAfterFirstFrame(() =>
     _daftarkanFcmToken(container.read(notifikasiRepositoryProvider), container.read(pushMessagingProvider)),
   );
 
   return (
     <View style={gaya.layar}>
       <View style={gaya.isi}>
-        {TAB_SHELL.map(({ key, Layar }, i) => (
+        {SHELL_TABS.map(({ key, Layar }, i) => (
           <View
             key={key}
             style={[StyleSheet.absoluteFill, { display: i === indeks ? 'flex' : 'none' }]}
@@ -80,8 +83,8 @@ export default function MainShell() {
       <View style={[gaya.bawah, { paddingBottom: bawah }]}>
         <BottomNavigation.Bar
           style={gaya.bar}
-          navigationState={{ index: indeks, routes: TAB_SHELL as Tab[] }}
-          onTabPress={({ route }) => setIndeks(TAB_SHELL.findIndex((t) => t.key === route.key))}
+          navigationState={{ index: indeks, routes: SHELL_TABS as Tab[] }}
+          onTabPress={({ route }) => setIndeks(SHELL_TABS.findIndex((t) => t.key === route.key))}
           renderIcon={({ route, focused, color }) => (
             <Ikon name={focused ? route.ikonTerpilih : route.ikon} size={24} color={color} />
           )}

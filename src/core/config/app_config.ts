@@ -1,15 +1,15 @@
-import { asalHalaman } from './asal_halaman';
+import { pageOrigin } from './page_origin';
 import {
-  bacaKonfigurasiMentah,
-  dariAsal,
-  KonfigurasiTidakValid,
-  validasiKonfigurasi,
-  type KonfigurasiJaringan,
-} from './validasi_konfigurasi';
+  readRawConfig,
+  fromOrigin,
+  InvalidConfigError,
+  validateConfig,
+  type NetworkConfig,
+} from './validate_config';
 
-const mentah = bacaKonfigurasiMentah();
+const mentah = readRawConfig();
 
-export interface KonfigurasiFirebase {
+export interface FirebaseConfig {
   apiKey: string;
   projectId: string;
   messagingSenderId: string;
@@ -18,7 +18,7 @@ export interface KonfigurasiFirebase {
   vapidKey?: string;
 }
 
-function bacaFirebase(): KonfigurasiFirebase | null {
+function bacaFirebase(): FirebaseConfig | null {
   const apiKey = process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
   const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
   const messagingSenderId = process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID;
@@ -34,27 +34,27 @@ function bacaFirebase(): KonfigurasiFirebase | null {
   };
 }
 
-export interface AppConfig extends KonfigurasiJaringan {
-  firebase: KonfigurasiFirebase | null;
+export interface AppConfig extends NetworkConfig {
+  firebase: FirebaseConfig | null;
 }
 
-let galat: KonfigurasiTidakValid | null = null;
+let galat: InvalidConfigError | null = null;
 let konfigurasi: AppConfig | null = null;
-function bacaJaringan(): KonfigurasiJaringan {
-  if (mentah.sameOrigin !== 'true') return validasiKonfigurasi(mentah);
-  const asal = asalHalaman();
-  if (!asal) throw new KonfigurasiTidakValid('EXPO_PUBLIC_SAME_ORIGIN works only for the web app.');
-  return validasiKonfigurasi(dariAsal(asal, mentah));
+function bacaJaringan(): NetworkConfig {
+  if (mentah.sameOrigin !== 'true') return validateConfig(mentah);
+  const asal = pageOrigin();
+  if (!asal) throw new InvalidConfigError('EXPO_PUBLIC_SAME_ORIGIN works only for the web app.');
+  return validateConfig(fromOrigin(asal, mentah));
 }
 
 try {
   konfigurasi = { ...bacaJaringan(), firebase: bacaFirebase() };
 } catch (e) {
-  galat = e instanceof KonfigurasiTidakValid ? e : new KonfigurasiTidakValid(String(e));
+  galat = e instanceof InvalidConfigError ? e : new InvalidConfigError(String(e));
 }
 
 /** The build's configuration problem, if any; the root view shows it instead of the app. */
-export const galatKonfigurasi: KonfigurasiTidakValid | null = galat;
+export const configError: InvalidConfigError | null = galat;
 
 export function appConfig(): AppConfig {
   if (!konfigurasi) throw galat!;

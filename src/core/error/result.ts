@@ -28,4 +28,4 @@ export class FailureResult<T = never> {
 export type Result<T> = Success<T> | FailureResult<T>;
 
 /** The shared success of operations without a value. */
-export const SUKSES: Success<void> = new Success<void>(undefined);
+export const SUCCESS: Success<void> = new Success<void>(undefined);

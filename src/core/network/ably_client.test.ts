@@ -1,38 +1,41 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
-import { ServerPalsu, type Jawaban } from '@/core/testing/server_palsu';
-import { PabrikSoketPalsu } from '@/core/testing/soket_palsu';
+import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { FakeServer, type Answer } from '@/core/testing/fake_server';
+import { FakeSocketFactory } from '@/core/testing/fake_socket';
 
-import { AblyClient, AblyEvent, type KonfigurasiAbly } from './ably_client';
+import { AblyClient, AblyEvent, type AblyConfig } from './ably_client';
 import { DioClient } from './dio_client';
 
-const DEMO: KonfigurasiAbly = { host: 'localhost:8080', scheme: 'ws' };
+const DEMO: AblyConfig = { host: 'localhost:8080', scheme: 'ws' };
 const KEHADIRAN = 'private-siswa.7.kehadiran';
 
 const tunggu = () => new Promise((r) => setTimeout(r, 0));
-const token = (t: string | null): Jawaban => ({ status: 200, data: { data: { token: t, expires_at: 'x' } } });
+const token = (t: string | null): Answer => ({ status: 200, data: { data: { token: t, expires_at: 'x' } } });
 
-function siapkan(jawabanToken: Jawaban[] = [token('tok-1'), token('tok-2')], konfigurasi = DEMO) {
-  const server = new ServerPalsu();
-  for (const j of jawabanToken) server.pada('GET /broadcasting/ably-token', j);
-  const dio = new DioClient(new SecureStorage(new FakeEncryptedStore({ [KUNCI.accessToken]: 'akses' })), {
-    baseURL: 'http://sekolah.test/api/v1',
-    adapter: server.adapter,
-  }).dio;
-  const pabrik = new PabrikSoketPalsu();
-  const klien = new AblyClient(dio, { konfigurasi, buatSoket: pabrik.buat });
+function siapkan(jawabanToken: Answer[] = [token('tok-1'), token('tok-2')], konfigurasi = DEMO) {
+  const server = new FakeServer();
+  for (const j of jawabanToken) server.on('GET /broadcasting/ably-token', j);
+  const dio = new DioClient(
+    new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.accessToken]: 'akses' })),
+    {
+      baseURL: 'http://sekolah.test/api/v1',
+      adapter: server.adapter,
+    },
+  ).dio;
+  const pabrik = new FakeSocketFactory();
+  const klien = new AblyClient(dio, { config: konfigurasi, createSocket: pabrik.create });
   const diterima: AblyEvent[] = [];
-  klien.events.dengar((e) => diterima.push(e));
+  klien.events.listen((e) => diterima.push(e));
 
   /** Connects, opens the socket once it is asked for and lets the service confirm. */
   async function sambungkan() {
-    const n = pabrik.soket.length;
+    const n = pabrik.sockets.length;
     const selesai = klien.connect();
-    while (pabrik.soket.length === n) await tunggu();
-    const soket = pabrik.terakhir;
-    soket.buka();
+    while (pabrik.sockets.length === n) await tunggu();
+    const soket = pabrik.last;
+    soket.open();
     await selesai;
-    soket.terima({ action: 4, connectionId: 'c1', connectionDetails: { maxIdleInterval: 15000 } });
+    soket.receive({ action: 4, connectionId: 'c1', connectionDetails: { maxIdleInterval: 15000 } });
     return soket;
   }
   return { server, pabrik, klien, diterima, sambungkan };
@@ -51,7 +54,7 @@ describe('AblyClient connection', () => {
   ])('opens the socket of %s with the token and the protocol query in order', async (_, k, t, awal) => {
     const { pabrik, sambungkan } = siapkan([token(t)], k);
     await sambungkan();
-    expect(pabrik.soket.map((s) => s.url)).toEqual([`${awal}&format=json&v=1.2&heartbeats=true`]);
+    expect(pabrik.sockets.map((s) => s.url)).toEqual([`${awal}&format=json&v=1.2&heartbeats=true`]);
   });
 
   it.each([
@@ -64,27 +67,27 @@ describe('AblyClient connection', () => {
   ])('opens no socket on %s, and completes normally', async (_, jawaban) => {
     const { server, pabrik, klien } = siapkan([jawaban]);
     await expect(klien.connect()).resolves.toBeUndefined();
-    expect(server.ke('GET /broadcasting/ably-token')).toHaveLength(1);
-    expect(pabrik.soket).toEqual([]);
+    expect(server.requestsTo('GET /broadcasting/ably-token')).toHaveLength(1);
+    expect(pabrik.sockets).toEqual([]);
   });
 
   it('requests one token and opens one socket for back-to-back calls', async () => {
     const { server, pabrik, klien } = siapkan();
     const a = klien.connect();
     const b = klien.connect();
-    while (pabrik.soket.length === 0) await tunggu();
-    pabrik.terakhir.buka();
+    while (pabrik.sockets.length === 0) await tunggu();
+    pabrik.last.open();
     await Promise.all([a, b]);
     await klien.connect();
-    expect(server.ke('GET /broadcasting/ably-token')).toHaveLength(1);
-    expect(pabrik.soket).toHaveLength(1);
+    expect(server.requestsTo('GET /broadcasting/ably-token')).toHaveLength(1);
+    expect(pabrik.sockets).toHaveLength(1);
   });
 
   it('completes normally when the socket fails before it opens', async () => {
     const { pabrik, klien } = siapkan();
     const selesai = klien.connect();
-    while (pabrik.soket.length === 0) await tunggu();
-    pabrik.terakhir.galat();
+    while (pabrik.sockets.length === 0) await tunggu();
+    pabrik.last.fail();
     await expect(selesai).resolves.toBeUndefined();
   });
 
@@ -92,19 +95,19 @@ describe('AblyClient connection', () => {
     const { server, pabrik, klien, diterima, sambungkan } = siapkan();
     klien.subscribe('lumora.menu');
     const lama = await sambungkan();
-    lama.terima({ action: 6, error: { code: 80003 } });
-    lama.putus();
-    expect(lama.ditutup).toBe(true);
+    lama.receive({ action: 6, error: { code: 80003 } });
+    lama.drop();
+    expect(lama.closed).toBe(true);
     klien.subscribe(KEHADIRAN);
-    lama.terima({ action: 15, channel: 'lumora.menu', messages: [{ name: 'menu.diperbarui' }] });
+    lama.receive({ action: 15, channel: 'lumora.menu', messages: [{ name: 'menu.diperbarui' }] });
     await tunggu();
     expect(diterima).toEqual([]);
-    expect(pabrik.soket).toHaveLength(1);
+    expect(pabrik.sockets).toHaveLength(1);
 
     const baru = await sambungkan();
-    expect(server.ke('GET /broadcasting/ably-token')).toHaveLength(2);
+    expect(server.requestsTo('GET /broadcasting/ably-token')).toHaveLength(2);
     expect(baru.url).toContain('access_token=tok-2&');
-    expect(baru.terkirim).toEqual([
+    expect(baru.sent).toEqual([
       { action: 10, channel: 'lumora.menu' },
       { action: 10, channel: KEHADIRAN },
     ]);
@@ -116,14 +119,14 @@ describe('AblyClient messages', () => {
     const { pabrik, klien } = siapkan();
     klien.subscribe('lumora.menu');
     const selesai = klien.connect();
-    while (pabrik.soket.length === 0) await tunggu();
-    pabrik.terakhir.buka();
+    while (pabrik.sockets.length === 0) await tunggu();
+    pabrik.last.open();
     await selesai;
-    expect(pabrik.terakhir.terkirim).toEqual([]);
-    pabrik.terakhir.terima({ action: 4 });
+    expect(pabrik.last.sent).toEqual([]);
+    pabrik.last.receive({ action: 4 });
     klien.subscribe('lumora.menu');
     klien.subscribe(KEHADIRAN);
-    expect(pabrik.terakhir.terkirimMentah).toEqual([
+    expect(pabrik.last.sentRaw).toEqual([
       '{"action":10,"channel":"lumora.menu"}',
       '{"action":10,"channel":"lumora.menu"}',
       `{"action":10,"channel":"${KEHADIRAN}"}`,
@@ -163,7 +166,7 @@ describe('AblyClient messages', () => {
   ])('%s', async (_, pesan, hasil) => {
     const { diterima, sambungkan } = siapkan();
     const soket = await sambungkan();
-    soket.terima(pesan);
+    soket.receive(pesan);
     await tunggu();
     expect(diterima).toEqual(hasil);
   });
@@ -179,12 +182,12 @@ describe('AblyClient messages', () => {
     const { pabrik, klien } = siapkan();
     klien.subscribe('lumora.menu');
     const selesai = klien.connect();
-    while (pabrik.soket.length === 0) await tunggu();
-    const soket = pabrik.terakhir;
-    soket.buka();
+    while (pabrik.sockets.length === 0) await tunggu();
+    const soket = pabrik.last;
+    soket.open();
     await selesai;
-    expect(() => soket.terima(pesan)).not.toThrow();
-    expect(soket.terkirim).toEqual([]);
+    expect(() => soket.receive(pesan)).not.toThrow();
+    expect(soket.sent).toEqual([]);
   });
 });
 
@@ -192,13 +195,13 @@ describe('AblyClient.dispose', () => {
   it('closes the socket and ends the stream', async () => {
     const { pabrik, klien, diterima, sambungkan } = siapkan();
     const soket = await sambungkan();
-    soket.terima({ action: 15, channel: 'lumora.menu', messages: [{ name: 'menu.diperbarui' }] });
+    soket.receive({ action: 15, channel: 'lumora.menu', messages: [{ name: 'menu.diperbarui' }] });
     klien.dispose();
     await tunggu();
-    expect(soket.ditutup).toBe(true);
+    expect(soket.closed).toBe(true);
     expect(diterima).toEqual([]);
     await klien.connect();
-    expect(pabrik.soket).toHaveLength(1);
+    expect(pabrik.sockets).toHaveLength(1);
   });
 
   it('opens nothing when it comes while the token is on its way', async () => {
@@ -206,6 +209,6 @@ describe('AblyClient.dispose', () => {
     const selesai = klien.connect();
     klien.dispose();
     await selesai;
-    expect(pabrik.soket).toEqual([]);
+    expect(pabrik.sockets).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import * as v from 'valibot';
+import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
-import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
+import { Broadcast, type BroadcastStream } from '@/core/utils/broadcast';
 
-import { teksOpsional } from './skema';
-import { adalahObjek, buatSoketPlatform, objekDariJson, SoketTunggal, type BuatSoket } from './soket_web';
+import { optionalText } from './schema';
+import { isObject, createPlatformSocket, objectFromJson, SingleSocket, type CreateSocket } from './socket';
 
 /** A channel message from Ably; its payload is not kept. */
 export class AblyEvent {
@@ -15,20 +15,20 @@ export class AblyEvent {
   ) {}
 }
 
-export type KonfigurasiAbly = AppConfig['ably'];
+export type AblyConfig = AppConfig['ably'];
 
-export interface OpsiAblyClient {
+export interface AblyClientOptions {
   /** Host (with its port, if any) and scheme of the realtime endpoint; the build's own by default. */
-  konfigurasi?: KonfigurasiAbly;
-  buatSoket?: BuatSoket;
+  config?: AblyConfig;
+  createSocket?: CreateSocket;
 }
 
-export function urlAbly(k: KonfigurasiAbly, token: string): string {
+export function ablyUrl(k: AblyConfig, token: string): string {
   // The token is outside input: encoded, a "+", "&" or "#" in it cannot change the URL.
   return `${k.scheme}://${k.host}/?access_token=${encodeURIComponent(token)}&format=json&v=1.2&heartbeats=true`;
 }
 
-const JawabanToken = v.object({ data: v.object({ token: teksOpsional }) });
+const JawabanToken = object({ data: object({ token: optionalText }) });
 
 const CONNECTED = 4;
 const ATTACH = 10;
@@ -39,30 +39,30 @@ const MESSAGE = 15;
  * every channel ever asked for attached again on each new connection, no reconnection of its own.
  */
 export class AblyClient {
-  private readonly _soket: SoketTunggal;
+  private readonly _soket: SingleSocket;
   private _connected = false;
   private readonly _channels = new Set<string>();
-  private readonly _siaran = new Siaran<AblyEvent>();
+  private readonly _siaran = new Broadcast<AblyEvent>();
 
   constructor(
     private readonly client: AxiosInstance,
-    private readonly opsi: OpsiAblyClient = {},
+    private readonly opsi: AblyClientOptions = {},
   ) {
-    this._soket = new SoketTunggal(opsi.buatSoket ?? buatSoketPlatform, {
-      saatPesan: (data) => this._onMessage(data),
-      saatPutus: () => this._onDisconnected(),
+    this._soket = new SingleSocket(opsi.createSocket ?? createPlatformSocket, {
+      onMessage: (data) => this._onMessage(data),
+      onDrop: () => this._onDisconnected(),
     });
   }
 
-  get events(): AliranSiaran<AblyEvent> {
+  get events(): BroadcastStream<AblyEvent> {
     return this._siaran;
   }
 
   /** Fetches a token and opens the socket, unless one is open or opening; never throws. */
   connect(): Promise<void> {
-    return this._soket.buka(async () => {
+    return this._soket.open(async () => {
       const token = await this._fetchToken();
-      return token ? urlAbly(this.opsi.konfigurasi ?? appConfig().ably, token) : null;
+      return token ? ablyUrl(this.opsi.config ?? appConfig().ably, token) : null;
     });
   }
 
@@ -72,15 +72,15 @@ export class AblyClient {
   }
 
   dispose(): void {
-    this._soket.tutup();
+    this._soket.close();
     this._connected = false;
-    this._siaran.tutup();
+    this._siaran.close();
   }
 
   private async _fetchToken(): Promise<string | null> {
     try {
       const jawaban = await this.client.get('/broadcasting/ably-token');
-      const hasil = v.safeParse(JawabanToken, jawaban.data);
+      const hasil = safeParse(JawabanToken, jawaban.data);
       return hasil.success ? hasil.output.data.token : null;
     } catch {
       return null;
@@ -92,7 +92,7 @@ export class AblyClient {
   }
 
   private _onMessage(mentah: unknown): void {
-    const pesan = objekDariJson(mentah);
+    const pesan = objectFromJson(mentah);
     if (!pesan) return;
     if (pesan.action === CONNECTED) {
       this._connected = true;
@@ -101,7 +101,7 @@ export class AblyClient {
       const { channel, messages } = pesan;
       if (typeof channel !== 'string' || !Array.isArray(messages)) return;
       for (const m of messages) {
-        if (adalahObjek(m) && typeof m.name === 'string') this._siaran.tambah(new AblyEvent(channel, m.name));
+        if (isObject(m) && typeof m.name === 'string') this._siaran.add(new AblyEvent(channel, m.name));
       }
     }
   }
@@ -111,6 +111,6 @@ export class AblyClient {
   }
 
   private _attach(channel: string): void {
-    this._soket.kirim({ action: ATTACH, channel });
+    this._soket.send({ action: ATTACH, channel });
   }
 }

@@ -8,10 +8,10 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failure';
-import { SUKSES } from '@/core/error/result';
+import { SUCCESS } from '@/core/error/result';
 
 import { ApiErrorMapper } from './api_error_mapper';
-import { KODE_BATAS_TERIMA, KODE_BATAS_TERSAMBUNG } from './batas_waktu';
+import { RECEIVE_TIMEOUT_CODE, CONNECT_TIMEOUT_CODE } from './timeouts';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
 
@@ -24,8 +24,8 @@ function galat(code: string | undefined, status?: number, data?: unknown) {
 
 describe('ApiErrorMapper.map', () => {
   it.each([
-    ['a connect time-out with a 500 attached', galat(KODE_BATAS_TERSAMBUNG, 500, { message: 'x' })],
-    ['a receive time-out', galat(KODE_BATAS_TERIMA)],
+    ['a connect time-out with a 500 attached', galat(CONNECT_TIMEOUT_CODE, 500, { message: 'x' })],
+    ['a receive time-out', galat(RECEIVE_TIMEOUT_CODE)],
     ['the client time-out', galat(AxiosError.ECONNABORTED)],
     ['a connection error', galat(AxiosError.ERR_NETWORK)],
     ['a refused connection', galat('ECONNREFUSED')],
@@ -59,7 +59,7 @@ describe('ApiErrorMapper.map', () => {
 describe('Result.when', () => {
   it('calls success for the empty success and never failure', () => {
     const failure = jest.fn();
-    expect(SUKSES.when({ success: () => 'ok', failure })).toBe('ok');
+    expect(SUCCESS.when({ success: () => 'ok', failure })).toBe('ok');
     expect(failure).not.toHaveBeenCalled();
   });
 });

@@ -12,15 +12,15 @@ import {
   ValidationFailure,
 } from '@/core/error/failure';
 
-import { KODE_BATAS_TERIMA, KODE_BATAS_TERSAMBUNG } from './batas_waktu';
+import { RECEIVE_TIMEOUT_CODE, CONNECT_TIMEOUT_CODE } from './timeouts';
 
 // Connection errors and time-outs, as the HTTP client and the platforms report them.
 const KODE_JARINGAN = new Set([
   AxiosError.ERR_NETWORK,
   AxiosError.ECONNABORTED,
   AxiosError.ETIMEDOUT,
-  KODE_BATAS_TERSAMBUNG,
-  KODE_BATAS_TERIMA,
+  CONNECT_TIMEOUT_CODE,
+  RECEIVE_TIMEOUT_CODE,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',

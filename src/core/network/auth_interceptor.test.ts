@@ -1,16 +1,16 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
-import { ServerPalsu, type Jawaban } from '@/core/testing/server_palsu';
+import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { FakeServer, type Answer } from '@/core/testing/fake_server';
 
 import { DioClient } from './dio_client';
 
 const sesi = {
-  [KUNCI.accessToken]: 'akses-lama',
-  [KUNCI.refreshToken]: 'segar-lama',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'budi',
-  [KUNCI.orangTuaNamaLengkap]: 'Budi Santoso',
-  [KUNCI.metodeKeamanan]: 'pin',
+  [STORAGE_KEYS.accessToken]: 'akses-lama',
+  [STORAGE_KEYS.refreshToken]: 'segar-lama',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'budi',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
+  [STORAGE_KEYS.metodeKeamanan]: 'pin',
 };
 
 const refreshBerhasil = {
@@ -29,7 +29,7 @@ const tolak401 = { status: 401, data: { message: 'Token kedaluwarsa' } };
 function siapkan(awal: Record<string, string> = sesi) {
   const store = new FakeEncryptedStore(awal);
   const storage = new SecureStorage(store);
-  const server = new ServerPalsu();
+  const server = new FakeServer();
   const dio = new DioClient(storage, {
     baseURL: 'http://sekolah.test/api/v1',
     adapter: server.adapter,
@@ -38,9 +38,9 @@ function siapkan(awal: Record<string, string> = sesi) {
 }
 
 /** Until the scripted backend has received `n` requests. */
-async function sampaiTerkirim(server: ServerPalsu, n: number) {
-  for (let i = 0; i < 50 && server.permintaan.length < n; i++) await new Promise((r) => setTimeout(r, 0));
-  expect(server.permintaan).toHaveLength(n);
+async function sampaiTerkirim(server: FakeServer, n: number) {
+  for (let i = 0; i < 50 && server.requests.length < n; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(server.requests).toHaveLength(n);
 }
 
 /** Answers 401 to the old token and 200 to the new one. */
@@ -52,35 +52,35 @@ function menurutToken(data: unknown) {
 describe('AuthInterceptor', () => {
   it('adds the bearer token to every request, sign-in included', async () => {
     const { server, dio } = siapkan();
-    server.pada('GET /menu', { status: 200, data: { data: [] } });
-    server.pada('POST /auth/login', { status: 200, data: {} });
+    server.on('GET /menu', { status: 200, data: { data: [] } });
+    server.on('POST /auth/login', { status: 200, data: {} });
     await dio.get('/menu');
     await dio.post('/auth/login', { username: 'a', password: 'b' });
-    expect(server.permintaan.map((p) => p.headers.authorization)).toEqual([
+    expect(server.requests.map((p) => p.headers.authorization)).toEqual([
       'Bearer akses-lama',
       'Bearer akses-lama',
     ]);
-    expect(server.permintaan[0].headers.accept).toBe('application/json');
+    expect(server.requests[0].headers.accept).toBe('application/json');
   });
 
   it('sends no Authorization header without a stored token', async () => {
     const { server, dio } = siapkan({});
-    server.pada('GET /menu', { status: 200, data: { data: [] } });
+    server.on('GET /menu', { status: 200, data: { data: [] } });
     await dio.get('/menu');
-    expect(server.permintaan[0].headers.authorization).toBeUndefined();
+    expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   it('refreshes once on a 401 and replays with the new token and retried', async () => {
     const { store, server, dio } = siapkan();
-    server.pada('GET /me/anak', menurutToken({ data: { nama: 'A' } }));
-    server.pada('POST /auth/refresh', refreshBerhasil);
+    server.on('GET /me/anak', menurutToken({ data: { nama: 'A' } }));
+    server.on('POST /auth/refresh', refreshBerhasil);
 
     const res = await dio.get('/me/anak');
 
     expect(res.data).toEqual({ data: { nama: 'A' } });
-    expect(server.ke('POST /auth/refresh')).toHaveLength(1);
-    expect(server.ke('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
-    const [pertama, replay] = server.ke('GET /me/anak');
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+    expect(server.requestsTo('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
+    const [pertama, replay] = server.requestsTo('GET /me/anak');
     expect(pertama.retried).toBe(false);
     expect(replay).toMatchObject({ retried: true, headers: { authorization: 'Bearer akses-baru' } });
     expect(store.snapshot()).toMatchObject({
@@ -95,8 +95,8 @@ describe('AuthInterceptor', () => {
     ['orang_tua null', { orang_tua: null }],
   ])('keeps the stored profile and the session when the refresh answer has %s', async (_n, tambahan) => {
     const { store, server, dio } = siapkan();
-    server.pada('GET /me/anak', menurutToken({ data: {} }));
-    server.pada('POST /auth/refresh', {
+    server.on('GET /me/anak', menurutToken({ data: {} }));
+    server.on('POST /auth/refresh', {
       status: 200,
       data: { data: { access_token: 'akses-baru', refresh_token: 'segar-baru', ...tambahan } },
     });
@@ -110,8 +110,8 @@ describe('AuthInterceptor', () => {
     ['a network error on the replay', { error: 'network' as const }],
   ])('%s wipes the session and gives the first 401', async (_n, replay) => {
     const { store, server, dio } = siapkan();
-    server.pada('GET /me/anak', tolak401).pada('GET /me/anak', replay);
-    server.pada('POST /auth/refresh', refreshBerhasil);
+    server.on('GET /me/anak', tolak401).on('GET /me/anak', replay);
+    server.on('POST /auth/refresh', refreshBerhasil);
 
     const e = await dio.get('/me/anak').catch((x) => x);
 
@@ -126,33 +126,33 @@ describe('AuthInterceptor', () => {
     ['the refresh answer is not JSON', { status: 200, data: '<html>' }],
   ])('when %s the session is wiped and the first 401 passes on', async (_n, refresh) => {
     const { store, server, dio } = siapkan();
-    server.pada('GET /akun', tolak401);
-    server.pada('POST /auth/refresh', refresh);
+    server.on('GET /akun', tolak401);
+    server.on('POST /auth/refresh', refresh);
     const e = await dio.get('/akun').catch((x) => x);
     expect(e.response.data.message).toBe('Token kedaluwarsa');
-    expect(server.ke('POST /auth/refresh')).toHaveLength(1);
-    expect(server.ke('GET /akun')).toHaveLength(1);
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+    expect(server.requestsTo('GET /akun')).toHaveLength(1);
     expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
   });
 
   it('a failing store write during the refresh also ends the session', async () => {
     const { store, server, dio } = siapkan();
-    store.gagalkan('write', KUNCI.accessToken).gagalkan('write', KUNCI.accessToken);
-    server.pada('GET /akun', tolak401);
-    server.pada('POST /auth/refresh', refreshBerhasil);
+    store.failOn('write', STORAGE_KEYS.accessToken).failOn('write', STORAGE_KEYS.accessToken);
+    server.on('GET /akun', tolak401);
+    server.on('POST /auth/refresh', refreshBerhasil);
     await expect(dio.get('/akun')).rejects.toMatchObject({ response: { status: 401 } });
-    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+    expect(store.entries.has(STORAGE_KEYS.refreshToken)).toBe(false);
   });
 
   describe('a burst of requests meeting the expired token together', () => {
     const JALUR = ['/me/anak', '/menu', '/notifikasi', '/anak/absensi'];
 
-    function siapkanBurst(refresh: Jawaban) {
+    function siapkanBurst(refresh: Answer) {
       const uji = siapkan();
       let lepas!: () => void;
       const tahan = new Promise<void>((r) => (lepas = r));
-      for (const j of JALUR) uji.server.pada(`GET ${j}`, menurutToken({ data: j }));
-      uji.server.pada('POST /auth/refresh', { tunggu: tahan, lalu: refresh });
+      for (const j of JALUR) uji.server.on(`GET ${j}`, menurutToken({ data: j }));
+      uji.server.on('POST /auth/refresh', { after: tahan, answer: refresh });
       const hapus = jest.spyOn(uji.store, 'delete');
       const hasil = JALUR.map((j) =>
         uji.dio.get(j).then(
@@ -168,9 +168,9 @@ describe('AuthInterceptor', () => {
       await sampaiTerkirim(server, JALUR.length + 1);
       lepas();
       expect(await Promise.all(hasil)).toEqual(JALUR.map((j) => ({ data: j })));
-      expect(server.ke('POST /auth/refresh')).toHaveLength(1);
+      expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
       for (const j of JALUR) {
-        expect(server.ke(`GET ${j}`).map((p) => [p.retried, p.headers.authorization])).toEqual([
+        expect(server.requestsTo(`GET ${j}`).map((p) => [p.retried, p.headers.authorization])).toEqual([
           [false, 'Bearer akses-lama'],
           [true, 'Bearer akses-baru'],
         ]);
@@ -188,9 +188,9 @@ describe('AuthInterceptor', () => {
         expect(e.response.status).toBe(401);
         expect(e.response.data.message).toBe('Token kedaluwarsa');
       }
-      expect(server.ke('POST /auth/refresh')).toHaveLength(1);
-      expect(JALUR.flatMap((j) => server.ke(`GET ${j}`))).toHaveLength(JALUR.length);
-      expect(hapus.mock.calls.filter(([k]) => k === KUNCI.accessToken)).toHaveLength(1);
+      expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+      expect(JALUR.flatMap((j) => server.requestsTo(`GET ${j}`))).toHaveLength(JALUR.length);
+      expect(hapus.mock.calls.filter(([k]) => k === STORAGE_KEYS.accessToken)).toHaveLength(1);
       expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
     });
   });
@@ -199,18 +199,18 @@ describe('AuthInterceptor', () => {
     const { server, dio } = siapkan();
     let lepasLambat!: () => void;
     const lambat = new Promise<void>((r) => (lepasLambat = r));
-    server.pada('GET /a', menurutToken({ data: 'a' }));
+    server.on('GET /a', menurutToken({ data: 'a' }));
     server
-      .pada('GET /lambat', { tunggu: lambat, lalu: tolak401 })
-      .pada('GET /lambat', { status: 200, data: { data: 'l' } });
-    server.pada('POST /auth/refresh', refreshBerhasil);
+      .on('GET /lambat', { after: lambat, answer: tolak401 })
+      .on('GET /lambat', { status: 200, data: { data: 'l' } });
+    server.on('POST /auth/refresh', refreshBerhasil);
 
     const l = dio.get('/lambat');
     expect((await dio.get('/a')).data).toEqual({ data: 'a' });
     lepasLambat();
     expect((await l).data).toEqual({ data: 'l' });
-    expect(server.ke('POST /auth/refresh')).toHaveLength(1);
-    expect(server.ke('GET /lambat')[1]).toMatchObject({
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+    expect(server.requestsTo('GET /lambat')[1]).toMatchObject({
       retried: true,
       headers: { authorization: 'Bearer akses-baru' },
     });
@@ -220,8 +220,8 @@ describe('AuthInterceptor', () => {
     const { store, storage, server, dio } = siapkan();
     let lepas!: () => void;
     const tahan = new Promise<void>((r) => (lepas = r));
-    server.pada('GET /akun', menurutToken({ data: {} }));
-    server.pada('POST /auth/refresh', { tunggu: tahan, lalu: refreshBerhasil });
+    server.on('GET /akun', menurutToken({ data: {} }));
+    server.on('POST /auth/refresh', { after: tahan, answer: refreshBerhasil });
 
     const hasil = dio.get('/akun').catch((e) => e);
     await sampaiTerkirim(server, 2);
@@ -229,7 +229,7 @@ describe('AuthInterceptor', () => {
     lepas();
 
     expect((await hasil).response.status).toBe(401);
-    expect(server.ke('GET /akun')).toHaveLength(1);
+    expect(server.requestsTo('GET /akun')).toHaveLength(1);
     expect(store.snapshot()).toEqual({
       refresh_token: 'segar-baru',
       orang_tua_username: 'budi',
@@ -239,61 +239,61 @@ describe('AuthInterceptor', () => {
 
   it('passes a 401 on unchanged when no refresh token is stored, clearing nothing', async () => {
     const tanpaRefresh = { ...sesi } as Record<string, string>;
-    delete tanpaRefresh[KUNCI.refreshToken];
+    delete tanpaRefresh[STORAGE_KEYS.refreshToken];
     const { store, server, dio } = siapkan(tanpaRefresh);
-    server.pada('GET /akun', tolak401);
+    server.on('GET /akun', tolak401);
     await expect(dio.get('/akun')).rejects.toMatchObject({ response: { status: 401 } });
-    expect(server.ke('POST /auth/refresh')).toHaveLength(0);
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(0);
     expect(store.snapshot()).toEqual(tanpaRefresh);
   });
 
   it.each([403, 422, 500])('a %i never triggers a refresh', async (status) => {
     const { server, dio } = siapkan();
-    server.pada('GET /akun', { status, data: { message: 'x' } });
+    server.on('GET /akun', { status, data: { message: 'x' } });
     await expect(dio.get('/akun')).rejects.toMatchObject({ response: { status } });
-    expect(server.ke('POST /auth/refresh')).toHaveLength(0);
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(0);
   });
 
   it.each(['/auth/login', '/auth/login-pin'])(
     'a 401 from %s is a rejected sign-in: no refresh, the quick sign-in keys stay',
     async (jalur) => {
       const { store, server, dio } = siapkan();
-      server.pada(`POST ${jalur}`, { status: 401, data: { message: 'Kata sandi salah' } });
-      server.pada('POST /auth/refresh', refreshBerhasil);
+      server.on(`POST ${jalur}`, { status: 401, data: { message: 'Kata sandi salah' } });
+      server.on('POST /auth/refresh', refreshBerhasil);
       const e = await dio.post(jalur, {}).catch((x) => x);
       expect(e.response.data.message).toBe('Kata sandi salah');
-      expect(server.ke('POST /auth/refresh')).toHaveLength(0);
+      expect(server.requestsTo('POST /auth/refresh')).toHaveLength(0);
       expect(store.snapshot()).toEqual(sesi);
     },
   );
 
   it('signed out, a 401 passes on unchanged and the kept refresh token is not used', async () => {
-    const keluar = { [KUNCI.refreshToken]: 'segar-lama', [KUNCI.orangTuaUsername]: 'budi' };
+    const keluar = { [STORAGE_KEYS.refreshToken]: 'segar-lama', [STORAGE_KEYS.orangTuaUsername]: 'budi' };
     const { store, server, dio } = siapkan(keluar);
-    server.pada('POST /diagnostik', { status: 401, data: { message: 'Silakan masuk terlebih dahulu' } });
-    server.pada('POST /auth/refresh', refreshBerhasil);
+    server.on('POST /diagnostik', { status: 401, data: { message: 'Silakan masuk terlebih dahulu' } });
+    server.on('POST /auth/refresh', refreshBerhasil);
     await expect(dio.post('/diagnostik', { pesan: 'x' })).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(server.ke('POST /auth/refresh')).toHaveLength(0);
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(0);
     expect(store.snapshot()).toEqual(keluar);
   });
 
   it('a 401 from the refresh endpoint itself still wipes a dead refresh token', async () => {
     const { store, server, dio } = siapkan();
-    server.pada('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
+    server.on('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
     const e = await dio.post('/auth/refresh', { refresh_token: 'segar-lama' }).catch((x) => x);
     expect(e.response.data.message).toBe('Refresh kedaluwarsa');
-    expect(server.ke('POST /auth/refresh')).toHaveLength(2);
-    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(2);
+    expect(store.entries.has(STORAGE_KEYS.refreshToken)).toBe(false);
   });
 
   it('signed out, a refused refresh token is dropped too', async () => {
-    const { store, server, dio } = siapkan({ [KUNCI.refreshToken]: 'segar-lama' });
-    server.pada('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
+    const { store, server, dio } = siapkan({ [STORAGE_KEYS.refreshToken]: 'segar-lama' });
+    server.on('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
     await expect(dio.post('/auth/refresh', { refresh_token: 'segar-lama' })).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(store.isi.has(KUNCI.refreshToken)).toBe(false);
+    expect(store.entries.has(STORAGE_KEYS.refreshToken)).toBe(false);
   });
 });

@@ -2,8 +2,8 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 
 import type { SecureStorage } from '@/core/storage/secure_storage';
 
-import { SkemaJawabanSesi } from './jawaban_sesi';
-import { bacaData } from './skema';
+import { JawabanSesiSchema } from './jawaban_sesi';
+import { readData } from './schema';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -97,7 +97,7 @@ export class AuthInterceptor {
     let disimpan: boolean;
     try {
       const jawaban = await this.client.post(PERMINTAAN_REFRESH, { refresh_token: refreshToken });
-      const data = bacaData(jawaban.data, SkemaJawabanSesi);
+      const data = readData(jawaban.data, JawabanSesiSchema);
       const o = data.orang_tua;
       token = data.access_token;
       disimpan = await this.storage.simpanSesiRefresh(

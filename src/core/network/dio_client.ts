@@ -5,12 +5,12 @@ import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure
 import { provider } from '@/core/utils/container';
 
 import { AuthInterceptor } from './auth_interceptor';
-import { denganBatasWaktu } from './batas_waktu';
+import { withTimeouts } from './timeouts';
 
-export const BATAS_TERSAMBUNG_MS = 15_000;
-export const BATAS_TERIMA_MS = 15_000;
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const RECEIVE_TIMEOUT_MS = 15_000;
 
-export interface OpsiDioClient {
+export interface DioClientOptions {
   baseURL?: string;
   /** The transport underneath; tests give their own. */
   adapter?: AxiosAdapter;
@@ -20,14 +20,14 @@ export interface OpsiDioClient {
 export class DioClient {
   readonly dio: AxiosInstance;
 
-  constructor(storage: SecureStorage, opsi: OpsiDioClient = {}) {
+  constructor(storage: SecureStorage, opsi: DioClientOptions = {}) {
     const dasar = opsi.adapter ?? axios.getAdapter(axios.defaults.adapter);
     this.dio = axios.create({
       baseURL: opsi.baseURL ?? appConfig().apiBaseUrl,
       headers: { Accept: 'application/json' },
       timeout: 0,
       responseType: 'json',
-      adapter: denganBatasWaktu(dasar, { tersambungMs: BATAS_TERSAMBUNG_MS, terimaMs: BATAS_TERIMA_MS }),
+      adapter: withTimeouts(dasar, { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS }),
     });
     const interceptor = new AuthInterceptor(storage, this.dio);
     this.dio.interceptors.request.use(interceptor.onRequest);
@@ -36,9 +36,9 @@ export class DioClient {
 }
 
 /** Tests override this to put a scripted backend under the client. */
-export const opsiDioClientProvider = provider<OpsiDioClient>('opsiDioClient', () => ({}));
+export const dioClientOptionsProvider = provider<DioClientOptions>('dioClientOptions', () => ({}));
 
 export const dioClientProvider = provider(
   'dioClient',
-  (c) => new DioClient(c.read(secureStorageProvider), c.read(opsiDioClientProvider)).dio,
+  (c) => new DioClient(c.read(secureStorageProvider), c.read(dioClientOptionsProvider)).dio,
 );

@@ -1,19 +1,19 @@
 import { nullish, object, type InferOutput } from 'valibot';
 
-import { angkaKeBulat, teks } from './skema';
+import { truncatedInt, text } from './schema';
 
 /** The parent, as a session answer carries it. */
-export const SkemaOrangTuaSesi = object({
-  id: angkaKeBulat,
-  username: teks,
-  nama_lengkap: teks,
+export const OrangTuaSesiSchema = object({
+  id: truncatedInt,
+  username: text,
+  nama_lengkap: text,
 });
 
 /** The `data` of an answer that opens or renews a session: "/auth/login", "/auth/login-pin", "/auth/refresh". */
-export const SkemaJawabanSesi = object({
-  access_token: teks,
-  refresh_token: teks,
-  orang_tua: nullish(SkemaOrangTuaSesi),
+export const JawabanSesiSchema = object({
+  access_token: text,
+  refresh_token: text,
+  orang_tua: nullish(OrangTuaSesiSchema),
 });
 
-export type JawabanSesi = InferOutput<typeof SkemaJawabanSesi>;
+export type JawabanSesi = InferOutput<typeof JawabanSesiSchema>;

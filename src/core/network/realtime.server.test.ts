@@ -8,13 +8,13 @@ import { SecureStorage } from '@/core/storage/secure_storage';
 import { AblyClient, AblyEvent } from './ably_client';
 import { DioClient } from './dio_client';
 import { ReverbClient, ReverbEvent } from './reverb_client';
-import type { BuatSoket } from './soket_web';
+import type { CreateSocket } from './socket';
 
 // The build configuration and the platform layer need the phone's runtime; here only the HTTP client is used.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('@/core/platform/providers', () => ({}));
 
-const buatSoket: BuatSoket = (url) => new WebSocket(url);
+const createSocket: CreateSocket = (url) => new WebSocket(url);
 const MENU = 'lumora.menu';
 
 interface Sekolah {
@@ -55,27 +55,27 @@ const jeda = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function reverbDi(s: Sekolah): ReverbClient {
   return new ReverbClient(s.dio, {
-    konfigurasi: {
+    config: {
       host: '127.0.0.1',
       port: s.server.port,
       scheme: 'ws',
       appKey: s.server.settings.reverbKey,
       client: 'lumora',
     },
-    buatSoket,
+    createSocket,
   });
 }
 
 function ablyDi(s: Sekolah): AblyClient {
   return new AblyClient(s.dio, {
-    konfigurasi: { host: `127.0.0.1:${s.server.port}`, scheme: 'ws' },
-    buatSoket,
+    config: { host: `127.0.0.1:${s.server.port}`, scheme: 'ws' },
+    createSocket,
   });
 }
 
-function dengarkan<T>(klien: { events: { dengar(f: (e: T) => void): () => void } }): T[] {
+function dengarkan<T>(klien: { events: { listen(f: (e: T) => void): () => void } }): T[] {
   const diterima: T[] = [];
-  klien.events.dengar((e) => diterima.push(e));
+  klien.events.listen((e) => diterima.push(e));
   return diterima;
 }
 

@@ -1,12 +1,12 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
-import { ServerPalsu, type Jawaban, type PermintaanTercatat } from '@/core/testing/server_palsu';
-import { PabrikSoketPalsu } from '@/core/testing/soket_palsu';
+import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { FakeServer, type Answer, type RecordedRequest } from '@/core/testing/fake_server';
+import { FakeSocketFactory } from '@/core/testing/fake_socket';
 
 import { DioClient } from './dio_client';
-import { ReverbClient, ReverbEvent, type KonfigurasiReverb } from './reverb_client';
+import { ReverbClient, ReverbEvent, type ReverbConfig } from './reverb_client';
 
-const DEMO: KonfigurasiReverb = {
+const DEMO: ReverbConfig = {
   host: 'localhost',
   port: 8080,
   scheme: 'ws',
@@ -23,30 +23,33 @@ const didirikan = (socketId = '123.456') => ({
   data: JSON.stringify({ socket_id: socketId, activity_timeout: 30 }),
 });
 
-const tandatangani = (p: PermintaanTercatat): Jawaban => ({
+const tandatangani = (p: RecordedRequest): Answer => ({
   status: 200,
   data: { auth: `kunci:${(p.body as { channel_name: string }).channel_name}` },
 });
 
-function siapkan(konfigurasi: KonfigurasiReverb = DEMO, auth: Jawaban | typeof tandatangani = tandatangani) {
-  const server = new ServerPalsu();
-  server.pada('POST /broadcasting/auth', auth);
-  const dio = new DioClient(new SecureStorage(new FakeEncryptedStore({ [KUNCI.accessToken]: 'akses' })), {
-    baseURL: 'http://sekolah.test/api/v1',
-    adapter: server.adapter,
-  }).dio;
-  const pabrik = new PabrikSoketPalsu();
-  const klien = new ReverbClient(dio, { konfigurasi, buatSoket: pabrik.buat });
+function siapkan(konfigurasi: ReverbConfig = DEMO, auth: Answer | typeof tandatangani = tandatangani) {
+  const server = new FakeServer();
+  server.on('POST /broadcasting/auth', auth);
+  const dio = new DioClient(
+    new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.accessToken]: 'akses' })),
+    {
+      baseURL: 'http://sekolah.test/api/v1',
+      adapter: server.adapter,
+    },
+  ).dio;
+  const pabrik = new FakeSocketFactory();
+  const klien = new ReverbClient(dio, { config: konfigurasi, createSocket: pabrik.create });
   const diterima: ReverbEvent[] = [];
-  klien.events.dengar((e) => diterima.push(e));
+  klien.events.listen((e) => diterima.push(e));
 
   /** Connects and lets the server establish the connection. */
   async function sambungkan(socketId = '123.456') {
     const selesai = klien.connect();
-    const soket = pabrik.terakhir;
-    soket.buka();
+    const soket = pabrik.last;
+    soket.open();
     await selesai;
-    soket.terima(didirikan(socketId));
+    soket.receive(didirikan(socketId));
     await tunggu();
     return soket;
   }
@@ -64,7 +67,7 @@ describe('ReverbClient connection', () => {
   ])('opens the socket of %s with the protocol query in order', (_, konfigurasi, awal) => {
     const { pabrik, klien } = siapkan(konfigurasi);
     void klien.connect();
-    expect(pabrik.soket.map((s) => s.url)).toEqual([
+    expect(pabrik.sockets.map((s) => s.url)).toEqual([
       `${awal}?protocol=7&client=lumora&version=1.0&flash=false`,
     ]);
   });
@@ -73,29 +76,29 @@ describe('ReverbClient connection', () => {
     const { pabrik, klien } = siapkan();
     const a = klien.connect();
     const b = klien.connect();
-    pabrik.terakhir.buka();
+    pabrik.last.open();
     await Promise.all([a, b]);
     await klien.connect();
-    expect(pabrik.soket).toHaveLength(1);
+    expect(pabrik.sockets).toHaveLength(1);
   });
 
   it.each([
-    ['fails', (s: { galat(): void }) => s.galat()],
-    ['closes', (s: { putus(): void }) => s.putus()],
+    ['fails', (s: { fail(): void }) => s.fail()],
+    ['closes', (s: { drop(): void }) => s.drop()],
   ])('completes normally when the socket %s before it opens; a later call tries again', async (_, gagal) => {
     const { pabrik, klien } = siapkan();
     const selesai = klien.connect();
-    gagal(pabrik.terakhir);
+    gagal(pabrik.last);
     await expect(selesai).resolves.toBeUndefined();
     void klien.connect();
-    expect(pabrik.soket).toHaveLength(2);
+    expect(pabrik.sockets).toHaveLength(2);
   });
 
   it('completes normally when no socket can be made', async () => {
     const { dio } = siapkan();
     const klien = new ReverbClient(dio, {
-      konfigurasi: DEMO,
-      buatSoket: () => {
+      config: DEMO,
+      createSocket: () => {
         throw new Error('SecurityError');
       },
     });
@@ -111,11 +114,11 @@ describe('ReverbClient frames', () => {
     const { server, pabrik, klien } = siapkan();
     klien.subscribePrivate(KEHADIRAN);
     const selesai = klien.connect();
-    pabrik.terakhir.buka();
+    pabrik.last.open();
     await selesai;
-    pabrik.terakhir.terima(frame);
+    pabrik.last.receive(frame);
     await tunggu();
-    expect(server.ke('POST /broadcasting/auth').map((p) => p.body)).toEqual([
+    expect(server.requestsTo('POST /broadcasting/auth').map((p) => p.body)).toEqual([
       { channel_name: KEHADIRAN, socket_id: '123.456' },
     ]);
   });
@@ -130,7 +133,7 @@ describe('ReverbClient frames', () => {
   ])('turns an application event with %s into one ReverbEvent', async (_, frame) => {
     const { diterima, sambungkan } = siapkan();
     const soket = await sambungkan();
-    soket.terima(frame);
+    soket.receive(frame);
     await tunggu();
     expect(diterima).toEqual([new ReverbEvent(KEHADIRAN, 'absensi.dicatat')]);
   });
@@ -152,7 +155,7 @@ describe('ReverbClient frames', () => {
   ])('yields nothing for %s', async (_, frame) => {
     const { diterima, sambungkan } = siapkan();
     const soket = await sambungkan();
-    soket.terima(frame);
+    soket.receive(frame);
     await tunggu();
     expect(diterima).toEqual([]);
   });
@@ -173,20 +176,20 @@ describe('ReverbClient frames', () => {
     const { server, pabrik, klien, diterima } = siapkan();
     klien.subscribePublic('lumora.menu');
     const selesai = klien.connect();
-    const soket = pabrik.terakhir;
-    soket.buka();
+    const soket = pabrik.last;
+    soket.open();
     await selesai;
-    expect(() => soket.terima(frame)).not.toThrow();
+    expect(() => soket.receive(frame)).not.toThrow();
     await tunggu();
-    expect(soket.terkirim).toEqual([]);
+    expect(soket.sent).toEqual([]);
     expect(diterima).toEqual([]);
 
-    soket.terima(didirikan());
-    soket.terima({ event: 'menu.diperbarui', channel: 'lumora.menu', data: '{}' });
+    soket.receive(didirikan());
+    soket.receive({ event: 'menu.diperbarui', channel: 'lumora.menu', data: '{}' });
     await tunggu();
-    expect(soket.terkirim).toEqual([{ event: 'pusher:subscribe', data: { channel: 'lumora.menu' } }]);
+    expect(soket.sent).toEqual([{ event: 'pusher:subscribe', data: { channel: 'lumora.menu' } }]);
     expect(diterima).toEqual([new ReverbEvent('lumora.menu', 'menu.diperbarui')]);
-    expect(server.permintaan).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 
   it.each([
@@ -195,8 +198,8 @@ describe('ReverbClient frames', () => {
   ])('answers a ping %s with a pong', async (_, ping) => {
     const { sambungkan } = siapkan();
     const soket = await sambungkan();
-    soket.terima(ping);
-    expect(soket.terkirimMentah).toEqual(['{"event":"pusher:pong","data":{}}']);
+    soket.receive(ping);
+    expect(soket.sentRaw).toEqual(['{"event":"pusher:pong","data":{}}']);
   });
 });
 
@@ -205,11 +208,11 @@ describe('ReverbClient channels', () => {
     const { pabrik, klien, sambungkan } = siapkan();
     klien.subscribePublic('lumora.menu');
     void klien.connect();
-    expect(pabrik.terakhir.terkirim).toEqual([]);
+    expect(pabrik.last.sent).toEqual([]);
     const soket = await sambungkan();
     klien.subscribePublic('lumora.menu');
     klien.subscribePublic('lumora.pengumuman');
-    expect(soket.terkirim).toEqual([
+    expect(soket.sent).toEqual([
       { event: 'pusher:subscribe', data: { channel: 'lumora.menu' } },
       { event: 'pusher:subscribe', data: { channel: 'lumora.menu' } },
       { event: 'pusher:subscribe', data: { channel: 'lumora.pengumuman' } },
@@ -220,15 +223,17 @@ describe('ReverbClient channels', () => {
     const { server, klien, sambungkan } = siapkan();
     klien.subscribePrivate(KEHADIRAN);
     await tunggu();
-    expect(server.permintaan).toEqual([]);
+    expect(server.requests).toEqual([]);
     const soket = await sambungkan('9.8');
     klien.subscribePrivate('private-siswa.7.kjp-pip');
     await tunggu();
-    expect(server.ke('POST /broadcasting/auth').map((p) => [p.body, p.headers.authorization])).toEqual([
+    expect(
+      server.requestsTo('POST /broadcasting/auth').map((p) => [p.body, p.headers.authorization]),
+    ).toEqual([
       [{ channel_name: KEHADIRAN, socket_id: '9.8' }, 'Bearer akses'],
       [{ channel_name: 'private-siswa.7.kjp-pip', socket_id: '9.8' }, 'Bearer akses'],
     ]);
-    expect(soket.terkirim).toEqual([
+    expect(soket.sent).toEqual([
       { event: 'pusher:subscribe', data: { channel: KEHADIRAN, auth: `kunci:${KEHADIRAN}` } },
       {
         event: 'pusher:subscribe',
@@ -247,8 +252,8 @@ describe('ReverbClient channels', () => {
     klien.subscribePublic('lumora.menu');
     const soket = await sambungkan();
     await tunggu();
-    expect(server.ke('POST /broadcasting/auth')).toHaveLength(1);
-    expect(soket.terkirim).toEqual([{ event: 'pusher:subscribe', data: { channel: 'lumora.menu' } }]);
+    expect(server.requestsTo('POST /broadcasting/auth')).toHaveLength(1);
+    expect(soket.sent).toEqual([{ event: 'pusher:subscribe', data: { channel: 'lumora.menu' } }]);
     expect(diterima).toEqual([]);
   });
 
@@ -257,24 +262,24 @@ describe('ReverbClient channels', () => {
     klien.subscribePrivate(KEHADIRAN);
     klien.subscribePublic('lumora.menu');
     const lama = await sambungkan('1.1');
-    lama.putus();
-    expect(lama.ditutup).toBe(true);
+    lama.drop();
+    expect(lama.closed).toBe(true);
     klien.subscribePublic('lumora.pengumuman');
     klien.subscribePrivate('private-siswa.7.kjp-pip');
-    lama.terima({ event: 'menu.diperbarui', channel: 'lumora.menu' });
+    lama.receive({ event: 'menu.diperbarui', channel: 'lumora.menu' });
     await tunggu();
     expect(diterima).toEqual([]);
-    expect(server.permintaan).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
 
     const baru = await sambungkan('2.2');
     await tunggu();
-    expect(pabrik.soket).toHaveLength(2);
-    expect(server.ke('POST /broadcasting/auth').map((p) => p.body)).toEqual([
+    expect(pabrik.sockets).toHaveLength(2);
+    expect(server.requestsTo('POST /broadcasting/auth').map((p) => p.body)).toEqual([
       { channel_name: KEHADIRAN, socket_id: '1.1' },
       { channel_name: KEHADIRAN, socket_id: '2.2' },
       { channel_name: 'private-siswa.7.kjp-pip', socket_id: '2.2' },
     ]);
-    expect(baru.terkirim).toEqual(
+    expect(baru.sent).toEqual(
       expect.arrayContaining([
         { event: 'pusher:subscribe', data: { channel: 'lumora.menu' } },
         { event: 'pusher:subscribe', data: { channel: 'lumora.pengumuman' } },
@@ -285,18 +290,18 @@ describe('ReverbClient channels', () => {
         },
       ]),
     );
-    expect(baru.terkirim).toHaveLength(4);
+    expect(baru.sent).toHaveLength(4);
   });
 
   it('drops the socket on a socket error', async () => {
     const { pabrik, klien, sambungkan } = siapkan();
     const soket = await sambungkan();
-    soket.galat();
-    expect(soket.ditutup).toBe(true);
+    soket.fail();
+    expect(soket.closed).toBe(true);
     klien.subscribePublic('lumora.menu');
-    expect(soket.terkirim).toEqual([]);
+    expect(soket.sent).toEqual([]);
     void klien.connect();
-    expect(pabrik.soket).toHaveLength(2);
+    expect(pabrik.sockets).toHaveLength(2);
   });
 });
 
@@ -304,21 +309,21 @@ describe('ReverbClient.dispose', () => {
   it('closes the socket and ends the stream', async () => {
     const { pabrik, klien, diterima, sambungkan } = siapkan();
     const soket = await sambungkan();
-    soket.terima({ event: 'menu.diperbarui', channel: 'lumora.menu' });
+    soket.receive({ event: 'menu.diperbarui', channel: 'lumora.menu' });
     klien.dispose();
     await tunggu();
-    expect(soket.ditutup).toBe(true);
+    expect(soket.closed).toBe(true);
     expect(diterima).toEqual([]);
     await klien.connect();
-    expect(pabrik.soket).toHaveLength(1);
+    expect(pabrik.sockets).toHaveLength(1);
   });
 
   it('closes a socket that opens after it', async () => {
     const { pabrik, klien } = siapkan();
     const selesai = klien.connect();
     klien.dispose();
-    pabrik.terakhir.buka();
+    pabrik.last.open();
     await selesai;
-    expect(pabrik.terakhir.ditutup).toBe(true);
+    expect(pabrik.last.closed).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import * as v from 'valibot';
+import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
-import { Siaran, type AliranSiaran } from '@/core/utils/siaran';
+import { Broadcast, type BroadcastStream } from '@/core/utils/broadcast';
 
-import { teks } from './skema';
-import { adalahObjek, buatSoketPlatform, objekDariJson, SoketTunggal, type BuatSoket } from './soket_web';
+import { text } from './schema';
+import { isObject, createPlatformSocket, objectFromJson, SingleSocket, type CreateSocket } from './socket';
 
 /** An application event from the Reverb server; its payload is not kept. */
 export class ReverbEvent {
@@ -15,49 +15,49 @@ export class ReverbEvent {
   ) {}
 }
 
-export type KonfigurasiReverb = AppConfig['reverb'];
+export type ReverbConfig = AppConfig['reverb'];
 
-export interface OpsiReverbClient {
+export interface ReverbClientOptions {
   /** Host, port, scheme, application key and client name; the build's own by default. */
-  konfigurasi?: KonfigurasiReverb;
-  buatSoket?: BuatSoket;
+  config?: ReverbConfig;
+  createSocket?: CreateSocket;
 }
 
-export function urlReverb(k: KonfigurasiReverb): string {
+export function reverbUrl(k: ReverbConfig): string {
   const host = k.host.includes(':') ? `[${k.host}]` : k.host;
   return `${k.scheme}://${host}:${k.port}/app/${k.appKey}?protocol=7&client=${k.client}&version=1.0&flash=false`;
 }
 
-const JawabanAuth = v.object({ auth: teks });
+const JawabanAuth = object({ auth: text });
 
 /**
  * The app's client of the Reverb server (Pusher channel protocol 7): one socket, every channel
  * ever asked for subscribed again on each new connection, no reconnection of its own.
  */
 export class ReverbClient {
-  private readonly _soket: SoketTunggal;
+  private readonly _soket: SingleSocket;
   private _socketId: string | null = null;
   private readonly _privat = new Set<string>();
   private readonly _publik = new Set<string>();
-  private readonly _siaran = new Siaran<ReverbEvent>();
+  private readonly _siaran = new Broadcast<ReverbEvent>();
 
   constructor(
     private readonly client: AxiosInstance,
-    private readonly opsi: OpsiReverbClient = {},
+    private readonly opsi: ReverbClientOptions = {},
   ) {
-    this._soket = new SoketTunggal(opsi.buatSoket ?? buatSoketPlatform, {
-      saatPesan: (data) => this._onMessage(data),
-      saatPutus: () => this._onDisconnected(),
+    this._soket = new SingleSocket(opsi.createSocket ?? createPlatformSocket, {
+      onMessage: (data) => this._onMessage(data),
+      onDrop: () => this._onDisconnected(),
     });
   }
 
-  get events(): AliranSiaran<ReverbEvent> {
+  get events(): BroadcastStream<ReverbEvent> {
     return this._siaran;
   }
 
   /** Opens the socket unless one is open or opening; never throws. */
   connect(): Promise<void> {
-    return this._soket.buka(() => urlReverb(this.opsi.konfigurasi ?? appConfig().reverb));
+    return this._soket.open(() => reverbUrl(this.opsi.config ?? appConfig().reverb));
   }
 
   subscribePublic(channel: string): void {
@@ -71,9 +71,9 @@ export class ReverbClient {
   }
 
   dispose(): void {
-    this._soket.tutup();
+    this._soket.close();
     this._socketId = null;
-    this._siaran.tutup();
+    this._siaran.close();
   }
 
   private _onDisconnected(): void {
@@ -81,13 +81,13 @@ export class ReverbClient {
   }
 
   private _onMessage(mentah: unknown): void {
-    const frame = objekDariJson(mentah);
+    const frame = objectFromJson(mentah);
     if (!frame) return;
     const event = typeof frame.event === 'string' ? frame.event : undefined;
     const channel = typeof frame.channel === 'string' ? frame.channel : undefined;
     // Reverb's own ping comes without data; it still needs its pong.
     const data =
-      frame.data === undefined ? {} : adalahObjek(frame.data) ? frame.data : objekDariJson(frame.data);
+      frame.data === undefined ? {} : isObject(frame.data) ? frame.data : objectFromJson(frame.data);
     if (!data) return;
 
     if (event === 'pusher:connection_established') {
@@ -95,9 +95,9 @@ export class ReverbClient {
       this._socketId = data.socket_id;
       this._resubscribeAll();
     } else if (event === 'pusher:ping') {
-      this._soket.kirim({ event: 'pusher:pong', data: {} });
+      this._soket.send({ event: 'pusher:pong', data: {} });
     } else if (event !== undefined && channel !== undefined && !event.startsWith('pusher')) {
-      this._siaran.tambah(new ReverbEvent(channel, event));
+      this._siaran.add(new ReverbEvent(channel, event));
     }
   }
 
@@ -107,7 +107,7 @@ export class ReverbClient {
   }
 
   private _subscribePublik(channel: string): void {
-    this._soket.kirim({ event: 'pusher:subscribe', data: { channel } });
+    this._soket.send({ event: 'pusher:subscribe', data: { channel } });
   }
 
   private async _authorizeAndSubscribe(channel: string): Promise<void> {
@@ -116,9 +116,9 @@ export class ReverbClient {
         channel_name: channel,
         socket_id: this._socketId,
       });
-      const hasil = v.safeParse(JawabanAuth, jawaban.data);
+      const hasil = safeParse(JawabanAuth, jawaban.data);
       if (!hasil.success) return;
-      this._soket.kirim({ event: 'pusher:subscribe', data: { channel, auth: hasil.output.auth } });
+      this._soket.send({ event: 'pusher:subscribe', data: { channel, auth: hasil.output.auth } });
     } catch {
       // Refused or unreachable: the channel is tried again on the next connection.
     }

@@ -38,7 +38,7 @@ function bukaDb(): Promise<IDBDatabase> {
   return dbP;
 }
 
-export async function bukaIdb(): Promise<Idb> {
+export async function openIdb(): Promise<Idb> {
   const db = await bukaDb();
   return {
     store(nama) {

@@ -1,4 +1,4 @@
-export const KUNCI = {
+export const STORAGE_KEYS = {
   accessToken: 'access_token',
   refreshToken: 'refresh_token',
   orangTuaId: 'orang_tua_id',
@@ -7,4 +7,4 @@ export const KUNCI = {
   metodeKeamanan: 'metode_keamanan_lumora',
 } as const;
 
-export const SEMUA_KUNCI: readonly string[] = Object.values(KUNCI);
+export const ALL_STORAGE_KEYS: readonly string[] = Object.values(STORAGE_KEYS);

@@ -1,14 +1,14 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 
-import { KUNCI, SecureStorage } from './secure_storage';
+import { STORAGE_KEYS, SecureStorage } from './secure_storage';
 
 const penuh = {
-  [KUNCI.accessToken]: 'akses',
-  [KUNCI.refreshToken]: 'segar',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'budi',
-  [KUNCI.orangTuaNamaLengkap]: 'Budi Santoso',
-  [KUNCI.metodeKeamanan]: 'pin',
+  [STORAGE_KEYS.accessToken]: 'akses',
+  [STORAGE_KEYS.refreshToken]: 'segar',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'budi',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
+  [STORAGE_KEYS.metodeKeamanan]: 'pin',
 };
 
 async function semua(s: SecureStorage) {
@@ -34,7 +34,7 @@ describe('SecureStorage', () => {
   });
 
   it('removes the lock method when saved without one', async () => {
-    const s = new SecureStorage(new FakeEncryptedStore({ [KUNCI.metodeKeamanan]: 'pin' }));
+    const s = new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.metodeKeamanan]: 'pin' }));
     await s.saveMetodeKeamanan(null);
     expect(await s.metodeKeamanan).toBeNull();
     await s.saveMetodeKeamanan('fingerprint');
@@ -55,20 +55,20 @@ describe('SecureStorage', () => {
   });
 
   it('clear() stops at the first failing delete and never throws', async () => {
-    const store = new FakeEncryptedStore(penuh).gagalkan('delete', KUNCI.orangTuaId);
+    const store = new FakeEncryptedStore(penuh).failOn('delete', STORAGE_KEYS.orangTuaId);
     await expect(new SecureStorage(store).clear()).resolves.toBeUndefined();
-    expect(store.isi.has(KUNCI.accessToken)).toBe(false);
-    expect(store.isi.get(KUNCI.orangTuaId)).toBe('42');
-    expect(store.isi.get(KUNCI.orangTuaNamaLengkap)).toBe('Budi Santoso');
+    expect(store.entries.has(STORAGE_KEYS.accessToken)).toBe(false);
+    expect(store.entries.get(STORAGE_KEYS.orangTuaId)).toBe('42');
+    expect(store.entries.get(STORAGE_KEYS.orangTuaNamaLengkap)).toBe('Budi Santoso');
   });
 
   it('clearRefreshToken() swallows a failing delete', async () => {
-    const store = new FakeEncryptedStore(penuh).gagalkan('delete');
+    const store = new FakeEncryptedStore(penuh).failOn('delete');
     await expect(new SecureStorage(store).clearRefreshToken()).resolves.toBeUndefined();
   });
 
   it('a read that throws wipes the whole store and reads as absent', async () => {
-    const store = new FakeEncryptedStore(penuh).gagalkan('read', KUNCI.orangTuaNamaLengkap);
+    const store = new FakeEncryptedStore(penuh).failOn('read', STORAGE_KEYS.orangTuaNamaLengkap);
     const s = new SecureStorage(store);
     expect(await s.orangTuaNamaLengkap).toBeNull();
     expect(await semua(s)).toEqual({
@@ -82,25 +82,25 @@ describe('SecureStorage', () => {
   });
 
   it('a read whose recovery wipe fails still reads as absent', async () => {
-    const store = new FakeEncryptedStore(penuh).gagalkan('read').gagalkan('deleteAll');
+    const store = new FakeEncryptedStore(penuh).failOn('read').failOn('deleteAll');
     await expect(new SecureStorage(store).accessToken).resolves.toBeNull();
   });
 
   it('a write group that fails once is run again after a full wipe', async () => {
-    const store = new FakeEncryptedStore(penuh).gagalkan('write', KUNCI.accessToken);
+    const store = new FakeEncryptedStore(penuh).failOn('write', STORAGE_KEYS.accessToken);
     await new SecureStorage(store).saveTokens('baru', 'segar-baru');
     expect(store.snapshot()).toEqual({ access_token: 'baru', refresh_token: 'segar-baru' });
   });
 
   it('a failure in the second run reaches the caller', async () => {
     const store = new FakeEncryptedStore()
-      .gagalkan('write', KUNCI.refreshToken)
-      .gagalkan('write', KUNCI.refreshToken);
+      .failOn('write', STORAGE_KEYS.refreshToken)
+      .failOn('write', STORAGE_KEYS.refreshToken);
     await expect(new SecureStorage(store).saveTokens('a', 'b')).rejects.toThrow('write gagal');
   });
 
   it('a failing wipe during write recovery reaches the caller', async () => {
-    const store = new FakeEncryptedStore().gagalkan('write').gagalkan('deleteAll');
+    const store = new FakeEncryptedStore().failOn('write').failOn('deleteAll');
     await expect(new SecureStorage(store).saveMetodeKeamanan('pin')).rejects.toThrow('deleteAll gagal');
   });
 });
@@ -113,7 +113,7 @@ describe('SecureStorage access token in memory', () => {
     expect(s.adaAccessToken).toBe(false);
     expect(await s.accessToken).toBe('akses');
     expect(await s.accessToken).toBe('akses');
-    expect(baca.mock.calls.filter(([k]) => k === KUNCI.accessToken)).toHaveLength(1);
+    expect(baca.mock.calls.filter(([k]) => k === STORAGE_KEYS.accessToken)).toHaveLength(1);
     expect(s.adaAccessToken).toBe(true);
 
     await s.saveTokens('baru', 'segar-baru');
@@ -121,14 +121,14 @@ describe('SecureStorage access token in memory', () => {
     await s.clear();
     expect(s.adaAccessToken).toBe(false);
     expect(await s.accessToken).toBeNull();
-    expect(baca.mock.calls.filter(([k]) => k === KUNCI.accessToken)).toHaveLength(1);
+    expect(baca.mock.calls.filter(([k]) => k === STORAGE_KEYS.accessToken)).toHaveLength(1);
   });
 
   it('a recovery wipe started by another key forgets the token too', async () => {
     const store = new FakeEncryptedStore(penuh);
     const s = new SecureStorage(store);
     await s.accessToken;
-    store.gagalkan('read', KUNCI.metodeKeamanan);
+    store.failOn('read', STORAGE_KEYS.metodeKeamanan);
     await s.metodeKeamanan;
     expect(s.adaAccessToken).toBe(false);
     expect(await s.accessToken).toBeNull();
@@ -149,16 +149,16 @@ describe('SecureStorage access token in memory', () => {
     await s.accessToken;
     const generasi = s.generasi;
 
-    store.ubahDariLuar(KUNCI.accessToken, null);
+    store.changeExternally(STORAGE_KEYS.accessToken, null);
     expect(s.adaAccessToken).toBe(false);
     expect(s.generasi).not.toBe(generasi);
     expect(await s.accessToken).toBeNull();
 
-    store.ubahDariLuar(KUNCI.accessToken, 'dari-tab-lain');
+    store.changeExternally(STORAGE_KEYS.accessToken, 'dari-tab-lain');
     expect(await s.accessToken).toBe('dari-tab-lain');
     expect(s.adaAccessToken).toBe(true);
 
-    store.ubahDariLuar(null);
+    store.changeExternally(null);
     expect(s.adaAccessToken).toBe(false);
   });
 });
@@ -179,7 +179,7 @@ describe('SecureStorage.simpanSesiRefresh', () => {
     expect(await s.accessToken).toBe('baru');
   });
 
-  const { [KUNCI.refreshToken]: _, ...tanpaRefresh } = penuh;
+  const { [STORAGE_KEYS.refreshToken]: _, ...tanpaRefresh } = penuh;
   it.each([
     ['keeps the new refresh token in place of the spent one', penuh, { refresh_token: 'segar-baru' }],
     ['writes no refresh token the wipe had removed', tanpaRefresh, {}],
@@ -206,12 +206,12 @@ describe('SecureStorage.simpanSesiRefresh', () => {
     jest.spyOn(store, 'write').mockImplementation(async (k, v) => {
       await tulis(k, v);
       // The parent taps "Keluar" right after the new access token was written.
-      if (k === KUNCI.accessToken) keluar = s.clear();
+      if (k === STORAGE_KEYS.accessToken) keluar = s.clear();
     });
     expect(await s.simpanSesiRefresh(s.generasi, 'baru', 'segar-baru', profil)).toBe(false);
     await keluar;
-    expect(store.isi.has(KUNCI.accessToken)).toBe(false);
-    expect(store.isi.has(KUNCI.orangTuaId)).toBe(false);
+    expect(store.entries.has(STORAGE_KEYS.accessToken)).toBe(false);
+    expect(store.entries.has(STORAGE_KEYS.orangTuaId)).toBe(false);
     expect(await s.accessToken).toBeNull();
   });
 });

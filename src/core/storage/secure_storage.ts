@@ -1,10 +1,10 @@
-import type { EncryptedStore, PerubahanLuar } from '@/core/platform/encrypted_store/types';
+import type { EncryptedStore, ExternalChange } from '@/core/platform/encrypted_store/types';
 import { encryptedStoreProvider } from '@/core/platform/providers';
 import { provider } from '@/core/utils/container';
 
-import { KUNCI } from './keys';
+import { STORAGE_KEYS } from './keys';
 
-export { KUNCI, SEMUA_KUNCI } from './keys';
+export { STORAGE_KEYS, ALL_STORAGE_KEYS } from './keys';
 
 type Langkah = (store: EncryptedStore) => Promise<void>;
 
@@ -25,13 +25,13 @@ export class SecureStorage {
   private _generasi = 0;
 
   constructor(private readonly store: EncryptedStore) {
-    store.dengarPerubahanLuar((p) => this._diubahDariLuar(p));
+    store.onExternalChange((p) => this._diubahDariLuar(p));
   }
 
   get accessToken(): Promise<string | null> {
     if (this._aksesDikenal) return Promise.resolve(this._akses);
     const versi = this._versiAkses;
-    return this._bacaDenganPemulihan(KUNCI.accessToken).then((token) => {
+    return this._bacaDenganPemulihan(STORAGE_KEYS.accessToken).then((token) => {
       // A write or wipe that came in while reading knows better.
       if (versi === this._versiAkses) {
         this._akses = token;
@@ -41,19 +41,19 @@ export class SecureStorage {
     });
   }
   get refreshToken() {
-    return this._bacaDenganPemulihan(KUNCI.refreshToken);
+    return this._bacaDenganPemulihan(STORAGE_KEYS.refreshToken);
   }
   get orangTuaId() {
-    return this._bacaDenganPemulihan(KUNCI.orangTuaId);
+    return this._bacaDenganPemulihan(STORAGE_KEYS.orangTuaId);
   }
   get orangTuaUsername() {
-    return this._bacaDenganPemulihan(KUNCI.orangTuaUsername);
+    return this._bacaDenganPemulihan(STORAGE_KEYS.orangTuaUsername);
   }
   get orangTuaNamaLengkap() {
-    return this._bacaDenganPemulihan(KUNCI.orangTuaNamaLengkap);
+    return this._bacaDenganPemulihan(STORAGE_KEYS.orangTuaNamaLengkap);
   }
   get metodeKeamanan() {
-    return this._bacaDenganPemulihan(KUNCI.metodeKeamanan);
+    return this._bacaDenganPemulihan(STORAGE_KEYS.metodeKeamanan);
   }
 
   /** Whether an access token is stored, as last read or written; false before the first read. */
@@ -70,8 +70,8 @@ export class SecureStorage {
     const generasi = this._generasi;
     try {
       await this._tulisDenganPemulihan([
-        (s) => s.write(KUNCI.accessToken, accessToken),
-        (s) => s.write(KUNCI.refreshToken, refreshToken),
+        (s) => s.write(STORAGE_KEYS.accessToken, accessToken),
+        (s) => s.write(STORAGE_KEYS.refreshToken, refreshToken),
       ]);
     } catch (e) {
       this._lupakanAkses();
@@ -82,15 +82,17 @@ export class SecureStorage {
 
   saveOrangTuaProfile(id: number, namaLengkap: string, username: string): Promise<void> {
     return this._tulisDenganPemulihan([
-      (s) => s.write(KUNCI.orangTuaId, String(id)),
-      (s) => s.write(KUNCI.orangTuaUsername, username),
-      (s) => s.write(KUNCI.orangTuaNamaLengkap, namaLengkap),
+      (s) => s.write(STORAGE_KEYS.orangTuaId, String(id)),
+      (s) => s.write(STORAGE_KEYS.orangTuaUsername, username),
+      (s) => s.write(STORAGE_KEYS.orangTuaNamaLengkap, namaLengkap),
     ]);
   }
 
   saveMetodeKeamanan(metode?: string | null): Promise<void> {
     return this._tulisDenganPemulihan([
-      metode != null ? (s) => s.write(KUNCI.metodeKeamanan, metode) : (s) => s.delete(KUNCI.metodeKeamanan),
+      metode != null
+        ? (s) => s.write(STORAGE_KEYS.metodeKeamanan, metode)
+        : (s) => s.delete(STORAGE_KEYS.metodeKeamanan),
     ]);
   }
 
@@ -126,7 +128,7 @@ export class SecureStorage {
 
   async clearRefreshToken(): Promise<void> {
     try {
-      await this.store.delete(KUNCI.refreshToken);
+      await this.store.delete(STORAGE_KEYS.refreshToken);
     } catch {
       // Ignored, as for clear().
     }
@@ -134,9 +136,9 @@ export class SecureStorage {
 
   private async _hapusSesi(): Promise<void> {
     try {
-      await this.store.delete(KUNCI.accessToken);
-      await this.store.delete(KUNCI.orangTuaId);
-      await this.store.delete(KUNCI.orangTuaNamaLengkap);
+      await this.store.delete(STORAGE_KEYS.accessToken);
+      await this.store.delete(STORAGE_KEYS.orangTuaId);
+      await this.store.delete(STORAGE_KEYS.orangTuaNamaLengkap);
     } catch {
       // A half-done wipe is still a sign-out for this run.
     }
@@ -144,7 +146,7 @@ export class SecureStorage {
 
   private async _gantiRefreshTokenTersimpan(refreshToken: string): Promise<void> {
     try {
-      if ((await this.refreshToken) !== null) await this.store.write(KUNCI.refreshToken, refreshToken);
+      if ((await this.refreshToken) !== null) await this.store.write(STORAGE_KEYS.refreshToken, refreshToken);
     } catch {
       // The quick sign-in then asks for the password.
     }
@@ -162,9 +164,9 @@ export class SecureStorage {
     this._versiAkses++;
   }
 
-  private _diubahDariLuar({ key, ada }: PerubahanLuar) {
-    if (key !== null && key !== KUNCI.accessToken) return;
-    if (ada) {
+  private _diubahDariLuar({ key, present }: ExternalChange) {
+    if (key !== null && key !== STORAGE_KEYS.accessToken) return;
+    if (present) {
       this._lupakanAkses();
       void this.accessToken;
     } else {

@@ -1,18 +1,18 @@
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { SKEMA_TERANG } from './skema_warna';
-import { denganOpasitas, lerpWarna, Warna } from './warna';
+import { withOpacity, lerpColor, Warna } from './warna';
 
 function warnaDari(s: typeof SKEMA_TERANG): MD3Theme['colors'] {
   // Elevated surfaces are the surface tinted with the primary colour, as in the Material 3 baseline.
-  const naik = (a: number) => lerpWarna(s.surface, s.primary, a);
+  const naik = (a: number) => lerpColor(s.surface, s.primary, a);
   return {
     ...MD3LightTheme.colors,
     ...s,
     background: Warna.latar,
-    surfaceDisabled: denganOpasitas(s.onSurface, 0.12),
-    onSurfaceDisabled: denganOpasitas(s.onSurface, 0.38),
-    backdrop: denganOpasitas(s.scrim, 0.4),
+    surfaceDisabled: withOpacity(s.onSurface, 0.12),
+    onSurfaceDisabled: withOpacity(s.onSurface, 0.38),
+    backdrop: withOpacity(s.scrim, 0.4),
     elevation: {
       level0: 'transparent',
       level1: naik(0.05),
@@ -25,7 +25,7 @@ function warnaDari(s: typeof SKEMA_TERANG): MD3Theme['colors'] {
 }
 
 /** Material 3 with the looks of the app's own shared views, which read them from here. */
-export interface TemaLumora extends MD3Theme {
+export interface LumoraTheme extends MD3Theme {
   /** `AppBarLumora`: white, flat, the dark foreground; it centres its title. */
   readonly appBar: {
     readonly backgroundColor: string;
@@ -36,11 +36,11 @@ export interface TemaLumora extends MD3Theme {
   readonly isian: { readonly mode: 'outlined'; readonly backgroundColor: string; readonly roundness: number };
 }
 
-let terang: TemaLumora | null = null;
+let terang: LumoraTheme | null = null;
 
 export const AppTheme = {
   /** The app's one theme: Material 3, light, with its scheme generated from the primary blue (skema_benih). */
-  get light(): TemaLumora {
+  get light(): LumoraTheme {
     terang ??= {
       ...MD3LightTheme,
       colors: warnaDari(SKEMA_TERANG),
@@ -52,6 +52,6 @@ export const AppTheme = {
 };
 
 /** The app's theme, as the nearest provider gives it. */
-export function useTemaLumora(): TemaLumora {
-  return useTheme<TemaLumora>();
+export function useLumoraTheme(): LumoraTheme {
+  return useTheme<LumoraTheme>();
 }

@@ -17,13 +17,13 @@ export const Warna = {
 } as const;
 
 /** `hex` (#RRGGBB) at `opasitas` (0 to 1), as an rgba() colour. */
-export function denganOpasitas(hex: string, opasitas: number): string {
+export function withOpacity(hex: string, opasitas: number): string {
   const n = parseInt(hex.slice(1, 7), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opasitas})`;
 }
 
 /** Per-channel linear interpolation a + (b − a) × t of two #RRGGBB colours. */
-export function lerpWarna(a: string, b: string, t: number): string {
+export function lerpColor(a: string, b: string, t: number): string {
   const x = parseInt(a.slice(1, 7), 16);
   const y = parseInt(b.slice(1, 7), 16);
   const kanal = (geser: number) => {
@@ -36,6 +36,6 @@ export function lerpWarna(a: string, b: string, t: number): string {
 }
 
 /** `hex` mixed `t` of the way towards black. */
-export function gelapkan(hex: string, t: number): string {
-  return lerpWarna(hex, '#000000', t);
+export function darken(hex: string, t: number): string {
+  return lerpColor(hex, '#000000', t);
 }

@@ -2,17 +2,17 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 
 /** A long-lived object of the app, built once per container the first time it is read. */
 export interface Provider<T> {
-  readonly nama: string;
-  readonly bangun: (c: Container) => T;
-  readonly buang?: (nilai: T) => void;
+  readonly name: string;
+  readonly build: (c: Container) => T;
+  readonly dispose?: (nilai: T) => void;
 }
 
 export function provider<T>(
-  nama: string,
-  bangun: (c: Container) => T,
-  buang?: (nilai: T) => void,
+  name: string,
+  build: (c: Container) => T,
+  dispose?: (value: T) => void,
 ): Provider<T> {
-  return { nama, bangun, buang };
+  return { name, build, dispose };
 }
 
 export type Override = readonly [Provider<unknown>, unknown];
@@ -35,10 +35,10 @@ export class Container {
   read<T>(p: Provider<T>): T {
     const kunci = p as Provider<unknown>;
     if (this.nilai.has(kunci)) return this.nilai.get(kunci) as T;
-    if (this.sedangDibangun.has(kunci)) throw new Error(`Provider ${p.nama} depends on itself`);
+    if (this.sedangDibangun.has(kunci)) throw new Error(`Provider ${p.name} depends on itself`);
     this.sedangDibangun.add(kunci);
     try {
-      const v = p.bangun(this);
+      const v = p.build(this);
       this.nilai.set(kunci, v);
       this.urutan.push(kunci);
       return v;
@@ -48,7 +48,7 @@ export class Container {
   }
 
   dispose(): void {
-    for (const p of this.urutan.splice(0).reverse()) p.buang?.(this.nilai.get(p));
+    for (const p of this.urutan.splice(0).reverse()) p.dispose?.(this.nilai.get(p));
     this.nilai.clear();
   }
 }

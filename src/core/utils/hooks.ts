@@ -13,8 +13,8 @@ export function useMounted(): () => boolean {
 }
 
 /** Runs `aksi` every `ms` while the component is mounted; the timer stops with it, so no tick comes after. */
-export function useBerkala(ms: number, aksi: () => void): void {
-  const terbaru = useTerbaru(aksi);
+export function useInterval(ms: number, aksi: () => void): void {
+  const terbaru = useLatest(aksi);
   useEffect(() => {
     const id = setInterval(() => terbaru.current(), ms);
     return () => clearInterval(id);
@@ -22,8 +22,8 @@ export function useBerkala(ms: number, aksi: () => void): void {
 }
 
 /** Runs `aksi` once after the first frame. */
-export function useSetelahFramePertama(aksi: () => void | (() => void)): void {
-  const terbaru = useTerbaru(aksi);
+export function useAfterFirstFrame(aksi: () => void | (() => void)): void {
+  const terbaru = useLatest(aksi);
   useEffect(() => {
     let bersih: void | (() => void);
     const id = requestAnimationFrame(() => {
@@ -37,7 +37,7 @@ export function useSetelahFramePertama(aksi: () => void | (() => void)): void {
 }
 
 /** A ref that always holds the latest `nilai`, for callbacks that must not restart effects. */
-export function useTerbaru<T>(nilai: T): { readonly current: T } {
+export function useLatest<T>(nilai: T): { readonly current: T } {
   const ref = useRef(nilai);
   useEffect(() => {
     ref.current = nilai;

@@ -13,9 +13,10 @@ import { provider, useContainer, type Container } from './container';
 
 /**
  * Data held only while some screen observes it: no retries, no refetch on focus or reconnect,
- * dropped at once when the last observer goes, so every visit fetches afresh.
+ * dropped at once when the last observer goes, so every visit fetches afresh. A write is dropped a
+ * second after its screen, once it has settled.
  */
-export function buatQueryClient(): QueryClient {
+export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -27,14 +28,14 @@ export function buatQueryClient(): QueryClient {
         gcTime: 0,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: { retry: false, gcTime: 1_000, networkMode: 'always' },
     },
   });
 }
 
 export const queryClientProvider = provider(
   'queryClient',
-  () => buatQueryClient(),
+  () => createQueryClient(),
   (qc) => qc.clear(),
 );
 
@@ -94,6 +95,6 @@ export function readFuture<T>(c: Container, p: QueryProvider<T>): Promise<T> {
 }
 
 /** What a data provider holds when it holds a Success; nothing while it loads, in its error state or for a failure. */
-export function dataSukses<T>(state: UseQueryResult<Result<T>>): T | undefined {
+export function successData<T>(state: UseQueryResult<Result<T>>): T | undefined {
   return !state.isError && state.data?.ok ? state.data.data : undefined;
 }

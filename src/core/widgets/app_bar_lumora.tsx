@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTemaLumora } from '@/core/theme/app_theme';
+import { useLumoraTheme } from '@/core/theme/app_theme';
 
 import { Ikon } from './ikon';
 
@@ -38,7 +38,7 @@ export function AppBarLumora({
   onKembali?: () => void;
   aksi?: ReactNode;
 }) {
-  const { appBar } = useTemaLumora();
+  const { appBar } = useLumoraTheme();
   const atas = useSafeAreaInsets().top;
   const [ukuran, setUkuran] = useState({ bar: 0, kiri: 0, kanan: 0, judul: 0 });
   const ukur = (kunci: keyof typeof ukuran) => (e: LayoutChangeEvent) => {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 
 /** A round photo, faces kept in view; a person icon while it cannot be shown. */
 export function AvatarFoto({ radius, url }: { radius: number; url?: string | null }) {
@@ -32,7 +32,7 @@ export function AvatarFoto({ radius, url }: { radius: number; url?: string | nul
 
 const gaya = StyleSheet.create({
   lingkaran: {
-    backgroundColor: denganOpasitas(Warna.biru, 0.1),
+    backgroundColor: withOpacity(Warna.biru, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { antara, jalankanDariAwal, tahap } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
-import { useTerbaru } from '@/core/utils/hooks';
-import { tunggu } from '@/core/utils/tunggu';
+import { between, playFromStart, tahap } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { useLatest } from '@/core/utils/hooks';
+import { wait } from '@/core/utils/wait';
 
 import { Ikon } from './ikon';
-import type { KonteksLayar } from './konteks';
+import type { ScreenContext } from './screen_context';
 import { PanelMint } from './panel_mint';
 
 export const DURASI_SUKSES_MS = 550;
@@ -17,16 +17,16 @@ export const JEDA_TUTUP_SUKSES_MS = 900;
 
 /** Shows the success dialog; settles once it has closed itself. */
 export async function tampilkanDialogSukses(
-  ctx: KonteksLayar,
+  ctx: ScreenContext,
   judul: string,
   { subjudul }: { subjudul?: string } = {},
 ): Promise<void> {
-  await ctx.overlay.buka<void>(
+  await ctx.overlay.open<void>(
     (tutup) => <DialogSukses judul={judul} subjudul={subjudul} onSelesai={() => tutup()} />,
     {
       label: judul,
-      durasiMasukMs: 250,
-      skalaAwal: 0.85,
+      enterMs: 250,
+      startScale: 0.85,
     },
   );
 }
@@ -35,14 +35,14 @@ export async function tampilkanDialogSukses(
  * A self-closing success view: its controller runs over `durasiMs`, then after `jedaMs` more
  * `onSelesai` is called (never after unmount). Gives the controller.
  */
-export function useMainkanLaluTutup(durasiMs: number, jedaMs: number, onSelesai: () => void): Animated.Value {
+export function usePlayThenClose(durasiMs: number, jedaMs: number, onSelesai: () => void): Animated.Value {
   const [t] = useState(() => new Animated.Value(0));
-  const selesai = useTerbaru(onSelesai);
+  const selesai = useLatest(onSelesai);
   useEffect(() => {
     let aktif = true;
     void (async () => {
-      await jalankanDariAwal(t, durasiMs);
-      await tunggu(jedaMs);
+      await playFromStart(t, durasiMs);
+      await wait(jedaMs);
       if (aktif) selesai.current();
     })();
     return () => {
@@ -62,9 +62,9 @@ function DialogSukses({
   subjudul?: string;
   onSelesai: () => void;
 }) {
-  const t = useMainkanLaluTutup(DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, onSelesai);
+  const t = usePlayThenClose(DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, onSelesai);
 
-  const centang = tahap(t, 0, 0.7, Kurva.elasticOut);
+  const centang = tahap(t, 0, 0.7, Curves.elasticOut);
   const judulMasuk = tahap(t, 0.3, 0.85);
   const subMasuk = tahap(t, 0.5, 1);
   return (
@@ -75,7 +75,7 @@ function DialogSukses({
         </Animated.View>
         <View style={gaya.jeda} />
         <Animated.View
-          style={{ opacity: judulMasuk, transform: [{ translateY: antara(judulMasuk, 12, 0) }] }}
+          style={{ opacity: judulMasuk, transform: [{ translateY: between(judulMasuk, 12, 0) }] }}
         >
           <Text style={gaya.judul}>{judul}</Text>
         </Animated.View>
@@ -95,12 +95,12 @@ const gaya = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: denganOpasitas(Warna.hijau, 0.9),
+    backgroundColor: withOpacity(Warna.hijau, 0.9),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 24px 4px ${denganOpasitas(Warna.hijau, 0.45)}`,
+    boxShadow: `0px 0px 24px 4px ${withOpacity(Warna.hijau, 0.45)}`,
   },
   jeda: { height: 16 },
   judul: { color: Warna.putih, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  subjudul: { color: denganOpasitas(Warna.putih, 0.7), fontSize: 13, textAlign: 'center', marginTop: 6 },
+  subjudul: { color: withOpacity(Warna.putih, 0.7), fontSize: 13, textAlign: 'center', marginTop: 6 },
 });

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
-import { antara } from '@/core/theme/animasi';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { between } from '@/core/theme/animation';
+import { withOpacity, Warna } from '@/core/theme/warna';
 
 import { Ikon, type NamaIkon } from './ikon';
 
@@ -30,13 +30,13 @@ export function IkonBernapas({
   skalaNapas: readonly [number, number];
 }) {
   return (
-    <Animated.View style={{ opacity: masuk, transform: [{ scale: antara(masuk, 0.6, 1) }] }}>
-      <Animated.View style={{ transform: [{ scale: antara(napas, skalaNapas[0], skalaNapas[1]) }] }}>
+    <Animated.View style={{ opacity: masuk, transform: [{ scale: between(masuk, 0.6, 1) }] }}>
+      <Animated.View style={{ transform: [{ scale: between(napas, skalaNapas[0], skalaNapas[1]) }] }}>
         <LinearGradient
           colors={[warna[0], warna[1]]}
           start={{ x: 0, y: mendatar ? 0.5 : 0 }}
           end={{ x: 1, y: mendatar ? 0.5 : 1 }}
-          style={[gaya.lingkaran, { boxShadow: `0px 6px 18px ${denganOpasitas(warna[0], 0.45)}` }]}
+          style={[gaya.lingkaran, { boxShadow: `0px 6px 18px ${withOpacity(warna[0], 0.45)}` }]}
         >
           <Ikon name={ikon} size={ukuranIkon} color={Warna.putih} />
         </LinearGradient>

@@ -1,6 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { useTemaLumora } from '@/core/theme/app_theme';
+import { useLumoraTheme } from '@/core/theme/app_theme';
 
 export type PropsIsianTeks = Omit<TextInputProps, 'mode' | 'label'> & {
   /** Floats above the text once there is some, and names the field for screen readers. */
@@ -9,7 +9,7 @@ export type PropsIsianTeks = Omit<TextInputProps, 'mode' | 'label'> & {
 
 /** The app's text input, with the theme's look: outlined, filled white, corner radius 8. */
 export function IsianTeks({ label, accessibilityLabel, style, theme, ...props }: PropsIsianTeks) {
-  const { isian } = useTemaLumora();
+  const { isian } = useLumoraTheme();
   return (
     <TextInput
       mode={isian.mode}

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { antara } from '@/core/theme/animasi';
+import { between } from '@/core/theme/animation';
 
 /**
  * Fades its content in on a stage (0 to 1) while sliding it into place, from `fraksi` of its own
@@ -24,7 +24,7 @@ export function MasukGeser({
   const jarak = (dari === 'bawah' ? ukuran.tinggi : ukuran.lebar) * fraksi;
   // Kept across renders, so that a redraw of the content does not restyle the animation.
   const gerak = useMemo(() => {
-    const geser = antara(tahap, jarak, 0);
+    const geser = between(tahap, jarak, 0);
     return { opacity: tahap, transform: [dari === 'bawah' ? { translateY: geser } : { translateX: geser }] };
   }, [tahap, jarak, dari]);
   return (

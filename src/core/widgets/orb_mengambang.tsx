@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 
 /** A soft white circle drifting up and down with an ambient controller; decoration only. */
 export function OrbMengambang({
@@ -31,8 +31,8 @@ export function OrbMengambang({
           width: ukuran,
           height: ukuran,
           borderRadius: ukuran / 2,
-          backgroundColor: denganOpasitas(Warna.putih, opasitas),
-          boxShadow: `0px 0px ${Math.round(ukuran / 3)}px ${Math.round(ukuran / 6)}px ${denganOpasitas(Warna.putih, opasitas)}`,
+          backgroundColor: withOpacity(Warna.putih, opasitas),
+          boxShadow: `0px 0px ${Math.round(ukuran / 3)}px ${Math.round(ukuran / 6)}px ${withOpacity(Warna.putih, opasitas)}`,
           transform: [{ translateY: y }],
         },
       ]}

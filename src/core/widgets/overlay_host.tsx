@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -9,125 +9,179 @@ import {
   type EasingFunction,
 } from 'react-native';
 
-import { antara, denganKurva } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
+import { between, withCurve } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
 import { provider, useRead } from '@/core/utils/container';
+import { useLatest } from '@/core/utils/hooks';
 
-export interface OpsiOverlay {
+export interface OverlayOptions {
   /** The accessible name of the dialog. */
   label: string;
   /** rgba() of the barrier. */
-  warnaPenghalang?: string;
+  barrierColor?: string;
   /** Whether a tap on the barrier closes it. */
-  tutupDenganPenghalang?: boolean;
-  durasiMasukMs?: number;
-  skalaAwal?: number;
-  kurvaSkala?: EasingFunction;
-  kurvaPudar?: EasingFunction;
+  barrierDismissible?: boolean;
+  enterMs?: number;
+  startScale?: number;
+  scaleCurve?: EasingFunction;
+  fadeCurve?: EasingFunction;
   /** A dialog in the middle, or a sheet from the bottom. */
-  posisi?: 'tengah' | 'bawah';
+  position?: 'center' | 'bottom';
 }
 
-type Penutup<T> = (hasil?: T) => void;
+type Close<T> = (result?: T) => void;
 
-interface Entri {
+interface Entry {
   id: number;
-  isi: (tutup: Penutup<unknown>) => ReactNode;
-  opsi: OpsiOverlay;
-  tutup: Penutup<unknown>;
+  render: (close: Close<unknown>) => ReactNode;
+  options: OverlayOptions;
+  close: Close<unknown>;
+  /** Set by the open overlay (useOverlayLock): while it answers true, only the overlay closes itself. */
+  locked: (() => boolean) | null;
 }
 
-/** The stack of open dialogs and sheets; each `buka` settles when its overlay closes. */
-export class OverlayHost {
-  private entri: Entri[] = [];
-  private idBerikut = 1;
-  private readonly pendengar = new Set<() => void>();
+function isLocked(e: Entry): boolean {
+  return e.locked?.() ?? false;
+}
 
-  buka<T>(isi: (tutup: Penutup<T>) => ReactNode, opsi: OpsiOverlay): Promise<T | undefined> {
+/** The stack of open dialogs and sheets; each `open` settles when its overlay closes. */
+export class OverlayHost {
+  private stack: Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  open<T>(render: (close: Close<T>) => ReactNode, options: OverlayOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const id = this.idBerikut++;
-      let selesai = false;
-      const tutup: Penutup<unknown> = (hasil) => {
-        if (selesai) return;
-        selesai = true;
-        this.entri = this.entri.filter((e) => e.id !== id);
-        this.ubah();
-        resolve(hasil as T | undefined);
+      const id = this.nextId++;
+      let closed = false;
+      const close: Close<unknown> = (result) => {
+        if (closed) return;
+        closed = true;
+        this.stack = this.stack.filter((e) => e.id !== id);
+        this.changed();
+        resolve(result as T | undefined);
       };
-      this.entri = [...this.entri, { id, isi: isi as Entri['isi'], opsi, tutup }];
-      this.ubah();
+      const entry: Entry = {
+        id,
+        render: render as Entry['render'],
+        options,
+        close,
+        locked: null,
+      };
+      this.stack = [...this.stack, entry];
+      this.changed();
     });
   }
 
-  /** Closes the top overlay without a result, as the system back action does. */
-  tutupTeratas(): boolean {
-    const atas = this.entri[this.entri.length - 1];
-    if (!atas) return false;
-    atas.tutup(undefined);
+  /**
+   * The system back action: closes the top overlay without a result, unless it is locked.
+   * Gives whether an overlay took the action (a locked one does, and stays).
+   */
+  closeTop(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (!isLocked(top)) top.close(undefined);
     return true;
   }
 
-  get jumlah(): number {
-    return this.entri.length;
+  /** Used by useOverlayLock. */
+  setLock(id: number, locked: (() => boolean) | null): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry) entry.locked = locked;
   }
 
-  daftar = (): readonly Entri[] => this.entri;
-  subscribe = (p: () => void) => {
-    this.pendengar.add(p);
-    return () => this.pendengar.delete(p);
+  get count(): number {
+    return this.stack.length;
+  }
+
+  entries = (): readonly Entry[] => this.stack;
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
-  private ubah() {
-    for (const p of [...this.pendengar]) p();
+  private changed() {
+    for (const l of [...this.listeners]) l();
   }
 }
 
 export const overlayHostProvider = provider('overlayHost', () => new OverlayHost());
 
-const pakaiNative = Platform.OS !== 'web';
+/** The id of the overlay a view is drawn in. */
+const OverlayIdContext = createContext<number | null>(null);
 
-function Lapisan({ entri }: { entri: Entri }) {
-  const { opsi } = entri;
+/**
+ * Keeps the overlay it is used in open against a barrier tap and the system back action while
+ * `locked()` holds, e.g. `useOverlayLock(simpan.isSending)` in a sheet whose write must not be
+ * cut off. The overlay's own buttons still close it.
+ */
+export function useOverlayLock(locked: () => boolean): void {
+  const id = useContext(OverlayIdContext);
+  const host = useRead(overlayHostProvider);
+  const latest = useLatest(locked);
+  useEffect(() => {
+    if (id === null) return;
+    host.setLock(id, () => latest.current());
+    return () => host.setLock(id, null);
+  }, [host, id, latest]);
+}
+
+const USE_NATIVE = Platform.OS !== 'web';
+
+function Layer({ entry }: { entry: Entry }) {
+  const { options } = entry;
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(t, {
       toValue: 1,
-      duration: opsi.durasiMasukMs ?? 250,
-      easing: Kurva.linear,
-      useNativeDriver: pakaiNative,
+      duration: options.enterMs ?? 250,
+      easing: Curves.linear,
+      useNativeDriver: USE_NATIVE,
     }).start();
-  }, [t, opsi.durasiMasukMs]);
+  }, [t, options.enterMs]);
 
-  const bawah = opsi.posisi === 'bawah';
-  const pudar = denganKurva(t, opsi.kurvaPudar ?? Kurva.easeOut);
-  const skala = antara(denganKurva(t, opsi.kurvaSkala ?? Kurva.easeOutBack), opsi.skalaAwal ?? 0.85, 1);
-  const geser = antara(denganKurva(t, Kurva.easeOutCubic), 400, 0);
+  const bottom = options.position === 'bottom';
+  const fade = withCurve(t, options.fadeCurve ?? Curves.easeOut);
+  const scale = between(
+    withCurve(t, options.scaleCurve ?? Curves.easeOutBack),
+    options.startScale ?? 0.85,
+    1,
+  );
+  const slide = between(withCurve(t, Curves.easeOutCubic), 400, 0);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: pudar }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
         <Pressable
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: opsi.warnaPenghalang ?? 'rgba(0, 0, 0, 0.55)' },
+            { backgroundColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.55)' },
           ]}
-          onPress={opsi.tutupDenganPenghalang ? () => entri.tutup(undefined) : undefined}
+          onPress={
+            options.barrierDismissible
+              ? () => {
+                  if (!isLocked(entry)) entry.close(undefined);
+                }
+              : undefined
+          }
           accessible={false}
           importantForAccessibility="no-hide-descendants"
+          testID="overlay-barrier"
         />
       </Animated.View>
-      <View style={[StyleSheet.absoluteFill, bawah ? gaya.bawah : gaya.tengah]} pointerEvents="box-none">
+      <View
+        style={[StyleSheet.absoluteFill, bottom ? styles.bottom : styles.center]}
+        pointerEvents="box-none"
+      >
         <Animated.View
           role="dialog"
           aria-modal
-          aria-label={opsi.label}
+          aria-label={options.label}
           style={[
-            bawah ? gaya.isiBawah : gaya.isiTengah,
-            bawah
-              ? { transform: [{ translateY: geser }] }
-              : { opacity: pudar, transform: [{ scale: skala }] },
+            bottom ? styles.bottomContent : styles.centerContent,
+            bottom ? { transform: [{ translateY: slide }] } : { opacity: fade, transform: [{ scale }] },
           ]}
         >
-          {entri.isi(entri.tutup)}
+          <OverlayIdContext.Provider value={entry.id}>{entry.render(entry.close)}</OverlayIdContext.Provider>
         </Animated.View>
       </View>
     </View>
@@ -137,24 +191,24 @@ function Lapisan({ entri }: { entri: Entri }) {
 /** Draws the open overlays above everything else; the system back action closes the top one. */
 export function LapisanOverlay() {
   const host = useRead(overlayHostProvider);
-  const entri = useSyncExternalStore(host.subscribe, host.daftar);
+  const entries = useSyncExternalStore(host.subscribe, host.entries);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => host.tutupTeratas());
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => host.closeTop());
     return () => sub.remove();
   }, [host]);
-  if (entri.length === 0) return null;
+  if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entri.map((e) => (
-        <Lapisan key={e.id} entri={e} />
+      {entries.map((e) => (
+        <Layer key={e.id} entry={e} />
       ))}
     </View>
   );
 }
 
-const gaya = StyleSheet.create({
-  tengah: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bawah: { justifyContent: 'flex-end' },
-  isiTengah: { width: '100%', maxWidth: 560, alignItems: 'center' },
-  isiBawah: { width: '100%' },
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
+  centerContent: { width: '100%', maxWidth: 560, alignItems: 'center' },
+  bottomContent: { width: '100%' },
 });

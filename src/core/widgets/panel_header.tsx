@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { tahap } from '@/core/theme/animasi';
+import { tahap } from '@/core/theme/animation';
 import { Warna } from '@/core/theme/warna';
 
 import { LatarHeader } from './latar_header';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 
 /** The rounded frosted mint panel of the success, PIN and confirmation dialogs. */
 export function PanelMint({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -29,6 +29,6 @@ const gaya = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: denganOpasitas(Warna.putih, 0.18),
+    borderColor: withOpacity(Warna.putih, 0.18),
   },
 });

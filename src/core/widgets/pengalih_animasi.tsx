@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PAKAI_NATIVE_DRIVER } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
+import { USE_NATIVE_DRIVER } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
 
 /** How a child enters (0 to 1) and leaves (1 to 0). */
 export type Transisi = (t: Animated.Value) => Animated.WithAnimatedObject<ViewStyle>;
@@ -31,7 +31,7 @@ export function PengalihAnimasi({
   durasiMs,
   children,
   transisi = pudar,
-  kurva = Kurva.linear,
+  kurva = Curves.linear,
   style,
 }: {
   kunci: string;
@@ -63,7 +63,7 @@ export function PengalihAnimasi({
       toValue: 1,
       duration: durasiMs,
       easing: kurva,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     anim.start();
     return () => anim.stop();
@@ -75,7 +75,7 @@ export function PengalihAnimasi({
         toValue: 0,
         duration: durasiMs,
         easing: kurva,
-        useNativeDriver: PAKAI_NATIVE_DRIVER,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     anim.forEach((a, i) =>

@@ -18,14 +18,14 @@ export class SnackbarHost {
   private idBerikut = 1;
   private readonly pendengar = new Set<() => void>();
 
-  tampilkan(teks: string, durasiMs: number = DURASI_SNACKBAR_MS): void {
+  show(teks: string, durasiMs: number = DURASI_SNACKBAR_MS): void {
     this.antrean = [...this.antrean, { id: this.idBerikut++, teks, durasiMs }];
     this.ubah();
   }
 
-  saatIni = (): Pesan | undefined => this.antrean[0];
+  current = (): Pesan | undefined => this.antrean[0];
 
-  selesai(id: number): void {
+  done(id: number): void {
     const p = this.antrean[0];
     if (p?.id !== id) return;
     this.antrean = this.antrean.slice(1);
@@ -45,14 +45,14 @@ export const snackbarHostProvider = provider('snackbarHost', () => new SnackbarH
 
 export function LapisanSnackbar() {
   const host = useRead(snackbarHostProvider);
-  const pesan = useSyncExternalStore(host.subscribe, host.saatIni);
+  const pesan = useSyncExternalStore(host.subscribe, host.current);
   if (!pesan) return null;
   return (
     <Snackbar
       key={pesan.id}
       visible
       duration={pesan.durasiMs}
-      onDismiss={() => host.selesai(pesan.id)}
+      onDismiss={() => host.done(pesan.id)}
       wrapperStyle={gaya.pembungkus}
     >
       {pesan.teks}

@@ -6,14 +6,15 @@ import { Text } from 'react-native-paper';
 
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import { AppBarLumora } from './app_bar_lumora';
 import { AvatarFoto } from './avatar_foto';
 import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from './dialog_sukses';
 import { ErrorState } from './error_state';
 import { IsianTeks } from './isian_teks';
-import { useKonteks, type KonteksLayar } from './konteks';
+import { Lencana } from './lencana';
+import { useScreenContext, type ScreenContext } from './screen_context';
 import { TampilanProvider } from './tampilan_provider';
 
 describe('ErrorState', () => {
@@ -22,7 +23,7 @@ describe('ErrorState', () => {
     [new ServerFailure('Galat server'), 'ikon:alert-circle-outline'],
   ])('shows %p with its icon and a retry', (failure, ikon) => {
     const onRetry = jest.fn();
-    renderLayar(<ErrorState failure={failure} onRetry={onRetry} />);
+    renderScreen(<ErrorState failure={failure} onRetry={onRetry} />);
     expect(screen.getByText(ikon)).toBeTruthy();
     expect(screen.getByText(failure.message)).toBeTruthy();
     fireEvent.press(screen.getByText('Coba Lagi'));
@@ -35,7 +36,7 @@ describe('the theme on the shared views', () => {
 
   it('gives a text input a white fill, an outline of radius 8 and a floating label', () => {
     const onChangeText = jest.fn();
-    renderLayar(
+    renderScreen(
       <IsianTeks label="Nama Lengkap" value="" onChangeText={onChangeText} style={{ marginTop: 4 }} />,
     );
     expect(gaya('text-input-outline')).toMatchObject({ borderRadius: 8, backgroundColor: '#FFFFFF' });
@@ -45,16 +46,39 @@ describe('the theme on the shared views', () => {
   });
 
   it('gives the app bar a white, flat bar and the dark foreground', () => {
-    renderLayar(<AppBarLumora judul="Profil Anak" onKembali={() => {}} />);
+    renderScreen(<AppBarLumora judul="Profil Anak" onKembali={() => {}} />);
     expect(gaya('appbar-header-root-layer')).toMatchObject({ backgroundColor: '#FFFFFF', elevation: 0 });
     expect(gaya('appbar-header')).toMatchObject({ shadowOpacity: 0 });
     expect(StyleSheet.flatten(screen.getByRole('heading').props.style)).toMatchObject({ color: '#1A1C1E' });
   });
 });
 
+describe('Lencana', () => {
+  const gaya = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each([
+    ['a status pill', {}, 'rgba(46, 158, 91, 0.12)', 999, 10],
+    [
+      'a badge with its own opacity, corners and size',
+      { opasitas: 0.1, sudut: 8, ukuranTeks: 12 },
+      'rgba(46, 158, 91, 0.1)',
+      8,
+      12,
+    ],
+  ])('draws %s: the label in the colour on the colour', (_n, opsi, latar, sudut, ukuran) => {
+    renderScreen(<Lencana label="Disetujui" warna="#2E9E5B" {...opsi} />);
+    expect(gaya('lencana')).toMatchObject({ backgroundColor: latar, borderRadius: sudut });
+    expect(StyleSheet.flatten(screen.getByText('Disetujui').props.style)).toMatchObject({
+      color: '#2E9E5B',
+      fontSize: ukuran,
+      fontWeight: 'bold',
+    });
+  });
+});
+
 describe('AvatarFoto', () => {
   it('shows the person icon without a url and after a broken one', () => {
-    const { rerender } = renderLayar(<AvatarFoto radius={28} url={null} />);
+    const { rerender } = renderScreen(<AvatarFoto radius={28} url={null} />);
     expect(screen.getByTestId('avatar-ikon')).toBeTruthy();
     rerender(<AvatarFoto radius={28} url="http://sekolah.test/rusak.jpg" />);
     expect(screen.getByTestId('avatar-foto')).toBeTruthy();
@@ -83,7 +107,7 @@ describe('TampilanProvider', () => {
       'Terjadi kesalahan, silakan coba lagi',
     ],
   ])('renders %s', async (_n, hasil, teks) => {
-    renderLayar(<Dengan hasil={hasil} kosong />);
+    renderScreen(<Dengan hasil={hasil} kosong />);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     expect(await screen.findByText(teks)).toBeTruthy();
   });
@@ -94,15 +118,15 @@ describe('tampilkanDialogSukses', () => {
   afterEach(() => jest.useRealTimers());
 
   it('closes itself after its animation and a pause, then settles', async () => {
-    const dapat: { ctx?: KonteksLayar } = {};
+    const dapat: { ctx?: ScreenContext } = {};
     function Layar() {
-      const ctx = useKonteks();
+      const ctx = useScreenContext();
       useEffect(() => {
         dapat.ctx = ctx;
       });
       return null;
     }
-    const { overlay } = renderLayar(<Layar />);
+    const { overlay } = renderScreen(<Layar />);
     const ctx = dapat.ctx!;
     let selesai = false;
     act(() => {
@@ -113,9 +137,9 @@ describe('tampilkanDialogSukses', () => {
     expect(screen.getByText('Profil berhasil disimpan')).toBeTruthy();
     expect(screen.getByText('Data terbaru')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(DURASI_SUKSES_MS + JEDA_TUTUP_SUKSES_MS - 50));
-    expect(overlay.jumlah).toBe(1);
+    expect(overlay.count).toBe(1);
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(overlay.jumlah).toBe(0);
+    expect(overlay.count).toBe(0);
     expect(selesai).toBe(true);
   });
 });

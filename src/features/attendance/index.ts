@@ -1,7 +1,8 @@
+export type { AbsensiHarian } from './domain/absensi_harian';
+export type { AbsensiRepository } from './domain/absensi_repository';
 export {
-  ablyClientProvider,
-  opsiRealtimeProvider,
-  reverbClientProvider,
+  absensiBulanProvider,
+  absensiKeys,
+  absensiRepositoryProvider,
 } from './presentation/absensi_providers';
-export { AblyClient, AblyEvent } from '@/core/network/ably_client';
-export { ReverbClient, ReverbEvent } from '@/core/network/reverb_client';
+export { default as KehadiranScreen } from './presentation/kehadiran_screen';

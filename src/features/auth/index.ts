@@ -11,3 +11,4 @@ export {
 } from './presentation/auth_providers';
 export { tampilkanKonfirmasiKeluar } from './presentation/konfirmasi_keluar_dialog';
 export { tampilkanLoginPinDialog, tampilkanSuksesMasukSingkat } from './presentation/login_pin_dialog';
+export { default as LoginScreen } from './presentation/login_screen';

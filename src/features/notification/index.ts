@@ -9,3 +9,4 @@ export {
   notifikasiRepositoryProvider,
   useJumlahBelumDibaca,
 } from './presentation/notifikasi_providers';
+export { default as NotifikasiScreen, NotifikasiBerandaScreen } from './presentation/notifikasi_screen';

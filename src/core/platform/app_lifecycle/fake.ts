@@ -8,10 +8,10 @@ export class FakeAppLifecycle implements AppLifecycle {
       this.pendengar.delete(listener);
     };
   }
-  kembaliKeDepan() {
+  resume() {
     for (const p of [...this.pendengar]) p();
   }
-  get jumlahPendengar() {
+  get listenerCount() {
     return this.pendengar.size;
   }
 }

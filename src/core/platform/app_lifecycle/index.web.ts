@@ -2,7 +2,7 @@ import type { AppLifecycle } from './types';
 
 export type { AppLifecycle };
 
-export function buatAppLifecycle(): AppLifecycle {
+export function createAppLifecycle(): AppLifecycle {
   return {
     onResume(listener) {
       const saat = () => {

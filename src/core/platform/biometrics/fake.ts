@@ -4,8 +4,8 @@ export class FakeBiometrics implements Biometrics {
   didukung = true;
   bisaCek = true;
   /** What the next prompts answer: true recognised, false refused, 'error' throws inside. */
-  jawaban: boolean | 'error' = true;
-  readonly alasan: string[] = [];
+  answer: boolean | 'error' = true;
+  readonly reasons: string[] = [];
 
   async isDeviceSupported() {
     return this.didukung;
@@ -14,7 +14,7 @@ export class FakeBiometrics implements Biometrics {
     return this.bisaCek;
   }
   async authenticate(alasan: string) {
-    this.alasan.push(alasan);
-    return this.jawaban === true;
+    this.reasons.push(alasan);
+    return this.answer === true;
   }
 }

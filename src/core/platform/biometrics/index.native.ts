@@ -4,7 +4,7 @@ import type { Biometrics } from './types';
 
 export type { Biometrics };
 
-export function buatBiometrics(): Biometrics {
+export function createBiometrics(): Biometrics {
   return {
     async isDeviceSupported() {
       try {

@@ -1,4 +1,4 @@
-import { bukaIdb } from '../idb.web';
+import { openIdb } from '../idb.web';
 import type { Biometrics } from './types';
 
 export type { Biometrics };
@@ -32,14 +32,14 @@ async function platformTersedia(): Promise<boolean> {
  * verification required. The first check on a browser registers a credential for this origin;
  * later checks ask for an assertion with it. Only the device verifies, as on phones.
  */
-export function buatBiometrics(): Biometrics {
+export function createBiometrics(): Biometrics {
   return {
     isDeviceSupported: platformTersedia,
     canCheckBiometrics: platformTersedia,
     async authenticate(alasan) {
       try {
         if (!(await platformTersedia())) return false;
-        const store = (await bukaIdb()).store('webauthn');
+        const store = (await openIdb()).store('webauthn');
         const id = (await store.get(ID_KREDENSIAL)) as ArrayBuffer | undefined;
         if (id) {
           const cred = (await navigator.credentials.get({

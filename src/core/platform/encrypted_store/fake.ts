@@ -1,19 +1,19 @@
-import type { EncryptedStore, PerubahanLuar } from './types';
+import type { EncryptedStore, ExternalChange } from './types';
 
 type Operasi = 'read' | 'write' | 'delete' | 'deleteAll';
 
 /** An in-memory store that can be told to fail its next operations. */
 export class FakeEncryptedStore implements EncryptedStore {
-  readonly isi = new Map<string, string>();
+  readonly entries = new Map<string, string>();
   private readonly gagal: { op: Operasi; key?: string }[] = [];
-  private readonly pendengar = new Set<(p: PerubahanLuar) => void>();
+  private readonly pendengar = new Set<(p: ExternalChange) => void>();
 
   constructor(awal: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(awal)) this.isi.set(k, v);
+    for (const [k, v] of Object.entries(awal)) this.entries.set(k, v);
   }
 
   /** The next `op` (on `key`, when given) throws once. */
-  gagalkan(op: Operasi, key?: string): this {
+  failOn(op: Operasi, key?: string): this {
     this.gagal.push({ op, key });
     return this;
   }
@@ -28,22 +28,22 @@ export class FakeEncryptedStore implements EncryptedStore {
 
   async read(key: string) {
     this.periksa('read', key);
-    return this.isi.get(key) ?? null;
+    return this.entries.get(key) ?? null;
   }
   async write(key: string, value: string) {
     this.periksa('write', key);
-    this.isi.set(key, value);
+    this.entries.set(key, value);
   }
   async delete(key: string) {
     this.periksa('delete', key);
-    this.isi.delete(key);
+    this.entries.delete(key);
   }
   async deleteAll() {
     this.periksa('deleteAll');
-    this.isi.clear();
+    this.entries.clear();
   }
 
-  dengarPerubahanLuar(dengar: (p: PerubahanLuar) => void) {
+  onExternalChange(dengar: (p: ExternalChange) => void) {
     this.pendengar.add(dengar);
     return () => {
       this.pendengar.delete(dengar);
@@ -51,14 +51,14 @@ export class FakeEncryptedStore implements EncryptedStore {
   }
 
   /** What another tab does to the shared store: `nilai` null deletes the key, `key` null empties it. */
-  ubahDariLuar(key: string | null, nilai: string | null = null): void {
-    if (key === null) this.isi.clear();
-    else if (nilai === null) this.isi.delete(key);
-    else this.isi.set(key, nilai);
-    for (const p of [...this.pendengar]) p({ key, ada: key !== null && nilai !== null });
+  changeExternally(key: string | null, nilai: string | null = null): void {
+    if (key === null) this.entries.clear();
+    else if (nilai === null) this.entries.delete(key);
+    else this.entries.set(key, nilai);
+    for (const p of [...this.pendengar]) p({ key, present: key !== null && nilai !== null });
   }
 
   snapshot(): Record<string, string> {
-    return Object.fromEntries(this.isi);
+    return Object.fromEntries(this.entries);
   }
 }

@@ -5,7 +5,7 @@ import type { EncryptedStore } from './types';
 export type { EncryptedStore };
 
 /** `keys` lists every key the app uses, so that deleteAll can remove them all. */
-export function buatEncryptedStore(keys: readonly string[]): EncryptedStore {
+export function createEncryptedStore(keys: readonly string[]): EncryptedStore {
   return {
     read: (key) => SecureStore.getItemAsync(key),
     write: (key, value) => SecureStore.setItemAsync(key, value),
@@ -14,6 +14,6 @@ export function buatEncryptedStore(keys: readonly string[]): EncryptedStore {
       for (const key of keys) await SecureStore.deleteItemAsync(key);
     },
     // One process is the only writer of the phone's store.
-    dengarPerubahanLuar: () => () => {},
+    onExternalChange: () => () => {},
   };
 }

@@ -1,5 +1,5 @@
-import { bukaIdb, type IdbStore } from '../idb.web';
-import type { EncryptedStore, PerubahanLuar } from './types';
+import { openIdb, type IdbStore } from '../idb.web';
+import type { EncryptedStore, ExternalChange } from './types';
 
 export type { EncryptedStore };
 
@@ -15,36 +15,37 @@ const NAMA_KANAL = 'lumora-penyimpanan';
 const enkoder = new TextEncoder();
 const dekoder = new TextDecoder();
 
-function bacaPerubahan(data: unknown): PerubahanLuar | null {
+function bacaPerubahan(data: unknown): ExternalChange | null {
   if (typeof data !== 'object' || data === null) return null;
   const { key, ada } = data as Record<string, unknown>;
   if ((typeof key !== 'string' && key !== null) || typeof ada !== 'boolean') return null;
-  return { key, ada };
+  return { key, present: ada };
 }
 
 /**
  * Values are sealed with AES-GCM under a non-extractable key that never leaves IndexedDB;
  * the entry's name is bound in as additional data, so a value moved to another key fails to open.
  */
-export function buatEncryptedStore(_keys: readonly string[]): EncryptedStore {
+export function createEncryptedStore(_keys: readonly string[]): EncryptedStore {
   let kunciP: Promise<CryptoKey> | null = null;
   const kanal = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(NAMA_KANAL);
 
-  function umumkan(p: PerubahanLuar) {
+  function umumkan({ key, present }: ExternalChange) {
     try {
-      kanal?.postMessage(p);
+      // The message keeps its first shape, which tabs of other versions of the app read.
+      kanal?.postMessage({ key, ada: present });
     } catch {
       // The other tabs then keep what they knew until they are reloaded.
     }
   }
 
   async function storeNilai(): Promise<IdbStore> {
-    return (await bukaIdb()).store('nilai');
+    return (await openIdb()).store('nilai');
   }
 
   function kunci(): Promise<CryptoKey> {
     kunciP ??= (async () => {
-      const kunciStore = (await bukaIdb()).store('kunci');
+      const kunciStore = (await openIdb()).store('kunci');
       const ada = (await kunciStore.get(NAMA_KUNCI)) as CryptoKey | undefined;
       if (ada) return ada;
       const baru = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -80,17 +81,17 @@ export function buatEncryptedStore(_keys: readonly string[]): EncryptedStore {
       );
       const sandi: Sandi = { iv, data };
       await (await storeNilai()).put(key, sandi);
-      umumkan({ key, ada: true });
+      umumkan({ key, present: true });
     },
     async delete(key) {
       await (await storeNilai()).delete(key);
-      umumkan({ key, ada: false });
+      umumkan({ key, present: false });
     },
     async deleteAll() {
       await (await storeNilai()).clear();
-      umumkan({ key: null, ada: false });
+      umumkan({ key: null, present: false });
     },
-    dengarPerubahanLuar(dengar) {
+    onExternalChange(dengar) {
       if (!kanal) return () => {};
       const terima = (e: MessageEvent) => {
         const p = bacaPerubahan(e.data);

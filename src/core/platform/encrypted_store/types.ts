@@ -1,9 +1,9 @@
 /** A change that another holder of the same store made (another browser tab of the app). */
-export interface PerubahanLuar {
+export interface ExternalChange {
   /** The key changed, or null when the whole store was emptied. */
   key: string | null;
   /** Whether the key holds a value afterwards. */
-  ada: boolean;
+  present: boolean;
 }
 
 /** The device's encrypted key-value store. Every operation may throw. */
@@ -13,5 +13,5 @@ export interface EncryptedStore {
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;
   /** Calls `dengar` after each change made outside this instance; returns the unsubscribe. */
-  dengarPerubahanLuar(dengar: (p: PerubahanLuar) => void): () => void;
+  onExternalChange(dengar: (p: ExternalChange) => void): () => void;
 }

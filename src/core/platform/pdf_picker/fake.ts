@@ -1,8 +1,8 @@
-import type { PdfPicker, PdfTerpilih } from './types';
+import type { PdfPicker, PickedPdf } from './types';
 
 export class FakePdfPicker implements PdfPicker {
-  berikutnya: PdfTerpilih | null = null;
-  async pilihPdf() {
-    return this.berikutnya;
+  next: PickedPdf | null = null;
+  async pickPdf() {
+    return this.next;
   }
 }

@@ -4,9 +4,9 @@ import type { PdfPicker } from './types';
 
 export type { PdfPicker };
 
-export function buatPdfPicker(): PdfPicker {
+export function createPdfPicker(): PdfPicker {
   return {
-    async pilihPdf() {
+    async pickPdf() {
       const hasil = await DocumentPicker.getDocumentAsync({
         type: 'application/pdf',
         multiple: false,
@@ -15,9 +15,9 @@ export function buatPdfPicker(): PdfPicker {
       const aset = hasil.canceled ? undefined : hasil.assets[0];
       if (!aset) return null;
       return {
-        nama: aset.name,
-        ukuran: aset.size ?? 0,
-        berkas: { uri: aset.uri, name: aset.name, type: aset.mimeType ?? 'application/pdf' },
+        name: aset.name,
+        size: aset.size ?? 0,
+        file: { uri: aset.uri, name: aset.name, type: aset.mimeType ?? 'application/pdf' },
       };
     },
   };

@@ -4,13 +4,13 @@ import type { PdfPicker } from './types';
 
 export type { PdfPicker };
 
-export function buatPdfPicker(): PdfPicker {
+export function createPdfPicker(): PdfPicker {
   return {
-    async pilihPdf() {
+    async pickPdf() {
       const hasil = await DocumentPicker.getDocumentAsync({ type: 'application/pdf', multiple: false });
       const aset = hasil.canceled ? undefined : hasil.assets[0];
       if (!aset?.file) return null;
-      return { nama: aset.file.name, ukuran: aset.file.size, berkas: aset.file };
+      return { name: aset.file.name, size: aset.file.size, file: aset.file };
     },
   };
 }

@@ -1,14 +1,14 @@
 /** What a multipart upload needs of the file: a URI part on phones, the File on the web. */
-export type BerkasUnggah = { uri: string; name: string; type: string } | Blob;
+export type UploadFile = { uri: string; name: string; type: string } | Blob;
 
-export interface PdfTerpilih {
-  nama: string;
+export interface PickedPdf {
+  name: string;
   /** Size in bytes. */
-  ukuran: number;
-  berkas: BerkasUnggah;
+  size: number;
+  file: UploadFile;
 }
 
 export interface PdfPicker {
   /** Lets the user pick one PDF file; nothing when cancelled. */
-  pilihPdf(): Promise<PdfTerpilih | null>;
+  pickPdf(): Promise<PickedPdf | null>;
 }

@@ -2,14 +2,14 @@ import type { PengaturanBateraiBridge } from './types';
 
 export class FakePengaturanBaterai implements PengaturanBateraiBridge {
   bebas = true;
-  readonly dibuka: string[] = [];
+  readonly opened: string[] = [];
   async cekBebasOptimasiBaterai() {
     return this.bebas;
   }
   async bukaPengaturanBaterai() {
-    this.dibuka.push('baterai');
+    this.opened.push('baterai');
   }
   async bukaPengaturanNotifikasiSistem() {
-    this.dibuka.push('notifikasi');
+    this.opened.push('notifikasi');
   }
 }

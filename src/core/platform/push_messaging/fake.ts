@@ -9,16 +9,16 @@ function jawab<T>(j: Jawaban<T>): Promise<T> {
 }
 
 export class FakePushMessaging implements PushMessaging {
-  inisialisasi: Jawaban<void> = undefined;
-  izin: Jawaban<string> = 'AuthorizationStatus.authorized';
+  initializeAnswer: Jawaban<void> = undefined;
+  permission: Jawaban<string> = 'AuthorizationStatus.authorized';
   token: Jawaban<string | null> = 'token-perangkat-uji';
   private readonly pendengar = new Set<(t: string) => void>();
 
   initialize() {
-    return jawab(this.inisialisasi);
+    return jawab(this.initializeAnswer);
   }
   requestPermission() {
-    return jawab(this.izin);
+    return jawab(this.permission);
   }
   getToken() {
     return jawab(this.token);
@@ -30,10 +30,10 @@ export class FakePushMessaging implements PushMessaging {
     };
   }
 
-  get jumlahPendengar() {
+  get listenerCount() {
     return this.pendengar.size;
   }
-  segarkanToken(t: string) {
+  refreshToken(t: string) {
     for (const p of [...this.pendengar]) p(t);
   }
 }

@@ -3,11 +3,11 @@ import { getMessaging, getToken, onTokenRefresh, requestPermission } from '@reac
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { teksStatusIzin, type PushMessaging, type StatusIzin } from './types';
+import { permissionStatusText, type PushMessaging, type PermissionStatus } from './types';
 
 export type { PushMessaging };
 
-const STATUS: Record<number, StatusIzin> = {
+const STATUS: Record<number, PermissionStatus> = {
   [-1]: 'notDetermined',
   0: 'denied',
   1: 'authorized',
@@ -36,7 +36,7 @@ async function buatSaluranAndroid() {
   }
 }
 
-export function buatPushMessaging(): PushMessaging {
+export function createPushMessaging(): PushMessaging {
   const messaging = () => getMessaging(getApp());
   return {
     async initialize() {
@@ -46,7 +46,9 @@ export function buatPushMessaging(): PushMessaging {
     async requestPermission() {
       if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
         const izin = await Notifications.requestPermissionsAsync();
-        return teksStatusIzin(izin.granted ? 'authorized' : izin.canAskAgain ? 'notDetermined' : 'denied');
+        return permissionStatusText(
+          izin.granted ? 'authorized' : izin.canAskAgain ? 'notDetermined' : 'denied',
+        );
       }
       const s = await requestPermission(messaging(), {
         alert: true,
@@ -56,7 +58,7 @@ export function buatPushMessaging(): PushMessaging {
         criticalAlert: false,
         announcement: false,
       });
-      return teksStatusIzin(STATUS[s] ?? 'notDetermined');
+      return permissionStatusText(STATUS[s] ?? 'notDetermined');
     },
     async getToken() {
       const t = await getToken(messaging());

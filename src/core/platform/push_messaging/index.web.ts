@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 
 import { appConfig } from '@/core/config/app_config';
 
-import { teksStatusIzin, type PushMessaging } from './types';
+import { permissionStatusText, type PushMessaging } from './types';
 
 export type { PushMessaging };
 
@@ -17,7 +17,7 @@ function muatFirebase() {
   return Promise.all([import('firebase/app'), import('firebase/messaging')]);
 }
 
-export function buatPushMessaging(): PushMessaging {
+export function createPushMessaging(): PushMessaging {
   let siap: { app: FirebaseApp; messaging: typeof import('firebase/messaging') } | null = null;
 
   function butuhFirebase() {
@@ -36,8 +36,8 @@ export function buatPushMessaging(): PushMessaging {
     async requestPermission() {
       // Without push there is nothing to ask the user for.
       butuhFirebase();
-      if (typeof Notification === 'undefined') return teksStatusIzin('denied');
-      return teksStatusIzin(STATUS[await Notification.requestPermission()]);
+      if (typeof Notification === 'undefined') return permissionStatusText('denied');
+      return permissionStatusText(STATUS[await Notification.requestPermission()]);
     },
     async getToken() {
       const k = appConfig().firebase;

@@ -8,8 +8,8 @@ export interface PushMessaging {
   onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
-export type StatusIzin = 'authorized' | 'denied' | 'notDetermined' | 'provisional' | 'ephemeral';
+export type PermissionStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional' | 'ephemeral';
 
-export function teksStatusIzin(s: StatusIzin): string {
+export function permissionStatusText(s: PermissionStatus): string {
   return `AuthorizationStatus.${s}`;
 }

@@ -1,11 +1,11 @@
-import { tautanWebAman, type UrlLauncher } from './types';
+import { safeWebUrl, type UrlLauncher } from './types';
 
 export class FakeUrlLauncher implements UrlLauncher {
-  readonly dibuka: string[] = [];
-  async buka(url: string) {
-    const aman = tautanWebAman(url);
+  readonly opened: string[] = [];
+  async open(url: string) {
+    const aman = safeWebUrl(url);
     if (!aman) return false;
-    this.dibuka.push(aman.href);
+    this.opened.push(aman.href);
     return true;
   }
 }

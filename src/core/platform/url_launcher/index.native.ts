@@ -1,13 +1,13 @@
 import * as Linking from 'expo-linking';
 
-import { tautanWebAman, type UrlLauncher } from './types';
+import { safeWebUrl, type UrlLauncher } from './types';
 
 export type { UrlLauncher };
 
-export function buatUrlLauncher(): UrlLauncher {
+export function createUrlLauncher(): UrlLauncher {
   return {
-    async buka(url) {
-      const aman = tautanWebAman(url);
+    async open(url) {
+      const aman = safeWebUrl(url);
       if (!aman) return false;
       try {
         await Linking.openURL(aman.href);

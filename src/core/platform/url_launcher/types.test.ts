@@ -1,9 +1,9 @@
-import { tautanWebAman } from './types';
+import { safeWebUrl } from './types';
 
-describe('tautanWebAman', () => {
+describe('safeWebUrl', () => {
   it.each(['https://sekolah.example/surat.pdf', 'http://localhost:8080/x', ' HTTPS://A.example/b '])(
     'opens %s',
-    (url) => expect(tautanWebAman(url)).not.toBeNull(),
+    (url) => expect(safeWebUrl(url)).not.toBeNull(),
   );
   it.each([
     'javascript:alert(1)',
@@ -13,5 +13,5 @@ describe('tautanWebAman', () => {
     'mailto:a@b.example',
     '/relatif',
     '',
-  ])('refuses %s', (url) => expect(tautanWebAman(url)).toBeNull());
+  ])('refuses %s', (url) => expect(safeWebUrl(url)).toBeNull());
 });

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { Ikon } from '@/core/widgets/ikon';
 
 const BARIS: readonly (readonly string[])[] = [
@@ -69,7 +69,7 @@ function Titik({ penuh }: { penuh: boolean }) {
     const anim = Animated.timing(t, {
       toValue: penuh ? 1 : 0,
       duration: 150,
-      easing: Kurva.easeInOut,
+      easing: Curves.easeInOut,
       // Colours cannot run on the native driver.
       useNativeDriver: false,
     });
@@ -78,7 +78,7 @@ function Titik({ penuh }: { penuh: boolean }) {
   }, [penuh, t]);
   const warna = t.interpolate({
     inputRange: [0, 1],
-    outputRange: [denganOpasitas(Warna.tinta, 0.2), denganOpasitas(Warna.tinta, 1)],
+    outputRange: [withOpacity(Warna.tinta, 0.2), withOpacity(Warna.tinta, 1)],
   });
   return <Animated.View style={[gaya.satuTitik, { backgroundColor: warna }]} />;
 }
@@ -97,11 +97,11 @@ function TombolAngka({
       <TouchableRipple
         onPress={() => onAngka(digit)}
         borderless
-        rippleColor={denganOpasitas(Warna.tinta, 0.16)}
+        rippleColor={withOpacity(Warna.tinta, 0.16)}
         style={[
           gaya.tombol,
           warna
-            ? { backgroundColor: warna, borderColor: denganOpasitas(Warna.tinta, 0.18), borderWidth: 1 }
+            ? { backgroundColor: warna, borderColor: withOpacity(Warna.tinta, 0.18), borderWidth: 1 }
             : null,
         ]}
         accessibilityRole="button"
@@ -138,7 +138,7 @@ export const DURASI_GOYANG_MS = 450;
 /** The sideways offset of a shake at controller value `v`: (1 − elastic-in) × 16, alternating side every tenth. */
 export function geserGoyang(v: number): number {
   const arah = Math.floor(v * 10) % 2 === 0 ? 1 : -1;
-  return (1 - Kurva.elasticIn(v)) * 16 * arah;
+  return (1 - Curves.elasticIn(v)) * 16 * arah;
 }
 
 const TITIK_GOYANG = (() => {

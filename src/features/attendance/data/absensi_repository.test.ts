@@ -1,8 +1,7 @@
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
-import { buatContainerUji } from '@/core/testing/render_layar';
+import { createTestContainer } from '@/core/testing/render_screen';
 import { readFuture } from '@/core/utils/query';
 
-import { AbsensiHarian } from '../domain/absensi_harian';
 import { absensiBulanProvider, absensiRepositoryProvider } from '../presentation/absensi_providers';
 
 const HADIR = {
@@ -16,9 +15,9 @@ const HADIR = {
   catatan: 'Tepat waktu',
 };
 
-function siapkan(...jawaban: Parameters<ReturnType<typeof buatContainerUji>['server']['pada']>[1][]) {
-  const uji = buatContainerUji();
-  for (const j of jawaban) uji.server.pada('GET /anak/absensi', j);
+function siapkan(...jawaban: Parameters<ReturnType<typeof createTestContainer>['server']['on']>[1][]) {
+  const uji = createTestContainer();
+  for (const j of jawaban) uji.server.on('GET /anak/absensi', j);
   return { ...uji, repo: uji.container.read(absensiRepositoryProvider) };
 }
 
@@ -35,14 +34,13 @@ describe('AbsensiRepositoryImpl.getBulan', () => {
     });
     const hasil = await repo.getBulan(3, 2025);
 
-    const [req] = server.ke('GET /anak/absensi');
+    const [req] = server.requestsTo('GET /anak/absensi');
     expect(Object.entries(req.params ?? {})).toEqual([
       ['bulan', 3],
       ['tahun', 2025],
     ]);
     if (!hasil.ok) throw new Error('expected a success');
     const [a, b] = hasil.data;
-    expect(a).toBeInstanceOf(AbsensiHarian);
     expect(a).toMatchObject({
       status: 'hadir',
       jam: '06:45',
@@ -52,6 +50,8 @@ describe('AbsensiRepositoryImpl.getBulan', () => {
       catatan: 'Tepat waktu',
     });
     expect(a.tanggal).toMatchObject({ tahun: 2025, bulan: 3, hari: 4, jam: 6, menit: 50 });
+    // The entity, not the wire object.
+    expect(a).not.toHaveProperty('jarak_sekolah');
     expect(b).toMatchObject({
       kondisi: null,
       jam: null,
@@ -113,7 +113,7 @@ describe('absensiBulanProvider', () => {
   it('shares one query between two equal keys and keeps other months apart', async () => {
     let lepas!: () => void;
     const tahan = new Promise<void>((r) => (lepas = r));
-    const { container, server } = siapkan({ tunggu: tahan, lalu: { status: 200, data: { data: [HADIR] } } });
+    const { container, server } = siapkan({ after: tahan, answer: { status: 200, data: { data: [HADIR] } } });
 
     expect(absensiBulanProvider({ bulan: 3, tahun: 2025 }).queryKey).toEqual(
       absensiBulanProvider({ bulan: 3, tahun: 2025 }).queryKey,
@@ -124,7 +124,7 @@ describe('absensiBulanProvider', () => {
     lepas();
     const [ha, hb] = await Promise.all([a, b, lain]);
     expect(ha).toBe(hb);
-    expect(server.ke('GET /anak/absensi').map((p) => p.params)).toEqual([
+    expect(server.requestsTo('GET /anak/absensi').map((p) => p.params)).toEqual([
       { bulan: 3, tahun: 2025 },
       { bulan: 3, tahun: 2024 },
     ]);

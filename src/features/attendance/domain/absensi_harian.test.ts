@@ -1,12 +1,4 @@
-import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
-
-import { AbsensiHarian } from './absensi_harian';
-
-const TANGGAL = new TanggalWaktu(2025, 3, 3, 0, 0, 0, 0, false);
-
-function hari(status: string, kondisi: string | null) {
-  return new AbsensiHarian(TANGGAL, status, kondisi, null, null, null, null, null);
-}
+import { statusTampilan } from './absensi_harian';
 
 describe('statusTampilan', () => {
   it.each([
@@ -24,6 +16,6 @@ describe('statusTampilan', () => {
     ['Hadir', 'sakit', 'Sakit'],
     ['TERLAMBAT', 'ijin', 'Izin'],
   ])('status %p with kondisi %p is %p', (status, kondisi, label) => {
-    expect(hari(status, kondisi).statusTampilan).toBe(label);
+    expect(statusTampilan({ status, kondisi })).toBe(label);
   });
 });

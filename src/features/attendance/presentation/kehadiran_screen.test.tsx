@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AblyEvent, type AblyClient } from '@/core/network/ably_client';
-import { ReverbEvent, type ReverbClient } from '@/core/network/reverb_client';
-import { renderLayar } from '@/core/testing/render_layar';
-import { maju } from '@/core/testing/maju';
-import { override } from '@/core/utils/container';
-import { Siaran } from '@/core/utils/siaran';
+import { advance } from '@/core/testing/advance';
+import { FakeRealtime } from '@/core/testing/fake_realtime';
+import { renderScreen } from '@/core/testing/render_screen';
 
-import { ablyClientProvider, reverbClientProvider } from './absensi_providers';
 import LayarKehadiran, { KehadiranScreen, PESAN_KEHADIRAN_DIPERBARUI } from './kehadiran_screen';
 
 // The route's extra as the router hands it over: JSON text, or nothing.
@@ -26,36 +22,6 @@ const ANAK = {
   jurusan: 'TKJ',
   status: 'Aktif',
 };
-
-class ReverbPalsu {
-  connect = jest.fn(async () => {});
-  readonly privat: string[] = [];
-  readonly siaran = new Siaran<ReverbEvent>();
-  get events() {
-    return this.siaran;
-  }
-  subscribePrivate(kanal: string) {
-    this.privat.push(kanal);
-  }
-  kirim(channel: string, event: string) {
-    this.siaran.tambah(new ReverbEvent(channel, event));
-  }
-}
-
-class AblyPalsu {
-  connect = jest.fn(async () => {});
-  readonly kanal: string[] = [];
-  readonly siaran = new Siaran<AblyEvent>();
-  get events() {
-    return this.siaran;
-  }
-  subscribe(kanal: string) {
-    this.kanal.push(kanal);
-  }
-  kirim(channel: string, name: string) {
-    this.siaran.tambah(new AblyEvent(channel, name));
-  }
-}
 
 function hari(tanggal: string, status: string, lain: Record<string, unknown> = {}) {
   return { tanggal, status, ...lain };
@@ -75,7 +41,7 @@ const MARET = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-type Jawaban = Parameters<ReturnType<typeof renderLayar>['server']['pada']>[1];
+type Jawaban = Parameters<ReturnType<typeof renderScreen>['server']['on']>[1];
 
 const JAWABAN_BULAN: Jawaban = (p) => ({
   status: 200,
@@ -88,19 +54,12 @@ function buka({
   absensi = [JAWABAN_BULAN],
   ui = <KehadiranScreen />,
 }: { sekarang?: string; anak?: Jawaban; absensi?: Jawaban[]; ui?: React.ReactElement } = {}) {
-  const reverb = new ReverbPalsu();
-  const ably = new AblyPalsu();
-  const uji = renderLayar(ui, {
-    sekarang,
-    overrides: [
-      override(reverbClientProvider, reverb as unknown as ReverbClient),
-      override(ablyClientProvider, ably as unknown as AblyClient),
-    ],
-  });
-  uji.server.pada('GET /me/anak', anak);
-  for (const j of absensi) uji.server.pada('GET /anak/absensi', j);
-  const permintaanBulan = () => uji.server.ke('GET /anak/absensi').map((p) => p.params);
-  return { ...uji, reverb, ably, permintaanBulan };
+  const realtime = new FakeRealtime();
+  const uji = renderScreen(ui, { now: sekarang, overrides: realtime.overrides });
+  uji.server.on('GET /me/anak', anak);
+  for (const j of absensi) uji.server.on('GET /anak/absensi', j);
+  const permintaanBulan = () => uji.server.requestsTo('GET /anak/absensi').map((p) => p.params);
+  return { ...uji, realtime, reverb: realtime.reverb, ably: realtime.ably, permintaanBulan };
 }
 
 function kartu(label: string) {
@@ -114,14 +73,14 @@ describe('KehadiranScreen', () => {
   ])("takes its title from the route's extra %p: %p", async (extra, tampil) => {
     paramRute.extra = extra;
     buka({ ui: <LayarKehadiran /> });
-    await maju();
+    await advance();
     expect(screen.getByRole('heading', { name: tampil })).toBeTruthy();
   });
 
   it("opens on the clock's month with its counters and the recorded days", async () => {
     const { permintaanBulan } = buka();
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
-    await maju();
+    await advance();
     expect(permintaanBulan()).toEqual([{ bulan: 3, tahun: 2025 }]);
     expect(screen.getByText('Maret 2025')).toBeTruthy();
     expect([kartu('Hadir'), kartu('Terlambat'), kartu('Alpa')]).toEqual([
@@ -139,7 +98,7 @@ describe('KehadiranScreen', () => {
 
   it('shows zero counts and the empty state for a month without records', async () => {
     buka({ sekarang: '2025-04-02T09:00:00' });
-    await maju();
+    await advance();
     expect(screen.getByText('Belum ada data')).toBeTruthy();
     expect(screen.getByText('ikon:calendar')).toBeTruthy();
     expect(kartu('Hadir')).toBe('Hadir: 0');
@@ -147,13 +106,13 @@ describe('KehadiranScreen', () => {
 
   it('moves from January to December of the year before, and on without a limit', async () => {
     const { permintaanBulan } = buka({ sekarang: '2025-01-15T09:00:00' });
-    await maju();
+    await advance();
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
-    await maju();
+    await advance();
     expect(screen.getByText('Desember 2024')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
-    await maju();
+    await advance();
     expect(screen.getByText('Februari 2025')).toBeTruthy();
     expect(permintaanBulan()).toEqual([
       { bulan: 1, tahun: 2025 },
@@ -165,10 +124,10 @@ describe('KehadiranScreen', () => {
 
   it('opens the detail of a recorded day and selects it; the month switch clears the selection', async () => {
     const { overlay } = buka();
-    await maju();
+    await advance();
     fireEvent.press(screen.getByRole('button', { name: '12 Maret 2025, Izin' }));
-    await maju();
-    expect(overlay.jumlah).toBe(1);
+    await advance();
+    expect(overlay.count).toBe(1);
     expect(screen.getByText('Rabu, 12 Maret 2025')).toBeTruthy();
     expect(screen.getByText('Acara keluarga')).toBeTruthy();
     const sel = screen.getByRole('button', { name: '12 Maret 2025, Izin' });
@@ -176,19 +135,19 @@ describe('KehadiranScreen', () => {
     // A selected "Izin" day: white digits on the full blue circle.
     expect(screen.getAllByText('12').at(0)).toHaveStyle({ color: '#FFFFFF' });
 
-    act(() => void overlay.tutupTeratas());
+    act(() => void overlay.closeTop());
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
-    await maju();
+    await advance();
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
-    await maju();
+    await advance();
     expect(screen.getByRole('button', { name: '12 Maret 2025, Izin' })).not.toBeSelected();
   });
 
   it('shows "120 m • Di luar radius" for a distance without a radius flag', async () => {
     buka();
-    await maju();
+    await advance();
     fireEvent.press(screen.getByRole('button', { name: '3 Maret 2025, Hadir' }));
-    await maju();
+    await advance();
     expect(screen.getByText('06:45')).toBeTruthy();
     expect(screen.getByText('120 m • Di luar radius')).toBeTruthy();
     expect(screen.queryByText('Catatan')).toBeNull();
@@ -196,10 +155,10 @@ describe('KehadiranScreen', () => {
 
   it('does nothing on a day without a record', async () => {
     const { overlay } = buka();
-    await maju();
+    await advance();
     fireEvent.press(screen.getByText('13'));
-    await maju();
-    expect(overlay.jumlah).toBe(0);
+    await advance();
+    expect(overlay.count).toBe(0);
   });
 
   it('shows a failure with a retry, and the generic text for a reply that does not parse', async () => {
@@ -209,10 +168,10 @@ describe('KehadiranScreen', () => {
         { status: 200, data: { data: [hari('2025-03-03', 'hadir', { jarak_sekolah: 1.5 })] } },
       ],
     });
-    await maju();
+    await advance();
     expect(screen.getByText('Server sedang sibuk')).toBeTruthy();
     fireEvent.press(screen.getByText('Coba Lagi'));
-    await maju();
+    await advance();
     expect(permintaanBulan()).toHaveLength(2);
     expect(screen.getByText('Terjadi kesalahan, silakan coba lagi')).toBeTruthy();
   });
@@ -221,31 +180,31 @@ describe('KehadiranScreen', () => {
 describe('KehadiranScreen live updates', () => {
   it("subscribes the child's channel on both clients and connects them", async () => {
     const { reverb, ably } = buka();
-    await maju(50);
-    expect(reverb.connect).toHaveBeenCalledTimes(1);
-    expect(ably.connect).toHaveBeenCalledTimes(1);
-    expect(reverb.privat).toEqual([KANAL]);
-    expect(ably.kanal).toEqual([KANAL]);
+    await advance(50);
+    expect(reverb.connects).toBe(1);
+    expect(ably.connects).toBe(1);
+    expect(reverb.privateChannels).toEqual([KANAL]);
+    expect(ably.channels).toEqual([KANAL]);
   });
 
   it('reloads the month on display and says so for absensi.dicatat on the channel', async () => {
     const { reverb, ably, permintaanBulan, snackbar } = buka();
-    await maju(50);
+    await advance(50);
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
-    await maju();
+    await advance();
     expect(permintaanBulan()).toHaveLength(2);
 
-    act(() => reverb.kirim(KANAL, 'absensi.dicatat'));
-    await maju();
+    act(() => reverb.emit(KANAL, 'absensi.dicatat'));
+    await advance();
     expect(permintaanBulan()).toHaveLength(3);
     expect(permintaanBulan()[2]).toEqual({ bulan: 2, tahun: 2025 });
-    expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
+    expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
     expect(screen.getByText(PESAN_KEHADIRAN_DIPERBARUI)).toBeTruthy();
 
-    act(() => ably.kirim(KANAL, 'absensi.dicatat'));
-    await maju();
+    act(() => ably.emit(KANAL, 'absensi.dicatat'));
+    await advance();
     expect(permintaanBulan()).toHaveLength(4);
-    expect(snackbar.teksTercatat).toHaveLength(2);
+    expect(snackbar.recordedTexts).toHaveLength(2);
   });
 
   it.each([
@@ -253,45 +212,39 @@ describe('KehadiranScreen live updates', () => {
     ['another event', KANAL, 'absensi.dihapus'],
     ['the channel of another feature', 'private-siswa.7.kjp-pip', 'status.diperbarui'],
   ])('ignores %s', async (_n, kanal, event) => {
-    const { reverb, ably, permintaanBulan, snackbar } = buka();
-    await maju(50);
-    act(() => {
-      reverb.kirim(kanal, event);
-      ably.kirim(kanal, event);
-    });
-    await maju();
+    const { realtime, permintaanBulan, snackbar } = buka();
+    await advance(50);
+    act(() => realtime.emit(kanal, event));
+    await advance();
     expect(permintaanBulan()).toHaveLength(1);
-    expect(snackbar.teksTercatat).toEqual([]);
+    expect(snackbar.recordedTexts).toEqual([]);
   });
 
   it('shows the snack bar twice, one after the other, when both transports deliver the event', async () => {
-    const { reverb, ably, snackbar } = buka();
-    await maju(50);
-    act(() => {
-      reverb.kirim(KANAL, 'absensi.dicatat');
-      ably.kirim(KANAL, 'absensi.dicatat');
-    });
-    await maju();
-    expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI, PESAN_KEHADIRAN_DIPERBARUI]);
+    const { realtime, snackbar } = buka();
+    await advance(50);
+    act(() => realtime.emit(KANAL, 'absensi.dicatat'));
+    await advance();
+    expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI, PESAN_KEHADIRAN_DIPERBARUI]);
     expect(screen.getAllByText(PESAN_KEHADIRAN_DIPERBARUI)).toHaveLength(1);
-    await maju(4100);
-    expect(snackbar.saatIni()?.teks).toBe(PESAN_KEHADIRAN_DIPERBARUI);
-    await maju(4100);
-    expect(snackbar.saatIni()).toBeUndefined();
+    await advance(4100);
+    expect(snackbar.current()?.teks).toBe(PESAN_KEHADIRAN_DIPERBARUI);
+    await advance(4100);
+    expect(snackbar.current()).toBeUndefined();
   });
 
   it('polls the month on display every 20 seconds, following the month switch', async () => {
     const { permintaanBulan } = buka();
-    await maju();
-    await maju(19_900);
+    await advance();
+    await advance(19_900);
     expect(permintaanBulan()).toHaveLength(1);
-    await maju(100);
+    await advance(100);
     expect(permintaanBulan()).toEqual([
       { bulan: 3, tahun: 2025 },
       { bulan: 3, tahun: 2025 },
     ]);
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
-    await maju(20_000);
+    await advance(20_000);
     expect(permintaanBulan().slice(2)).toEqual([
       { bulan: 4, tahun: 2025 },
       { bulan: 4, tahun: 2025 },
@@ -300,10 +253,10 @@ describe('KehadiranScreen live updates', () => {
 
   it('relies on polling alone when the child cannot be read', async () => {
     const { reverb, ably, permintaanBulan } = buka({ anak: { status: 500, data: { message: 'Galat' } } });
-    await maju(50);
-    expect(reverb.connect).not.toHaveBeenCalled();
-    expect(ably.connect).not.toHaveBeenCalled();
-    await maju(20_000);
+    await advance(50);
+    expect(reverb.connects).toBe(0);
+    expect(ably.connects).toBe(0);
+    await advance(20_000);
     expect(permintaanBulan()).toHaveLength(2);
   });
 
@@ -319,37 +272,34 @@ describe('KehadiranScreen live updates', () => {
         </>
       );
     }
-    const { reverb, ably, permintaanBulan, snackbar } = buka({ ui: <Bolak /> });
-    await maju(50);
+    const { realtime, reverb, ably, permintaanBulan, snackbar } = buka({ ui: <Bolak /> });
+    await advance(50);
     fireEvent.press(screen.getByText('Ganti'));
-    await maju();
-    act(() => {
-      reverb.kirim(KANAL, 'absensi.dicatat');
-      ably.kirim(KANAL, 'absensi.dicatat');
-    });
-    await maju(40_000);
+    await advance();
+    act(() => realtime.emit(KANAL, 'absensi.dicatat'));
+    await advance(40_000);
     expect(permintaanBulan()).toHaveLength(1);
-    expect(snackbar.teksTercatat).toEqual([]);
+    expect(snackbar.recordedTexts).toEqual([]);
 
     fireEvent.press(screen.getByText('Ganti'));
-    await maju(50);
-    expect(reverb.connect).toHaveBeenCalledTimes(2);
-    expect(ably.connect).toHaveBeenCalledTimes(2);
-    act(() => reverb.kirim(KANAL, 'absensi.dicatat'));
-    await maju();
-    expect(snackbar.teksTercatat).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
+    await advance(50);
+    expect(reverb.connects).toBe(2);
+    expect(ably.connects).toBe(2);
+    act(() => reverb.emit(KANAL, 'absensi.dicatat'));
+    await advance();
+    expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
   });
 
   it('does not subscribe when it closes before the child has arrived', async () => {
     let lepas!: () => void;
     const tahan = new Promise<void>((r) => (lepas = r));
-    const anak = { tunggu: tahan, lalu: { status: 200, data: { data: ANAK } } };
+    const anak = { after: tahan, answer: { status: 200, data: { data: ANAK } } };
     const { reverb, unmount } = buka({ anak });
-    await maju(50);
+    await advance(50);
     unmount();
     lepas();
-    await maju(50);
-    expect(reverb.connect).not.toHaveBeenCalled();
-    expect(reverb.privat).toEqual([]);
+    await advance(50);
+    expect(reverb.connects).toBe(0);
+    expect(reverb.privateChannels).toEqual([]);
   });
 });

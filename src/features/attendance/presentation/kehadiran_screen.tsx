@@ -1,93 +1,58 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { dengarkanKanal, type KlienRealtime } from '@/core/network/dengar_kanal';
-import { antara, PAKAI_NATIVE_DRIVER, tahap, useKontroler } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { withExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
+import { tahap, useAnimationController } from '@/core/theme/animation';
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { bulanDari, geserBulan, type KunciBulan } from '@/core/utils/bulan';
+import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
-import { useBerkala, useSetelahFramePertama, useTerbaru } from '@/core/utils/hooks';
-import { jamProvider } from '@/core/utils/jam';
+import { useInterval, useLatest } from '@/core/utils/hooks';
 import { invalidate, useWatch } from '@/core/utils/query';
-import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
 import { EmptyState } from '@/core/widgets/empty_state';
+import { HeaderBulan } from '@/core/widgets/header_bulan';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
+import { useScreenContext } from '@/core/widgets/screen_context';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
-import { idAnakTerkini } from '@/features/children';
-import { RUTE } from '@/shell/app_router';
-import { denganExtra } from '@/shell/layar_rute';
+import { useAnakChannel } from '@/features/children';
 
+import { kehadiranChannel } from '../data/absensi_channels';
 import type { AbsensiHarian } from '../domain/absensi_harian';
-import {
-  ablyClientProvider,
-  absensiBulanProvider,
-  reverbClientProvider,
-  type KunciBulan,
-} from './absensi_providers';
-import { awalBulan, bulanDari, geserBulan, hitungRingkasan, petaHari } from './kehadiran_bulan';
+import { absensiBulanProvider } from './absensi_providers';
+import { hitungRingkasan, petaHari } from './kehadiran_bulan';
 import { KalenderKehadiran } from './widgets/kalender_kehadiran';
 import { tampilkanDetailAbsensi } from './widgets/detail_absensi_dialog';
 
 export const JUDUL_KEHADIRAN = 'Kehadiran';
 export const PESAN_KEHADIRAN_DIPERBARUI = 'Kehadiran baru saja diperbarui';
-export const EVENT_ABSENSI_DICATAT = 'absensi.dicatat';
 export const INTERVAL_MUAT_ULANG_MS = 20_000;
 const DURASI_MASUK_MS = 800;
 const DURASI_AMBIENT_MS = 9_000;
-const DURASI_LABEL_BULAN_MS = 250;
-
-export function kanalKehadiran(idAnak: number): string {
-  return `private-siswa.${idAnak}.kehadiran`;
-}
-
-/**
- * Listens on both transports for a new record of the child once the child's id is known; without
- * it the screen relies on its polling. Returns what stops the listening.
- */
-function _hubungkanRealtime(ctx: KonteksLayar, klien: KlienRealtime, saatDicatat: () => void): () => void {
-  let berhenti = false;
-  let lepas: (() => void) | null = null;
-  void idAnakTerkini(ctx.container).then((id) => {
-    if (berhenti || id === null) return;
-    lepas = dengarkanKanal(
-      klien,
-      { nama: kanalKehadiran(id), privat: true, event: EVENT_ABSENSI_DICATAT },
-      saatDicatat,
-    );
-  });
-  return () => {
-    berhenti = true;
-    lepas?.();
-  };
-}
 
 export function KehadiranScreen({ judul }: { judul?: string }) {
-  const ctx = useKonteks();
-  const jam = useRead(jamProvider);
-  const reverb = useRead(reverbClientProvider);
-  const ably = useRead(ablyClientProvider);
+  const ctx = useScreenContext();
+  const jam = useRead(clockProvider);
 
-  const [bulanTampil, setBulanTampil] = useState<KunciBulan>(() => bulanDari(jam.sekarang()));
+  const [bulanTampil, setBulanTampil] = useState<KunciBulan>(() => bulanDari(jam.now()));
   const [hariTerpilih, setHariTerpilih] = useState<number | null>(null);
-  const _masukController = useKontroler(DURASI_MASUK_MS);
-  const _ambientController = useKontroler(DURASI_AMBIENT_MS, { ulang: 'ulang' });
+  const _masukController = useAnimationController(DURASI_MASUK_MS);
+  const _ambientController = useAnimationController(DURASI_AMBIENT_MS, { repeat: 'loop' });
 
   const state = useWatch(absensiBulanProvider(bulanTampil));
-  const bulanTerkini = useTerbaru(bulanTampil);
+  const bulanTerkini = useLatest(bulanTampil);
   const muatUlang = () => void invalidate(ctx.container, absensiBulanProvider(bulanTerkini.current));
 
-  useSetelahFramePertama(() =>
-    _hubungkanRealtime(ctx, { reverb, ably }, () => {
-      muatUlang();
-      if (ctx.mounted()) ctx.snackbar.tampilkan(PESAN_KEHADIRAN_DIPERBARUI, 4000);
-    }),
-  );
-  useBerkala(INTERVAL_MUAT_ULANG_MS, muatUlang);
+  // Whatever month the new record belongs to, the month on display is read again.
+  useAnakChannel(kehadiranChannel, () => {
+    muatUlang();
+    if (ctx.mounted()) ctx.snackbar.show(PESAN_KEHADIRAN_DIPERBARUI, 4000);
+  });
+  useInterval(INTERVAL_MUAT_ULANG_MS, muatUlang);
 
   const _gantiBulan = useCallback((delta: number) => {
     setBulanTampil((b) => geserBulan(b, delta));
@@ -136,7 +101,7 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
   );
 }
 
-export default denganExtra(RUTE.kehadiran, function LayarKehadiran({ extra }: { extra: string | undefined }) {
+export default withExtra(ROUTES.kehadiran, function LayarKehadiran({ extra }: { extra: string | undefined }) {
   return <KehadiranScreen judul={extra} />;
 });
 
@@ -158,53 +123,10 @@ const HeaderKehadiran = memo(function HeaderKehadiran({
 }) {
   return (
     <PanelHeaderFitur judul={judul} onKembali={onKembali} masuk={masuk} ambient={ambient}>
-      <View style={gaya.barisBulan}>
-        <IconButton
-          icon={(p) => <Ikon name="chevron-left" size={p.size} color={Warna.tinta} />}
-          onPress={() => onGeser(-1)}
-          accessibilityLabel="Bulan sebelumnya"
-        />
-        <LabelBulan teks={formatTanggal(awalBulan(bulan), POLA_BULAN_TAHUN)} />
-        <IconButton
-          icon={(p) => <Ikon name="chevron-right" size={p.size} color={Warna.tinta} />}
-          onPress={() => onGeser(1)}
-          accessibilityLabel="Bulan berikutnya"
-        />
-      </View>
+      <HeaderBulan bulan={bulan} onGeser={onGeser} />
     </PanelHeaderFitur>
   );
 });
-
-const TINGGI_LABEL_BULAN = 22;
-
-/** The month's name; a new one fades in and slides up from 20 % below. */
-function LabelBulan({ teks }: { teks: string }) {
-  const [t] = useState(() => new Animated.Value(1));
-  const sebelum = useRef(teks);
-  useLayoutEffect(() => {
-    if (sebelum.current === teks) return;
-    sebelum.current = teks;
-    t.setValue(0);
-    Animated.timing(t, {
-      toValue: 1,
-      duration: DURASI_LABEL_BULAN_MS,
-      easing: Kurva.linear,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
-    }).start();
-  }, [t, teks]);
-  return (
-    <Animated.View
-      style={[
-        gaya.labelBulan,
-        { opacity: t, transform: [{ translateY: antara(t, 0.2 * TINGGI_LABEL_BULAN, 0) }] },
-      ]}
-    >
-      <Text style={gaya.teksBulan} accessibilityLiveRegion="polite">
-        {teks}
-      </Text>
-    </Animated.View>
-  );
-}
 
 function KontenBulan({
   daftar,
@@ -234,8 +156,7 @@ function KontenBulan({
       ) : (
         <View style={gaya.kartuKalender}>
           <KalenderKehadiran
-            bulan={bulan.bulan}
-            tahun={bulan.tahun}
+            bulan={bulan}
             peta={peta}
             hariTerpilih={hariTerpilih}
             onTapHari={(hari) => {
@@ -262,7 +183,7 @@ function KartuRingkasan({
 }) {
   return (
     <View
-      style={[gaya.kartuRingkasan, { backgroundColor: denganOpasitas(warna, 0.08) }]}
+      style={[gaya.kartuRingkasan, { backgroundColor: withOpacity(warna, 0.08) }]}
       accessible
       accessibilityLabel={`${label}: ${jumlah}`}
     >
@@ -281,9 +202,6 @@ const gaya = StyleSheet.create({
   konten: { paddingTop: 16, paddingHorizontal: 16 },
   memuat: { paddingVertical: 32 },
   jedaBawah: { height: 24 },
-  barisBulan: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  labelBulan: { minWidth: 150, alignItems: 'center' },
-  teksBulan: { fontSize: 16, lineHeight: TINGGI_LABEL_BULAN, fontWeight: 'bold', color: Warna.tinta },
   barisKartu: { flexDirection: 'row', gap: 8 },
   kartuRingkasan: { flex: 1, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
   jumlah: { fontWeight: 'bold' },
@@ -294,6 +212,6 @@ const gaya = StyleSheet.create({
     backgroundColor: Warna.putih,
     borderRadius: 12,
     padding: 16,
-    boxShadow: `0px 1px 3px ${denganOpasitas(Warna.hitam, 0.12)}`,
+    boxShadow: `0px 1px 3px ${withOpacity(Warna.hitam, 0.12)}`,
   },
 });

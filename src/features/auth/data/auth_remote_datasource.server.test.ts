@@ -2,7 +2,7 @@ import { startDemoServer, type DemoServer } from '../../../../demo-backend/src/s
 import { UnauthorizedFailure } from '@/core/error/failure';
 import { DioClient } from '@/core/network/dio_client';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { KUNCI, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
 
 import { AuthRemoteDatasource } from './auth_remote_datasource';
 import { AuthRepositoryImpl } from './auth_repository_impl';
@@ -70,7 +70,7 @@ describe('signing in at the demo school', () => {
     expect(await repo.isLoggedIn).toBe(true);
 
     // The old token was used up: signing in with it again is refused and ends the stored session.
-    store.isi.set(KUNCI.refreshToken, lama);
+    store.entries.set(STORAGE_KEYS.refreshToken, lama);
     const lagi = await repo.masukDenganRefreshToken();
     expect(!lagi.ok && lagi.failure).toBeInstanceOf(UnauthorizedFailure);
     expect(await repo.adaRefreshTokenTersimpan).toBe(false);

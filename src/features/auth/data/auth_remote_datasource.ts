@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { SkemaJawabanSesi } from '@/core/network/jawaban_sesi';
-import { bacaData } from '@/core/network/skema';
+import { JawabanSesiSchema } from '@/core/network/jawaban_sesi';
+import { readData } from '@/core/network/schema';
 
-import { OrangTuaDto } from './orang_tua_dto';
+import type { OrangTuaDto } from './orang_tua_dto';
 
 export interface HasilAuth {
   accessToken: string;
@@ -37,9 +37,9 @@ export class AuthRemoteDatasource {
   }
 
   private _parseHasilAuth(response: AxiosResponse): HasilAuth {
-    const data = bacaData(response.data, SkemaJawabanSesi);
+    const data = readData(response.data, JawabanSesiSchema);
     return {
-      orangTua: data.orang_tua ? OrangTuaDto.fromJson(data.orang_tua) : null,
+      orangTua: data.orang_tua ?? null,
       accessToken: data.access_token,
       refreshToken: data.refresh_token,
     };

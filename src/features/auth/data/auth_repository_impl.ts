@@ -6,13 +6,14 @@ import {
   UnauthorizedFailure,
   UnknownFailure,
 } from '@/core/error/failure';
-import { FailureResult, Success, SUKSES, type Result } from '@/core/error/result';
+import { FailureResult, Success, SUCCESS, type Result } from '@/core/error/result';
 import { ApiErrorMapper } from '@/core/network/api_error_mapper';
 import type { SecureStorage } from '@/core/storage/secure_storage';
 
 import type { AuthRepository } from '../domain/auth_repository';
 import type { OrangTua } from '../domain/orang_tua';
 import type { AuthRemoteDatasource, HasilMasuk } from './auth_remote_datasource';
+import { orangTuaDtoToEntity } from './orang_tua_dto';
 
 /** A sign-in: the client's error becomes its failure, anything else a session that could not be kept. */
 async function masuk<T>(langkah: () => Promise<T>): Promise<Result<T>> {
@@ -44,12 +45,12 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (!refreshToken) return new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
     const hasil = await masuk(async () => {
       const { accessToken, refreshToken: baru, orangTua: o } = await this.remote.refresh(refreshToken);
-      const profil = o ? { id: o.id, namaLengkap: o.namaLengkap, username: o.username } : null;
+      const profil = o ? orangTuaDtoToEntity(o) : null;
       return this.storage.simpanSesiRefresh(generasi, accessToken, baru, profil);
     });
     if (!hasil.ok) return new FailureResult(hasil.failure);
     // A sign-out while the answer was on its way stands.
-    return hasil.data ? SUKSES : new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
+    return hasil.data ? SUCCESS : new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
   }
 
   async logout(): Promise<Result<void>> {
@@ -61,7 +62,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       return new FailureResult(ApiErrorMapper.map(e));
     }
     await this.storage.clear();
-    return SUKSES;
+    return SUCCESS;
   }
 
   get cachedProfile(): Promise<OrangTua | null> {
@@ -93,8 +94,8 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   private async _simpanHasilAuth(hasil: HasilMasuk): Promise<OrangTua> {
     await this.storage.saveTokens(hasil.accessToken, hasil.refreshToken);
-    const o = hasil.orangTua;
+    const o = orangTuaDtoToEntity(hasil.orangTua);
     await this.storage.saveOrangTuaProfile(o.id, o.namaLengkap, o.username);
-    return o.toEntity();
+    return o;
   }
 }

@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { appConfig } from '@/core/config/app_config';
-import { denganBatasWaktu } from '@/core/network/batas_waktu';
-import { opsiDioClientProvider } from '@/core/network/dio_client';
+import { dioClientOptionsProvider } from '@/core/network/dio_client';
+import { withTimeouts } from '@/core/network/timeouts';
 import { provider } from '@/core/utils/container';
 
 export const BATAS_CUACA_MS = 5_000;
@@ -15,13 +15,13 @@ export function buatCuacaClient(origin: string, adapter?: AxiosAdapter): AxiosIn
     timeout: 0,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
-    adapter: denganBatasWaktu(dasar, { tersambungMs: BATAS_CUACA_MS, terimaMs: BATAS_CUACA_MS }),
+    adapter: withTimeouts(dasar, { connectMs: BATAS_CUACA_MS, receiveMs: BATAS_CUACA_MS }),
   });
 }
 
 export const cuacaClientProvider = provider('cuacaClient', (c) => {
   // Tests put their scripted backend under both clients.
-  const opsi = c.read(opsiDioClientProvider);
+  const opsi = c.read(dioClientOptionsProvider);
   const origin = opsi.baseURL ? new URL(opsi.baseURL).origin : appConfig().origin;
   return buatCuacaClient(origin, opsi.adapter);
 });

@@ -1,43 +1,17 @@
-import { parse, type InferOutput } from 'valibot';
+import type { InferOutput } from 'valibot';
 
-import { SkemaOrangTuaSesi } from '@/core/network/jawaban_sesi';
+import { OrangTuaSesiSchema } from '@/core/network/jawaban_sesi';
 
 import type { OrangTua } from '../domain/orang_tua';
 
-/** The parent as the backend sends it. */
-export class OrangTuaDto {
-  constructor(
-    readonly id: number,
-    readonly username: string,
-    readonly namaLengkap: string,
-  ) {
-    Object.freeze(this);
-  }
+/**
+ * The parent as every session answer carries it. The schema is the one of the session answer,
+ * which the HTTP client also reads a refresh with.
+ */
+export const OrangTuaDtoSchema = OrangTuaSesiSchema;
 
-  /** Throws when a key is missing or of the wrong type. */
-  static fromJson(json: unknown): OrangTuaDto {
-    const o = parse(SkemaOrangTuaSesi, json);
-    return new OrangTuaDto(o.id, o.username, o.nama_lengkap);
-  }
+export type OrangTuaDto = InferOutput<typeof OrangTuaDtoSchema>;
 
-  toJson(): InferOutput<typeof SkemaOrangTuaSesi> {
-    return { id: this.id, username: this.username, nama_lengkap: this.namaLengkap };
-  }
-
-  toEntity(): OrangTua {
-    return { id: this.id, username: this.username, namaLengkap: this.namaLengkap };
-  }
-
-  equals(lain: unknown): boolean {
-    return (
-      lain instanceof OrangTuaDto &&
-      lain.id === this.id &&
-      lain.username === this.username &&
-      lain.namaLengkap === this.namaLengkap
-    );
-  }
-
-  toString(): string {
-    return `OrangTuaDto(id: ${this.id}, username: ${this.username}, namaLengkap: ${this.namaLengkap})`;
-  }
+export function orangTuaDtoToEntity(dto: OrangTuaDto): OrangTua {
+  return { id: dto.id, username: dto.username, namaLengkap: dto.nama_lengkap };
 }

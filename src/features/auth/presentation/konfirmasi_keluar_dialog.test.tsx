@@ -1,31 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { KUNCI } from '@/core/storage/secure_storage';
-import { renderLayar } from '@/core/testing/render_layar';
-import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { renderScreen } from '@/core/testing/render_screen';
+import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 
 import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
 
 const sesi = {
-  [KUNCI.accessToken]: 'akses',
-  [KUNCI.refreshToken]: 'segar',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'ortu.demo',
-  [KUNCI.orangTuaNamaLengkap]: 'Budi Santoso',
-  [KUNCI.metodeKeamanan]: 'pin',
+  [STORAGE_KEYS.accessToken]: 'akses',
+  [STORAGE_KEYS.refreshToken]: 'segar',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
+  [STORAGE_KEYS.metodeKeamanan]: 'pin',
 };
 
 function bukaDialog() {
-  const dapat: { ctx?: KonteksLayar } = {};
+  const dapat: { ctx?: ScreenContext } = {};
   function Layar() {
-    const ctx = useKonteks();
+    const ctx = useScreenContext();
     useEffect(() => {
       dapat.ctx = ctx;
     });
     return null;
   }
-  const uji = renderLayar(<Layar />, { store: sesi, jawaban: { 'POST /auth/logout': { error: 'network' } } });
+  const uji = renderScreen(<Layar />, {
+    store: sesi,
+    answers: { 'POST /auth/logout': { error: 'network' } },
+  });
   let selesai = false;
   act(() => {
     void tampilkanKonfirmasiKeluar(dapat.ctx!).then(() => (selesai = true));
@@ -38,27 +41,27 @@ describe('tampilkanKonfirmasiKeluar', () => {
     const { server, store, nav, selesai } = bukaDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
     await act(async () => {});
-    expect(server.ke('POST /auth/logout')).toHaveLength(1);
+    expect(server.requestsTo('POST /auth/logout')).toHaveLength(1);
     expect(store.snapshot()).toEqual({
       refresh_token: 'segar',
       orang_tua_username: 'ortu.demo',
       metode_keamanan_lumora: 'pin',
     });
-    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/login', extra: undefined }]);
+    expect(nav.steps).toEqual([{ action: 'go', path: '/login', extra: undefined }]);
     expect(selesai()).toBe(true);
   });
 
   it.each([
     ['"Batal"', () => fireEvent.press(screen.getByRole('button', { name: 'Batal' }))],
-    ['the back action', (o: { tutupTeratas(): boolean }) => act(() => void o.tutupTeratas())],
+    ['the back action', (o: { closeTop(): boolean }) => act(() => void o.closeTop())],
   ])('%s closes it and keeps the session', async (_n, tutup) => {
     const { server, store, nav, overlay, selesai } = bukaDialog();
     tutup(overlay);
     await act(async () => {});
-    expect(overlay.jumlah).toBe(0);
+    expect(overlay.count).toBe(0);
     expect(selesai()).toBe(true);
-    expect(server.permintaan).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     expect(store.snapshot()).toEqual(sesi);
-    expect(nav.langkah).toEqual([]);
+    expect(nav.steps).toEqual([]);
   });
 });

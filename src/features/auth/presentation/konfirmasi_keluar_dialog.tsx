@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { antara, tahap, useKontroler } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { ROUTES } from '@/core/navigation/routes';
+import { between, tahap, useAnimationController } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import type { KonteksLayar } from '@/core/widgets/konteks';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
-import { RUTE } from '@/shell/app_router';
+import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { authRepositoryProvider } from './auth_providers';
 
@@ -17,25 +17,26 @@ import { authRepositoryProvider } from './auth_providers';
  * Asks to confirm signing out; on "Keluar" signs out and goes to the login screen. Settles when the
  * dialog has closed and, after a confirmation, the sign-out has finished.
  */
-export async function tampilkanKonfirmasiKeluar(ctx: KonteksLayar): Promise<void> {
-  const jawaban = await ctx.overlay.buka<boolean>((tutup) => <DialogKonfirmasiKeluar onJawab={tutup} />, {
+export async function tampilkanKonfirmasiKeluar(ctx: ScreenContext): Promise<void> {
+  const jawaban = await ctx.overlay.open<boolean>((tutup) => <DialogKonfirmasiKeluar onJawab={tutup} />, {
     label: 'Keluar dari akun?',
-    tutupDenganPenghalang: false,
-    durasiMasukMs: 350,
-    skalaAwal: 0.85,
-    kurvaPudar: Kurva.easeOut,
-    kurvaSkala: Kurva.easeOutBack,
+    barrierDismissible: false,
+    enterMs: 350,
+    startScale: 0.85,
+    fadeCurve: Curves.easeOut,
+    scaleCurve: Curves.easeOutBack,
   });
   if (jawaban !== true) return;
-  // The local session is cleared even when the server cannot be reached.
+  // Not a useWrite: it runs after the dialog has closed and its outcome is ignored on purpose, since
+  // the local session is cleared even when the server cannot be reached.
   await ctx.container.read(authRepositoryProvider).logout();
-  if (ctx.mounted()) ctx.nav.go(RUTE.login.path);
+  if (ctx.mounted()) ctx.nav.go(ROUTES.login.path);
 }
 
 function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void }) {
-  const ambient = useKontroler(10_000, { ulang: 'ulang' });
-  const napas = useKontroler(2000, { ulang: 'bolak-balik' });
-  const masuk = useKontroler(550);
+  const ambient = useAnimationController(10_000, { repeat: 'loop' });
+  const napas = useAnimationController(2000, { repeat: 'reverse' });
+  const masuk = useAnimationController(550);
   const [tinggiTombol, setTinggiTombol] = useState(48);
 
   const ikon = tahap(masuk, 0, 0.5);
@@ -56,7 +57,7 @@ function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void })
         <IkonBernapas
           ikon="logout"
           ukuranIkon={28}
-          warna={[Warna.merah, denganOpasitas(Warna.merah, 0.7)]}
+          warna={[Warna.merah, withOpacity(Warna.merah, 0.7)]}
           masuk={ikon}
           napas={napas}
           skalaNapas={[0.95, 1.05]}
@@ -72,7 +73,7 @@ function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void })
         <Animated.View
           style={[
             gaya.baris,
-            { opacity: tombol, transform: [{ translateY: antara(tombol, tinggiTombol * 0.15, 0) }] },
+            { opacity: tombol, transform: [{ translateY: between(tombol, tinggiTombol * 0.15, 0) }] },
           ]}
           onLayout={(e) => setTinggiTombol(e.nativeEvent.layout.height)}
         >

@@ -1,9 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
-
 import type { Failure } from '@/core/error/failure';
-import { StateHolder, useRead } from '@/core/utils/container';
+import { useRead } from '@/core/utils/container';
+import { useWrite } from '@/core/utils/write';
 
-import type { AuthRepository } from '../domain/auth_repository';
 import { authRepositoryProvider } from './auth_providers';
 
 export type LoginState =
@@ -17,39 +15,40 @@ export const LoginLoading: LoginState = { jenis: 'LoginLoading' };
 export const LoginSuccess: LoginState = { jenis: 'LoginSuccess' };
 export const LoginError = (failure: Failure): LoginState => ({ jenis: 'LoginError', failure });
 
-/** The password sign-in's state; one per visit of the login screen. */
-export class LoginController extends StateHolder<LoginState> {
-  constructor(private readonly repo: AuthRepository) {
-    super(LoginInitial);
-  }
-
-  get state(): LoginState {
-    return this.value;
-  }
-
-  /** A sign-in is running, or has succeeded and the screen is on its way out. */
-  get sibuk(): boolean {
-    return this.value.jenis === 'LoginLoading' || this.value.jenis === 'LoginSuccess';
-  }
-
-  /** Ignored while a sign-in runs or has succeeded, so that every way of submitting sends one request. */
-  async submit(username: string, password: string): Promise<void> {
-    if (this.sibuk) return;
-    this.set(LoginLoading);
-    const hasil = await this.repo.login(username, password);
-    this.set(hasil.when<LoginState>({ success: () => LoginSuccess, failure: LoginError }));
-  }
-
-  /** Calls `dengar` on each change of state; gives the function that stops it. */
-  dengar(dengar: (s: LoginState) => void): () => void {
-    return this.subscribe(() => dengar(this.value));
-  }
+/** The password sign-in of one visit of the login screen. */
+export interface LoginController {
+  readonly state: LoginState;
+  /** Ignored while a sign-in is sending, so that a double tap or Enter sends one request. */
+  submit(username: string, password: string): void;
+  /** Whether a sign-in is sending, known from `submit` on, before the screen shows LoginLoading. */
+  isSending(): boolean;
 }
 
-/** A fresh controller for each mount of the login screen, and its current state. */
-export function useLoginController(): [LoginState, LoginController] {
+interface Kredensial {
+  username: string;
+  password: string;
+}
+
+/** A fresh controller, in LoginInitial, for each mount of the login screen: a write of its own. */
+export function useLoginController(handlers: {
+  onSuccess: () => void;
+  onFailure: (failure: Failure) => void;
+}): LoginController {
   const repo = useRead(authRepositoryProvider);
-  const [controller] = useState(() => new LoginController(repo));
-  const state = useSyncExternalStore(controller.subscribe, () => controller.value);
-  return [state, controller];
+  const masuk = useWrite({
+    run: ({ username, password }: Kredensial) => repo.login(username, password),
+    onSuccess: () => handlers.onSuccess(),
+    onFailure: (failure) => handlers.onFailure(failure),
+  });
+  const state: LoginState = {
+    idle: LoginInitial,
+    sending: LoginLoading,
+    done: LoginSuccess,
+    failed: masuk.failure ? LoginError(masuk.failure) : LoginInitial,
+  }[masuk.state];
+  return {
+    state,
+    submit: (username, password) => masuk.send({ username, password }),
+    isSending: masuk.isSending,
+  };
 }

@@ -1,11 +1,11 @@
-import { lerpWarna } from '@/core/theme/warna';
+import { lerpColor } from '@/core/theme/warna';
 
 import { hitungLatarLogin } from './login_latar';
 
 /** The base gradient for brightness t, before any weather tint. */
 function dasar(t: number) {
-  const tengah = lerpWarna('#8FD4CC', '#D6F3F0', t);
-  return { atas: lerpWarna('#4FA89E', tengah, t), bawah: lerpWarna('#3E8F86', '#B9E8E2', t) };
+  const tengah = lerpColor('#8FD4CC', '#D6F3F0', t);
+  return { atas: lerpColor('#4FA89E', tengah, t), bawah: lerpColor('#3E8F86', '#B9E8E2', t) };
 }
 
 describe('hitungLatarLogin', () => {
@@ -41,8 +41,8 @@ describe('hitungLatarLogin', () => {
   ])('at 16:00, %p pulls both colours a quarter toward %p', (cuaca, tint, ikon) => {
     const b = dasar(0.8);
     expect(hitungLatarLogin(cuaca, 16)).toEqual({
-      atas: lerpWarna(b.atas, tint, 0.25),
-      bawah: lerpWarna(b.bawah, tint, 0.25),
+      atas: lerpColor(b.atas, tint, 0.25),
+      bawah: lerpColor(b.bawah, tint, 0.25),
       ikon,
     });
   });

@@ -1,4 +1,4 @@
-import { lerpWarna, Warna } from '@/core/theme/warna';
+import { lerpColor, Warna } from '@/core/theme/warna';
 import type { NamaIkon } from '@/core/widgets/ikon';
 
 /** The login screen's background: a vertical gradient and a decorative icon. */
@@ -34,12 +34,12 @@ function menurutCuaca(cuaca: string | null): { tint: string; ikon: NamaIkon } | 
 /** The background for the local hour (0 to 23) and the weather text. */
 export function hitungLatarLogin(cuaca: string | null, jam: number): LatarLogin {
   const { t, ikon } = menurutJam(jam);
-  const tengah = lerpWarna(Warna.mintTua, Warna.mintMuda, t);
-  let atas = lerpWarna('#4FA89E', tengah, t);
-  let bawah = lerpWarna('#3E8F86', '#B9E8E2', t);
+  const tengah = lerpColor(Warna.mintTua, Warna.mintMuda, t);
+  let atas = lerpColor('#4FA89E', tengah, t);
+  let bawah = lerpColor('#3E8F86', '#B9E8E2', t);
   const c = menurutCuaca(cuaca);
   if (!c) return { atas, bawah, ikon };
-  atas = lerpWarna(atas, c.tint, 0.25);
-  bawah = lerpWarna(bawah, c.tint, 0.25);
+  atas = lerpColor(atas, c.tint, 0.25);
+  bawah = lerpColor(bawah, c.tint, 0.25);
   return { atas, bawah, ikon: c.ikon };
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderLayar } from '@/core/testing/render_layar';
-import { maju } from '@/core/testing/maju';
-import type { Jawaban } from '@/core/testing/server_palsu';
-import { useKonteks, type KonteksLayar } from '@/core/widgets/konteks';
+import { advance } from '@/core/testing/advance';
+import type { Answer } from '@/core/testing/fake_server';
+import { renderScreen } from '@/core/testing/render_screen';
+import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 
 import { tampilkanLoginPinDialog } from './login_pin_dialog';
 
@@ -22,21 +22,21 @@ const masukBerhasil = {
   },
 };
 
-async function bukaDialog(jawaban: Jawaban) {
-  const dapat: { ctx?: KonteksLayar } = {};
+async function bukaDialog(jawaban: Answer) {
+  const dapat: { ctx?: ScreenContext } = {};
   function Layar() {
-    const ctx = useKonteks();
+    const ctx = useScreenContext();
     useEffect(() => {
       dapat.ctx = ctx;
     });
     return null;
   }
-  const uji = renderLayar(<Layar />, { jawaban: { 'POST /auth/login-pin': jawaban } });
+  const uji = renderScreen(<Layar />, { answers: { 'POST /auth/login-pin': jawaban } });
   let tertutup = false;
   act(() => {
     void tampilkanLoginPinDialog(dapat.ctx!, 'ortu.demo').then(() => (tertutup = true));
   });
-  await maju(700);
+  await advance(700);
   return { ...uji, tertutup: () => tertutup };
 }
 
@@ -47,35 +47,35 @@ describe('the PIN sign-in dialog', () => {
   it('sends one request on the sixth digit, leading zeros kept, and hides the keypad meanwhile', async () => {
     let jawab!: () => void;
     const { server, nav, tertutup } = await bukaDialog({
-      tunggu: new Promise<void>((r) => (jawab = r)),
-      lalu: masukBerhasil,
+      after: new Promise<void>((r) => (jawab = r)),
+      answer: masukBerhasil,
     });
     for (const d of '00246') tekan(d);
-    expect(server.ke('POST /auth/login-pin')).toHaveLength(0);
+    expect(server.requestsTo('POST /auth/login-pin')).toHaveLength(0);
     tekan('8');
-    await maju();
-    expect(server.ke('POST /auth/login-pin').map((p) => p.body)).toEqual([
+    await advance();
+    expect(server.requestsTo('POST /auth/login-pin').map((p) => p.body)).toEqual([
       { username: 'ortu.demo', pin_kode: '002468' },
     ]);
     // While the request runs the keypad is replaced by a progress circle and "Batal" is disabled.
     expect(screen.queryByRole('button', { name: '1' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
     jawab();
-    await maju();
+    await advance();
     expect(screen.getByText('Berhasil masuk!')).toBeTruthy();
-    expect(nav.langkah).toEqual([]);
-    await maju(1050);
+    expect(nav.steps).toEqual([]);
+    await advance(1050);
     expect(tertutup()).toBe(true);
-    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
-    expect(server.ke('POST /auth/login-pin')).toHaveLength(1);
+    expect(nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
+    expect(server.requestsTo('POST /auth/login-pin')).toHaveLength(1);
   });
 
   it('taps faster than the screen redraws still send one request of six digits', async () => {
-    const { server } = await bukaDialog({ tunggu: new Promise<void>(() => {}), lalu: masukBerhasil });
+    const { server } = await bukaDialog({ after: new Promise<void>(() => {}), answer: masukBerhasil });
     const tombol = [...'12345678'].map((d) => screen.getByRole('button', { name: d }));
     act(() => tombol.forEach((t) => fireEvent.press(t)));
-    await maju();
-    expect(server.ke('POST /auth/login-pin').map((p) => p.body)).toEqual([
+    await advance();
+    expect(server.requestsTo('POST /auth/login-pin').map((p) => p.body)).toEqual([
       { username: 'ortu.demo', pin_kode: '123456' },
     ]);
   });
@@ -86,7 +86,7 @@ describe('the PIN sign-in dialog', () => {
       data: { message: 'Nama pengguna atau PIN salah' },
     });
     for (const d of '111111') tekan(d);
-    await maju(500);
+    await advance(500);
     expect(screen.getByText('Nama pengguna atau PIN salah')).toBeTruthy();
     expect(titik()).toBe('PIN terisi 0 dari 6 digit');
     tekan('Hapus digit');
@@ -95,7 +95,7 @@ describe('the PIN sign-in dialog', () => {
     expect(screen.queryByText('Nama pengguna atau PIN salah')).toBeNull();
     expect(titik()).toBe('PIN terisi 1 dari 6 digit');
     expect(tertutup()).toBe(false);
-    expect(nav.langkah).toEqual([]);
+    expect(nav.steps).toEqual([]);
   });
 
   it('delete removes the last digit and does nothing when empty', async () => {
@@ -106,32 +106,35 @@ describe('the PIN sign-in dialog', () => {
     tekan('Hapus digit');
     expect(titik()).toBe('PIN terisi 2 dari 6 digit');
     for (const d of '4567') tekan(d);
-    await maju();
-    expect(server.ke('POST /auth/login-pin')[0].body).toEqual({ username: 'ortu.demo', pin_kode: '124567' });
+    await advance();
+    expect(server.requestsTo('POST /auth/login-pin')[0].body).toEqual({
+      username: 'ortu.demo',
+      pin_kode: '124567',
+    });
   });
 
   it('"Batal" closes the dialog without a request', async () => {
     const { server, tertutup } = await bukaDialog(masukBerhasil);
     tekan('Batal');
-    await maju();
+    await advance();
     expect(tertutup()).toBe(true);
-    expect(server.permintaan).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('closed during the request, its outcome is ignored', async () => {
     let jawab!: () => void;
     const { nav, overlay, tertutup } = await bukaDialog({
-      tunggu: new Promise<void>((r) => (jawab = r)),
-      lalu: masukBerhasil,
+      after: new Promise<void>((r) => (jawab = r)),
+      answer: masukBerhasil,
     });
     for (const d of '246810') tekan(d);
-    await maju();
+    await advance();
     act(() => {
-      overlay.tutupTeratas();
+      overlay.closeTop();
     });
     jawab();
-    await maju(2000);
+    await advance(2000);
     expect(tertutup()).toBe(true);
-    expect(nav.langkah).toEqual([]);
+    expect(nav.steps).toEqual([]);
   });
 });

@@ -2,22 +2,23 @@ import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { antara, jalankanDariAwal, tahap, useKontroler } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { navigationProvider } from '@/core/navigation/navigation';
+import { ROUTES } from '@/core/navigation/routes';
+import { between, playFromStart, tahap, useAnimationController } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
-import { tunggu } from '@/core/utils/tunggu';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { wait } from '@/core/utils/wait';
+import { useWrite } from '@/core/utils/write';
+import { usePlayThenClose } from '@/core/widgets/dialog_sukses';
 import { Ikon } from '@/core/widgets/ikon';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import type { KonteksLayar } from '@/core/widgets/konteks';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
-import { useMainkanLaluTutup } from '@/core/widgets/dialog_sukses';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
+import type { ScreenContext } from '@/core/widgets/screen_context';
 import { DURASI_GOYANG_MS, goyangPinPad, PinPad } from '@/features/account';
-import { RUTE } from '@/shell/app_router';
 
 import { authRepositoryProvider } from './auth_providers';
 
@@ -26,86 +27,86 @@ export const DURASI_SUKSES_MASUK_MS = 550;
 export const JEDA_SETELAH_SUKSES_MS = 500;
 
 /** Opens the PIN sign-in for `username`; settles when the dialog has closed. */
-export async function tampilkanLoginPinDialog(ctx: KonteksLayar, username: string): Promise<void> {
-  await ctx.overlay.buka<void>((tutup) => <DialogLoginPin username={username} onTutup={() => tutup()} />, {
+export async function tampilkanLoginPinDialog(ctx: ScreenContext, username: string): Promise<void> {
+  await ctx.overlay.open<void>((tutup) => <DialogLoginPin username={username} onTutup={() => tutup()} />, {
     label: 'Masukkan PIN',
-    tutupDenganPenghalang: false,
-    durasiMasukMs: 350,
-    skalaAwal: 0.85,
-    kurvaPudar: Kurva.easeOut,
-    kurvaSkala: Kurva.easeOutBack,
+    barrierDismissible: false,
+    enterMs: 350,
+    startScale: 0.85,
+    fadeCurve: Curves.easeOut,
+    scaleCurve: Curves.easeOutBack,
   });
 }
 
 /** The short "signed in" animation every sign-in shows before going home; settles when it has closed itself. */
-export async function tampilkanSuksesMasukSingkat(ctx: KonteksLayar): Promise<void> {
-  await ctx.overlay.buka<void>((tutup) => <DialogSuksesMandiri onSelesai={() => tutup()} />, {
+export async function tampilkanSuksesMasukSingkat(ctx: ScreenContext): Promise<void> {
+  await ctx.overlay.open<void>((tutup) => <DialogSuksesMandiri onSelesai={() => tutup()} />, {
     label: 'Berhasil masuk',
-    tutupDenganPenghalang: false,
-    durasiMasukMs: 250,
-    skalaAwal: 0.85,
-    kurvaPudar: Kurva.easeOut,
-    kurvaSkala: Kurva.easeOutBack,
+    barrierDismissible: false,
+    enterMs: 250,
+    startScale: 0.85,
+    fadeCurve: Curves.easeOut,
+    scaleCurve: Curves.easeOutBack,
   });
 }
 
 function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () => void }) {
   const repo = useRead(authRepositoryProvider);
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   const mounted = useMounted();
 
   const [pin, _setPin] = useState('');
-  const [sibuk, _setSibuk] = useState(false);
   // Taps can arrive before a re-render; these always hold the latest values.
   const pinRef = useRef('');
-  const sibukRef = useRef(false);
+  const suksesRef = useRef(false);
   const setPin = (p: string) => {
     pinRef.current = p;
     _setPin(p);
   };
-  const setSibuk = (b: boolean) => {
-    sibukRef.current = b;
-    _setSibuk(b);
-  };
   const [sukses, setSukses] = useState(false);
   const [galat, setGalat] = useState<string | null>(null);
 
-  const napas = useKontroler(2000, { ulang: 'bolak-balik' });
-  const ambient = useKontroler(10_000, { ulang: 'ulang' });
-  const masuk = useKontroler(700);
+  const napas = useAnimationController(2000, { repeat: 'reverse' });
+  const ambient = useAnimationController(10_000, { repeat: 'loop' });
+  const masuk = useAnimationController(700);
   // Rests at its end, so that the keypad stands still in the middle until the first shake.
   const [goyang] = useState(() => new Animated.Value(1));
   const [suksesT] = useState(() => new Animated.Value(0));
 
-  async function _kirim(pinLengkap: string) {
-    setSibuk(true);
-    const hasil = await repo.loginPin(username, pinLengkap);
-    if (!mounted()) return;
-    setSibuk(false);
-    if (!hasil.ok) {
-      setGalat(hasil.failure.message);
+  // Closed with the back action while it runs, the dialog ignores the outcome (useWrite calls
+  // back only while it is mounted); a sign-in that succeeded has still stored the session.
+  const masukPin = useWrite({
+    run: (pinLengkap: string) => repo.loginPin(username, pinLengkap),
+    onFailure: (failure) => {
+      setGalat(failure.message);
       setPin('');
-      void jalankanDariAwal(goyang, DURASI_GOYANG_MS);
-      return;
-    }
+      void playFromStart(goyang, DURASI_GOYANG_MS);
+    },
+    onSuccess: () => void _tampilkanSukses(),
+  });
+  const sibuk = masukPin.state === 'sending';
+  const _sibuk = () => masukPin.isSending() || suksesRef.current;
+
+  async function _tampilkanSukses() {
+    suksesRef.current = true;
     setSukses(true);
-    await jalankanDariAwal(suksesT, DURASI_SUKSES_MASUK_MS);
-    await tunggu(JEDA_SETELAH_SUKSES_MS);
+    await playFromStart(suksesT, DURASI_SUKSES_MASUK_MS);
+    await wait(JEDA_SETELAH_SUKSES_MS);
     if (!mounted()) return;
     onTutup();
-    nav.go(RUTE.beranda.path);
+    nav.go(ROUTES.beranda.path);
   }
 
   function _tambahDigit(d: string) {
-    if (sibukRef.current || sukses || pinRef.current.length >= PANJANG_PIN) return;
+    if (_sibuk() || pinRef.current.length >= PANJANG_PIN) return;
     setGalat(null);
     const baru = pinRef.current + d;
     setPin(baru);
-    if (baru.length === PANJANG_PIN) void _kirim(baru);
+    if (baru.length === PANJANG_PIN) masukPin.send(baru);
   }
 
   function _hapusDigit() {
-    if (sibukRef.current || sukses || pinRef.current.length === 0) return;
+    if (_sibuk() || pinRef.current.length === 0) return;
     setPin(pinRef.current.slice(0, -1));
   }
 
@@ -157,7 +158,7 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
               style={{
                 opacity: padMasuk,
                 transform: [
-                  { translateY: antara(padMasuk, tinggiPad * 0.12, 0) },
+                  { translateY: between(padMasuk, tinggiPad * 0.12, 0) },
                   { translateX: goyangPinPad(goyang) },
                 ],
               }}
@@ -173,7 +174,7 @@ function DialogLoginPin({ username, onTutup }: { username: string; onTutup: () =
                   terisi={pin.length}
                   onAngka={_tambahDigit}
                   onHapus={_hapusDigit}
-                  warnaTombol={denganOpasitas(Warna.putih, 0.08)}
+                  warnaTombol={withOpacity(Warna.putih, 0.08)}
                 />
               )}
             </Animated.View>
@@ -200,7 +201,7 @@ const TINGGI_PAD = 14 + 24 + 3 * (68 + 8) + 72;
 
 /** The green check with "Berhasil masuk!", driven by a 550 ms success controller. */
 function TampilanSuksesMasuk({ t }: { t: Animated.Value }) {
-  const centang = tahap(t, 0, 1, Kurva.elasticOut);
+  const centang = tahap(t, 0, 1, Curves.elasticOut);
   const teks = tahap(t, 0.4, 1);
   return (
     <View style={gaya.sukses}>
@@ -208,7 +209,7 @@ function TampilanSuksesMasuk({ t }: { t: Animated.Value }) {
         <Ikon name="check" size={48} color={Warna.putih} />
       </Animated.View>
       <Animated.View
-        style={[gaya.jedaSukses, { opacity: teks, transform: [{ translateY: antara(teks, 12, 0) }] }]}
+        style={[gaya.jedaSukses, { opacity: teks, transform: [{ translateY: between(teks, 12, 0) }] }]}
       >
         <Text style={gaya.judulSukses}>Berhasil masuk!</Text>
       </Animated.View>
@@ -220,7 +221,7 @@ function TampilanSuksesMasuk({ t }: { t: Animated.Value }) {
 }
 
 function DialogSuksesMandiri({ onSelesai }: { onSelesai: () => void }) {
-  const t = useMainkanLaluTutup(DURASI_SUKSES_MASUK_MS, JEDA_SETELAH_SUKSES_MS, onSelesai);
+  const t = usePlayThenClose(DURASI_SUKSES_MASUK_MS, JEDA_SETELAH_SUKSES_MS, onSelesai);
   return (
     <PanelMint>
       <View style={gaya.isiSukses}>
@@ -244,10 +245,10 @@ const gaya = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: denganOpasitas(Warna.hijau, 0.9),
+    backgroundColor: withOpacity(Warna.hijau, 0.9),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 28px 6px ${denganOpasitas(Warna.hijau, 0.4)}`,
+    boxShadow: `0px 0px 28px 6px ${withOpacity(Warna.hijau, 0.4)}`,
   },
   jedaSukses: { marginTop: 18 },
   judulSukses: { color: Warna.tinta, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/secure_storage';
-import { renderLayar } from '@/core/testing/render_layar';
-import { maju } from '@/core/testing/maju';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { advance } from '@/core/testing/advance';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import LoginScreen, { ALASAN_SIDIK_JARI, metodeJalanPintas } from './login_screen';
 
@@ -20,12 +20,12 @@ const masukBerhasil = {
   },
 };
 
-async function buka(opsi: Parameters<typeof renderLayar>[1] = {}) {
-  const uji = renderLayar(<LoginScreen />, {
-    jawaban: { 'GET /api/cuaca': { status: 200, data: 'Cerah' } },
+async function buka(opsi: Parameters<typeof renderScreen>[1] = {}) {
+  const uji = renderScreen(<LoginScreen />, {
+    answers: { 'GET /api/cuaca': { status: 200, data: 'Cerah' } },
     ...opsi,
   });
-  await maju();
+  await advance();
   return uji;
 }
 
@@ -45,52 +45,52 @@ describe('LoginScreen password sign-in', () => {
     ketik('Nama Pengguna', nama);
     ketik('Kata Sandi', sandi);
     tekanMasuk();
-    await maju();
+    await advance();
     expect(screen.getAllByText('Wajib diisi')).toHaveLength(jumlah);
-    expect(server.ke('POST /auth/login')).toHaveLength(0);
+    expect(server.requestsTo('POST /auth/login')).toHaveLength(0);
   });
 
   it('sends the trimmed name and the password as typed, then shows the success and goes home', async () => {
     const { server, nav, overlay } = await buka();
-    server.pada('POST /auth/login', masukBerhasil);
+    server.on('POST /auth/login', masukBerhasil);
     ketik('Nama Pengguna', '  ortu.demo ');
     ketik('Kata Sandi', ' Lumora#2026 ');
     tekanMasuk();
-    await maju();
-    expect(server.ke('POST /auth/login')[0].body).toEqual({
+    await advance();
+    expect(server.requestsTo('POST /auth/login')[0].body).toEqual({
       username: 'ortu.demo',
       password: ' Lumora#2026 ',
     });
     expect(screen.getByText('Berhasil masuk!')).toBeTruthy();
-    expect(nav.langkah).toEqual([]);
-    await maju(1050);
-    expect(overlay.jumlah).toBe(0);
-    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+    expect(nav.steps).toEqual([]);
+    await advance(1050);
+    expect(overlay.count).toBe(0);
+    expect(nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
   });
 
   it('a wrong password shows the server message and keeps the fields', async () => {
     const { server, snackbar, nav } = await buka();
-    server.pada('POST /auth/login', {
+    server.on('POST /auth/login', {
       status: 401,
       data: { message: 'Nama pengguna atau kata sandi salah' },
     });
     ketik('Nama Pengguna', 'ortu.demo');
     ketik('Kata Sandi', 'salah');
     tekanMasuk();
-    await maju();
-    expect(snackbar.teksTercatat).toEqual(['Nama pengguna atau kata sandi salah']);
+    await advance();
+    expect(snackbar.recordedTexts).toEqual(['Nama pengguna atau kata sandi salah']);
     expect(screen.getByLabelText('Nama Pengguna').props.value).toBe('ortu.demo');
     expect(screen.getByLabelText('Kata Sandi').props.value).toBe('salah');
-    expect(nav.langkah).toEqual([]);
+    expect(nav.steps).toEqual([]);
   });
 
   it('disables the button while the request runs', async () => {
     const { server } = await buka();
-    server.pada('POST /auth/login', { tunggu: new Promise<void>(() => {}), lalu: masukBerhasil });
+    server.on('POST /auth/login', { after: new Promise<void>(() => {}), answer: masukBerhasil });
     ketik('Nama Pengguna', 'ortu.demo');
     ketik('Kata Sandi', 'x');
     tekanMasuk();
-    await maju();
+    await advance();
     expect(screen.getByRole('button', { name: 'Masuk' })).toBeDisabled();
     expect(screen.queryByText('Masuk')).toBeNull();
   });
@@ -112,46 +112,46 @@ describe('LoginScreen password sign-in', () => {
   ])('%s while the request runs sends one request', async (_n, pertama, kedua) => {
     const { server } = await buka();
     let jawab!: () => void;
-    server.pada('POST /auth/login', { tunggu: new Promise<void>((r) => (jawab = r)), lalu: masukBerhasil });
+    server.on('POST /auth/login', { after: new Promise<void>((r) => (jawab = r)), answer: masukBerhasil });
     ketik('Nama Pengguna', 'ortu.demo');
     ketik('Kata Sandi', 'x');
     pertama();
-    await maju();
+    await advance();
     kedua();
-    await maju();
+    await advance();
     jawab();
-    await maju();
-    expect(server.ke('POST /auth/login')).toHaveLength(1);
+    await advance();
+    expect(server.requestsTo('POST /auth/login')).toHaveLength(1);
   });
 
   it('Enter again during the success overlay shows one overlay and goes home once', async () => {
     const { server, nav } = await buka();
-    server.pada('POST /auth/login', masukBerhasil);
+    server.on('POST /auth/login', masukBerhasil);
     ketik('Nama Pengguna', 'ortu.demo');
     ketik('Kata Sandi', 'x');
     enterSandi();
-    await maju();
+    await advance();
     enterSandi();
-    await maju();
+    await advance();
     expect(screen.getAllByText('Berhasil masuk!')).toHaveLength(1);
-    await maju(1050);
-    expect(server.ke('POST /auth/login')).toHaveLength(1);
-    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+    await advance(1050);
+    expect(server.requestsTo('POST /auth/login')).toHaveLength(1);
+    expect(nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
   });
 
   it('after a failure the next Enter signs in again', async () => {
     const { server, snackbar } = await buka();
     server
-      .pada('POST /auth/login', { status: 401, data: { message: 'Nama pengguna atau kata sandi salah' } })
-      .pada('POST /auth/login', masukBerhasil);
+      .on('POST /auth/login', { status: 401, data: { message: 'Nama pengguna atau kata sandi salah' } })
+      .on('POST /auth/login', masukBerhasil);
     ketik('Nama Pengguna', 'ortu.demo');
     ketik('Kata Sandi', 'salah');
     enterSandi();
-    await maju();
+    await advance();
     enterSandi();
-    await maju();
-    expect(server.ke('POST /auth/login')).toHaveLength(2);
-    expect(snackbar.teksTercatat).toEqual(['Nama pengguna atau kata sandi salah']);
+    await advance();
+    expect(server.requestsTo('POST /auth/login')).toHaveLength(2);
+    expect(snackbar.recordedTexts).toEqual(['Nama pengguna atau kata sandi salah']);
     expect(screen.getByText('Berhasil masuk!')).toBeTruthy();
   });
 
@@ -159,9 +159,9 @@ describe('LoginScreen password sign-in', () => {
     const { server } = await buka();
     ketik('Nama Pengguna', 'ortu.demo');
     fireEvent(screen.getByLabelText('Nama Pengguna'), 'submitEditing');
-    await maju();
+    await advance();
     expect(screen.queryByText('Wajib diisi')).toBeNull();
-    expect(server.permintaan.filter((p) => p.method === 'POST')).toEqual([]);
+    expect(server.requests.filter((p) => p.method === 'POST')).toEqual([]);
   });
 });
 
@@ -184,154 +184,157 @@ describe('the quick sign-in offer', () => {
 
   it('opens the PIN dialog for the trimmed name', async () => {
     const { server, overlay } = await buka({
-      store: { [KUNCI.orangTuaUsername]: 'ortu.demo', [KUNCI.metodeKeamanan]: 'pin' },
+      store: { [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo', [STORAGE_KEYS.metodeKeamanan]: 'pin' },
     });
     expect(screen.queryByLabelText('Masuk dengan PIN')).toBeNull();
     ketik('Nama Pengguna', 'Ortu.Demo ');
-    await maju();
+    await advance();
     fireEvent.press(screen.getByLabelText('Masuk dengan PIN'));
-    await maju();
-    expect(overlay.jumlah).toBe(1);
+    await advance();
+    expect(overlay.count).toBe(1);
     expect(screen.getByText('Masukkan PIN')).toBeTruthy();
-    server.pada('POST /auth/login-pin', { status: 401, data: { message: 'PIN salah' } });
+    server.on('POST /auth/login-pin', { status: 401, data: { message: 'PIN salah' } });
     for (const d of '123456') fireEvent.press(screen.getByRole('button', { name: d }));
-    await maju();
-    expect(server.ke('POST /auth/login-pin')[0].body).toEqual({ username: 'Ortu.Demo', pin_kode: '123456' });
+    await advance();
+    expect(server.requestsTo('POST /auth/login-pin')[0].body).toEqual({
+      username: 'Ortu.Demo',
+      pin_kode: '123456',
+    });
   });
 
   it('a double tap opens one PIN dialog', async () => {
     const { overlay } = await buka({
-      store: { [KUNCI.orangTuaUsername]: 'ortu.demo', [KUNCI.metodeKeamanan]: 'pin' },
+      store: { [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo', [STORAGE_KEYS.metodeKeamanan]: 'pin' },
     });
     ketik('Nama Pengguna', 'ortu.demo');
-    await maju();
+    await advance();
     const tawaran = screen.getByLabelText('Masuk dengan PIN');
     act(() => {
       fireEvent.press(tawaran);
       fireEvent.press(tawaran);
     });
-    await maju();
-    expect(overlay.jumlah).toBe(1);
+    await advance();
+    expect(overlay.count).toBe(1);
   });
 });
 
 describe('fingerprint sign-in', () => {
   const tersimpan = {
-    [KUNCI.orangTuaUsername]: 'ortu.demo',
-    [KUNCI.metodeKeamanan]: 'fingerprint',
-    [KUNCI.refreshToken]: 'segar-lama',
+    [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+    [STORAGE_KEYS.metodeKeamanan]: 'fingerprint',
+    [STORAGE_KEYS.refreshToken]: 'segar-lama',
   };
 
   async function tawarkan() {
     const uji = await buka({ store: tersimpan });
     ketik('Nama Pengguna', 'ortu.demo');
-    await maju();
+    await advance();
     return uji;
   }
 
   it('signs in with the stored refresh token after the check', async () => {
     const uji = await tawarkan();
-    uji.server.pada('POST /auth/refresh', masukBerhasil);
+    uji.server.on('POST /auth/refresh', masukBerhasil);
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
-    await maju();
-    expect(uji.biometrics.alasan).toEqual([ALASAN_SIDIK_JARI]);
-    expect(uji.server.ke('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
-    await maju(1050);
-    expect(uji.nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+    await advance();
+    expect(uji.biometrics.reasons).toEqual([ALASAN_SIDIK_JARI]);
+    expect(uji.server.requestsTo('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
+    await advance(1050);
+    expect(uji.nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
   });
 
   it('a second tap while the check or the request runs changes nothing', async () => {
     const uji = await tawarkan();
     let jawab!: () => void;
-    uji.server.pada('POST /auth/refresh', {
-      tunggu: new Promise<void>((r) => (jawab = r)),
-      lalu: masukBerhasil,
+    uji.server.on('POST /auth/refresh', {
+      after: new Promise<void>((r) => (jawab = r)),
+      answer: masukBerhasil,
     });
     const tawaran = screen.getByLabelText('Masuk dengan Sidik Jari');
     fireEvent.press(tawaran);
     fireEvent.press(tawaran);
-    await maju();
+    await advance();
     fireEvent.press(tawaran);
-    await maju();
+    await advance();
     jawab();
-    await maju();
-    await maju(1050);
-    expect(uji.biometrics.alasan).toHaveLength(1);
-    expect(uji.server.ke('POST /auth/refresh')).toHaveLength(1);
-    expect(uji.nav.langkah).toEqual([{ aksi: 'go', path: '/', extra: undefined }]);
+    await advance();
+    await advance(1050);
+    expect(uji.biometrics.reasons).toHaveLength(1);
+    expect(uji.server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+    expect(uji.nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
   });
 
   it('after a refused check a new tap asks again', async () => {
     const uji = await tawarkan();
-    uji.biometrics.jawaban = false;
+    uji.biometrics.answer = false;
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
-    await maju();
-    uji.biometrics.jawaban = true;
-    uji.server.pada('POST /auth/refresh', masukBerhasil);
+    await advance();
+    uji.biometrics.answer = true;
+    uji.server.on('POST /auth/refresh', masukBerhasil);
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
-    await maju(1050);
-    expect(uji.biometrics.alasan).toHaveLength(2);
-    expect(uji.server.ke('POST /auth/refresh')).toHaveLength(1);
+    await advance(1050);
+    expect(uji.biometrics.reasons).toHaveLength(2);
+    expect(uji.server.requestsTo('POST /auth/refresh')).toHaveLength(1);
   });
 
   it('a refused check stays silent and sends nothing', async () => {
     const uji = await tawarkan();
-    uji.biometrics.jawaban = false;
+    uji.biometrics.answer = false;
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
-    await maju(2000);
-    expect(uji.server.ke('POST /auth/refresh')).toHaveLength(0);
-    expect(uji.snackbar.teksTercatat).toEqual([]);
-    expect(uji.nav.langkah).toEqual([]);
+    await advance(2000);
+    expect(uji.server.requestsTo('POST /auth/refresh')).toHaveLength(0);
+    expect(uji.snackbar.recordedTexts).toEqual([]);
+    expect(uji.nav.steps).toEqual([]);
   });
 
   it('a refused refresh token shows its message and the offer goes away', async () => {
     const uji = await tawarkan();
-    uji.server.pada('POST /auth/refresh', {
+    uji.server.on('POST /auth/refresh', {
       status: 401,
       data: { message: 'Sesi tidak valid atau sudah berakhir' },
     });
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
-    await maju(500);
-    expect(uji.snackbar.teksTercatat).toEqual(['Sesi tidak valid atau sudah berakhir']);
+    await advance(500);
+    expect(uji.snackbar.recordedTexts).toEqual(['Sesi tidak valid atau sudah berakhir']);
     expect(screen.queryByLabelText('Masuk dengan Sidik Jari')).toBeNull();
-    expect(uji.nav.langkah).toEqual([]);
+    expect(uji.nav.steps).toEqual([]);
   });
 });
 
 describe('the weather', () => {
   it('is fetched on the origin without a token and tints the background', async () => {
-    const uji = renderLayar(<LoginScreen />, {
-      store: { [KUNCI.accessToken]: 'akses' },
-      sekarang: '2025-03-03T16:00:00',
-      jawaban: { 'GET /api/cuaca': { status: 200, data: 'Hujan ringan' } },
+    const uji = renderScreen(<LoginScreen />, {
+      store: { [STORAGE_KEYS.accessToken]: 'akses' },
+      now: '2025-03-03T16:00:00',
+      answers: { 'GET /api/cuaca': { status: 200, data: 'Hujan ringan' } },
     });
     expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:weather-sunset');
-    await maju();
-    const [permintaan] = uji.server.ke('GET /api/cuaca');
+    await advance();
+    const [permintaan] = uji.server.requestsTo('GET /api/cuaca');
     expect(permintaan.headers.authorization).toBeUndefined();
     expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:water');
   });
 
   it('an error leaves the hour alone', async () => {
-    const uji = renderLayar(<LoginScreen />, {
-      sekarang: '2025-03-03T03:00:00',
-      jawaban: { 'GET /api/cuaca': { error: 'timeout' } },
+    const uji = renderScreen(<LoginScreen />, {
+      now: '2025-03-03T03:00:00',
+      answers: { 'GET /api/cuaca': { error: 'timeout' } },
     });
-    await maju();
-    expect(uji.server.ke('GET /api/cuaca')).toHaveLength(1);
+    await advance();
+    expect(uji.server.requestsTo('GET /api/cuaca')).toHaveLength(1);
     expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:moon-waning-crescent');
   });
 
   it('is fetched once per run: opening the screen again keeps the first answer', async () => {
     const Bergantian = ({ tampil }: { tampil: boolean }) => (tampil ? <LoginScreen /> : null);
-    const uji = renderLayar(<Bergantian tampil />, {
-      jawaban: { 'GET /api/cuaca': { status: 200, data: 'Cerah' } },
+    const uji = renderScreen(<Bergantian tampil />, {
+      answers: { 'GET /api/cuaca': { status: 200, data: 'Cerah' } },
     });
-    await maju();
+    await advance();
     uji.rerender(<Bergantian tampil={false} />);
-    await maju(1000);
+    await advance(1000);
     uji.rerender(<Bergantian tampil />);
-    await maju();
-    expect(uji.server.ke('GET /api/cuaca')).toHaveLength(1);
+    await advance();
+    expect(uji.server.requestsTo('GET /api/cuaca')).toHaveLength(1);
   });
 });

@@ -5,19 +5,21 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type TextInput as InputAsli } from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 
+import { FailureResult, Success, type Result } from '@/core/error/result';
+import { ROUTES } from '@/core/navigation/routes';
 import { biometricsProvider } from '@/core/platform/providers';
-import { antara, denganKurva, PAKAI_NATIVE_DRIVER, tahap, useKontroler } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { between, withCurve, USE_NATIVE_DRIVER, tahap, useAnimationController } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
-import { jamProvider } from '@/core/utils/jam';
 import { useInvalidate, useWatch } from '@/core/utils/query';
+import { useWrite } from '@/core/utils/write';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { useKonteks } from '@/core/widgets/konteks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
-import { RUTE } from '@/shell/app_router';
+import { useScreenContext } from '@/core/widgets/screen_context';
 
 import { authRepositoryProvider, jalanPintasMasukProvider, type JalanPintasMasuk } from './auth_providers';
 import { useCuaca } from './cuaca_provider';
@@ -46,12 +48,11 @@ export function metodeJalanPintas(
 }
 
 export default function LoginScreen() {
-  const ctx = useKonteks();
+  const ctx = useScreenContext();
   const repo = useRead(authRepositoryProvider);
   const biometrics = useRead(biometricsProvider);
-  const jam = useRead(jamProvider);
+  const jam = useRead(clockProvider);
   const invalidate = useInvalidate();
-  const [state, controller] = useLoginController();
   const cuaca = useCuaca();
   const pintas = useWatch(jalanPintasMasukProvider);
 
@@ -60,72 +61,74 @@ export default function LoginScreen() {
   const [sandiTersembunyi, setSandiTersembunyi] = useState(true);
   const [galat, setGalat] = useState<{ username?: string; password?: string }>({});
   const isianSandi = useRef<InputAsli>(null);
-  // Set from a tap until its outcome is known; taps can arrive before the next render.
-  const sidikJariBerjalan = useRef(false);
+  // Set by a sign-in's success: the screen is on its way home and takes no other sign-in.
+  const pergi = useRef(false);
+  // Set from a tap until the dialog has closed; taps can arrive before the next render.
   const pinTerbuka = useRef(false);
 
-  const _masukController = useKontroler(1200);
-  const _ambientController = useKontroler(8000, { ulang: 'ulang' });
-  const _denyutController = useKontroler(1400, { ulang: 'bolak-balik' });
+  const login = useLoginController({
+    onSuccess: _keBeranda,
+    onFailure: (failure) => ctx.snackbar.show(failure.message),
+  });
+  const sidikJari = useWrite({
+    run: _masukDenganSidikJari,
+    onSuccess: (masuk) => {
+      if (masuk) _keBeranda();
+    },
+    onFailure: (failure) => {
+      ctx.snackbar.show(failure.message);
+      // A refused refresh token is gone now, and so is the offer that needs it.
+      invalidate(jalanPintasMasukProvider);
+    },
+  });
+  const sibuk = () => pergi.current || login.isSending() || sidikJari.isSending();
 
-  useEffect(
-    () =>
-      controller.dengar((s) => {
-        if (s.jenis === 'LoginError') ctx.snackbar.tampilkan(s.failure.message);
-        if (s.jenis === 'LoginSuccess') {
-          void tampilkanSuksesMasukSingkat(ctx).then(() => {
-            if (ctx.mounted()) ctx.nav.go(RUTE.beranda.path);
-          });
-        }
-      }),
-    [controller, ctx],
-  );
+  const _masukController = useAnimationController(1200);
+  const _ambientController = useAnimationController(8000, { repeat: 'loop' });
+  const _denyutController = useAnimationController(1400, { repeat: 'reverse' });
 
-  const memuat = state.jenis === 'LoginLoading';
-  const latar = hitungLatarLogin(cuaca, jam.sekarang().getHours());
+  const memuat = login.state.jenis === 'LoginLoading';
+  const latar = hitungLatarLogin(cuaca, jam.now().getHours());
   const metode = metodeJalanPintas(pintas.isError ? undefined : pintas.data, username);
 
+  function _keBeranda() {
+    pergi.current = true;
+    void tampilkanSuksesMasukSingkat(ctx).then(() => {
+      if (ctx.mounted()) ctx.nav.go(ROUTES.beranda.path);
+    });
+  }
+
   function _submit() {
-    if (controller.sibuk || sidikJariBerjalan.current) return;
+    if (sibuk()) return;
     const baru = {
       username: username === '' ? PESAN_WAJIB : undefined,
       password: password === '' ? PESAN_WAJIB : undefined,
     };
     setGalat(baru);
     if (baru.username || baru.password) return;
-    void controller.submit(username.trim(), password);
+    login.submit(username.trim(), password);
   }
 
-  async function _masukDenganSidikJari() {
+  /** The fingerprint check, then the stored refresh token; a refused check ends it silently (false). */
+  async function _masukDenganSidikJari(): Promise<Result<boolean>> {
     let dikenali = false;
     try {
       dikenali = await biometrics.authenticate(ALASAN_SIDIK_JARI);
     } catch {
       dikenali = false;
     }
-    if (!dikenali || !ctx.mounted()) return false;
+    if (!dikenali || !ctx.mounted()) return new Success(false);
     const hasil = await repo.masukDenganRefreshToken();
-    if (!ctx.mounted()) return false;
-    if (!hasil.ok) {
-      ctx.snackbar.tampilkan(hasil.failure.message);
-      // A refused refresh token is gone now, and so is the offer that needs it.
-      invalidate(jalanPintasMasukProvider);
-      return false;
-    }
-    await tampilkanSuksesMasukSingkat(ctx);
-    if (ctx.mounted()) ctx.nav.go(RUTE.beranda.path);
-    return true;
+    return hasil.ok ? new Success(true) : new FailureResult(hasil.failure);
   }
 
   function _pakaiJalanPintas() {
-    if (controller.sibuk || sidikJariBerjalan.current || pinTerbuka.current) return;
+    if (sibuk() || pinTerbuka.current) return;
     if (metode === 'pin') {
       pinTerbuka.current = true;
       void tampilkanLoginPinDialog(ctx, username.trim()).finally(() => (pinTerbuka.current = false));
     } else if (metode === 'fingerprint') {
-      sidikJariBerjalan.current = true;
-      // After a success the screen is on its way home, so the guard stays.
-      void _masukDenganSidikJari().then((berhasil) => (sidikJariBerjalan.current = berhasil));
+      sidikJari.send();
     }
   }
 
@@ -158,7 +161,7 @@ export default function LoginScreen() {
       />
       <ScrollView contentContainerStyle={gaya.gulir} keyboardShouldPersistTaps="handled">
         <Animated.View
-          style={[gaya.kolom, { opacity: logoMasuk, transform: [{ scale: antara(logoMasuk, 0.7, 1) }] }]}
+          style={[gaya.kolom, { opacity: logoMasuk, transform: [{ scale: between(logoMasuk, 0.7, 1) }] }]}
         >
           <LogoBernapas ambient={_ambientController} />
         </Animated.View>
@@ -231,8 +234,8 @@ function LatarGradien({ latar }: { latar: LatarLogin }) {
     const anim = Animated.timing(lapis.t, {
       toValue: 1,
       duration: 800,
-      easing: Kurva.easeInOut,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
+      easing: Curves.easeInOut,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     anim.start();
     return () => anim.stop();
@@ -256,7 +259,7 @@ function IkonLatar({ ikon, ambient }: { ikon: NamaIkon; ambient: Animated.Value 
   const putar = ambient.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '0.35rad'] });
   return (
     <Animated.View style={[gaya.ikonLatar, { transform: [{ rotate: putar }] }]} pointerEvents="none">
-      <Ikon name={ikon} size={200} color={denganOpasitas(Warna.putih, 0.14)} testID="ikon-latar" />
+      <Ikon name={ikon} size={200} color={withOpacity(Warna.putih, 0.14)} testID="ikon-latar" />
     </Animated.View>
   );
 }
@@ -338,7 +341,7 @@ function Isian({
 
 const munculMembal: Transisi = (t) => ({
   opacity: t,
-  transform: [{ scale: denganKurva(t, Kurva.easeOutBack) }],
+  transform: [{ scale: withCurve(t, Curves.easeOutBack) }],
 });
 
 function IkonPintasMasuk({
@@ -407,7 +410,7 @@ const gaya = StyleSheet.create({
     width: 180,
     height: 180,
     borderRadius: 90,
-    boxShadow: `0px 0px 40px 8px ${denganOpasitas(Warna.putih, 0.45)}`,
+    boxShadow: `0px 0px 40px 8px ${withOpacity(Warna.putih, 0.45)}`,
   },
   gambarLogo: { width: 180, height: 180 },
   kartuBayangan: {
@@ -419,11 +422,11 @@ const gaya = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: denganOpasitas(Warna.putih, 0.6),
+    borderColor: withOpacity(Warna.putih, 0.6),
   },
-  kartuPutih: { backgroundColor: denganOpasitas(Warna.putih, 0.85) },
+  kartuPutih: { backgroundColor: withOpacity(Warna.putih, 0.85) },
   kartuIsi: { padding: 24 },
-  isian: { backgroundColor: denganOpasitas(Warna.putih, 0.7) },
+  isian: { backgroundColor: withOpacity(Warna.putih, 0.7) },
   garis: { borderRadius: 12 },
   tempatPintas: { position: 'absolute', right: 12, top: 6, bottom: 0, justifyContent: 'center' },
   pintas: {
@@ -432,7 +435,7 @@ const gaya = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 4px 12px ${denganOpasitas(Warna.biru, 0.45)}`,
+    boxShadow: `0px 4px 12px ${withOpacity(Warna.biru, 0.45)}`,
   },
   jedaIsian: { height: 16 },
   jedaTombol: { height: 24 },

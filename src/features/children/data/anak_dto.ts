@@ -1,26 +1,26 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
-import { angkaKeBulat, boolBawaan, teks, teksOpsional } from '@/core/network/skema';
+import { truncatedInt, boolWithDefault, text, optionalText } from '@/core/network/schema';
 
 import type { Anak } from '../domain/anak';
 
 /** The child as `GET /me/anak` sends it. */
-export const SkemaAnakDto = v.object({
-  siswa_id: angkaKeBulat,
-  nis: teks,
-  nisn: teks,
-  nama: teks,
-  foto: teksOpsional,
-  kelas: teks,
-  jurusan: teks,
-  status: teks,
-  penerima_kjp: boolBawaan(false),
-  penerima_pip: boolBawaan(false),
+export const AnakDtoSchema = object({
+  siswa_id: truncatedInt,
+  nis: text,
+  nisn: text,
+  nama: text,
+  foto: optionalText,
+  kelas: text,
+  jurusan: text,
+  status: text,
+  penerima_kjp: boolWithDefault(false),
+  penerima_pip: boolWithDefault(false),
 });
 
-export type AnakDto = v.InferOutput<typeof SkemaAnakDto>;
+export type AnakDto = InferOutput<typeof AnakDtoSchema>;
 
-export function anakDtoKeEntity(dto: AnakDto): Anak {
+export function anakDtoToEntity(dto: AnakDto): Anak {
   return {
     id: dto.siswa_id,
     nis: dto.nis,

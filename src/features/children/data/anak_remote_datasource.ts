@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
-import { SkemaAnakDto, type AnakDto } from './anak_dto';
+import { AnakDtoSchema, type AnakDto } from './anak_dto';
 
 export class AnakRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
@@ -10,6 +10,6 @@ export class AnakRemoteDatasource {
   /** The child is the one of the signed-in parent's token. */
   async getBiodata(): Promise<AnakDto> {
     const jawaban = await this.client.get('/me/anak');
-    return bacaData(jawaban.data, SkemaAnakDto);
+    return readData(jawaban.data, AnakDtoSchema);
   }
 }

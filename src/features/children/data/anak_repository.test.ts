@@ -1,14 +1,14 @@
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { Success } from '@/core/error/result';
-import { buatContainerUji } from '@/core/testing/render_layar';
+import { createTestContainer } from '@/core/testing/render_screen';
 
 import { anakRepositoryProvider } from '../presentation/anak_providers';
 
 const MINIMAL = { siswa_id: 7, nis: '1', nisn: '2', nama: 'A', kelas: 'X', jurusan: 'Y', status: 'Aktif' };
 
-function siapkan(jawaban: Parameters<ReturnType<typeof buatContainerUji>['server']['pada']>[1]) {
-  const uji = buatContainerUji();
-  uji.server.pada('GET /me/anak', jawaban);
+function siapkan(jawaban: Parameters<ReturnType<typeof createTestContainer>['server']['on']>[1]) {
+  const uji = createTestContainer();
+  uji.server.on('GET /me/anak', jawaban);
   return { ...uji, repo: uji.container.read(anakRepositoryProvider) };
 }
 
@@ -29,8 +29,8 @@ describe('AnakRepositoryImpl.getBiodata', () => {
       penerimaKjp: false,
       penerimaPip: false,
     });
-    expect(server.ke('GET /me/anak')).toHaveLength(1);
-    expect(server.ke('GET /me/anak')[0].params).toBeUndefined();
+    expect(server.requestsTo('GET /me/anak')).toHaveLength(1);
+    expect(server.requestsTo('GET /me/anak')[0].params).toBeUndefined();
   });
 
   it.each([

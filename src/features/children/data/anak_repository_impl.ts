@@ -1,15 +1,15 @@
 import type { Result } from '@/core/error/result';
-import { jalankan } from '@/core/network/permintaan';
+import { runRequest } from '@/core/network/run_request';
 
 import type { Anak } from '../domain/anak';
 import type { AnakRepository } from '../domain/anak_repository';
-import { anakDtoKeEntity } from './anak_dto';
+import { anakDtoToEntity } from './anak_dto';
 import type { AnakRemoteDatasource } from './anak_remote_datasource';
 
 export class AnakRepositoryImpl implements AnakRepository {
   constructor(private readonly remote: AnakRemoteDatasource) {}
 
   getBiodata(): Promise<Result<Anak>> {
-    return jalankan(async () => anakDtoKeEntity(await this.remote.getBiodata()));
+    return runRequest(async () => anakDtoToEntity(await this.remote.getBiodata()));
   }
 }

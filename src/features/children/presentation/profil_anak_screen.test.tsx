@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import ProfilAnakScreen from './profil_anak_screen';
 
@@ -17,8 +17,8 @@ const ANAK = {
 };
 
 function tampilkan(anak: () => { status: number; data?: unknown }) {
-  const uji = renderLayar(<ProfilAnakScreen />);
-  uji.server.pada('GET /me/anak', anak);
+  const uji = renderScreen(<ProfilAnakScreen />);
+  uji.server.on('GET /me/anak', anak);
   return uji;
 }
 
@@ -57,7 +57,7 @@ describe('ProfilAnakScreen', () => {
   it('pops on the back arrow', async () => {
     const { nav } = tampilkan(() => ({ status: 200, data: { data: ANAK } }));
     fireEvent.press(screen.getByLabelText('Kembali'));
-    expect(nav.terakhir).toEqual({ aksi: 'pop' });
+    expect(nav.last).toEqual({ action: 'pop' });
     await screen.findByText('Aktif');
   });
 });

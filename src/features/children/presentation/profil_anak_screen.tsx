@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
+import { navigationProvider } from '@/core/navigation/navigation';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/utils/navigasi';
-import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
+import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { TampilanProvider } from '@/core/widgets/tampilan_provider';
@@ -15,11 +15,11 @@ import { anakBiodataProvider } from './anak_providers';
 
 /** The followed child's identity: photo, name and five facts. */
 export default function ProfilAnakScreen() {
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   const invalidate = useInvalidate();
   const anak = useWatch(anakBiodataProvider);
   const muatUlang = () => invalidate(anakBiodataProvider);
-  const berhasil = dataSukses(anak) !== undefined;
+  const berhasil = successData(anak) !== undefined;
 
   return (
     <View style={gaya.layar}>

@@ -1,18 +1,18 @@
-import * as v from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
-import { teks, teksOpsional } from '@/core/network/skema';
+import { text, optionalText } from '@/core/network/schema';
 
 import type { MenuItem } from '../domain/menu_item';
 
 /** One entry as `GET /menu` sends it. */
-export const SkemaMenuItemDto = v.object({
-  kode: teks,
-  nama: teks,
-  ikon: teksOpsional,
+export const MenuItemDtoSchema = object({
+  kode: text,
+  nama: text,
+  ikon: optionalText,
 });
 
-export type MenuItemDto = v.InferOutput<typeof SkemaMenuItemDto>;
+export type MenuItemDto = InferOutput<typeof MenuItemDtoSchema>;
 
-export function menuItemDtoKeEntity(dto: MenuItemDto): MenuItem {
+export function menuItemDtoToEntity(dto: MenuItemDto): MenuItem {
   return { kode: dto.kode, nama: dto.nama, ikon: dto.ikon };
 }

@@ -1,14 +1,14 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaDaftar } from '@/core/network/skema';
+import { readList } from '@/core/network/schema';
 
-import { SkemaMenuItemDto, type MenuItemDto } from './menu_item_dto';
+import { MenuItemDtoSchema, type MenuItemDto } from './menu_item_dto';
 
 export class MenuRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getMenu(): Promise<MenuItemDto[]> {
     const jawaban = await this.client.get('/menu');
-    return bacaDaftar(jawaban.data, SkemaMenuItemDto);
+    return readList(jawaban.data, MenuItemDtoSchema);
   }
 }

@@ -1,11 +1,11 @@
 import { ServerFailure } from '@/core/error/failure';
-import { buatContainerUji } from '@/core/testing/render_layar';
+import { createTestContainer } from '@/core/testing/render_screen';
 
 import { menuRepositoryProvider } from '../presentation/menu_providers';
 
 function siapkan(status: number, data: unknown) {
-  const uji = buatContainerUji();
-  uji.server.pada('GET /menu', { status, data });
+  const uji = createTestContainer();
+  uji.server.on('GET /menu', { status, data });
   return uji.container.read(menuRepositoryProvider);
 }
 

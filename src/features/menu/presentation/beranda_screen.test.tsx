@@ -1,38 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/keys';
-import { renderLayar } from '@/core/testing/render_layar';
-import { override } from '@/core/utils/container';
-import { Siaran } from '@/core/utils/siaran';
-import { AblyEvent, ablyClientProvider, ReverbEvent, reverbClientProvider } from '@/features/attendance';
-import { mainShellIndexProvider } from '@/shell/main_shell_index';
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { FakeRealtime } from '@/core/testing/fake_realtime';
+import { renderScreen } from '@/core/testing/render_screen';
 
-import BerandaScreen, { _sapaan, JEDA_POLLING_MS } from './beranda_screen';
-
-/** A realtime client that records what it was asked and delivers the events the test gives it. */
-class KlienPalsu<E> {
-  readonly connect = jest.fn(async () => {});
-  readonly subscribePublic = jest.fn();
-  readonly subscribePrivate = jest.fn();
-  readonly subscribe = jest.fn();
-  private readonly siaran = new Siaran<E>();
-  pendengar = 0;
-
-  readonly events = {
-    dengar: (p: (e: E) => void) => {
-      this.pendengar++;
-      const berhenti = this.siaran.dengar(p);
-      return () => {
-        this.pendengar--;
-        berhenti();
-      };
-    },
-  };
-
-  kirim(e: E) {
-    this.siaran.tambah(e);
-  }
-}
+import BerandaScreen, { sapaan, JEDA_POLLING_MS } from './beranda_screen';
 
 const ANAK = {
   siswa_id: 7,
@@ -55,10 +28,10 @@ const MENU = [
 ];
 
 const ORANG_TUA = {
-  [KUNCI.accessToken]: 'akses',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'ortu.demo',
-  [KUNCI.orangTuaNamaLengkap]: 'Siti Rahmawati',
+  [STORAGE_KEYS.accessToken]: 'akses',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Siti Rahmawati',
 };
 
 function notif(id: number, tipe: string, is_read: boolean) {
@@ -77,24 +50,23 @@ interface Opsi {
 }
 
 async function tampilkan(opsi: Opsi = {}) {
-  const reverb = new KlienPalsu<ReverbEvent>();
-  const ably = new KlienPalsu<AblyEvent>();
+  const realtime = new FakeRealtime();
   // What the backend answers now; tests change it between loads.
   const skrip = {
     anak: opsi.jawabanAnak ?? { status: 200, data: { data: { ...ANAK, ...opsi.anak } } },
     menu: opsi.jawabanMenu ?? { status: 200, data: { data: MENU } },
   };
-  const uji = renderLayar(<BerandaScreen />, {
+  const uji = renderScreen(<BerandaScreen />, {
     store: opsi.store ?? ORANG_TUA,
-    sekarang: opsi.sekarang,
-    overrides: [override(reverbClientProvider, reverb as never), override(ablyClientProvider, ably as never)],
+    now: opsi.sekarang,
+    overrides: realtime.overrides,
   });
   uji.server
-    .pada('GET /me/anak', () => skrip.anak)
-    .pada('GET /menu', () => skrip.menu)
-    .pada('GET /notifikasi', { status: 200, data: { data: opsi.notifikasi ?? [] } });
+    .on('GET /me/anak', () => skrip.anak)
+    .on('GET /menu', () => skrip.menu)
+    .on('GET /notifikasi', { status: 200, data: { data: opsi.notifikasi ?? [] } });
   await selesaikan();
-  return { ...uji, reverb, ably, skrip };
+  return { ...uji, reverb: realtime.reverb, ably: realtime.ably, skrip };
 }
 
 /** Lets the first frame, pending requests and delivered events run. */
@@ -109,7 +81,7 @@ async function selesaikan() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('_sapaan', () => {
+describe('sapaan', () => {
   it.each([
     [0, 'Selamat pagi'],
     [10, 'Selamat pagi'],
@@ -120,7 +92,7 @@ describe('_sapaan', () => {
     [18, 'Selamat malam'],
     [23, 'Selamat malam'],
   ])('at hour %i greets "%s"', (jam, teks) => {
-    expect(_sapaan(jam)).toBe(teks);
+    expect(sapaan(jam)).toBe(teks);
   });
 });
 
@@ -139,7 +111,7 @@ describe('BerandaScreen header', () => {
   });
 
   it('without a cached parent leaves the name line out', async () => {
-    await tampilkan({ store: { [KUNCI.accessToken]: 'akses' } });
+    await tampilkan({ store: { [STORAGE_KEYS.accessToken]: 'akses' } });
     await selesaikan();
     expect(screen.getByText('Orang Tua / Wali dari Ananda')).toBeTruthy();
     expect(screen.queryByText('Siti Rahmawati')).toBeNull();
@@ -169,7 +141,7 @@ describe('BerandaScreen child section', () => {
     expect(screen.getByText('Raka Aditya Pratama')).toBeTruthy();
     expect(screen.getByText('XI TKJ 2 • Teknik Komputer dan Jaringan')).toBeTruthy();
     fireEvent.press(screen.getByText('Raka Aditya Pratama'));
-    expect(nav.terakhir).toEqual({ aksi: 'push', path: '/profil-anak', extra: undefined });
+    expect(nav.last).toEqual({ action: 'push', path: '/profil-anak', extra: undefined });
   });
 
   it.each([
@@ -186,8 +158,8 @@ describe('BerandaScreen child section', () => {
     }
     expect(screen.getByText(teks)).toBeTruthy();
     fireEvent.press(screen.getByText('Bantuan KJP & PIP'));
-    expect(nav.terakhir).toEqual({
-      aksi: 'push',
+    expect(nav.last).toEqual({
+      action: 'push',
       path: '/bantuan-kjp-pip',
       extra: { penerimaKjp: kjp, penerimaPip: pip },
     });
@@ -219,9 +191,9 @@ describe('BerandaScreen menu grid', () => {
       .map((t) => t.props.children);
     expect(label).toEqual(['Kehadiran', 'Nilai', 'Perpustakaan', 'Pelanggaran']);
     fireEvent.press(screen.getByText('Perpustakaan'));
-    expect(nav.terakhir).toEqual({ aksi: 'push', path: '/segera-hadir', extra: 'Perpustakaan' });
+    expect(nav.last).toEqual({ action: 'push', path: '/segera-hadir', extra: 'Perpustakaan' });
     fireEvent.press(screen.getByText('Kehadiran'));
-    expect(nav.terakhir).toEqual({ aksi: 'push', path: '/kehadiran', extra: 'Kehadiran' });
+    expect(nav.last).toEqual({ action: 'push', path: '/kehadiran', extra: 'Kehadiran' });
   });
 
   it('puts the unread summonses on the pelanggaran tile only, wherever it stands', async () => {
@@ -258,19 +230,19 @@ describe('BerandaScreen refresh', () => {
   it('reloads the child and the menu every 20 seconds, and the child alone on pull-to-refresh', async () => {
     const { server, UNSAFE_getByType } = await tampilkan();
     await selesaikan();
-    expect([server.ke('GET /me/anak').length, server.ke('GET /menu').length]).toEqual([1, 1]);
+    expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([1, 1]);
     await act(async () => {
       jest.advanceTimersByTime(JEDA_POLLING_MS);
     });
     await selesaikan();
-    expect([server.ke('GET /me/anak').length, server.ke('GET /menu').length]).toEqual([2, 2]);
+    expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([2, 2]);
 
     const { RefreshControl } = jest.requireActual('react-native');
     await act(async () => {
       UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await selesaikan();
-    expect([server.ke('GET /me/anak').length, server.ke('GET /menu').length]).toEqual([3, 2]);
+    expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([3, 2]);
   });
 
   it('stops polling once disposed', async () => {
@@ -280,7 +252,7 @@ describe('BerandaScreen refresh', () => {
     await act(async () => {
       jest.advanceTimersByTime(JEDA_POLLING_MS * 3);
     });
-    expect([server.ke('GET /me/anak').length, server.ke('GET /menu').length]).toEqual([1, 1]);
+    expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([1, 1]);
   });
 });
 
@@ -288,11 +260,11 @@ describe('BerandaScreen realtime', () => {
   it('connects both clients and subscribes the menu and the child channels', async () => {
     const { reverb, ably } = await tampilkan();
     await selesaikan();
-    expect(reverb.connect).toHaveBeenCalled();
-    expect(ably.connect).toHaveBeenCalled();
-    expect(reverb.subscribePublic.mock.calls).toEqual([['lumora.menu']]);
-    expect(reverb.subscribePrivate.mock.calls).toEqual([['private-siswa.7.kjp-pip']]);
-    expect(ably.subscribe.mock.calls).toEqual([['lumora.menu'], ['private-siswa.7.kjp-pip']]);
+    expect(reverb.connects).toBeGreaterThan(0);
+    expect(ably.connects).toBeGreaterThan(0);
+    expect(reverb.publicChannels).toEqual(['lumora.menu']);
+    expect(reverb.privateChannels).toEqual(['private-siswa.7.kjp-pip']);
+    expect(ably.channels).toEqual(['lumora.menu', 'private-siswa.7.kjp-pip']);
   });
 
   it.each([
@@ -308,17 +280,19 @@ describe('BerandaScreen realtime', () => {
   ])('an event on %s reloads %s (%s, %s)', async (klien, _apa, channel, event, [anak, menu]) => {
     const uji = await tampilkan();
     await selesaikan();
-    if (klien === 'Reverb') uji.reverb.kirim(new ReverbEvent(channel, event));
-    else uji.ably.kirim(new AblyEvent(channel, event));
+    if (klien === 'Reverb') uji.reverb.emit(channel, event);
+    else uji.ably.emit(channel, event);
     await selesaikan();
-    expect([uji.server.ke('GET /me/anak').length, uji.server.ke('GET /menu').length]).toEqual([anak, menu]);
+    expect([uji.server.requestsTo('GET /me/anak').length, uji.server.requestsTo('GET /menu').length]).toEqual(
+      [anak, menu],
+    );
   });
 
   it('follows only the menu channel when the first child load failed', async () => {
     const { reverb, ably, skrip } = await tampilkan({ jawabanAnak: { error: 'network' } });
     await selesaikan();
-    expect(reverb.subscribePrivate).not.toHaveBeenCalled();
-    expect(ably.subscribe.mock.calls).toEqual([['lumora.menu']]);
+    expect(reverb.privateChannels).toEqual([]);
+    expect(ably.channels).toEqual(['lumora.menu']);
     // A later successful poll does not subscribe it either.
     skrip.anak = { status: 200, data: { data: ANAK } };
     await act(async () => {
@@ -326,17 +300,17 @@ describe('BerandaScreen realtime', () => {
     });
     await selesaikan();
     expect(screen.getByText('Raka Aditya Pratama')).toBeTruthy();
-    expect(reverb.subscribePrivate).not.toHaveBeenCalled();
+    expect(reverb.privateChannels).toEqual([]);
   });
 
   it('cancels its four listeners on dispose and leaves the clients open', async () => {
     const { reverb, ably, unmount, server } = await tampilkan();
     await selesaikan();
-    expect([reverb.pendengar, ably.pendengar]).toEqual([2, 2]);
+    expect([reverb.listeners, ably.listeners]).toEqual([2, 2]);
     unmount();
-    expect([reverb.pendengar, ably.pendengar]).toEqual([0, 0]);
-    reverb.kirim(new ReverbEvent('lumora.menu', 'menu.diperbarui'));
+    expect([reverb.listeners, ably.listeners]).toEqual([0, 0]);
+    reverb.emit('lumora.menu', 'menu.diperbarui');
     await act(async () => {});
-    expect(server.ke('GET /menu')).toHaveLength(1);
+    expect(server.requestsTo('GET /menu')).toHaveLength(1);
   });
 });

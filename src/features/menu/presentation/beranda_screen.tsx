@@ -1,15 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
-import { dengarkanKanal, type KlienRealtime } from '@/core/network/dengar_kanal';
-import { tahap, useKontroler } from '@/core/theme/animasi';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
-import { useContainer, useRead, type Container } from '@/core/utils/container';
-import { useBerkala, useSetelahFramePertama } from '@/core/utils/hooks';
-import { jamProvider } from '@/core/utils/jam';
-import { navigasiProvider } from '@/core/utils/navigasi';
-import { dataSukses, invalidate, useInvalidate, useWatch } from '@/core/utils/query';
+import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
+import { navigationProvider } from '@/core/navigation/navigation';
+import { ROUTES } from '@/core/navigation/routes';
+import { useChannel } from '@/core/network/channel';
+import { tahap, useAnimationController } from '@/core/theme/animation';
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { clockProvider } from '@/core/utils/clock';
+import { useRead } from '@/core/utils/container';
+import { useInterval } from '@/core/utils/hooks';
+import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon } from '@/core/widgets/ikon';
@@ -18,102 +20,47 @@ import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
-import { ablyClientProvider, reverbClientProvider } from '@/features/attendance';
 import { cachedOrangTuaProvider } from '@/features/auth';
-import { anakBiodataProvider, idAnakTerkini, type Anak } from '@/features/children';
+import { anakBiodataProvider, kjpPipChannel, useAnakChannel, type Anak } from '@/features/children';
 import {
   daftarNotifikasiDari,
   jumlahBelumDibacaTipe,
   notifikasiProvider,
   useJumlahBelumDibaca,
 } from '@/features/notification';
-import { RUTE } from '@/shell/app_router';
-import { mainShellIndexProvider } from '@/shell/main_shell_index';
 
+import { menuChannel } from '../data/menu_channels';
 import type { MenuItem } from '../domain/menu_item';
-import { visualUntukKode } from '../domain/menu_visual';
+import { visualUntukKode } from './menu_visual';
 import { menuListProvider } from './menu_providers';
 
 export const JEDA_POLLING_MS = 20_000;
-const KANAL_MENU = 'lumora.menu';
-const EVENT_MENU = 'menu.diperbarui';
-const EVENT_STATUS_ANAK = 'status.diperbarui';
 const TIPE_PANGGILAN = 'panggilan_ke_sekolah';
 const TAB_NOTIFIKASI = 1;
 
-function kanalKjpPip(idAnak: number): string {
-  return `private-siswa.${idAnak}.kjp-pip`;
-}
-
 /** The greeting for the device clock's local hour. */
-export function _sapaan(jam: number): string {
+export function sapaan(jam: number): string {
   if (jam <= 10) return 'Selamat pagi';
   if (jam <= 14) return 'Selamat siang';
   if (jam <= 17) return 'Selamat sore';
   return 'Selamat malam';
 }
 
-/** The realtime listeners of the screen; each is empty until set. */
-interface Langganan {
-  anak?: () => void;
-  menu?: () => void;
-}
-
-function klienRealtime(c: Container): KlienRealtime {
-  return { reverb: c.read(reverbClientProvider), ably: c.read(ablyClientProvider) };
-}
-
-function _sinkronMenuRealtime(c: Container, langganan: Langganan): void {
-  langganan.menu = dengarkanKanal(
-    klienRealtime(c),
-    { nama: KANAL_MENU, privat: false, event: EVENT_MENU },
-    () => void invalidate(c, menuListProvider),
-  );
-}
-
-/** Follows the child's KJP/PIP channel once the child is known; a failed load leaves it unfollowed. */
-async function _sinkronRealtime(
-  c: Container,
-  langganan: Langganan,
-  idTersinkron: { current: number | null },
-  masihAktif: () => boolean,
-): Promise<void> {
-  const id = await idAnakTerkini(c);
-  if (!masihAktif() || id === null || id === idTersinkron.current) return;
-  idTersinkron.current = id;
-  langganan.anak?.();
-  langganan.anak = dengarkanKanal(
-    klienRealtime(c),
-    { nama: kanalKjpPip(id), privat: true, event: EVENT_STATUS_ANAK },
-    () => void invalidate(c, anakBiodataProvider),
-  );
-}
-
 /** The home tab: the parent's greeting, the child, the assistance shortcut and the school's menu. */
 export default function BerandaScreen() {
-  const c = useContainer();
   const invalidateP = useInvalidate();
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   const tab = useRead(mainShellIndexProvider);
   const anak = useWatch(anakBiodataProvider);
-  const idTersinkron = useRef<number | null>(null);
 
-  const _masukController = useKontroler(900);
-  const _ambientController = useKontroler(10_000, { ulang: 'ulang' });
+  const _masukController = useAnimationController(900);
+  const _ambientController = useAnimationController(10_000, { repeat: 'loop' });
 
-  useSetelahFramePertama(() => {
-    const langganan: Langganan = {};
-    let aktif = true;
-    void _sinkronRealtime(c, langganan, idTersinkron, () => aktif);
-    _sinkronMenuRealtime(c, langganan);
-    return () => {
-      aktif = false;
-      for (const berhenti of Object.values(langganan)) berhenti?.();
-    };
-  });
+  useChannel(menuChannel, () => invalidateP(menuListProvider));
+  useAnakChannel(kjpPipChannel, () => invalidateP(anakBiodataProvider));
 
-  useBerkala(JEDA_POLLING_MS, () => invalidateP(menuListProvider));
-  useBerkala(JEDA_POLLING_MS, () => invalidateP(anakBiodataProvider));
+  useInterval(JEDA_POLLING_MS, () => invalidateP(menuListProvider));
+  useInterval(JEDA_POLLING_MS, () => invalidateP(anakBiodataProvider));
 
   const muatUlangAnak = () => invalidateP(anakBiodataProvider);
 
@@ -134,7 +81,7 @@ export default function BerandaScreen() {
           {(a) => (
             <>
               <MasukGeser tahap={tahap(_masukController, 0.15, 0.6)} fraksi={0.25}>
-                <KartuAnak anak={a} onPress={() => nav.push(RUTE.profilAnak.path)} />
+                <KartuAnak anak={a} onPress={() => nav.push(ROUTES.profilAnak.path)} />
               </MasukGeser>
               {a.penerimaKjp || a.penerimaPip ? (
                 <MasukGeser
@@ -145,7 +92,7 @@ export default function BerandaScreen() {
                   <KartuBantuanKjpPip
                     anak={a}
                     onPress={() =>
-                      nav.push(RUTE.bantuanKjpPip.path, {
+                      nav.push(ROUTES.bantuanKjpPip.path, {
                         penerimaKjp: a.penerimaKjp,
                         penerimaPip: a.penerimaPip,
                       })
@@ -174,7 +121,7 @@ function HeaderGradient({
   ambient: Animated.Value;
   onLonceng: () => void;
 }) {
-  const sekarang = useRead(jamProvider).sekarang();
+  const sekarang = useRead(clockProvider).now();
   const orangTua = useWatch(cachedOrangTuaProvider);
   const belumDibaca = useJumlahBelumDibaca();
   const nama = orangTua.isError ? null : orangTua.data?.namaLengkap;
@@ -192,7 +139,7 @@ function HeaderGradient({
       <Animated.View style={[gaya.headerBaris, { opacity: tahap(masuk, 0, 0.5) }]}>
         <View style={gaya.headerTeks}>
           <Text style={gaya.tanggal}>{formatTanggal(sekarang, POLA_TANGGAL_PANJANG)}</Text>
-          <Text style={gaya.sapaan}>{_sapaan(sekarang.getHours())}</Text>
+          <Text style={gaya.sapaan}>{sapaan(sekarang.getHours())}</Text>
           {nama ? (
             <Text style={gaya.namaOrangTua} role="heading">
               {nama}
@@ -260,9 +207,9 @@ function MenuGrid({ onBuka }: { onBuka: (item: MenuItem) => void }) {
   const menu = useWatch(menuListProvider);
   const notifikasi = useWatch(notifikasiProvider);
   // Starts a moment after the grid appears, and not at all once it is gone.
-  const _controller = useKontroler(600, { tundaMs: 350 });
+  const _controller = useAnimationController(600, { delayMs: 350 });
 
-  const items = dataSukses(menu);
+  const items = successData(menu);
   if (!items || items.length === 0) return null;
   const panggilan = jumlahBelumDibacaTipe(daftarNotifikasiDari(notifikasi), TIPE_PANGGILAN);
 
@@ -324,7 +271,7 @@ function KartuMenuAnimasi({
           accessibilityLabel={item.nama}
         >
           <View style={gaya.tengah}>
-            <View style={[gaya.lingkaranIkon, { backgroundColor: denganOpasitas(visual.warna, 0.12) }]}>
+            <View style={[gaya.lingkaranIkon, { backgroundColor: withOpacity(visual.warna, 0.12) }]}>
               <Ikon name={visual.ikon} size={20} color={visual.warna} />
               {jumlah >= 1 ? (
                 <Badge style={gaya.badgeMenu} size={18}>
@@ -348,10 +295,10 @@ const gaya = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 52 },
   headerBaris: { flexDirection: 'row', alignItems: 'flex-start' },
   headerTeks: { flex: 1, gap: 2 },
-  tanggal: { color: denganOpasitas(Warna.tinta, 0.7), fontSize: 13 },
+  tanggal: { color: withOpacity(Warna.tinta, 0.7), fontSize: 13 },
   sapaan: { color: Warna.tinta, fontSize: 15, fontWeight: '500', marginTop: 4 },
   namaOrangTua: { color: Warna.tinta, fontSize: 22, fontWeight: 'bold' },
-  peran: { color: denganOpasitas(Warna.tinta, 0.7), fontSize: 12 },
+  peran: { color: withOpacity(Warna.tinta, 0.7), fontSize: 12 },
   badgeLonceng: { position: 'absolute', top: 4, right: 4 },
   bagianAnak: { marginHorizontal: 16, transform: [{ translateY: -30 }] },
   memuatAnak: { paddingVertical: 24 },
@@ -361,7 +308,7 @@ const gaya = StyleSheet.create({
   teksKartu: { flex: 1, gap: 2 },
   namaAnak: { color: Warna.teksGelap },
   abu: { color: Warna.abu },
-  kartuBantuan: { backgroundColor: denganOpasitas(Warna.hijau, 0.08), borderRadius: 12 },
+  kartuBantuan: { backgroundColor: withOpacity(Warna.hijau, 0.08), borderRadius: 12 },
   judulBantuan: { fontWeight: 'bold', color: Warna.teksGelap },
   penerima: { fontSize: 12, color: Warna.abu },
   bagianMenu: { marginHorizontal: 16, transform: [{ translateY: -18 }] },

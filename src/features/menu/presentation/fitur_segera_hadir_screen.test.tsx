@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import LayarRute, { FiturSegeraHadirScreen } from './fitur_segera_hadir_screen';
 
@@ -9,20 +9,20 @@ jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParameter }));
 
 describe('FiturSegeraHadirScreen', () => {
   it('names the feature in the app bar and the body, and pops on the back arrow', () => {
-    const { nav } = renderLayar(<FiturSegeraHadirScreen judul="Perpustakaan" />);
+    const { nav } = renderScreen(<FiturSegeraHadirScreen judul="Perpustakaan" />);
     expect(screen.getAllByText('Perpustakaan')).toHaveLength(2);
     expect(screen.getByText('Fitur ini masih dalam pengembangan')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Kembali'));
-    expect(nav.terakhir).toEqual({ aksi: 'pop' });
+    expect(nav.last).toEqual({ action: 'pop' });
   });
 
   it('as a route takes its label from the extra, and without one shows the not-found page', () => {
     mockParameter.extra = JSON.stringify('Kantin Sehat');
-    const { unmount } = renderLayar(<LayarRute />);
+    const { unmount } = renderScreen(<LayarRute />);
     expect(screen.getAllByText('Kantin Sehat')).toHaveLength(2);
     unmount();
     delete mockParameter.extra;
-    renderLayar(<LayarRute />);
+    renderScreen(<LayarRute />);
     expect(screen.getByText('Halaman tidak ditemukan')).toBeTruthy();
   });
 });

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { navigationProvider } from '@/core/navigation/navigation';
+import { withExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { navigasiProvider } from '@/core/utils/navigasi';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { Ikon } from '@/core/widgets/ikon';
-import { RUTE } from '@/shell/app_router';
-import { denganExtra } from '@/shell/layar_rute';
 
 /** The placeholder for a menu entry this version of the app does not know. */
 export function FiturSegeraHadirScreen({ judul }: { judul: string }) {
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   return (
     <View style={gaya.layar}>
       <AppBarLumora judul={judul} onKembali={() => nav.pop()} />
@@ -30,7 +30,7 @@ export function FiturSegeraHadirScreen({ judul }: { judul: string }) {
   );
 }
 
-export default denganExtra(RUTE.segeraHadir, ({ extra }) => <FiturSegeraHadirScreen judul={extra} />);
+export default withExtra(ROUTES.segeraHadir, ({ extra }) => <FiturSegeraHadirScreen judul={extra} />);
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
@@ -40,7 +40,7 @@ const gaya = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: denganOpasitas(Warna.biru, 0.1),
+    backgroundColor: withOpacity(Warna.biru, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,37 +1,15 @@
 import type { AxiosInstance } from 'axios';
-import * as v from 'valibot';
 
-import { bacaDaftar, bulat, tanggalWaktu, teks } from '@/core/network/skema';
+import { readList } from '@/core/network/schema';
 
-import type { NotifikasiItem } from '../domain/notifikasi_item';
-
-const SkemaNotifikasi = v.pipe(
-  v.object({
-    id: bulat,
-    tipe: teks,
-    judul: teks,
-    pesan: teks,
-    is_read: v.boolean(),
-    dibuat_pada: tanggalWaktu,
-    // Read for its shape only.
-    data: v.nullish(v.custom<object>((d) => typeof d === 'object' && d !== null && !Array.isArray(d))),
-  }),
-  v.transform((n): NotifikasiItem => ({
-    id: n.id,
-    tipe: n.tipe,
-    judul: n.judul,
-    pesan: n.pesan,
-    sudahDibaca: n.is_read,
-    waktuDibuat: n.dibuat_pada,
-  })),
-);
+import { NotifikasiItemDtoSchema, type NotifikasiItemDto } from './notifikasi_item_dto';
 
 export class NotifikasiRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async getNotifikasi(): Promise<NotifikasiItem[]> {
+  async getNotifikasi(): Promise<NotifikasiItemDto[]> {
     const jawaban = await this.client.get('/notifikasi');
-    return bacaDaftar(jawaban.data, SkemaNotifikasi);
+    return readList(jawaban.data, NotifikasiItemDtoSchema);
   }
 
   async tandaiBaca(id: number): Promise<void> {

@@ -1,34 +1,35 @@
 import type { Result } from '@/core/error/result';
-import { jalankan } from '@/core/network/permintaan';
+import { runRequest } from '@/core/network/run_request';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 import type { NotifikasiRepository } from '../domain/notifikasi_repository';
+import { notifikasiItemDtoToEntity } from './notifikasi_item_dto';
 import type { NotifikasiRemoteDatasource } from './notifikasi_remote_datasource';
 
 export class NotifikasiRepositoryImpl implements NotifikasiRepository {
   constructor(private readonly remote: NotifikasiRemoteDatasource) {}
 
   getNotifikasi(): Promise<Result<NotifikasiItem[]>> {
-    return jalankan(() => this.remote.getNotifikasi());
+    return runRequest(async () => (await this.remote.getNotifikasi()).map(notifikasiItemDtoToEntity));
   }
 
   tandaiBaca(id: number): Promise<Result<void>> {
-    return jalankan(() => this.remote.tandaiBaca(id));
+    return runRequest(() => this.remote.tandaiBaca(id));
   }
 
   tandaiSemuaBaca(): Promise<Result<void>> {
-    return jalankan(() => this.remote.tandaiSemuaBaca());
+    return runRequest(() => this.remote.tandaiSemuaBaca());
   }
 
   hapus(id: number): Promise<Result<void>> {
-    return jalankan(() => this.remote.hapus(id));
+    return runRequest(() => this.remote.hapus(id));
   }
 
   daftarkanFcmToken(
     fcmToken: string | null,
     { channelId }: { channelId?: string } = {},
   ): Promise<Result<void>> {
-    return jalankan(() => this.remote.daftarkanFcmToken(fcmToken, channelId));
+    return runRequest(() => this.remote.daftarkanFcmToken(fcmToken, channelId));
   }
 
   async laporDiagnostik(pesan: string): Promise<void> {

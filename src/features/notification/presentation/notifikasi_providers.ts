@@ -3,7 +3,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { Result } from '@/core/error/result';
 import { dioClientProvider } from '@/core/network/dio_client';
 import { provider } from '@/core/utils/container';
-import { dataSukses, queryProvider, useWatchSelect, type QueryProvider } from '@/core/utils/query';
+import { successData, queryProvider, useWatchSelect, type QueryProvider } from '@/core/utils/query';
 
 import { NotifikasiRemoteDatasource } from '../data/notifikasi_remote_datasource';
 import { NotifikasiRepositoryImpl } from '../data/notifikasi_repository_impl';
@@ -47,5 +47,5 @@ export function useJumlahBelumDibaca(): number {
 
 /** The list value of `notifikasiProvider`, empty while it has none. */
 export function daftarNotifikasiDari(state: UseQueryResult<Result<NotifikasiItem[]>>): NotifikasiItem[] {
-  return dataSukses(state) ?? [];
+  return successData(state) ?? [];
 }

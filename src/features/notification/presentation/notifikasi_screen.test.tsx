@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderLayar } from '@/core/testing/render_layar';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import NotifikasiScreen, {
   JEDA_POLLING_NOTIFIKASI_MS,
   NotifikasiBerandaScreen,
-  _tampilanTipe,
+  tampilanTipe,
 } from './notifikasi_screen';
 
 interface Notif {
@@ -32,20 +32,20 @@ function notif(id: number, ubah: Partial<Notif> = {}): Notif {
 /** A backend inbox that marks read and deletes like the school's. */
 function tampilkan(awal: Notif[], ui = <NotifikasiScreen />) {
   let kotak = [...awal];
-  const uji = renderLayar(ui);
+  const uji = renderScreen(ui);
   uji.server
-    .pada('GET /notifikasi', () => ({ status: 200, data: { data: kotak } }))
-    .pada('POST /notifikasi/baca-semua', () => {
+    .on('GET /notifikasi', () => ({ status: 200, data: { data: kotak } }))
+    .on('POST /notifikasi/baca-semua', () => {
       kotak = kotak.map((n) => ({ ...n, is_read: true }));
       return { status: 200, data: { data: null } };
     });
   for (const n of awal) {
     uji.server
-      .pada(`POST /notifikasi/${n.id}/baca`, () => {
+      .on(`POST /notifikasi/${n.id}/baca`, () => {
         kotak = kotak.map((x) => (x.id === n.id ? { ...x, is_read: true } : x));
         return { status: 200, data: { data: null } };
       })
-      .pada(`DELETE /notifikasi/${n.id}`, () => {
+      .on(`DELETE /notifikasi/${n.id}`, () => {
         kotak = kotak.filter((x) => x.id !== n.id);
         return { status: 200, data: { data: null } };
       });
@@ -53,7 +53,7 @@ function tampilkan(awal: Notif[], ui = <NotifikasiScreen />) {
   return uji;
 }
 
-describe('_tampilanTipe', () => {
+describe('tampilanTipe', () => {
   it.each([
     ['panggilan_ke_sekolah', 'account-voice', '#D9412B'],
     ['login_attempt', 'shield-outline', '#D9412B'],
@@ -67,7 +67,7 @@ describe('_tampilanTipe', () => {
     ['PANGGILAN_KE_SEKOLAH', 'bell-outline', '#1E5AA8'],
     ['', 'bell-outline', '#1E5AA8'],
   ])('%p is drawn with %s in %s', (tipe, ikon, warna) => {
-    expect(_tampilanTipe(tipe)).toEqual({ ikon, warna });
+    expect(tampilanTipe(tipe)).toEqual({ ikon, warna });
   });
 });
 
@@ -90,23 +90,39 @@ describe('NotifikasiScreen', () => {
   });
 
   it('marks an unread card read on tap and reloads; a read card has no tap action', async () => {
-    const { server, tenang } = tampilkan([notif(5), notif(6, { is_read: true })]);
+    const { server, settle } = tampilkan([notif(5), notif(6, { is_read: true })]);
     await screen.findByText('Judul 5');
     fireEvent.press(screen.getByText('Judul 6'));
     fireEvent.press(screen.getByText('Judul 5'));
     await act(async () => {});
-    expect(server.ke('POST /notifikasi/5/baca')).toHaveLength(1);
-    expect(server.ke('POST /notifikasi/6/baca')).toHaveLength(0);
+    expect(server.requestsTo('POST /notifikasi/5/baca')).toHaveLength(1);
+    expect(server.requestsTo('POST /notifikasi/6/baca')).toHaveLength(0);
     expect(await screen.findByLabelText('Hapus Judul 5')).toBeTruthy();
-    expect(server.ke('GET /notifikasi')).toHaveLength(2);
-    await tenang();
+    expect(server.requestsTo('GET /notifikasi')).toHaveLength(2);
+    await settle();
+  });
+
+  it('sends one mark-read for two quick taps on a card', async () => {
+    let lepas!: () => void;
+    const tahan = new Promise<void>((r) => (lepas = r));
+    const uji = renderScreen(<NotifikasiScreen />);
+    uji.server
+      .on('GET /notifikasi', { status: 200, data: { data: [notif(5)] } })
+      .on('POST /notifikasi/5/baca', { after: tahan, answer: { status: 200, data: { data: null } } });
+    fireEvent.press(await screen.findByText('Judul 5'));
+    fireEvent.press(screen.getByText('Judul 5'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Judul 5'));
+    lepas();
+    await uji.settle();
+    expect(uji.server.requestsTo('POST /notifikasi/5/baca')).toHaveLength(1);
   });
 
   it('offers "Tandai semua dibaca" only while something is unread', async () => {
     const { server } = tampilkan([notif(5), notif(6)]);
     fireEvent.press(await screen.findByText('Tandai semua dibaca'));
     await act(async () => {});
-    expect(server.ke('POST /notifikasi/baca-semua')).toHaveLength(1);
+    expect(server.requestsTo('POST /notifikasi/baca-semua')).toHaveLength(1);
     expect(await screen.findByLabelText('Hapus Judul 6')).toBeTruthy();
     expect(screen.queryByText('Tandai semua dibaca')).toBeNull();
   });
@@ -116,18 +132,18 @@ describe('NotifikasiScreen', () => {
     fireEvent.press(await screen.findByLabelText('Hapus Judul 7'));
     expect(await screen.findByText('Belum ada data')).toBeTruthy();
     expect(screen.getByText('ikon:bell-outline')).toBeTruthy();
-    expect(server.ke('DELETE /notifikasi/7')).toHaveLength(1);
+    expect(server.requestsTo('DELETE /notifikasi/7')).toHaveLength(1);
   });
 
   it('reloads after a failed mark-read too, and the card stays unread', async () => {
-    const uji = renderLayar(<NotifikasiScreen />);
+    const uji = renderScreen(<NotifikasiScreen />);
     uji.server
-      .pada('GET /notifikasi', { status: 200, data: { data: [notif(8)] } })
-      .pada('POST /notifikasi/8/baca', { status: 500, data: { message: 'Gagal' } });
+      .on('GET /notifikasi', { status: 200, data: { data: [notif(8)] } })
+      .on('POST /notifikasi/8/baca', { status: 500, data: { message: 'Gagal' } });
     fireEvent.press(await screen.findByText('Judul 8'));
     await act(async () => {});
-    expect(uji.server.ke('GET /notifikasi')).toHaveLength(2);
-    await uji.tenang();
+    expect(uji.server.requestsTo('GET /notifikasi')).toHaveLength(2);
+    await uji.settle();
     expect(screen.getByLabelText('Belum dibaca')).toBeTruthy();
     expect(screen.queryByText('Gagal')).toBeNull();
   });
@@ -140,16 +156,16 @@ describe('NotifikasiScreen', () => {
       'Terjadi kesalahan, silakan coba lagi',
     ],
   ])('shows %s', async (_n, jawaban, teks) => {
-    const uji = renderLayar(<NotifikasiScreen />);
-    uji.server.pada('GET /notifikasi', jawaban);
+    const uji = renderScreen(<NotifikasiScreen />);
+    uji.server.on('GET /notifikasi', jawaban);
     expect(await screen.findByText(teks)).toBeTruthy();
     expect(screen.queryByText('Tandai semua dibaca')).toBeNull();
   });
 
   it('retries a failed list', async () => {
     let gagal = true;
-    const uji = renderLayar(<NotifikasiScreen />);
-    uji.server.pada('GET /notifikasi', () =>
+    const uji = renderScreen(<NotifikasiScreen />);
+    uji.server.on('GET /notifikasi', () =>
       gagal
         ? { status: 500, data: { message: 'Server sibuk' } }
         : { status: 200, data: { data: [notif(1)] } },
@@ -175,23 +191,23 @@ describe('NotifikasiScreen', () => {
       await act(async () => {
         jest.advanceTimersByTime(10);
       });
-      expect(server.ke('GET /notifikasi')).toHaveLength(1);
+      expect(server.requestsTo('GET /notifikasi')).toHaveLength(1);
       await act(async () => {
         jest.advanceTimersByTime(JEDA_POLLING_NOTIFIKASI_MS);
       });
-      expect(server.ke('GET /notifikasi')).toHaveLength(2);
+      expect(server.requestsTo('GET /notifikasi')).toHaveLength(2);
       unmount();
       await act(async () => {
         jest.advanceTimersByTime(JEDA_POLLING_NOTIFIKASI_MS * 2);
       });
-      expect(server.ke('GET /notifikasi')).toHaveLength(2);
+      expect(server.requestsTo('GET /notifikasi')).toHaveLength(2);
     });
   });
 
   it('as a pushed page has a back arrow that pops it; as a tab it has none', async () => {
     const { nav, unmount } = tampilkan([], <NotifikasiBerandaScreen />);
     fireEvent.press(await screen.findByLabelText('Kembali'));
-    expect(nav.terakhir).toEqual({ aksi: 'pop' });
+    expect(nav.last).toEqual({ action: 'pop' });
     unmount();
     tampilkan([]);
     await screen.findByText('Belum ada data');

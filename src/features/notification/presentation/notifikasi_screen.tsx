@@ -1,12 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text } from 'react-native-paper';
 
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { navigationProvider } from '@/core/navigation/navigation';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { useBerkala, useMounted } from '@/core/utils/hooks';
-import { navigasiProvider } from '@/core/utils/navigasi';
-import { dataSukses, useInvalidate, useWatch } from '@/core/utils/query';
+import { useInterval } from '@/core/utils/hooks';
+import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
+import { useWrite } from '@/core/utils/write';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { TampilanProvider } from '@/core/widgets/tampilan_provider';
@@ -15,6 +16,7 @@ import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 import {
   daftarNotifikasiDari,
+  notifikasiKeys,
   notifikasiProvider,
   notifikasiRepositoryProvider,
   useJumlahBelumDibaca,
@@ -22,8 +24,12 @@ import {
 
 export const JEDA_POLLING_NOTIFIKASI_MS = 20_000;
 
+// Failures of read, read-all and delete are silent on purpose: the reload that follows either way
+// shows the server's state (a card that stays unread, one that is not deleted).
+const MUAT_ULANG_SELALU = { invalidate: [notifikasiKeys.semua], invalidateAfterFailure: true } as const;
+
 /** The icon and colour of a kind of notification, by exact comparison. */
-export function _tampilanTipe(tipe: string): { ikon: NamaIkon; warna: string } {
+export function tampilanTipe(tipe: string): { ikon: NamaIkon; warna: string } {
   switch (tipe) {
     case 'panggilan_ke_sekolah':
       return { ikon: 'account-voice', warna: Warna.merah };
@@ -46,21 +52,16 @@ export function _tampilanTipe(tipe: string): { ikon: NamaIkon; warna: string } {
 export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void }) {
   const repo = useRead(notifikasiRepositoryProvider);
   const invalidate = useInvalidate();
-  const mounted = useMounted();
   const notifikasi = useWatch(notifikasiProvider);
   const belumDibaca = useJumlahBelumDibaca();
 
   const muatUlang = () => invalidate(notifikasiProvider);
-  useBerkala(JEDA_POLLING_NOTIFIKASI_MS, muatUlang);
+  useInterval(JEDA_POLLING_NOTIFIKASI_MS, muatUlang);
 
-  // The outcome is not looked at: the reload shows the server's state either way.
-  async function laluMuatUlang(aksi: Promise<unknown>) {
-    await aksi;
-    if (mounted()) muatUlang();
-  }
+  const semuaBaca = useWrite({ run: () => repo.tandaiSemuaBaca(), ...MUAT_ULANG_SELALU });
 
   const items = daftarNotifikasiDari(notifikasi);
-  const kosongBerhasil = dataSukses(notifikasi) !== undefined;
+  const kosongBerhasil = successData(notifikasi) !== undefined;
 
   return (
     <View style={gaya.layar}>
@@ -69,7 +70,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
         onKembali={onKembali}
         aksi={
           belumDibaca > 0 ? (
-            <Button mode="text" onPress={() => void laluMuatUlang(repo.tandaiSemuaBaca())}>
+            <Button mode="text" onPress={() => semuaBaca.send()} disabled={semuaBaca.state === 'sending'}>
               Tandai semua dibaca
             </Button>
           ) : null
@@ -78,13 +79,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
       <FlatList
         data={items}
         keyExtractor={(n) => String(n.id)}
-        renderItem={({ item }) => (
-          <KartuNotifikasi
-            item={item}
-            onBaca={() => void laluMuatUlang(repo.tandaiBaca(item.id))}
-            onHapus={() => void laluMuatUlang(repo.hapus(item.id))}
-          />
-        )}
+        renderItem={({ item }) => <KartuNotifikasi item={item} />}
         ItemSeparatorComponent={Jeda}
         contentContainerStyle={items.length > 0 ? gaya.daftar : gaya.penuh}
         alwaysBounceVertical
@@ -108,7 +103,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
 
 /** `/notifikasi-beranda`: the same inbox, pushed over the shell. */
 export function NotifikasiBerandaScreen() {
-  const nav = useRead(navigasiProvider);
+  const nav = useRead(navigationProvider);
   return <NotifikasiScreen onKembali={() => nav.pop()} />;
 }
 
@@ -116,25 +111,21 @@ function Jeda() {
   return <View style={gaya.jeda} />;
 }
 
-function KartuNotifikasi({
-  item,
-  onBaca,
-  onHapus,
-}: {
-  item: NotifikasiItem;
-  onBaca: () => void;
-  onHapus: () => void;
-}) {
-  const { ikon, warna } = _tampilanTipe(item.tipe);
+function KartuNotifikasi({ item }: { item: NotifikasiItem }) {
+  const repo = useRead(notifikasiRepositoryProvider);
+  const baca = useWrite({ run: () => repo.tandaiBaca(item.id), ...MUAT_ULANG_SELALU });
+  const hapus = useWrite({ run: () => repo.hapus(item.id), ...MUAT_ULANG_SELALU });
+  const { ikon, warna } = tampilanTipe(item.tipe);
   const belum = !item.sudahDibaca;
   return (
     <Card
-      style={[gaya.kartu, belum && { backgroundColor: denganOpasitas(warna, 0.06) }]}
-      onPress={belum ? onBaca : undefined}
+      style={[gaya.kartu, belum && { backgroundColor: withOpacity(warna, 0.06) }]}
+      onPress={belum ? () => baca.send() : undefined}
+      disabled={belum && baca.state === 'sending'}
       testID={`notifikasi-${item.id}`}
     >
       <View style={gaya.baris}>
-        <View style={[gaya.lingkaran, { backgroundColor: denganOpasitas(warna, 0.12) }]}>
+        <View style={[gaya.lingkaran, { backgroundColor: withOpacity(warna, 0.12) }]}>
           <Ikon name={ikon} size={20} color={warna} />
         </View>
         <View style={gaya.kolom}>
@@ -148,7 +139,8 @@ function KartuNotifikasi({
                 size={18}
                 style={gaya.tombolHapus}
                 accessibilityLabel={`Hapus ${item.judul}`}
-                onPress={onHapus}
+                onPress={() => hapus.send()}
+                disabled={hapus.state === 'sending'}
               />
             )}
           </View>

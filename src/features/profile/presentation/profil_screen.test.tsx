@@ -1,28 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/keys';
-import { renderLayar } from '@/core/testing/render_layar';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { renderScreen } from '@/core/testing/render_screen';
 
 import ProfilScreen from './profil_screen';
 
 const SESI = {
-  [KUNCI.accessToken]: 'akses',
-  [KUNCI.orangTuaId]: '42',
-  [KUNCI.orangTuaUsername]: 'ortu.demo',
-  [KUNCI.orangTuaNamaLengkap]: 'Siti Rahmawati',
+  [STORAGE_KEYS.accessToken]: 'akses',
+  [STORAGE_KEYS.orangTuaId]: '42',
+  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
+  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Siti Rahmawati',
 };
 
 describe('ProfilScreen', () => {
   it('greets the stored parent by name', async () => {
-    renderLayar(<ProfilScreen />, { store: SESI });
+    renderScreen(<ProfilScreen />, { store: SESI });
     expect(await screen.findByText('Siti Rahmawati')).toBeTruthy();
     // The line under the name, and the entry.
     expect(screen.getAllByText('Profil Orang Tua')).toHaveLength(2);
   });
 
   it('reads "Profil" without a stored parent', async () => {
-    const { tenang } = renderLayar(<ProfilScreen />, { store: { [KUNCI.accessToken]: 'akses' } });
-    await tenang();
+    const { settle } = renderScreen(<ProfilScreen />, { store: { [STORAGE_KEYS.accessToken]: 'akses' } });
+    await settle();
     expect(screen.getByRole('heading').props.children).toBe('Profil');
   });
 
@@ -31,18 +31,18 @@ describe('ProfilScreen', () => {
     ['Profil Orang Tua', '/profil-orang-tua'],
     ['Pengaturan Notifikasi', '/pengaturan-notifikasi'],
   ])('"%s" pushes %s', async (label, path) => {
-    const { nav } = renderLayar(<ProfilScreen />, { store: SESI });
+    const { nav } = renderScreen(<ProfilScreen />, { store: SESI });
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(nav.terakhir).toEqual({ aksi: 'push', path, extra: undefined });
+    expect(nav.last).toEqual({ action: 'push', path, extra: undefined });
     await screen.findByText('Siti Rahmawati');
   });
 
   it('"Keluar" asks to confirm before signing out', async () => {
-    const { nav, overlay } = renderLayar(<ProfilScreen />, { store: SESI });
+    const { nav, overlay } = renderScreen(<ProfilScreen />, { store: SESI });
     await screen.findByText('Siti Rahmawati');
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
     await act(async () => {});
-    expect(overlay.jumlah).toBe(1);
-    expect(nav.langkah).toEqual([]);
+    expect(overlay.count).toBe(1);
+    expect(nav.steps).toEqual([]);
   });
 });

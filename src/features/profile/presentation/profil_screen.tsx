@@ -2,21 +2,21 @@ import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { tahap, useKontroler } from '@/core/theme/animasi';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { ROUTES } from '@/core/navigation/routes';
+import { tahap, useAnimationController } from '@/core/theme/animation';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { LatarHeader } from '@/core/widgets/latar_header';
-import { useKonteks } from '@/core/widgets/konteks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { useScreenContext } from '@/core/widgets/screen_context';
 import { cachedOrangTuaProvider, tampilkanKonfirmasiKeluar } from '@/features/auth';
-import { RUTE } from '@/shell/app_router';
 
 /** The profile tab: the parent's name and the way to the profiles, the settings and signing out. */
 export default function ProfilScreen() {
-  const ctx = useKonteks();
+  const ctx = useScreenContext();
   const orangTua = useWatch(cachedOrangTuaProvider);
-  const _controller = useKontroler(700);
+  const _controller = useAnimationController(700);
   // Built once, so that a re-render does not restart a stage.
   const [_tahap] = useState(() => (mulai: number, akhir: number) => tahap(_controller, mulai, akhir));
   const [tahapan] = useState(() => [
@@ -36,21 +36,21 @@ export default function ProfilScreen() {
           ikon="face-man-outline"
           warna={Warna.biru}
           label="Profil Anak"
-          onTap={() => ctx.nav.push(RUTE.profilAnak.path)}
+          onTap={() => ctx.nav.push(ROUTES.profilAnak.path)}
         />
         <KartuMenuAnimasi
           tahap={tahapan[1]}
           ikon="account-outline"
           warna={Warna.hijau}
           label="Profil Orang Tua"
-          onTap={() => ctx.nav.push(RUTE.profilOrangTua.path)}
+          onTap={() => ctx.nav.push(ROUTES.profilOrangTua.path)}
         />
         <KartuMenuAnimasi
           tahap={tahapan[2]}
           ikon="bell-outline"
           warna={Warna.amber}
           label="Pengaturan Notifikasi"
-          onTap={() => ctx.nav.push(RUTE.pengaturanNotifikasi.path)}
+          onTap={() => ctx.nav.push(ROUTES.pengaturanNotifikasi.path)}
         />
         {/* 8 + 8 + 8: the gap of 24 before signing out. */}
         <View style={gaya.jedaKeluar} />
@@ -104,13 +104,13 @@ function KartuMenuAnimasi({
           accessibilityLabel={label}
         >
           <View style={gaya.baris}>
-            <View style={[gaya.lingkaranIkon, { backgroundColor: denganOpasitas(warna, 0.12) }]}>
+            <View style={[gaya.lingkaranIkon, { backgroundColor: withOpacity(warna, 0.12) }]}>
               <Ikon name={ikon} size={22} color={warna} />
             </View>
             <Text style={[gaya.label, { color: warna === Warna.merah ? Warna.merah : Warna.teksGelap }]}>
               {label}
             </Text>
-            <Ikon name="chevron-right" size={24} color={denganOpasitas(Warna.abu, 0.6)} />
+            <Ikon name="chevron-right" size={24} color={withOpacity(Warna.abu, 0.6)} />
           </View>
         </TouchableRipple>
       </Surface>
@@ -130,9 +130,9 @@ const gaya = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: denganOpasitas(Warna.putih, 0.15),
+    backgroundColor: withOpacity(Warna.putih, 0.15),
     borderWidth: 2,
-    borderColor: denganOpasitas(Warna.putih, 0.6),
+    borderColor: withOpacity(Warna.putih, 0.6),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,18 +1,18 @@
 import { screen } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/secure_storage';
-import { renderLayar } from '@/core/testing/render_layar';
-import { maju } from '@/core/testing/maju';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { advance } from '@/core/testing/advance';
+import { renderScreen } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 
-import { mulaiJalanBaru, splashSudahSelesai } from '@/shell/app_router';
+import { startNewRun, isSplashDone } from '@/core/navigation/splash_gate';
 
 import SplashScreen, { skalaDenyut } from './splash_screen';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mulaiJalanBaru();
+  startNewRun();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -20,33 +20,33 @@ describe('SplashScreen', () => {
   it.each([
     [
       'no access token, even with a lock method and a refresh token',
-      { [KUNCI.refreshToken]: 'r', [KUNCI.metodeKeamanan]: 'pin' },
-      { aksi: 'go', path: '/login', extra: undefined },
+      { [STORAGE_KEYS.refreshToken]: 'r', [STORAGE_KEYS.metodeKeamanan]: 'pin' },
+      { action: 'go', path: '/login', extra: undefined },
     ],
     [
       'an access token and no lock method',
-      { [KUNCI.accessToken]: 'a' },
-      { aksi: 'go', path: '/', extra: undefined },
+      { [STORAGE_KEYS.accessToken]: 'a' },
+      { action: 'go', path: '/', extra: undefined },
     ],
     [
       'an access token and the fingerprint lock',
-      { [KUNCI.accessToken]: 'a', [KUNCI.metodeKeamanan]: 'fingerprint' },
-      { aksi: 'go', path: '/kunci-aplikasi', extra: 'fingerprint' },
+      { [STORAGE_KEYS.accessToken]: 'a', [STORAGE_KEYS.metodeKeamanan]: 'fingerprint' },
+      { action: 'go', path: '/kunci-aplikasi', extra: 'fingerprint' },
     ],
   ])('with %s goes on after 25 seconds', async (_n, store, langkah) => {
-    const { nav } = renderLayar(<SplashScreen />, { store });
+    const { nav } = renderScreen(<SplashScreen />, { store });
     expect(screen.getByLabelText('Lumora')).toBeTruthy();
-    await maju(15_000 - 1);
+    await advance(15_000 - 1);
     expect(screen.queryByText('Memuat...')).toBeNull();
-    await maju(1);
+    await advance(1);
     expect(screen.getByText('Memuat...')).toBeTruthy();
-    await maju(10_000 - 1);
-    expect(nav.langkah).toEqual([]);
-    expect(splashSudahSelesai()).toBe(false);
-    await maju(1);
-    expect(nav.langkah).toEqual([langkah]);
+    await advance(10_000 - 1);
+    expect(nav.steps).toEqual([]);
+    expect(isSplashDone()).toBe(false);
+    await advance(1);
+    expect(nav.steps).toEqual([langkah]);
     // From now on the redirect applies instead of leading back here.
-    expect(splashSudahSelesai()).toBe(true);
+    expect(isSplashDone()).toBe(true);
   });
 
   it('a failing session check ends at the login screen after 40 seconds', async () => {
@@ -55,27 +55,27 @@ describe('SplashScreen', () => {
         return Promise.reject(new Error('rusak'));
       },
     } as AuthRepository;
-    const { nav } = renderLayar(<SplashScreen />, {
-      store: { [KUNCI.accessToken]: 'a' },
+    const { nav } = renderScreen(<SplashScreen />, {
+      store: { [STORAGE_KEYS.accessToken]: 'a' },
       overrides: [override(authRepositoryProvider, rusak)],
     });
-    await maju(30_000 - 1);
+    await advance(30_000 - 1);
     expect(screen.queryByText('Memuat...')).toBeNull();
-    await maju(1);
+    await advance(1);
     expect(screen.getByText('Memuat...')).toBeTruthy();
-    await maju(10_000 - 1);
-    expect(nav.langkah).toEqual([]);
-    await maju(1);
-    expect(nav.langkah).toEqual([{ aksi: 'go', path: '/login', extra: undefined }]);
+    await advance(10_000 - 1);
+    expect(nav.steps).toEqual([]);
+    await advance(1);
+    expect(nav.steps).toEqual([{ action: 'go', path: '/login', extra: undefined }]);
   });
 
   it.each([5_000, 20_000])('does not navigate once removed (after %p ms)', async (ms) => {
-    const { nav, unmount } = renderLayar(<SplashScreen />, { store: { [KUNCI.accessToken]: 'a' } });
-    await maju(ms);
+    const { nav, unmount } = renderScreen(<SplashScreen />, { store: { [STORAGE_KEYS.accessToken]: 'a' } });
+    await advance(ms);
     unmount();
-    await maju(60_000);
-    expect(nav.langkah).toEqual([]);
-    expect(splashSudahSelesai()).toBe(false);
+    await advance(60_000);
+    expect(nav.steps).toEqual([]);
+    expect(isSplashDone()).toBe(false);
   });
 });
 

@@ -3,17 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { navigationProvider } from '@/core/navigation/navigation';
+import { ROUTES } from '@/core/navigation/routes';
+import { markSplashDone } from '@/core/navigation/splash_gate';
 import { secureStorageProvider } from '@/core/storage/secure_storage';
-import { useKontroler } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
+import { useAnimationController } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useContainer } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
-import { tunggu } from '@/core/utils/tunggu';
-import { navigasiProvider } from '@/core/utils/navigasi';
+import { wait } from '@/core/utils/wait';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { authRepositoryProvider } from '@/features/auth';
-import { RUTE, tandaiSplashSelesai } from '@/shell/app_router';
 
 const LOGO = require('@/../assets/images/logo.png');
 
@@ -30,8 +31,8 @@ export default function SplashScreen() {
   const [fase, setFase] = useState<Fase>('denyut');
   const dimulai = useRef(false);
 
-  const _denyutController = useKontroler(1000, { ulang: 'ulang', mulai: fase === 'denyut' });
-  const _memuatController = useKontroler(DURASI_MEMUAT_MS, { mulai: fase === 'memuat' });
+  const _denyutController = useAnimationController(1000, { repeat: 'loop', running: fase === 'denyut' });
+  const _memuatController = useAnimationController(DURASI_MEMUAT_MS, { running: fase === 'memuat' });
 
   useEffect(() => {
     if (dimulai.current) return;
@@ -43,7 +44,7 @@ export default function SplashScreen() {
       const hasil = await Promise.allSettled([
         Promise.resolve().then(() => repo.isLoggedIn),
         Promise.resolve().then(() => storage.metodeKeamanan),
-        tunggu(TUNGGU_SESI_MS),
+        wait(TUNGGU_SESI_MS),
       ]);
       let masuk = false;
       let metode: string | null = null;
@@ -52,19 +53,19 @@ export default function SplashScreen() {
         masuk = cekMasuk.value;
         metode = cekMetode.value;
       } else {
-        await tunggu(TUNGGU_GAGAL_MS);
+        await wait(TUNGGU_GAGAL_MS);
       }
       if (!mounted()) return;
 
       setFase('memuat');
-      await tunggu(DURASI_MEMUAT_MS);
+      await wait(DURASI_MEMUAT_MS);
       if (!mounted()) return;
 
-      const nav = container.read(navigasiProvider);
-      tandaiSplashSelesai();
-      if (!masuk) nav.go(RUTE.login.path);
-      else if (metode === null) nav.go(RUTE.beranda.path);
-      else nav.go(RUTE.kunciAplikasi.path, metode);
+      const nav = container.read(navigationProvider);
+      markSplashDone();
+      if (!masuk) nav.go(ROUTES.login.path);
+      else if (metode === null) nav.go(ROUTES.beranda.path);
+      else nav.go(ROUTES.kunciAplikasi.path, metode);
     }
     void _jalankanUrutan();
   }, [container, mounted]);
@@ -86,10 +87,10 @@ export default function SplashScreen() {
 /** One heartbeat per second: two beats, then rest. */
 export function skalaDenyut(v: number): number {
   const bagian: [number, number, number, number, (t: number) => number][] = [
-    [0, 0.12, 1.0, 1.15, Kurva.easeOut],
-    [0.12, 0.24, 1.15, 1.0, Kurva.easeIn],
-    [0.24, 0.34, 1.0, 1.08, Kurva.easeOut],
-    [0.34, 0.44, 1.08, 1.0, Kurva.easeIn],
+    [0, 0.12, 1.0, 1.15, Curves.easeOut],
+    [0.12, 0.24, 1.15, 1.0, Curves.easeIn],
+    [0.24, 0.34, 1.0, 1.08, Curves.easeOut],
+    [0.34, 0.44, 1.08, 1.0, Curves.easeIn],
   ];
   for (const [mulai, akhir, dari, ke, kurva] of bagian) {
     if (v >= mulai && v < akhir) return dari + (ke - dari) * kurva((v - mulai) / (akhir - mulai));
@@ -150,7 +151,7 @@ const gaya = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     marginTop: 12,
-    backgroundColor: denganOpasitas(Warna.tinta, 0.15),
+    backgroundColor: withOpacity(Warna.tinta, 0.15),
   },
   isiBar: { width: LEBAR_BAR, height: 6, borderRadius: 8, backgroundColor: Warna.tinta },
 });

@@ -1,6 +1,6 @@
 import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 
-import { AbsensiHarian } from '../../domain/absensi_harian';
+import type { AbsensiHarian } from '../../domain/absensi_harian';
 import { barisDetail } from './detail_absensi_dialog';
 
 function rekam(
@@ -8,17 +8,17 @@ function rekam(
     jarak?: number | null;
     radius?: boolean | null;
   },
-) {
-  return new AbsensiHarian(
-    new TanggalWaktu(2025, 3, 3, 0, 0, 0, 0, false),
-    'hadir',
-    null,
-    ubah.jam ?? null,
-    null,
-    ubah.jarak ?? null,
-    ubah.radius ?? null,
-    ubah.catatan ?? null,
-  );
+): AbsensiHarian {
+  return {
+    tanggal: new TanggalWaktu(2025, 3, 3, 0, 0, 0, 0, false),
+    status: 'hadir',
+    kondisi: null,
+    jam: ubah.jam ?? null,
+    foto: null,
+    jarakDariSekolah: ubah.jarak ?? null,
+    diDalamRadius: ubah.radius ?? null,
+    catatan: ubah.catatan ?? null,
+  };
 }
 
 describe('the detail rows', () => {

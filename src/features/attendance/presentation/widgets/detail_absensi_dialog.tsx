@@ -2,28 +2,29 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, gelapkan, Warna } from '@/core/theme/warna';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, darken, Warna } from '@/core/theme/warna';
 import { formatTanggal, POLA_TANGGAL_PANJANG } from '@/core/utils/tanggal_waktu';
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import type { KonteksLayar } from '@/core/widgets/konteks';
+import { Lencana } from '@/core/widgets/lencana';
+import type { ScreenContext } from '@/core/widgets/screen_context';
 
-import type { AbsensiHarian } from '../../domain/absensi_harian';
+import { statusTampilan, type AbsensiHarian } from '../../domain/absensi_harian';
 import { warnaStatus } from './warna_status';
 
 export const LABEL_DETAIL_ABSENSI = 'Detail Kehadiran';
 export const DURASI_MASUK_DETAIL_MS = 350;
 
 /** Opens the day's detail above the screen; settles when it is closed. */
-export async function tampilkanDetailAbsensi(ctx: KonteksLayar, record: AbsensiHarian): Promise<void> {
-  await ctx.overlay.buka<void>(() => <DetailAbsensiDialog record={record} />, {
+export async function tampilkanDetailAbsensi(ctx: ScreenContext, record: AbsensiHarian): Promise<void> {
+  await ctx.overlay.open<void>(() => <DetailAbsensiDialog record={record} />, {
     label: LABEL_DETAIL_ABSENSI,
-    warnaPenghalang: 'rgba(0, 0, 0, 0.45)',
-    tutupDenganPenghalang: true,
-    durasiMasukMs: DURASI_MASUK_DETAIL_MS,
-    skalaAwal: 0.8,
-    kurvaSkala: Kurva.easeOutBack,
+    barrierColor: 'rgba(0, 0, 0, 0.45)',
+    barrierDismissible: true,
+    enterMs: DURASI_MASUK_DETAIL_MS,
+    startScale: 0.8,
+    scaleCurve: Curves.easeOutBack,
   });
 }
 
@@ -69,15 +70,20 @@ function BannerStatus({ record }: { record: AbsensiHarian }) {
   const c = warnaStatus(record);
   return (
     <LinearGradient
-      colors={[c, gelapkan(c, 0.35)]}
+      colors={[c, darken(c, 0.35)]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={gaya.banner}
     >
       <AvatarFoto radius={32} url={record.foto} />
-      <View style={gaya.chip}>
-        <Text style={gaya.teksChip}>{record.statusTampilan}</Text>
-      </View>
+      <Lencana
+        label={statusTampilan(record)}
+        warna={Warna.putih}
+        opasitas={0.2}
+        sudut={8}
+        ukuranTeks={14}
+        style={gaya.chip}
+      />
       <Text style={gaya.tanggal}>{formatTanggal(record.tanggal, POLA_TANGGAL_PANJANG)}</Text>
     </LinearGradient>
   );
@@ -100,7 +106,7 @@ const gaya = StyleSheet.create({
     width: '100%',
     backgroundColor: Warna.putih,
     borderRadius: 16,
-    boxShadow: `0px 12px 30px ${denganOpasitas(Warna.hitam, 0.25)}`,
+    boxShadow: `0px 12px 30px ${withOpacity(Warna.hitam, 0.25)}`,
   },
   potong: { borderRadius: 16, overflow: 'hidden' },
   banner: {
@@ -111,18 +117,11 @@ const gaya = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  chip: {
-    marginTop: 8,
-    backgroundColor: denganOpasitas(Warna.putih, 0.2),
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  teksChip: { color: Warna.putih, fontWeight: 'bold' },
+  chip: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 4 },
   tanggal: {
     marginTop: 6,
     fontSize: 13,
-    color: denganOpasitas(Warna.putih, 0.9),
+    color: withOpacity(Warna.putih, 0.9),
     textAlign: 'center',
   },
   isi: { padding: 24 },

@@ -1,34 +1,37 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { antara, PAKAI_NATIVE_DRIVER, tahap } from '@/core/theme/animasi';
-import { Kurva } from '@/core/theme/kurva';
-import { denganOpasitas, Warna } from '@/core/theme/warna';
-import { useTerbaru } from '@/core/utils/hooks';
+import { between, USE_NATIVE_DRIVER, tahap } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
+import { useLatest } from '@/core/utils/hooks';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
+import { GridBulan } from '@/core/widgets/grid_bulan';
 
-import type { AbsensiHarian, StatusTampilan } from '../../domain/absensi_harian';
-import { awalBulan } from '../kehadiran_bulan';
-import { NAMA_HARI, selangMasukSel, selBulan } from './grid_bulan';
+import { statusTampilan, type AbsensiHarian, type StatusTampilan } from '../../domain/absensi_harian';
 import { warnaLabel } from './warna_status';
 
 export const DURASI_MASUK_SEL_MS = 500;
 const DURASI_WARNA_SEL_MS = 200;
-const JARAK = 4;
 /** Six weeks: the most cells a month can need. */
 const SEL_MAKS = 42;
+
+/** Cell `c` (blanks included) enters over this part of the calendar's entrance. */
+export function selangMasukSel(c: number): [number, number] {
+  const mulai = Math.min(c * 0.02, 0.8);
+  return [mulai, Math.min(mulai + 0.3, 1)];
+}
 
 /** The month grid: every recorded day a circle in its status colour; only recorded days can be tapped. */
 export function KalenderKehadiran({
   bulan,
-  tahun,
   peta,
   hariTerpilih,
   onTapHari,
 }: {
-  bulan: number;
-  tahun: number;
+  bulan: KunciBulan;
   peta: ReadonlyMap<number, AbsensiHarian>;
   hariTerpilih: number | null;
   onTapHari: (hari: number) => void;
@@ -40,92 +43,65 @@ export function KalenderKehadiran({
     Animated.timing(_controller, {
       toValue: 1,
       duration: DURASI_MASUK_SEL_MS,
-      easing: Kurva.linear,
-      useNativeDriver: PAKAI_NATIVE_DRIVER,
+      easing: Curves.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     return () => _controller.stopAnimation();
-  }, [_controller, bulan, tahun]);
+  }, [_controller, bulan.bulan, bulan.tahun]);
   // Built once, so that a reload redraws only the cells whose record changed.
   const masukSel = useMemo(
     () =>
       Array.from({ length: SEL_MAKS }, (_, c) => {
         const [mulai, akhir] = selangMasukSel(c);
-        const t = tahap(_controller, mulai, akhir, Kurva.easeOut);
-        return { opacity: t, transform: [{ scale: antara(t, 0.85, 1) }] };
+        const t = tahap(_controller, mulai, akhir, Curves.easeOut);
+        return { opacity: t, transform: [{ scale: between(t, 0.85, 1) }] };
       }),
     [_controller],
   );
-  const tapTerbaru = useTerbaru(onTapHari);
+  const tapTerbaru = useLatest(onTapHari);
   const onTap = useCallback((hari: number) => tapTerbaru.current(hari), [tapTerbaru]);
-
-  const sel = selBulan(tahun, bulan);
-  const baris: (number | null)[][] = [];
-  for (let i = 0; i < sel.length; i += 7) baris.push(sel.slice(i, i + 7));
-  const labelBulan = formatTanggal(awalBulan({ bulan, tahun }), POLA_BULAN_TAHUN);
+  const labelBulan = formatTanggal(awalBulan(bulan), POLA_BULAN_TAHUN);
 
   return (
-    <View>
-      <BarisNamaHari />
-      <View style={gaya.jedaNamaHari} />
-      <View style={gaya.grid}>
-        {baris.map((isi, b) => (
-          <View key={b} style={gaya.baris}>
-            {Array.from({ length: 7 }, (_, k) => {
-              const c = b * 7 + k;
-              const hari = isi[k];
-              if (hari === undefined) return <View key={c} style={gaya.sel} />;
-              return (
-                <SelTanggal
-                  key={c}
-                  masuk={masukSel[c]}
-                  hari={hari}
-                  labelBulan={labelBulan}
-                  label={hari === null ? null : (peta.get(hari)?.statusTampilan ?? null)}
-                  terpilih={hari !== null && hari === hariTerpilih}
-                  onTap={onTap}
-                />
-              );
-            })}
-          </View>
-        ))}
-      </View>
-    </View>
+    <GridBulan
+      bulan={bulan}
+      renderHari={(hari, c) => {
+        const record = peta.get(hari);
+        return (
+          <SelTanggal
+            masuk={masukSel[c]}
+            hari={hari}
+            labelBulan={labelBulan}
+            label={record ? statusTampilan(record) : null}
+            terpilih={hari === hariTerpilih}
+            onTap={onTap}
+          />
+        );
+      }}
+    />
   );
 }
-
-const BarisNamaHari = memo(function BarisNamaHari() {
-  return (
-    <View style={gaya.baris}>
-      {NAMA_HARI.map((n) => (
-        <Text key={n} style={gaya.namaHari}>
-          {n}
-        </Text>
-      ))}
-    </View>
-  );
-});
 
 type GayaMasuk = {
   opacity: Animated.AnimatedInterpolation<number>;
   transform: { scale: Animated.AnimatedInterpolation<number> }[];
 };
 
-/** A cell of the grid with its entrance: a blank, or a day and its circle. */
+/** A day's cell with its entrance. */
 const SelTanggal = memo(function SelTanggal({
   masuk,
-  hari,
   ...isi
 }: {
   masuk: GayaMasuk;
-  hari: number | null;
+  hari: number;
   labelBulan: string;
   label: StatusTampilan | null;
   terpilih: boolean;
   onTap: (hari: number) => void;
 }) {
   return (
-    <Animated.View style={[gaya.sel, masuk]}>
-      {hari === null ? null : <Hari hari={hari} {...isi} />}
+    <Animated.View style={[gaya.penuh, masuk]}>
+      <Hari {...isi} />
     </Animated.View>
   );
 });
@@ -145,8 +121,8 @@ function Hari({
   onTap: (hari: number) => void;
 }) {
   const c = warnaLabel(label);
-  const isi = !label ? denganOpasitas(c, 0) : terpilih ? c : denganOpasitas(c, 0.12);
-  const tepi = label && terpilih ? c : denganOpasitas(c, 0);
+  const isi = !label ? withOpacity(c, 0) : terpilih ? c : withOpacity(c, 0.12);
+  const tepi = label && terpilih ? c : withOpacity(c, 0);
   const warnaAngka = !label ? Warna.abu : terpilih ? Warna.putih : c;
   const warna = useWarnaBerpindah(isi, tepi);
 
@@ -184,7 +160,7 @@ function useWarnaBerpindah(isi: string, tepi: string) {
     Animated.timing(t, {
       toValue: 1,
       duration: DURASI_WARNA_SEL_MS,
-      easing: Kurva.linear,
+      easing: Curves.linear,
       // Colours cannot run on the native driver.
       useNativeDriver: false,
     }).start();
@@ -200,11 +176,6 @@ function useWarnaBerpindah(isi: string, tepi: string) {
 }
 
 const gaya = StyleSheet.create({
-  baris: { flexDirection: 'row', gap: JARAK },
-  namaHari: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '600', color: Warna.abu },
-  jedaNamaHari: { height: 8 },
-  grid: { gap: JARAK },
-  sel: { flex: 1, aspectRatio: 1 },
   penuh: { flex: 1 },
   lingkaran: {
     flex: 1,

@@ -1,10 +1,10 @@
 import { Warna } from '@/core/theme/warna';
 
-import type { AbsensiHarian, StatusTampilan } from '../../domain/absensi_harian';
+import { statusTampilan, type AbsensiHarian, type StatusTampilan } from '../../domain/absensi_harian';
 
 /** The colour of a day in the calendar and its detail. */
 export function warnaStatus(record: AbsensiHarian | null | undefined): string {
-  return warnaLabel(record?.statusTampilan ?? null);
+  return warnaLabel(record ? statusTampilan(record) : null);
 }
 
 /** The same colour from the label alone; null for a day without a record. */

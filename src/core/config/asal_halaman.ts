@@ -1,4 +1,0 @@
-/** The origin the app's web page was served from; phones have none. */
-export function asalHalaman(): string | null {
-  return null;
-}

@@ -1,3 +1,0 @@
-export function asalHalaman(): string | null {
-  return window.location.origin;
-}

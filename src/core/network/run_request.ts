@@ -1,0 +1,18 @@
+import { isAxiosError } from 'axios';
+
+import { FailureResult, Success, type Result } from '@/core/error/result';
+
+import { ApiErrorMapper } from './api_error_mapper';
+
+/**
+ * The repository pattern: the value as a Success, the HTTP client's error as the mapped failure.
+ * Anything else (a reply that does not parse) is not caught.
+ */
+export async function runRequest<T>(panggil: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return new Success(await panggil());
+  } catch (e) {
+    if (isAxiosError(e)) return new FailureResult(ApiErrorMapper.map(e));
+    throw e;
+  }
+}

@@ -1,0 +1,105 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { navigationProvider } from '@/core/navigation/navigation';
+import { dioClientOptionsProvider } from '@/core/network/dio_client';
+import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/fake';
+import { FakeBiometrics } from '@/core/platform/biometrics/fake';
+import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { FakePdfPicker } from '@/core/platform/pdf_picker/fake';
+import { FakePengaturanBaterai } from '@/core/platform/pengaturan_baterai/fake';
+import {
+  appLifecycleProvider,
+  biometricsProvider,
+  encryptedStoreProvider,
+  pdfPickerProvider,
+  pengaturanBateraiProvider,
+  pushMessagingProvider,
+  urlLauncherProvider,
+} from '@/core/platform/providers';
+import { FakePushMessaging } from '@/core/platform/push_messaging/fake';
+import { FakeUrlLauncher } from '@/core/platform/url_launcher/fake';
+import { clockProvider } from '@/core/utils/clock';
+import { Container, override, type Override } from '@/core/utils/container';
+import { queryClientProvider } from '@/core/utils/query';
+import { AppScope } from '@/core/widgets/app_scope';
+import { overlayHostProvider } from '@/core/widgets/overlay_host';
+import { snackbarHostProvider } from '@/core/widgets/snackbar_host';
+
+import { FakeClock } from './fake_clock';
+import { FakeNavigation } from './fake_navigation';
+import { FakeServer, type Answer } from './fake_server';
+import { RecordingSnackbarHost } from './recording_snackbar_host';
+
+export const TEST_BASE_URL = 'http://sekolah.test/api/v1';
+
+const METRIK = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface TestOptions {
+  /** The secure store's starting content. */
+  store?: Record<string, string>;
+  now?: Date | string;
+  overrides?: Override[];
+  /** Answers the scripted backend gives from the start, for requests sent while rendering. */
+  answers?: Record<string, Answer>;
+}
+
+/** A container with every platform service faked and a scripted backend under the HTTP client. */
+export function createTestContainer(opsi: TestOptions = {}) {
+  const server = new FakeServer();
+  for (const [kunci, j] of Object.entries(opsi.answers ?? {})) server.on(kunci, j);
+  const palsu = {
+    server,
+    store: new FakeEncryptedStore(opsi.store),
+    nav: new FakeNavigation(),
+    clock: new FakeClock(opsi.now),
+    biometrics: new FakeBiometrics(),
+    push: new FakePushMessaging(),
+    pengaturanBaterai: new FakePengaturanBaterai(),
+    pdf: new FakePdfPicker(),
+    url: new FakeUrlLauncher(),
+    lifecycle: new FakeAppLifecycle(),
+    snackbar: new RecordingSnackbarHost(),
+  };
+  const container = new Container([
+    override(encryptedStoreProvider, palsu.store),
+    override(dioClientOptionsProvider, { baseURL: TEST_BASE_URL, adapter: server.adapter }),
+    override(navigationProvider, palsu.nav),
+    override(clockProvider, palsu.clock),
+    override(biometricsProvider, palsu.biometrics),
+    override(pushMessagingProvider, palsu.push),
+    override(pengaturanBateraiProvider, palsu.pengaturanBaterai),
+    override(pdfPickerProvider, palsu.pdf),
+    override(urlLauncherProvider, palsu.url),
+    override(appLifecycleProvider, palsu.lifecycle),
+    override(snackbarHostProvider, palsu.snackbar),
+    ...(opsi.overrides ?? []),
+  ]);
+  return {
+    ...palsu,
+    container,
+    overlay: container.read(overlayHostProvider),
+    /** Waits until no data is loading and the screens have drawn what arrived. */
+    async settle() {
+      const qc = container.read(queryClientProvider);
+      await waitFor(() => expect(qc.isFetching()).toBe(0));
+      await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    },
+  };
+}
+
+/** Renders `ui` inside the app's providers with a fresh container and data cache. */
+export function renderScreen(ui: ReactElement, opsi: TestOptions = {}) {
+  const uji = createTestContainer(opsi);
+  const hasil = render(ui, {
+    wrapper: ({ children }) => (
+      <AppScope container={uji.container} initialMetrics={METRIK}>
+        {children}
+      </AppScope>
+    ),
+  });
+  return { ...hasil, ...uji };
+}

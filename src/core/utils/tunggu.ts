@@ -1,4 +1,0 @@
-/** Resolves after `ms`. */
-export function tunggu(ms: number): Promise<void> {
-  return new Promise((selesai) => setTimeout(selesai, ms));
-}

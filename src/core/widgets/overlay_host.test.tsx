@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { Success, type Result } from '@/core/error/result';
+import { renderScreen } from '@/core/testing/render_screen';
+import { useWrite } from '@/core/utils/write';
+
+import { useOverlayLock, type OverlayHost } from './overlay_host';
+
+/** A sheet whose "Kirim" runs a write the test settles by hand. */
+function LembarKirim({ tutup, run }: { tutup: (hasil?: string) => void; run: () => Promise<Result<void>> }) {
+  const kirim = useWrite({ run, onSuccess: () => tutup('terkirim') });
+  useOverlayLock(kirim.isSending);
+  return (
+    <>
+      <Text>{`state:${kirim.state}`}</Text>
+      <Button onPress={() => kirim.send()} accessibilityLabel="Kirim">
+        Kirim
+      </Button>
+      <Button onPress={() => tutup('batal')} accessibilityLabel="Batal">
+        Batal
+      </Button>
+    </>
+  );
+}
+
+function bukaLembar(overlay: OverlayHost) {
+  let selesai!: (r: Result<void>) => void;
+  const run = () => new Promise<Result<void>>((r) => (selesai = r));
+  let hasil: string | undefined | null = null;
+  act(() => {
+    void overlay
+      .open<string>((tutup) => <LembarKirim tutup={tutup} run={run} />, {
+        label: 'Lembar',
+        barrierDismissible: true,
+        position: 'bottom',
+      })
+      .then((h) => (hasil = h));
+  });
+  return { selesai: (r: Result<void>) => act(async () => selesai(r)), hasil: () => hasil };
+}
+
+const tekan = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const back = (overlay: OverlayHost) => act(() => overlay.closeTop());
+
+describe('useOverlayLock', () => {
+  it.each([
+    ['the system back action', back],
+    [
+      'a tap on the barrier',
+      () => fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true })),
+    ],
+  ])('keeps the sheet open against %s while its write is sending, and not afterwards', async (_n, tutup) => {
+    const { overlay } = renderScreen(<Text>layar</Text>);
+    const lembar = bukaLembar(overlay);
+    tekan('Kirim');
+    await screen.findByText('state:sending');
+
+    const diambil = tutup(overlay);
+    expect(overlay.count).toBe(1);
+    // A locked sheet still takes the back action, so that nothing behind it goes back instead.
+    if (typeof diambil === 'boolean') expect(diambil).toBe(true);
+    expect(lembar.hasil()).toBeNull();
+
+    await lembar.selesai(new Success(undefined));
+    expect(lembar.hasil()).toBe('terkirim');
+    expect(overlay.count).toBe(0);
+  });
+
+  it('holds from the tap on, before the sheet has drawn "sending"', () => {
+    const { overlay } = renderScreen(<Text>layar</Text>);
+    bukaLembar(overlay);
+    act(() => {
+      tekan('Kirim');
+      overlay.closeTop();
+    });
+    expect(overlay.count).toBe(1);
+  });
+
+  it('lets the sheet close itself while locked, and the back action and the barrier close it when idle', async () => {
+    const { overlay } = renderScreen(<Text>layar</Text>);
+    const lembar = bukaLembar(overlay);
+    tekan('Kirim');
+    await screen.findByText('state:sending');
+    await act(async () => tekan('Batal'));
+    expect(lembar.hasil()).toBe('batal');
+
+    const kedua = bukaLembar(overlay);
+    await screen.findByText('state:idle');
+    await act(async () => void overlay.closeTop());
+    expect(overlay.count).toBe(0);
+    expect(kedua.hasil()).toBeUndefined();
+
+    bukaLembar(overlay);
+    await screen.findByText('state:idle');
+    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    expect(overlay.count).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+
+import { useChannel } from '@/core/network/channel';
+import { useContainer } from '@/core/utils/container';
+import { useAfterFirstFrame } from '@/core/utils/hooks';
+
+import { anakChannelOf, type AnakChannel } from '../data/anak_channels';
+import { idAnakTerkini } from './anak_providers';
+
+/**
+ * Follows one of the child's private channels while the screen is mounted. The child's id is read
+ * once, after the first frame; when the child cannot be read, nothing is followed for the life of
+ * the screen, which then relies on its polling.
+ */
+export function useAnakChannel(channel: AnakChannel, action: () => void): void {
+  const c = useContainer();
+  const [idAnak, setIdAnak] = useState<number | null>(null);
+  useAfterFirstFrame(() => {
+    let aktif = true;
+    void idAnakTerkini(c).then((id) => {
+      if (aktif) setIdAnak(id);
+    });
+    return () => {
+      aktif = false;
+    };
+  });
+  useChannel(idAnak === null ? null : anakChannelOf(idAnak, channel), action);
+}

@@ -1,0 +1,1 @@
+export { default as ProfilScreen } from './presentation/profil_screen';

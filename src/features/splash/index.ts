@@ -1,0 +1,1 @@
+export { default as SplashScreen } from './presentation/splash_screen';
