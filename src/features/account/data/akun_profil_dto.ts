@@ -1,24 +1,24 @@
 import { object, type InferOutput } from 'valibot';
 
-import { boolBawaan, teksBawaan, teksOpsional } from '@/core/network/skema';
+import { boolWithDefault, textWithDefault, optionalText } from '@/core/network/schema';
 
 import type { AkunProfil } from '../domain/akun_profil';
 
 export const CHANNEL_BAWAAN = 'lumora_sv';
 
 /** The account as `GET /akun` and the account writes send it. */
-export const SkemaAkunProfilDto = object({
-  nama_lengkap: teksOpsional,
-  email: teksOpsional,
-  no_hp: teksOpsional,
-  metode_keamanan: teksOpsional,
-  notifikasi_aktif: boolBawaan(true),
-  fcm_channel_id: teksBawaan(CHANNEL_BAWAAN),
+export const AkunProfilDtoSchema = object({
+  nama_lengkap: optionalText,
+  email: optionalText,
+  no_hp: optionalText,
+  metode_keamanan: optionalText,
+  notifikasi_aktif: boolWithDefault(true),
+  fcm_channel_id: textWithDefault(CHANNEL_BAWAAN),
 });
 
-export type AkunProfilDto = InferOutput<typeof SkemaAkunProfilDto>;
+export type AkunProfilDto = InferOutput<typeof AkunProfilDtoSchema>;
 
-export function akunProfilDtoKeEntity(dto: AkunProfilDto): AkunProfil {
+export function akunProfilDtoToEntity(dto: AkunProfilDto): AkunProfil {
   return {
     namaLengkap: dto.nama_lengkap,
     email: dto.email,

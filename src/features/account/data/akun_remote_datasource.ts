@@ -1,17 +1,17 @@
 import type { AxiosInstance } from 'axios';
 
-import { bacaData } from '@/core/network/skema';
+import { readData } from '@/core/network/schema';
 
 import type { MetodeKeamananBaru } from '../domain/akun_profil';
 import type { KataSandiBaru, ProfilBaru } from '../domain/akun_repository';
-import { SkemaAkunProfilDto, type AkunProfilDto } from './akun_profil_dto';
+import { AkunProfilDtoSchema, type AkunProfilDto } from './akun_profil_dto';
 
 export class AkunRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getAkun(): Promise<AkunProfilDto> {
     const jawaban = await this.client.get('/akun');
-    return bacaData(jawaban.data, SkemaAkunProfilDto);
+    return readData(jawaban.data, AkunProfilDtoSchema);
   }
 
   async updateProfil({ namaLengkap, email, noHp }: ProfilBaru): Promise<AkunProfilDto> {
@@ -20,12 +20,12 @@ export class AkunRemoteDatasource {
       email: email || null,
       no_hp: noHp || null,
     });
-    return bacaData(jawaban.data, SkemaAkunProfilDto);
+    return readData(jawaban.data, AkunProfilDtoSchema);
   }
 
   async updateKeamanan(metode: MetodeKeamananBaru, pinKode: string | null): Promise<AkunProfilDto> {
     const jawaban = await this.client.put('/akun/keamanan', { metode, pin_kode: pinKode });
-    return bacaData(jawaban.data, SkemaAkunProfilDto);
+    return readData(jawaban.data, AkunProfilDtoSchema);
   }
 
   async updatePassword({ kataSandiLama, kataSandiBaru }: KataSandiBaru): Promise<void> {

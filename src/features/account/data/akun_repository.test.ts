@@ -1,6 +1,6 @@
 import { NetworkFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
-import type { Jawaban } from '@/core/testing/server_palsu';
-import { buatContainerUji } from '@/core/testing/render_layar';
+import type { Answer } from '@/core/testing/fake_server';
+import { createTestContainer } from '@/core/testing/render_screen';
 
 import { akunRepositoryProvider } from '../presentation/akun_providers';
 
@@ -16,14 +16,14 @@ const PROFIL = {
 };
 
 function siapkan() {
-  const uji = buatContainerUji();
+  const uji = createTestContainer();
   return { ...uji, repo: uji.container.read(akunRepositoryProvider) };
 }
 
 describe('AkunRepositoryImpl.getAkun', () => {
   it('reads the whole profile', async () => {
     const { repo, server } = siapkan();
-    server.pada('GET /akun', { status: 200, data: { data: PROFIL } });
+    server.on('GET /akun', { status: 200, data: { data: PROFIL } });
     const hasil = await repo.getAkun();
     expect(hasil.ok && hasil.data).toEqual({
       namaLengkap: 'Budi Santoso',
@@ -50,7 +50,7 @@ describe('AkunRepositoryImpl.getAkun', () => {
     ],
   ])('gives the defaults for keys that are %s', async (_n, data) => {
     const { repo, server } = siapkan();
-    server.pada('GET /akun', { status: 200, data: { data } });
+    server.on('GET /akun', { status: 200, data: { data } });
     const hasil = await repo.getAkun();
     expect(hasil.ok && hasil.data).toEqual({
       namaLengkap: null,
@@ -69,13 +69,13 @@ describe('AkunRepositoryImpl.getAkun', () => {
     ['no data member', PROFIL],
   ])('lets a body with %s escape as an error, not a failure', async (_n, body) => {
     const { repo, server } = siapkan();
-    server.pada('GET /akun', { status: 200, data: body });
+    server.on('GET /akun', { status: 200, data: body });
     await expect(repo.getAkun()).rejects.toThrow();
   });
 });
 
 describe('AkunRepositoryImpl writes', () => {
-  const jawabProfil: Jawaban = { status: 200, data: { data: PROFIL } };
+  const jawabProfil: Answer = { status: 200, data: { data: PROFIL } };
 
   it.each<[string, string, (r: ReturnType<typeof siapkan>['repo']) => Promise<unknown>, unknown]>([
     [
@@ -117,10 +117,10 @@ describe('AkunRepositoryImpl writes', () => {
     ['verifikasiPin', 'POST /akun/verifikasi-pin', (r) => r.verifikasiPin('000123'), { pin_kode: '000123' }],
   ])('%s sends its body', async (_n, rute, panggil, body) => {
     const { repo, server } = siapkan();
-    server.pada(rute, jawabProfil);
+    server.on(rute, jawabProfil);
     const hasil = (await panggil(repo)) as { ok: boolean };
     expect(hasil.ok).toBe(true);
-    const [p] = server.ke(rute);
+    const [p] = server.requestsTo(rute);
     // The member order is part of the wire.
     expect(Object.keys(p.body as object)).toEqual(Object.keys(body as object));
     expect(p.body).toEqual(body);
@@ -128,7 +128,7 @@ describe('AkunRepositoryImpl writes', () => {
 
   it('gives the profile the server returned after a write', async () => {
     const { repo, server } = siapkan();
-    server.pada('PUT /akun/keamanan', {
+    server.on('PUT /akun/keamanan', {
       status: 200,
       data: { data: { ...PROFIL, metode_keamanan: 'fingerprint' } },
     });
@@ -136,7 +136,7 @@ describe('AkunRepositoryImpl writes', () => {
     expect(hasil.ok && hasil.data.metodeKeamanan).toBe('fingerprint');
   });
 
-  it.each<[string, Jawaban, object]>([
+  it.each<[string, Answer, object]>([
     ['a wrong PIN', { status: 422, data: { message: 'PIN salah' } }, new ValidationFailure('PIN salah')],
     ['no network', { error: 'network' }, new NetworkFailure('Tidak ada koneksi internet')],
     [
@@ -146,7 +146,7 @@ describe('AkunRepositoryImpl writes', () => {
     ],
   ])('turns %s into its failure', async (_n, jawaban, failure) => {
     const { repo, server } = siapkan();
-    server.pada('POST /akun/verifikasi-pin', jawaban);
+    server.on('POST /akun/verifikasi-pin', jawaban);
     const hasil = await repo.verifikasiPin('111111');
     expect(!hasil.ok && hasil.failure).toEqual(failure);
     expect(!hasil.ok && hasil.failure).toBeInstanceOf(failure.constructor);
@@ -154,7 +154,7 @@ describe('AkunRepositoryImpl writes', () => {
 
   it('gives the server message for a wrong old password', async () => {
     const { repo, server } = siapkan();
-    server.pada('PUT /akun/password', { status: 422, data: { message: 'Kata sandi lama salah' } });
+    server.on('PUT /akun/password', { status: 422, data: { message: 'Kata sandi lama salah' } });
     const hasil = await repo.updatePassword({ kataSandiLama: 'x', kataSandiBaru: 'Baru#2026' });
     expect(!hasil.ok && hasil.failure.message).toBe('Kata sandi lama salah');
   });

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { KUNCI } from '@/core/storage/secure_storage';
-import { buatContainerUji } from '@/core/testing/render_layar';
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { createTestContainer } from '@/core/testing/render_screen';
 import { readFuture } from '@/core/utils/query';
 
 import { akunProvider, ubahMetodeKeamanan } from './akun_providers';
@@ -9,8 +9,8 @@ import { akunProvider, ubahMetodeKeamanan } from './akun_providers';
 const PROFIL = { nama_lengkap: 'Budi Santoso', email: null, no_hp: null, notifikasi_aktif: true };
 
 function siapkan(metodeTersimpan?: string) {
-  return buatContainerUji({
-    store: metodeTersimpan ? { [KUNCI.metodeKeamanan]: metodeTersimpan } : {},
+  return createTestContainer({
+    store: metodeTersimpan ? { [STORAGE_KEYS.metodeKeamanan]: metodeTersimpan } : {},
   });
 }
 
@@ -25,50 +25,50 @@ describe('akunProvider mirrors the lock method on the device', () => {
     ['an unknown text removes it', 'PIN', 'pin', undefined],
   ])('%s', async (_n, metode, sebelum, sesudah) => {
     const uji = siapkan(sebelum);
-    uji.server.pada('GET /akun', { status: 200, data: { data: { ...PROFIL, metode_keamanan: metode } } });
+    uji.server.on('GET /akun', { status: 200, data: { data: { ...PROFIL, metode_keamanan: metode } } });
     const hasil = await readFuture(uji.container, akunProvider);
     expect(hasil.ok).toBe(true);
-    await waitFor(() => expect(uji.store.snapshot()[KUNCI.metodeKeamanan]).toBe(sesudah));
+    await waitFor(() => expect(uji.store.snapshot()[STORAGE_KEYS.metodeKeamanan]).toBe(sesudah));
   });
 
   it('gives a failure as a value and leaves the stored method alone', async () => {
     const uji = siapkan('pin');
-    uji.server.pada('GET /akun', { status: 500, data: { message: 'Server sibuk' } });
+    uji.server.on('GET /akun', { status: 500, data: { message: 'Server sibuk' } });
     const hasil = await readFuture(uji.container, akunProvider);
     expect(!hasil.ok && hasil.failure.message).toBe('Server sibuk');
     await new Promise((r) => setTimeout(r, 0));
-    expect(uji.store.snapshot()[KUNCI.metodeKeamanan]).toBe('pin');
+    expect(uji.store.snapshot()[STORAGE_KEYS.metodeKeamanan]).toBe('pin');
   });
 });
 
 describe('ubahMetodeKeamanan', () => {
   it('has stored the returned method by the time it settles, with no reload', async () => {
     const uji = siapkan();
-    uji.server.pada('PUT /akun/keamanan', {
+    uji.server.on('PUT /akun/keamanan', {
       status: 200,
       data: { data: { ...PROFIL, metode_keamanan: 'pin' } },
     });
     const hasil = await ubahMetodeKeamanan(uji.container, 'pin', { pinKode: '135790' });
     expect(hasil.ok).toBe(true);
-    expect(uji.store.snapshot()[KUNCI.metodeKeamanan]).toBe('pin');
-    expect(uji.server.ke('GET /akun')).toHaveLength(0);
+    expect(uji.store.snapshot()[STORAGE_KEYS.metodeKeamanan]).toBe('pin');
+    expect(uji.server.requestsTo('GET /akun')).toHaveLength(0);
   });
 
   it('removes the stored method when the lock is switched off', async () => {
     const uji = siapkan('fingerprint');
-    uji.server.pada('PUT /akun/keamanan', {
+    uji.server.on('PUT /akun/keamanan', {
       status: 200,
       data: { data: { ...PROFIL, metode_keamanan: null } },
     });
     await ubahMetodeKeamanan(uji.container, 'nonaktif');
-    expect(uji.store.snapshot()[KUNCI.metodeKeamanan]).toBeUndefined();
+    expect(uji.store.snapshot()[STORAGE_KEYS.metodeKeamanan]).toBeUndefined();
   });
 
   it('leaves the stored method as it was after a failure', async () => {
     const uji = siapkan('fingerprint');
-    uji.server.pada('PUT /akun/keamanan', { status: 422, data: { message: 'PIN harus 6 digit angka' } });
+    uji.server.on('PUT /akun/keamanan', { status: 422, data: { message: 'PIN harus 6 digit angka' } });
     const hasil = await ubahMetodeKeamanan(uji.container, 'pin', { pinKode: '1' });
     expect(!hasil.ok && hasil.failure.message).toBe('PIN harus 6 digit angka');
-    expect(uji.store.snapshot()[KUNCI.metodeKeamanan]).toBe('fingerprint');
+    expect(uji.store.snapshot()[STORAGE_KEYS.metodeKeamanan]).toBe('fingerprint');
   });
 });
