@@ -3,6 +3,7 @@ import { DEFAULT_MALFORMED_BODY, FaultKind } from './faults';
 import { HttpError, isObject } from './http';
 import { Ctx, Router, ok } from './router';
 import { absensiData } from './routes/anak';
+import { daftarUnggahan } from './routes/bantuan';
 import { STATUS_PESANAN, pesananData, ubahStatusPesanan } from './routes/koperasi';
 import { notifikasiData } from './routes/notifikasi';
 import { absensiPhotoPath } from './seed';
@@ -248,6 +249,7 @@ export function controlRouter(): Router {
   add('PUT', '/realtime', setRealtime);
   add('PUT', '/cuaca', setCuaca);
   add('PUT', '/pesanan/:id', setPesanan);
+  add('GET', '/unggahan', daftarUnggahan);
   add('GET', '/requests', (ctx) =>
     ok(ctx.app.requestLog.list(ctx.query.get('path') ?? undefined, ctx.query.get('method')?.toUpperCase() ?? undefined)),
   );

@@ -819,6 +819,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
       { slug: 'rapor', label: 'Rapor Semester Terakhir', url: '/demo-assets/dokumen/rapor.pdf', tanggal: null },
     ],
     berkas: new Map(),
+    unggahan: [],
     wali: {
       nama_ayah: 'Budi Santoso',
       pekerjaan_ayah: 'Wiraswasta',

@@ -240,6 +240,11 @@ export interface Dokumen {
   tanggal: string | null;
 }
 
+/** What one upload request carried, part by part; kept for tests, never answered to the app. */
+export interface Unggahan {
+  bagian: { name: string; filename: string | null; content_type: string | null; panjang: number }[];
+}
+
 export interface Wali {
   nama_ayah: string | null;
   pekerjaan_ayah: string | null;
@@ -300,6 +305,8 @@ export interface DemoState {
   dokumen: Dokumen[];
   /** Uploaded files by path. */
   berkas: Map<string, Buffer>;
+  /** The last 100 uploads whose form could be read, oldest first. */
+  unggahan: Unggahan[];
   wali: Wali;
   cuaca: string;
   diagnostik: { pesan: string; waktu: string }[];

@@ -90,3 +90,27 @@ describe('the multipart reader', () => {
     expect(() => parseMultipart(Buffer.from(text), 'B')).toThrow();
   });
 });
+
+describe('what the school saw of each upload', () => {
+  test('every readable upload is listed part by part, the refused ones too, and a reset clears them', async () => {
+    await t.api.post('/anak/kjp-pip/dokumen', form('kartu_kjp', { bytes: pdf(2048) }));
+    await t.api.post('/anak/kjp-pip/dokumen', form('kartu_kjp', { bytes: Buffer.from('GIF89a'), type: 'image/gif', name: 'a.gif' }));
+    const res = await t.api.control('GET', '/unggahan');
+    expect(res.body.data).toEqual([
+      {
+        bagian: [
+          { name: 'kategori', filename: null, content_type: null, panjang: 9 },
+          { name: 'berkas', filename: 'kartu_kjp.pdf', content_type: 'application/pdf', panjang: 2048 },
+        ],
+      },
+      {
+        bagian: [
+          { name: 'kategori', filename: null, content_type: null, panjang: 9 },
+          { name: 'berkas', filename: 'a.gif', content_type: 'image/gif', panjang: 6 },
+        ],
+      },
+    ]);
+    await t.api.control('POST', '/reset');
+    expect((await t.api.control('GET', '/unggahan')).body.data).toEqual([]);
+  });
+});

@@ -25,6 +25,8 @@ import {
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
 import { AkunProfilDtoSchema } from '../../src/features/account/data/akun_profil_dto';
+import { DokumenKjpDtoSchema } from '../../src/features/assistance/data/dokumen_kjp_dto';
+import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/wali_kontak_darurat_dto';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
 import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
@@ -227,30 +229,6 @@ const pesanan = object({
     object({ nama_produk: text, ukuran_nama: textOrNull, harga: num, qty: int, subtotal: num }),
   ),
 });
-const dokumen = object({
-  slug: text,
-  label: text,
-  sudah_diunggah: boolean(),
-  url: nullable(url),
-  tanggal: textOrNull,
-});
-const WALI_KEYS = [
-  'nama_ayah',
-  'pekerjaan_ayah',
-  'hp_ayah',
-  'nama_ibu',
-  'pekerjaan_ibu',
-  'hp_ibu',
-  'alamat_orang_tua',
-  'nama_wali',
-  'pekerjaan_wali',
-  'hp_wali',
-  'alamat_wali',
-  'kontak_darurat_nama',
-  'kontak_darurat_hubungan',
-  'kontak_darurat_hp',
-];
-const wali = object(Object.fromEntries(WALI_KEYS.map((k) => [k, textOrNull])));
 
 /** Every read of the contract and what its `data` holds. */
 export const READS: [string, GenericSchema][] = [
@@ -270,8 +248,8 @@ export const READS: [string, GenericSchema][] = [
   ['/anak/dompetra', dompetra],
   ['/koperasi/produk', array(produk)],
   ['/koperasi/pesanan', array(pesanan)],
-  ['/anak/kjp-pip/dokumen', array(dokumen)],
-  ['/anak/wali', wali],
+  ['/anak/kjp-pip/dokumen', array(tighter(DokumenKjpDtoSchema, { url: nullable(url) }))],
+  ['/anak/wali', WaliKontakDaruratDtoSchema],
   ['/broadcasting/ably-token', object({ token: text })],
 ];
 

@@ -8,6 +8,7 @@ import { Validator } from '../validate';
 export const MAX_DOKUMEN_BYTES = 800 * 1024;
 /** Room for the file, the other field and the multipart framing; more is a 413. */
 export const MAX_UPLOAD_BODY = 4 * 1024 * 1024;
+const MAX_UNGGAHAN_TERCATAT = 100;
 
 function dokumenData(ctx: Ctx, d: Dokumen) {
   return { slug: d.slug, label: d.label, sudah_diunggah: d.url !== null, url: ctx.abs(d.url), tanggal: d.tanggal };
@@ -28,6 +29,16 @@ async function unggah(ctx: Ctx) {
     if (e instanceof MultipartError) throw new HttpError(400, 'Data multipart tidak valid');
     throw e;
   }
+  const unggahan = ctx.app.state.unggahan;
+  if (unggahan.length >= MAX_UNGGAHAN_TERCATAT) unggahan.shift();
+  unggahan.push({
+    bagian: parts.map((p) => ({
+      name: p.name,
+      filename: p.filename ?? null,
+      content_type: p.contentType ?? null,
+      panjang: p.data.length,
+    })),
+  });
   const kategoriPart = parts.find((p) => p.name === 'kategori' && p.filename === undefined);
   const berkas = parts.find((p) => p.name === 'berkas' && p.filename !== undefined);
   const kategori = kategoriPart?.data.toString('utf8').trim();
@@ -86,4 +97,9 @@ export function registerBantuan(r: Router): void {
     .add('POST', '/api/v1/anak/kjp-pip/dokumen', unggah)
     .add('GET', '/api/v1/anak/wali', (ctx) => ok(ctx.app.state.wali))
     .add('PUT', '/api/v1/anak/wali', simpanWali);
+}
+
+/** `GET /__demo/unggahan`: the parts of every upload received since the last reset. */
+export function daftarUnggahan(ctx: Ctx) {
+  return ok(ctx.app.state.unggahan);
 }

@@ -1,24 +1,40 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
 
-import type { PdfPicker } from './types';
+import { PDF_MAGIC, startsWithPdfMagic, type PdfPicker, type PickedPdf } from './types';
 
 export type { PdfPicker };
+
+/** Size and first bytes of the app's own copy of the file, which is what the upload streams. */
+function inspect(uri: string): Pick<PickedPdf, 'size' | 'startsWithPdf'> {
+  try {
+    const file = new File(uri);
+    if (!file.exists) return { size: null, startsWithPdf: false };
+    const handle = file.open();
+    try {
+      return {
+        size: handle.size ?? null,
+        startsWithPdf: startsWithPdfMagic(handle.readBytes(PDF_MAGIC.length)),
+      };
+    } finally {
+      handle.close();
+    }
+  } catch {
+    return { size: null, startsWithPdf: false };
+  }
+}
 
 export function createPdfPicker(): PdfPicker {
   return {
     async pickPdf() {
-      const hasil = await DocumentPicker.getDocumentAsync({
+      const result = await DocumentPicker.getDocumentAsync({
         type: 'application/pdf',
         multiple: false,
         copyToCacheDirectory: true,
       });
-      const aset = hasil.canceled ? undefined : hasil.assets[0];
-      if (!aset) return null;
-      return {
-        name: aset.name,
-        size: aset.size ?? 0,
-        file: { uri: aset.uri, name: aset.name, type: aset.mimeType ?? 'application/pdf' },
-      };
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return null;
+      return { name: asset.name, ...inspect(asset.uri), file: { uri: asset.uri } };
     },
   };
 }

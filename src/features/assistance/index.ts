@@ -1,0 +1,17 @@
+export { ATURAN_KOLOM_WALI, terapkanAturanKolom, type AturanKolom } from './domain/aturan_kolom_wali';
+export type { AssistanceRepository } from './domain/assistance_repository';
+export type { DokumenKjp } from './domain/dokumen_kjp';
+export {
+  copyWith,
+  KOLOM_WALI,
+  WALI_KOSONG,
+  type KolomWali,
+  type PerubahanWali,
+  type WaliKontakDarurat,
+} from './domain/wali_kontak_darurat';
+export {
+  assistanceRepositoryProvider,
+  bantuanKeys,
+  dokumenKjpProvider,
+  waliProvider,
+} from './presentation/assistance_providers';
