@@ -15,3 +15,4 @@ export {
   dokumenKjpProvider,
   waliProvider,
 } from './presentation/assistance_providers';
+export { default as BantuanKjpPipScreen } from './presentation/bantuan_kjp_pip_screen';

@@ -1,0 +1,1 @@
+export { BantuanKjpPipScreen as default } from '@/features/assistance';

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { Warna } from '@/core/theme/warna';
+
+/** A filled button that, while its write is sending, is disabled and shows a small white spinner instead of its label. */
+export function TombolKirim({
+  label,
+  mengirim,
+  onPress,
+  ukuranIndikator = 20,
+  style,
+}: {
+  label: string;
+  mengirim: boolean;
+  onPress: () => void;
+  ukuranIndikator?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={mengirim}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: mengirim, busy: mengirim }}
+      style={({ pressed }) => [
+        gaya.tombol,
+        { backgroundColor: mengirim ? colors.surfaceDisabled : colors.primary, opacity: pressed ? 0.88 : 1 },
+        style,
+      ]}
+    >
+      {mengirim ? (
+        <ActivityIndicator size={ukuranIndikator} color={Warna.putih} />
+      ) : (
+        <Text style={[gaya.label, { color: colors.onPrimary }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tombol: {
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  label: { fontSize: 15, fontWeight: '600', letterSpacing: 0.1 },
+});

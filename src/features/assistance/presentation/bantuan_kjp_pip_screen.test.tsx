@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { advance } from '@/core/testing/advance';
+import { renderScreen } from '@/core/testing/render_screen';
+
+import LayarBantuan, { BantuanKjpPipScreen, JUDUL_BANTUAN, PESAN_PIP } from './bantuan_kjp_pip_screen';
+
+// The route's extra as the router hands it over: JSON text, or nothing.
+const paramRute: { extra?: string } = {};
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => paramRute }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ANSWERS = {
+  'GET /anak/wali': { status: 200, data: { data: {} } },
+  'GET /anak/kjp-pip/dokumen': { status: 200, data: { data: [] } },
+};
+
+const tab = () => screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel);
+const SUB_TAB = ['Data Wali & Kontak Darurat', 'Unggah Dokumen'];
+
+describe('BantuanKjpPipScreen', () => {
+  it.each([
+    [true, true, ['KJP', 'PIP', ...SUB_TAB]],
+    [true, false, SUB_TAB],
+    [false, true, []],
+    [false, false, []],
+  ])('KJP %s and PIP %s: tabs %j', async (penerimaKjp, penerimaPip, tabs) => {
+    renderScreen(<BantuanKjpPipScreen penerimaKjp={penerimaKjp} penerimaPip={penerimaPip} />, {
+      answers: ANSWERS,
+    });
+    await advance();
+    expect(screen.getByRole('heading', { name: JUDUL_BANTUAN })).toBeTruthy();
+    expect(tab()).toEqual(tabs);
+    expect(screen.queryByText(PESAN_PIP) !== null).toBe(!penerimaKjp && penerimaPip);
+    expect(screen.queryByText('Data Wali') !== null).toBe(penerimaKjp);
+  });
+
+  it('switches between the programmes and the sub-tabs, keeping what was typed', async () => {
+    const { server } = renderScreen(<BantuanKjpPipScreen penerimaKjp penerimaPip />, { answers: ANSWERS });
+    await advance();
+    expect(server.requestsTo('GET /anak/kjp-pip/dokumen')).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Nama Wali'), 'Rahmat');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Unggah Dokumen' }));
+    await advance();
+    expect(screen.getByRole('tab', { name: 'Unggah Dokumen' })).toBeSelected();
+    expect(screen.getByText('Format PDF, maksimal 800 KB per berkas.')).toBeTruthy();
+    expect(screen.queryByLabelText('Nama Wali')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'PIP' }));
+    expect(screen.getByText(PESAN_PIP)).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'KJP' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Data Wali & Kontak Darurat' }));
+    expect(screen.getByLabelText('Nama Wali').props.value).toBe('Rahmat');
+  });
+
+  it("takes the programmes from the route's extra, and a back arrow that pops", async () => {
+    paramRute.extra = JSON.stringify({ penerimaKjp: false, penerimaPip: true });
+    const { nav } = renderScreen(<LayarBantuan />, { answers: ANSWERS });
+    await advance();
+    expect(screen.getByText(PESAN_PIP)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    expect(nav.steps).toEqual([{ action: 'pop' }]);
+  });
+});

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
+
+import { Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
+import { successData, useInvalidate, useWatch } from '@/core/utils/query';
+import { useWrite } from '@/core/utils/write';
+import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
+import { IsianTeks } from '@/core/widgets/isian_teks';
+import { useScreenContext } from '@/core/widgets/screen_context';
+import { TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TombolKirim } from '@/core/widgets/tombol_kirim';
+
+import { ATURAN_KOLOM_WALI, terapkanAturanKolom } from '../domain/aturan_kolom_wali';
+import { copyWith, WALI_KOSONG, type WaliKontakDarurat } from '../domain/wali_kontak_darurat';
+import { assistanceRepositoryProvider, bantuanKeys, waliProvider } from './assistance_providers';
+
+export const JUDUL_WALI_DISIMPAN = 'Data wali & kontak darurat berhasil disimpan';
+
+type KolomForm =
+  | 'namaWali'
+  | 'pekerjaanWali'
+  | 'hpWali'
+  | 'alamatWali'
+  | 'kontakDaruratNama'
+  | 'kontakDaruratHubungan'
+  | 'kontakDaruratHp';
+
+interface Isian {
+  kolom: KolomForm;
+  label: string;
+  keyboard?: KeyboardTypeOptions;
+  baris?: number;
+}
+
+const ISIAN_WALI: readonly Isian[] = [
+  { kolom: 'namaWali', label: 'Nama Wali' },
+  { kolom: 'pekerjaanWali', label: 'Pekerjaan Wali' },
+  { kolom: 'hpWali', label: 'No. HP Wali', keyboard: 'phone-pad' },
+  { kolom: 'alamatWali', label: 'Alamat Wali', baris: 3 },
+];
+const ISIAN_KONTAK_DARURAT: readonly Isian[] = [
+  { kolom: 'kontakDaruratNama', label: 'Nama Kontak Darurat' },
+  { kolom: 'kontakDaruratHubungan', label: 'Hubungan (mis. Paman, Tetangga)' },
+  { kolom: 'kontakDaruratHp', label: 'No. HP Kontak Darurat', keyboard: 'phone-pad' },
+];
+const SEMUA_ISIAN = [...ISIAN_WALI, ...ISIAN_KONTAK_DARURAT];
+
+type NilaiForm = Record<KolomForm, string>;
+
+function _isiDari(wali: WaliKontakDarurat): NilaiForm {
+  return Object.fromEntries(SEMUA_ISIAN.map(({ kolom }) => [kolom, wali[kolom] ?? ''])) as NilaiForm;
+}
+
+function _dirapikan(nilai: NilaiForm): NilaiForm {
+  return Object.fromEntries(SEMUA_ISIAN.map(({ kolom }) => [kolom, nilai[kolom].trim()])) as NilaiForm;
+}
+
+/** The guardian and the emergency contact: seven fields of the family record, the others sent back as loaded. */
+export function FormWaliScreen() {
+  const wali = useWatch(waliProvider);
+  const invalidate = useInvalidate();
+  const repo = useRead(assistanceRepositoryProvider);
+  const ctx = useScreenContext();
+  const [_data, setData] = useState<WaliKontakDarurat>(WALI_KOSONG);
+  // Null until filled from the first loaded record; later reloads never overwrite what was typed.
+  const [nilai, setNilai] = useState<NilaiForm | null>(null);
+
+  const dimuat = successData(wali);
+  if (nilai === null && dimuat !== undefined) {
+    setData(dimuat);
+    setNilai(_isiDari(dimuat));
+  }
+
+  const simpan = useWrite({
+    run: (isi: WaliKontakDarurat) => repo.updateWali(isi),
+    invalidate: [bantuanKeys.wali()],
+    onSuccess: (disimpan) => {
+      setData(disimpan);
+      setNilai(_isiDari(disimpan));
+      void tampilkanDialogSukses(ctx, JUDUL_WALI_DISIMPAN);
+    },
+    onFailure: (f) => ctx.snackbar.show(f.message),
+  });
+  const menyimpan = simpan.state === 'sending';
+
+  const _simpan = () => {
+    if (nilai === null) return;
+    simpan.send(copyWith(_data, _dirapikan(nilai)));
+  };
+
+  const ubah = (kolom: KolomForm) => (teks: string) =>
+    setNilai((n) => (n === null ? n : { ...n, [kolom]: terapkanAturanKolom(kolom, teks) }));
+
+  const kolom = (isian: Isian) => (
+    <KolomIsian
+      key={isian.kolom}
+      isian={isian}
+      nilai={nilai?.[isian.kolom] ?? ''}
+      onUbah={ubah(isian.kolom)}
+      terkunci={menyimpan}
+    />
+  );
+
+  return (
+    <ScrollView
+      contentContainerStyle={[gaya.isi, nilai === null && gaya.tengah]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TampilanProvider state={wali} onRetry={() => invalidate(waliProvider)}>
+        {() =>
+          nilai === null ? null : (
+            <>
+              <Text variant="titleMedium" role="heading">
+                Data Wali
+              </Text>
+              {ISIAN_WALI.map(kolom)}
+              <View style={gaya.jeda24} />
+              <Text variant="titleMedium" role="heading">
+                Kontak Darurat
+              </Text>
+              {ISIAN_KONTAK_DARURAT.map(kolom)}
+              <View style={gaya.jeda16} />
+              <TombolKirim label="Simpan" mengirim={menyimpan} onPress={_simpan} />
+            </>
+          )
+        }
+      </TampilanProvider>
+    </ScrollView>
+  );
+}
+
+function KolomIsian({
+  isian,
+  nilai,
+  onUbah,
+  terkunci,
+}: {
+  isian: Isian;
+  nilai: string;
+  onUbah: (teks: string) => void;
+  terkunci: boolean;
+}) {
+  const { maks, hanyaAngka } = ATURAN_KOLOM_WALI[isian.kolom];
+  return (
+    <View>
+      <IsianTeks
+        label={isian.label}
+        value={nilai}
+        onChangeText={onUbah}
+        keyboardType={isian.keyboard ?? 'default'}
+        // A pasted number is cut only after its other characters are gone, by the field's rule.
+        maxLength={hanyaAngka ? undefined : maks}
+        multiline={isian.baris !== undefined}
+        numberOfLines={isian.baris}
+        // Saving adopts what the school stored, so nothing is typed meanwhile.
+        editable={!terkunci}
+      />
+      <HelperText type="info" style={gaya.penghitung}>
+        {`${nilai.length}/${maks}`}
+      </HelperText>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  isi: { padding: 16, gap: 4 },
+  tengah: { flexGrow: 1, justifyContent: 'center' },
+  jeda24: { height: 24 },
+  jeda16: { height: 16 },
+  penghitung: { textAlign: 'right', color: Warna.abu },
+});
