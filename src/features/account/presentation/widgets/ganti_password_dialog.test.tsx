@@ -73,7 +73,7 @@ describe('the change-password dialog', () => {
     tekan('Simpan');
     await advance();
     expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
-    expect(screen.getByLabelText('Menyimpan')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
     jawab();
     await advance();
     expect(server.requestsTo('PUT /akun/password').map((p) => p.body)).toEqual([

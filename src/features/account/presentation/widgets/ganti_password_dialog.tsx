@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Surface, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Surface, Text, TextInput } from 'react-native-paper';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
@@ -11,6 +11,7 @@ import { IsianTeks } from '@/core/widgets/isian_teks';
 import { useOverlayLock } from '@/core/widgets/overlay_host';
 import { snackbarHostProvider } from '@/core/widgets/snackbar_host';
 import type { ScreenContext } from '@/core/widgets/screen_context';
+import { TombolKirim } from '@/core/widgets/tombol_kirim';
 
 import { validasiKataSandiBaru } from '../../domain/kata_sandi';
 import { akunRepositoryProvider } from '../akun_providers';
@@ -110,19 +111,13 @@ function DialogGantiPassword({ onTutup }: { onTutup: (diganti: boolean) => void 
           >
             Batal
           </Button>
-          <Button
-            mode="contained"
-            style={[gaya.satuTombol, gaya.simpan]}
-            disabled={sibuk}
+          <TombolKirim
+            label="Simpan"
+            mengirim={sibuk}
             onPress={_simpan}
-            accessibilityLabel="Simpan"
-          >
-            {sibuk ? (
-              <ActivityIndicator size={16} color={Warna.putih} accessibilityLabel="Menyimpan" />
-            ) : (
-              'Simpan'
-            )}
-          </Button>
+            ukuranIndikator={16}
+            style={[gaya.satuTombol, gaya.simpan]}
+          />
         </View>
       </ScrollView>
     </Surface>
