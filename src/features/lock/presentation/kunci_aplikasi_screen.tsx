@@ -132,6 +132,8 @@ export function KunciAplikasiScreen({ metode }: { metode: string }) {
   });
 
   const insets = useSafeAreaInsets();
+  // The switcher sizes its views to their content; the lock view fills the safe area instead.
+  const [tinggi, setTinggi] = useState(0);
   const sibuk = modePin ? verifikasi.state === 'sending' : cekSidikJari;
 
   return (
@@ -152,14 +154,17 @@ export function KunciAplikasiScreen({ metode }: { metode: string }) {
         geser={20}
         terbalik
       />
-      <View style={[gaya.aman, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        style={[gaya.aman, { marginTop: insets.top, marginBottom: insets.bottom }]}
+        onLayout={(e) => setTinggi(e.nativeEvent.layout.height)}
+      >
         <PengalihAnimasi kunci={sukses ? 'sukses' : 'kunci'} durasiMs={300} style={gaya.isi}>
           {sukses ? (
-            <View style={gaya.tengah}>
+            <View style={[gaya.tengah, { height: tinggi }]}>
               <CentangSukses t={suksesT} ukuran={96} ukuranIkon={56} />
             </View>
           ) : (
-            <View style={gaya.kunci}>
+            <View style={[gaya.kunci, { minHeight: tinggi }]}>
               <View style={gaya.lentur} />
               <LogoBernapas napas={napas} />
               <View style={gaya.jedaLogo} />

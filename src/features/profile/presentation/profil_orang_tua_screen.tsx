@@ -75,7 +75,7 @@ function IsiProfil({ orangTua }: { orangTua: OrangTua }) {
       <Text variant="titleLarge" style={gaya.nama}>
         {orangTua.namaLengkap}
       </Text>
-      <Card style={gaya.kartu} contentStyle={gaya.barisPengguna}>
+      <Card style={[gaya.kartu, gaya.kartuPengguna]} contentStyle={gaya.barisPengguna}>
         <Text style={gaya.labelPengguna}>Nama Pengguna</Text>
         <Text style={gaya.username}>{orangTua.username}</Text>
       </Card>
@@ -152,7 +152,7 @@ function Akun({
           value={kontak.namaLengkap}
           onChangeText={ubah('namaLengkap')}
           autoCapitalize="words"
-          left={<IkonIsian ikon="card-account-details-outline" />}
+          left={ikonIsian('card-account-details-outline')}
         />
         <IsianTeks
           label="Email"
@@ -161,7 +161,7 @@ function Akun({
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          left={<IkonIsian ikon="email-outline" />}
+          left={ikonIsian('email-outline')}
         />
         <IsianTeks
           label="Nomor HP"
@@ -169,7 +169,7 @@ function Akun({
           onChangeText={ubah('noHp')}
           keyboardType="phone-pad"
           autoComplete="tel"
-          left={<IkonIsian ikon="phone-outline" />}
+          left={ikonIsian('phone-outline')}
         />
         <TombolKirim
           label="Simpan"
@@ -198,9 +198,10 @@ function Akun({
   );
 }
 
-function IkonIsian({ ikon }: { ikon: NamaIkon }) {
-  return <TextInput.Icon icon={({ color, size }) => <Ikon name={ikon} size={size} color={color} />} />;
-}
+// Given as an element, not as a component: the text input recognises its icons by their type.
+const ikonIsian = (ikon: NamaIkon) => (
+  <TextInput.Icon icon={({ color, size }) => <Ikon name={ikon} size={size} color={color} />} />
+);
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
@@ -217,6 +218,7 @@ const gaya = StyleSheet.create({
   },
   nama: { marginTop: 12, textAlign: 'center', color: Warna.teksGelap },
   kartu: { backgroundColor: Warna.putih, borderRadius: 12 },
+  kartuPengguna: { marginTop: 16 },
   barisPengguna: { flexDirection: 'row', justifyContent: 'space-between', padding: 16, gap: 16 },
   labelPengguna: { color: Warna.abu },
   username: { flexShrink: 1, fontWeight: '600', color: Warna.teksGelap },

@@ -46,7 +46,9 @@ async function buka(metode: string | null, answers: Record<string, Answer> = {})
 
 const opsi = (label: string) => screen.getByRole('radio', { name: label });
 const dipilih = () =>
-  ['Nonaktif', 'PIN 6 digit', 'Sidik Jari / Wajah'].filter((l) => opsi(l).props.accessibilityState.checked);
+  ['Nonaktif', 'PIN 6 digit', 'Sidik Jari / Wajah'].filter((l) =>
+    screen.queryByRole('radio', { name: l, checked: true }),
+  );
 
 describe('KeamananAplikasiSection', () => {
   it.each<[string | null, string]>([

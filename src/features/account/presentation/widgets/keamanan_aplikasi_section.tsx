@@ -114,7 +114,8 @@ function BarisOpsi({
       style={gaya.ripple}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: dipilih, disabled: nonaktif }}
+      aria-checked={dipilih}
+      aria-disabled={nonaktif}
     >
       <View style={gaya.baris}>
         <Ikon name={dipilih ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={warna} />
