@@ -24,6 +24,7 @@ import {
 
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
+import { AkunProfilDtoSchema } from '../../src/features/account/data/akun_profil_dto';
 import { DokumenKjpDtoSchema } from '../../src/features/assistance/data/dokumen_kjp_dto';
 import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/wali_kontak_darurat_dto';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
@@ -65,18 +66,15 @@ const anak = tighter(AnakDtoSchema, {
 });
 const absensi = tighter(AbsensiHarianDtoSchema, { tanggal: date, foto: nullable(url) });
 const notifikasi = tighter(NotifikasiItemDtoSchema, { dibuat_pada: dateTime });
-
-// Answers of features the app does not read yet, written with the same pieces; a feature that
-// lands puts its schema in its data folder, and this file takes it from there.
-
-const akun = object({
-  nama_lengkap: textOrNull,
-  email: textOrNull,
-  no_hp: textOrNull,
+const akun = tighter(AkunProfilDtoSchema, {
   metode_keamanan: nullable(picklist(['pin', 'fingerprint'])),
   notifikasi_aktif: boolean(),
   fcm_channel_id: picklist(['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none']),
 });
+
+// Answers of features the app does not read yet, written with the same pieces; a feature that
+// lands puts its schema in its data folder, and this file takes it from there.
+
 const kalender = object({
   agenda: array(
     object({
