@@ -26,6 +26,7 @@ import {
 
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
+import { AkunProfilDtoSchema } from '../../src/features/account/data/akun_profil_dto';
 import { PrestasiDtoSchema } from '../../src/features/achievement/data/prestasi_dto';
 import { DokumenKjpDtoSchema } from '../../src/features/assistance/data/dokumen_kjp_dto';
 import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/wali_kontak_darurat_dto';
@@ -49,6 +50,13 @@ import {
   KesehatanDataDtoSchema,
   RiwayatKesehatanOrtuDtoSchema,
 } from '../../src/features/health/data/kesehatan_dto';
+import { PesananKoperasiDtoSchema } from '../../src/features/cooperative/data/pesanan_koperasi_dto';
+import { ProdukKoperasiDtoSchema, UkuranProdukDtoSchema } from '../../src/features/cooperative/data/produk_koperasi_dto';
+import {
+  DompetraDtoSchema,
+  RekeningDompetraDtoSchema,
+  TransaksiDompetraDtoSchema,
+} from '../../src/features/dompetra/data/dompetra_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
 import { JadwalKbmDtoSchema } from '../../src/features/schedule/data/jadwal_hari_dto';
@@ -115,56 +123,21 @@ const kesehatan = tighter(KesehatanDataDtoSchema, {
   ),
   catatan_upacara: array(tighter(CatatanMedisUpacaraDtoSchema, { tanggal: date })),
 });
+const dompetra = tighter(DompetraDtoSchema, {
+  rekening: nullable(RekeningDompetraDtoSchema),
+  transaksi: array(tighter(TransaksiDompetraDtoSchema, { tanggal: dateTime })),
+});
+const produk = tighter(ProdukKoperasiDtoSchema, {
+  pakai_ukuran: boolean(),
+  foto: nullable(url),
+  ukuran: array(tighter(UkuranProdukDtoSchema, { nama: text, stok: int })),
+});
+const pesanan = tighter(PesananKoperasiDtoSchema, { created_at: dateTime, dibayar_at: nullable(dateTime) });
 
-// Answers of features the app does not read yet, written with the same pieces; a feature that
-// lands puts its schema in its data folder, and this file takes it from there.
-
-const akun = object({
-  nama_lengkap: textOrNull,
-  email: textOrNull,
-  no_hp: textOrNull,
+const akun = tighter(AkunProfilDtoSchema, {
   metode_keamanan: nullable(picklist(['pin', 'fingerprint'])),
   notifikasi_aktif: boolean(),
   fcm_channel_id: picklist(['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none']),
-});
-const dompetra = object({
-  rekening: nullable(object({ no_rekening: text, nama_nasabah: text, saldo: num, status: text })),
-  transaksi: array(
-    object({
-      id: int,
-      jenis: text,
-      nominal: num,
-      status: text,
-      keterangan: textOrNull,
-      catatan_penolakan: textOrNull,
-      saldo_sesudah: num,
-      tujuan: textOrNull,
-      diproses_oleh: textOrNull,
-      tanggal: dateTime,
-    }),
-  ),
-});
-const produk = object({
-  id: int,
-  nama: text,
-  kategori: textOrNull,
-  harga: num,
-  stok: int,
-  pakai_ukuran: boolean(),
-  foto: nullable(url),
-  deskripsi: textOrNull,
-  ukuran: array(object({ ukuran_id: int, nama: text, stok: int })),
-});
-const pesanan = object({
-  id: int,
-  kode_pembelian: text,
-  status: text,
-  total: num,
-  created_at: dateTime,
-  dibayar_at: nullable(dateTime),
-  items: array(
-    object({ nama_produk: text, ukuran_nama: textOrNull, harga: num, qty: int, subtotal: num }),
-  ),
 });
 
 /** Every read of the contract and what its `data` holds. */

@@ -9,6 +9,7 @@ import { useContainer, useWatchState } from '@/core/utils/container';
 import { useAfterFirstFrame } from '@/core/utils/hooks';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useScreenContext } from '@/core/widgets/screen_context';
+import { akunRepositoryProvider } from '@/features/account';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
 import { BerandaScreen } from '@/features/menu';
 import {
@@ -63,7 +64,11 @@ export default function MainShell() {
   const bawah = useSafeAreaInsets().bottom;
 
   useAfterFirstFrame(() =>
-    _daftarkanFcmToken(container.read(notifikasiRepositoryProvider), container.read(pushMessagingProvider)),
+    _daftarkanFcmToken(
+      container.read(notifikasiRepositoryProvider),
+      container.read(pushMessagingProvider),
+      container.read(akunRepositoryProvider),
+    ),
   );
 
   return (
