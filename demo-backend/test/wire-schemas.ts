@@ -77,7 +77,6 @@ const dateTime = pipe(
 );
 /** An absolute URL, as every picture and letter is sent. */
 const url = pipe(string(), regex(/^https?:\/\/[^/]+\//, 'expected an absolute URL'));
-const textOrNull = nullable(text);
 const num = number();
 
 /** The app's schema with some keys held tighter. */
