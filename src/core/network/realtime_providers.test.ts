@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
 import { createTestContainer } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
@@ -8,6 +9,7 @@ describe('realtime client providers', () => {
   it('keep one client of each for the container, and close their sockets with it', async () => {
     const pabrik = new FakeSocketFactory();
     const uji = createTestContainer({
+      store: { [STORAGE_KEYS.accessToken]: 'akses' },
       overrides: [override(realtimeOptionsProvider, { createSocket: pabrik.create })],
     });
     uji.server.on('GET /broadcasting/ably-token', { status: 200, data: { data: { token: 'tok' } } });
