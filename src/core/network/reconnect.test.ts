@@ -68,6 +68,14 @@ function setUp({ random = (): number => 0.5 } = {}) {
   };
 }
 
+/** A socket the app asked for and the server confirmed. */
+async function connected() {
+  const t = setUp();
+  void t.socket.open(() => 'ws://sekolah.test/app');
+  await t.accept();
+  return t;
+}
+
 describe('backoffDelay', () => {
   it.each([
     [0, 500, 1_000],
@@ -92,9 +100,7 @@ describe('backoffDelay', () => {
 
 describe('SingleSocket reconnection', () => {
   it('opens again after a lost connection, doubling the wait while attempts fail', async () => {
-    const t = setUp();
-    void t.socket.open(() => 'ws://sekolah.test/app');
-    await t.accept();
+    const t = await connected();
     t.factory.last.drop(1006);
     expect(t.ends).toEqual([1006]);
 
@@ -152,9 +158,7 @@ describe('SingleSocket reconnection', () => {
   });
 
   it('does not retry a final close until the app resumes, then connects at once', async () => {
-    const t = setUp();
-    void t.socket.open(() => 'ws://sekolah.test/app');
-    await t.accept();
+    const t = await connected();
     t.endAs('final');
     t.factory.last.drop(4001);
     await t.wait(10 * 60_000);
@@ -188,9 +192,7 @@ describe('SingleSocket reconnection', () => {
   });
 
   it('retries nothing in the background, and connects at once on coming back', async () => {
-    const t = setUp();
-    void t.socket.open(() => 'ws://sekolah.test/app');
-    await t.accept();
+    const t = await connected();
     t.factory.last.drop();
     t.conditions.change('pause');
     expect(t.socket.retryPending).toBe(false);
@@ -202,9 +204,7 @@ describe('SingleSocket reconnection', () => {
   });
 
   it('keeps an open socket in the background, and a connection lost there waits for the foreground', async () => {
-    const t = setUp();
-    void t.socket.open(() => 'ws://sekolah.test/app');
-    await t.accept();
+    const t = await connected();
     t.conditions.change('pause');
     expect(t.factory.last.closed).toBe(false);
     t.factory.last.drop();
@@ -213,9 +213,7 @@ describe('SingleSocket reconnection', () => {
   });
 
   it('closes the socket on sign-out, retries nothing, and connects again on sign-in', async () => {
-    const t = setUp();
-    void t.socket.open(() => 'ws://sekolah.test/app');
-    await t.accept();
+    const t = await connected();
     const first = t.factory.last;
     t.conditions.change('stop');
     expect(first.closed).toBe(true);
@@ -252,9 +250,7 @@ describe('SingleSocket reconnection', () => {
   });
 
   it('connects at once when the app asks during the wait, and waits no more', async () => {
-    const t = setUp();
-    void t.socket.open(() => 'ws://sekolah.test/app');
-    await t.accept();
+    const t = await connected();
     t.factory.last.drop();
     void t.socket.open(() => 'ws://sekolah.test/app');
     expect(t.opened()).toBe(2);
@@ -264,9 +260,7 @@ describe('SingleSocket reconnection', () => {
   });
 
   it('ends for good on close(): no retry, and no more listening', async () => {
-    const t = setUp();
-    void t.socket.open(() => 'ws://sekolah.test/app');
-    await t.accept();
+    const t = await connected();
     t.factory.last.drop();
     t.socket.close();
     await t.wait(60_000);

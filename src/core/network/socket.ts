@@ -247,7 +247,8 @@ export class SingleSocket {
   private _onChange(c: ConditionChange): void {
     if (this._disposed) return;
     if (c === 'resume') {
-      this._signedOut = false;
+      // Coming to the foreground is no sign-in.
+      if (this._conditions.allowed()) this._signedOut = false;
       this._schedule.resume();
       return;
     }
