@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, IconButton, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShownScope } from '@/core/navigation/shown';
 import { pushMessagingProvider } from '@/core/platform/providers';
 import { Warna } from '@/core/theme/warna';
 import { useContainer, useWatchState } from '@/core/utils/container';
@@ -81,7 +82,10 @@ export default function MainShell() {
             aria-hidden={i !== indeks}
             testID={`tab-${key}`}
           >
-            <Layar />
+            {/* The tabs stay mounted; only the selected one counts as shown, so only it polls. */}
+            <ShownScope shown={i === indeks}>
+              <Layar />
+            </ShownScope>
           </View>
         ))}
       </View>
