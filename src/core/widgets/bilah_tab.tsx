@@ -28,9 +28,7 @@ export function BilahTab({
             onPress={() => onPilih(i)}
             style={gaya.tab}
           >
-            <Text style={[gaya.label, { color: aktif ? Warna.biru : Warna.abu }]} numberOfLines={2}>
-              {label}
-            </Text>
+            <Text style={[gaya.label, { color: aktif ? Warna.biru : Warna.abu }]}>{label}</Text>
             <View style={[gaya.garis, aktif && gaya.garisAktif]} />
           </Pressable>
         );

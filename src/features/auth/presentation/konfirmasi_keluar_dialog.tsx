@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { ROUTES } from '@/core/navigation/routes';
 import { between, tahap, useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
-import { withOpacity, Warna } from '@/core/theme/warna';
+import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
@@ -92,7 +92,7 @@ function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void })
             mode="contained"
             style={gaya.tombol}
             contentStyle={gaya.isiTombol}
-            buttonColor={Warna.merah}
+            buttonColor={warnaTeks(Warna.merah)}
             textColor={Warna.putih}
             labelStyle={gaya.labelKeluar}
             onPress={() => onJawab(true)}
