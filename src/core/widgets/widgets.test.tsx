@@ -73,7 +73,7 @@ describe('Lencana', () => {
       expect(gaya('lencana')).toMatchObject({ backgroundColor: latar, borderRadius: sudut });
       const label = StyleSheet.flatten(screen.getByText('Disetujui').props.style);
       expect(label).toMatchObject({
-        color: warnaTeks('#2E9E5B', '#FFFFFF', opsi.opasitas ?? 0.12),
+        color: warnaTeks('#2E9E5B', '#FFFFFF', 'opasitas' in opsi ? opsi.opasitas : 0.12),
         fontSize: ukuran,
       });
       expect(label).toMatchObject({ fontWeight: 'bold' });
