@@ -17,6 +17,8 @@ export interface GagalMuat {
   tanda?: (p: Page, pesan: string) => Locator;
   /** From the failure shown to the content, once the API answers again; by default "Coba Lagi". */
   pulihkan?: (app: Harness) => Promise<void>;
+  /** The content these reads bring, where the screen's `siap` shows without it. */
+  isi?: (p: Page) => Locator;
 }
 
 export interface Layar {
@@ -44,7 +46,8 @@ const tabShell = (p: Page, nama: 'Beranda' | 'Notifikasi' | 'Profil') =>
 export const sampai = (app: Harness, cek: () => Promise<boolean>, what: string, stepMs = 100) =>
   app.advanceUntil(cek, { stepMs, times: 300, what });
 
-const ada = (l: Locator) => async () => (await l.count()) > 0 && (await l.first().isVisible());
+/** Shows somewhere: screens under the top one stay in the page, hidden. */
+export const ada = (l: Locator) => async () => (await l.filter({ visible: true }).count()) > 0;
 
 async function dariBeranda(app: Harness, menu: string, jalur: string) {
   await app.signIn();
@@ -59,9 +62,12 @@ async function dariTabProfil(app: Harness, entri: string, jalur: string) {
   await app.page.waitForURL((u) => u.pathname === jalur);
 }
 
+/** The hub's card of the records: its name has their count once they have loaded. */
+const kartuPelanggaran = (p: Page) => tombol(p, /^Pelanggaran(, .*)?$/).filter({ visible: true });
+
 async function keHub(app: Harness) {
   await dariBeranda(app, 'Pelanggaran', '/pelanggaran');
-  await tombol(app.page, /^Pelanggaran, /).waitFor();
+  await sampai(app, ada(tombol(app.page, /^Panggilan Orang Tua, /)), 'the hub');
 }
 
 async function kePanggilan(app: Harness) {
@@ -327,9 +333,9 @@ export const LAYAR: Layar[] = [
       {
         baca: ['GET /anak/pelanggaran'],
         // The hub only counts; its list page shows the failure, and coming back counts again.
-        tanda: (p) => tombol(p, 'Pelanggaran, Belum ada catatan'),
+        tanda: (p) => tombol(p, 'Pelanggaran').filter({ visible: true }),
         pulihkan: async (app) => {
-          await tombol(app.page, /^Pelanggaran, /).click();
+          await kartuPelanggaran(app.page).click();
           await app.page.waitForURL((u) => u.pathname === '/pelanggaran/daftar');
           await tombol(app.page, 'Coba Lagi').click();
           await app.page.getByText('Total poin: 40', { exact: true }).waitFor();
@@ -343,7 +349,7 @@ export const LAYAR: Layar[] = [
     nama: 'pelanggaran-daftar',
     buka: async (app) => {
       await keHub(app);
-      await tombol(app.page, /^Pelanggaran, /).click();
+      await kartuPelanggaran(app.page).click();
       await app.page.waitForURL((u) => u.pathname === '/pelanggaran/daftar');
     },
     siap: (p) => p.getByText('Total poin: 40', { exact: true }),
@@ -506,7 +512,7 @@ export const LAYAR: Layar[] = [
           await tombol(app.page.getByTestId('tab-profil'), 'Profil Orang Tua').click();
         },
       },
-      { baca: ['GET /anak/wali'], pulihkan: (app) => tombol(app.page, 'Coba Lagi').click() },
+      { baca: ['GET /anak/wali'], isi: (p) => p.getByLabel('Nama Lengkap Ayah', { exact: true }) },
     ],
   },
   {
