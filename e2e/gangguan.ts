@@ -159,9 +159,18 @@ export function ujiTulis(bagian: number, dari: number) {
       await tandaiHalaman(p);
       const f = await app.faultApi(tulis.tulis, mode);
       await tulis.aksi(app);
-      if (tulis.tombol && mode === 'silent') {
+      if (mode === 'silent') {
         await sampai(app, async () => f.faulted > 0, `${tulis.nama}: the request sent`);
-        expect(await tulis.tombol(p).isDisabled()).toBe(true);
+        // While it runs the action is disabled, or gives way to a progress indicator.
+        const t = tulis.tombol?.(p);
+        if (t)
+          await sampai(
+            app,
+            async () => !(await t.isVisible()) || (await t.isDisabled()),
+            `${tulis.nama}: the action unavailable while sending`,
+          );
+        // Past the app's 15 s receive time-out.
+        await app.advance(16_000);
       }
       const gagal = tulis.gagal ? tulis.gagal(p) : p.getByText(pesan, { exact: true });
       await sampai(

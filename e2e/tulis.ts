@@ -38,6 +38,26 @@ async function ketikPin(di: Page | Locator, pin: string) {
   for (const d of pin) await tombol(di, d).click();
 }
 
+async function keTabNotifikasi(app: Harness) {
+  await app.signIn();
+  await app.page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Notifikasi' }).click();
+  await tombol(app.page.getByTestId('tab-notifikasi'), 'Tandai semua dibaca').waitFor();
+}
+
+const PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(1_000, 0x20)]);
+
+/** Picks a small PDF in the browser's own file chooser for the document's button. */
+async function unggahKartuKjp(app: Harness) {
+  const chooser = app.page.waitForEvent('filechooser');
+  await tombol(app.page, 'Unggah Kartu KJP Plus').click();
+  await (await chooser).setFiles({ name: 'kartu.pdf', mimeType: 'application/pdf', buffer: PDF });
+}
+
+const saklar = (p: Page, nama: string, checked: boolean) =>
+  p.getByRole('switch', { name: nama, exact: true, checked, disabled: false });
+
+const kartuNotifikasi = (p: Page, id: number) => p.getByTestId(`notifikasi-${id}`);
+
 async function dariBeranda(app: Harness, menu: string) {
   await app.signIn();
   await tombol(app.page.getByTestId('tab-beranda'), menu).click();
@@ -54,6 +74,7 @@ const LEMBAR_KESEHATAN = 'Laporan Kesehatan Anak';
 const LEMBAR_UNDANGAN = 'Undangan Panggilan ke Sekolah';
 const LEMBAR_PESAN = 'Pesan Seragam Olahraga';
 const KATA_SANDI_BARU = 'Baru#2026x';
+const TOKEN_PUSH = 'token-web-uji-'.padEnd(64, 'x');
 
 export const TULIS: Tulis[] = [
   {
@@ -104,6 +125,25 @@ export const TULIS: Tulis[] = [
     // No message: the reload shows the cards unread again, with the action.
     gagal: (p) => tombol(p.getByTestId('tab-notifikasi'), 'Tandai semua dibaca').and(p.locator(':enabled')),
     berhasil: (p) => tombol(p.getByTestId('tab-notifikasi'), 'Hapus Panggilan ke Sekolah'),
+  },
+  {
+    nama: 'mark read',
+    siapkan: keTabNotifikasi,
+    tulis: ['POST /notifikasi/1010/baca'],
+    aksi: (app) => kartuNotifikasi(app.page, 1010).click(),
+    // No message: the reload shows the card unread again.
+    gagal: (p) => kartuNotifikasi(p, 1010).getByLabel('Belum dibaca'),
+    berhasil: (p) => kartuNotifikasi(p, 1010).getByRole('button', { name: 'Hapus Panggilan ke Sekolah' }),
+  },
+  {
+    nama: 'delete',
+    siapkan: keTabNotifikasi,
+    tulis: ['DELETE /notifikasi/1005'],
+    aksi: (app) => tombol(app.page, 'Hapus Pelanggaran Ujian CBT').click(),
+    tombol: (p) => tombol(p, 'Hapus Pelanggaran Ujian CBT'),
+    // No message: the reload shows the card again.
+    gagal: (p) => tombol(p, 'Hapus Pelanggaran Ujian CBT').and(p.locator(':enabled')),
+    berhasil: (p) => p.getByTestId('tab-notifikasi').filter({ hasNot: p.getByTestId('notifikasi-1005') }),
   },
   {
     nama: 'summons confirmation',
@@ -170,6 +210,19 @@ export const TULIS: Tulis[] = [
     berhasil: (p) => dialog(p, 'Data wali & kontak darurat berhasil disimpan'),
   },
   {
+    nama: 'document upload',
+    siapkan: async (app) => {
+      await app.signIn();
+      await app.page.getByText('Bantuan KJP & PIP', { exact: true }).click();
+      await app.page.getByRole('tab', { name: 'Unggah Dokumen', exact: true }).click();
+      await tombol(app.page, 'Unggah Kartu KJP Plus').waitFor();
+    },
+    tulis: ['POST /anak/kjp-pip/dokumen'],
+    aksi: unggahKartuKjp,
+    tombol: (p) => tombol(p, 'Unggah Kartu KJP Plus'),
+    berhasil: (p) => dialog(p, 'Dokumen berhasil diunggah'),
+  },
+  {
     nama: 'profile save',
     siapkan: async (app) => {
       await keProfilOrangTua(app);
@@ -192,6 +245,33 @@ export const TULIS: Tulis[] = [
     tombol: (p) => tombol(p, 'Simpan').nth(1),
     isian: (p) => [[isian(p, 'Nama Lengkap Ayah'), 'Budi Santoso Putra']],
     berhasil: (p) => p.getByText('Data orang tua/wali kamu sudah diperbarui', { exact: true }),
+  },
+  {
+    nama: 'notification settings',
+    siapkan: async (app) => {
+      // The web build has no push service of its own; the page gets a token from a stand-in.
+      await app.page.addInitScript(
+        (token) => Object.assign(window, { __lumoraTestPush: { token } }),
+        TOKEN_PUSH,
+      );
+      await app.signIn();
+      // The shell's own registration at start goes through first.
+      await app.advanceUntil(
+        async () => {
+          const { data } = await app.control<{ data: { pesan: string }[] }>('GET', '/diagnostik');
+          return data.some((d) => d.pesan === 'FCM: daftarkanFcmToken = OK');
+        },
+        { what: 'the start-up registration' },
+      );
+      await app.page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
+      await tombol(app.page.getByTestId('tab-profil'), 'Pengaturan Notifikasi').click();
+      await saklar(app.page, 'Suara', true).waitFor();
+    },
+    tulis: ['POST /akun/fcm-token'],
+    aksi: (app) => saklar(app.page, 'Suara', true).click(),
+    // No message: the switches show what the school still holds, and can be used again.
+    gagal: (p) => saklar(p, 'Suara', true),
+    berhasil: (p) => saklar(p, 'Suara', false),
   },
   {
     nama: 'change password',
