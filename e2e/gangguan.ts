@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { harness, type ApiFaultMode } from './harness';
-import { LAYAR, WAKTU_UJI, ada, sampai, type GagalMuat, type Layar } from './layar';
+import { LAYAR, WAKTU_UJI, ada, sampai, sampaiIsi, type GagalMuat, type Layar } from './layar';
 import { TULIS, type Tulis } from './tulis';
 
 export const PESAN_GANGGUAN = 'Server sedang gangguan';
@@ -53,26 +53,15 @@ export function ujiGangguan(bagian: number, dari: number) {
     expect(await (muat.isi ?? layar.siap)(p).count()).toBe(0);
   }
 
-  /** "Coba Lagi" until the content is back; a screen that reloads by itself needs none. */
   async function pulih(layar: Layar, muat: GagalMuat) {
     const p = app.page;
     const isi = (muat.isi ?? layar.siap)(p);
-    if (muat.pulihkan) await muat.pulihkan(app);
-    const coba = p.getByRole('button', { name: 'Coba Lagi', exact: true });
-    await sampai(
-      app,
-      async () => {
-        if (await ada(isi)()) return true;
-        if (!muat.pulihkan && (await ada(coba)()))
-          await coba
-            .first()
-            .click({ timeout: 1_000 })
-            .catch(() => undefined);
-        return false;
-      },
-      `${layar.nama}: the content back`,
-      250,
-    );
+    if (muat.pulihkan) {
+      await muat.pulihkan(app);
+      await sampai(app, ada(isi), `${layar.nama}: the content back`, 250);
+    } else {
+      await sampaiIsi(app, isi, layar.nama);
+    }
     expect(await halamanSama(p)).toBe(true);
   }
 

@@ -62,6 +62,25 @@ async function dariTabProfil(app: Harness, entri: string, jalur: string) {
   await app.page.waitForURL((u) => u.pathname === jalur);
 }
 
+/** "Coba Lagi" while it shows, until `isi` does; a screen that loads again by itself needs none. */
+export async function sampaiIsi(app: Harness, isi: Locator, what: string) {
+  const coba = tombol(app.page, 'Coba Lagi');
+  await sampai(
+    app,
+    async () => {
+      if (await ada(isi)()) return true;
+      if (await ada(coba)())
+        await coba
+          .first()
+          .click({ timeout: 1_000 })
+          .catch(() => undefined);
+      return false;
+    },
+    `${what}: the content back`,
+    250,
+  );
+}
+
 /** The hub's card of the records: its name has their count once they have loaded. */
 const kartuPelanggaran = (p: Page) => tombol(p, /^Pelanggaran(, .*)?$/).filter({ visible: true });
 
@@ -337,8 +356,7 @@ export const LAYAR: Layar[] = [
         pulihkan: async (app) => {
           await kartuPelanggaran(app.page).click();
           await app.page.waitForURL((u) => u.pathname === '/pelanggaran/daftar');
-          await tombol(app.page, 'Coba Lagi').click();
-          await app.page.getByText('Total poin: 40', { exact: true }).waitFor();
+          await sampaiIsi(app, app.page.getByText('Total poin: 40', { exact: true }), 'the list');
           await tombol(app.page, 'Kembali').click();
           await app.page.waitForURL((u) => u.pathname === '/pelanggaran');
         },
