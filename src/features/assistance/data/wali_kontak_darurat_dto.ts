@@ -1,4 +1,4 @@
-import { custom, object, pipe, type InferOutput } from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
 import { optionalText } from '@/core/network/schema';
 
@@ -21,12 +21,6 @@ export const WaliKontakDaruratDtoSchema = object({
   kontak_darurat_hubungan: optionalText,
   kontak_darurat_hp: optionalText,
 });
-
-/** `data` of both answers: one record. Every key may be absent, so a list would otherwise read as an empty one. */
-export const WaliKontakDaruratDataSchema = pipe(
-  custom<object>((d) => typeof d === 'object' && d !== null && !Array.isArray(d), 'Bukan objek'),
-  WaliKontakDaruratDtoSchema,
-);
 
 export type WaliKontakDaruratDto = InferOutput<typeof WaliKontakDaruratDtoSchema>;
 
