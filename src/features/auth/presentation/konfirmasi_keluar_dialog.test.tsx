@@ -1,18 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { SESI_PIN_TERSIMPAN } from '@/core/testing/sesi_tersimpan';
 import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
 
 import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
 
-const sesi = {
-  [STORAGE_KEYS.accessToken]: 'akses',
-  [STORAGE_KEYS.refreshToken]: 'segar',
-  [STORAGE_KEYS.orangTuaId]: '42',
-  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
-  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
-  [STORAGE_KEYS.metodeKeamanan]: 'pin',
-};
+const sesi = SESI_PIN_TERSIMPAN;
 
 function bukaDialog() {
   const uji = renderWithScreenContext({
