@@ -237,6 +237,30 @@ describe('AuthInterceptor', () => {
     });
   });
 
+  it.each([
+    ['succeeds', refreshBerhasil],
+    ['fails', { status: 401, data: { message: 'Refresh ditolak' } }],
+  ])(
+    'a refresh that %s after a sign-out and a new sign-in leaves the new session alone',
+    async (_n, refresh) => {
+      const { store, storage, server, dio } = siapkan();
+      let lepas!: () => void;
+      const tahan = new Promise<void>((r) => (lepas = r));
+      server.on('GET /akun', tolak401);
+      server.on('POST /auth/refresh', { after: tahan, answer: refresh });
+
+      const hasil = dio.get('/akun').catch((e) => e);
+      await sampaiTerkirim(server, 2);
+      await storage.clear();
+      await storage.saveTokens('akses-masuk', 'segar-masuk');
+      lepas();
+
+      expect((await hasil).response.status).toBe(401);
+      expect(store.snapshot()).toMatchObject({ access_token: 'akses-masuk', refresh_token: 'segar-masuk' });
+      expect(storage.adaAccessToken).toBe(true);
+    },
+  );
+
   it('passes a 401 on unchanged when no refresh token is stored, clearing nothing', async () => {
     const tanpaRefresh = { ...sesi } as Record<string, string>;
     delete tanpaRefresh[STORAGE_KEYS.refreshToken];

@@ -107,7 +107,7 @@ export class AuthInterceptor {
         o ? { id: o.id, namaLengkap: o.nama_lengkap, username: o.username } : null,
       );
     } catch {
-      await this._akhiriSesi();
+      await this.storage.akhiriSesiRefresh(generasi);
       throw error;
     }
     lepaskan();
@@ -116,7 +116,7 @@ export class AuthInterceptor {
     try {
       return await this._ulangi(options, token);
     } catch {
-      await this._akhiriSesi();
+      await this.storage.akhiriSesiRefresh(generasi);
       throw error;
     }
   }
@@ -135,10 +135,5 @@ export class AuthInterceptor {
     options.headers.set('Authorization', bearer(token));
     options.retried = true;
     return this.client.request(options);
-  }
-
-  private async _akhiriSesi(): Promise<void> {
-    await this.storage.clear();
-    await this.storage.clearRefreshToken();
   }
 }
