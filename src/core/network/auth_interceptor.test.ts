@@ -261,6 +261,47 @@ describe('AuthInterceptor', () => {
     },
   );
 
+  describe('a request of a session that ended is never replayed with a later sign-in', () => {
+    async function masukLagi(storage: SecureStorage) {
+      await storage.clear();
+      await storage.saveTokens('akses-masuk', 'segar-masuk');
+    }
+
+    it.each([
+      ['sent before the sign-out, answered after the sign-in', sesi],
+      ['sent signed out, answered after the sign-in', { [STORAGE_KEYS.refreshToken]: 'segar-lama' }],
+    ])('%s', async (_n, awal) => {
+      const { storage, server, dio } = siapkan(awal);
+      let lepas!: () => void;
+      const tahan = new Promise<void>((r) => (lepas = r));
+      server.on('GET /akun', { after: tahan, answer: tolak401 });
+
+      const hasil = dio.get('/akun').catch((e) => e);
+      await sampaiTerkirim(server, 1);
+      await masukLagi(storage);
+      lepas();
+
+      expect((await hasil).response.data.message).toBe('Token kedaluwarsa');
+      expect(server.requests.map((p) => `${p.method} ${p.url}`)).toEqual(['GET /akun']);
+    });
+
+    it('waiting for a refresh the sign-out dropped', async () => {
+      const { storage, server, dio } = siapkan();
+      let lepas!: () => void;
+      const tahan = new Promise<void>((r) => (lepas = r));
+      server.on('GET /a', tolak401).on('GET /b', tolak401);
+      server.on('POST /auth/refresh', { after: tahan, answer: refreshBerhasil });
+
+      const hasil = [dio.get('/a').catch((e) => e), dio.get('/b').catch((e) => e)];
+      await sampaiTerkirim(server, 3);
+      await masukLagi(storage);
+      lepas();
+
+      for (const e of await Promise.all(hasil)) expect(e.response.status).toBe(401);
+      expect(server.requests.filter((p) => p.retried)).toEqual([]);
+    });
+  });
+
   it('passes a 401 on unchanged when no refresh token is stored, clearing nothing', async () => {
     const tanpaRefresh = { ...sesi } as Record<string, string>;
     delete tanpaRefresh[STORAGE_KEYS.refreshToken];
