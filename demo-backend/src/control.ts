@@ -4,6 +4,7 @@ import { HttpError, isObject } from './http';
 import { Ctx, Router, ok } from './router';
 import { absensiData } from './routes/anak';
 import { daftarUnggahan } from './routes/bantuan';
+import { kalenderControl } from './routes/kalender';
 import { STATUS_PESANAN, pesananData, setStokProduk, ubahStatusPesanan } from './routes/koperasi';
 import { notifikasiData } from './routes/notifikasi';
 import { ubahPanggilanAktif } from './routes/panggilan';
@@ -231,6 +232,8 @@ export function controlRouter(): Router {
   });
   add('POST', '/absensi', recordAbsensi);
   add('PUT', '/menu', replaceMenu);
+  add('POST', '/kalender/agenda', kalenderControl.tambahAgenda);
+  add('POST', '/kalender/hari-efektif', kalenderControl.tambahHariEfektif);
   add('PUT', '/kjp-pip', setKjpPip);
   add('POST', '/notifikasi', addNotifikasi);
   add('POST', '/broadcast', broadcast);

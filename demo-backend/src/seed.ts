@@ -76,6 +76,10 @@ function seedHariEfektif(today: LocalDate): HariSekolah[] {
     mark(cur, FRI, 2, 'nasional', 'Cuti bersama hari besar nasional'),
     mark(cur, SAT, 2, 'masuk', 'Masuk sekolah pengganti hari libur'),
     mark(cur, WED, 3, 'libur', 'Libur sekolah: rapat kerja guru'),
+    // A second entry for the same day: the first one decides.
+    mark(cur, WED, 3, 'efektif', 'Rapat kerja guru ditunda'),
+    // Written with a capital, so the app shows it as an effective day.
+    mark(cur, THU, 4, 'Libur', 'Libur sekolah: peringatan hari jadi kota'),
     mark(cur, TUE, 4, 'efektif', ''),
     mark(next, FRI, 1, 'libur', 'Libur sekolah: persiapan penilaian akhir'),
     mark(next, THU, 2, 'nasional', 'Libur nasional'),
@@ -245,6 +249,14 @@ function seedAgenda(today: LocalDate): Agenda[] {
       foto: foto(103),
       tanggal_mulai: formatDate(addDays(lastOfMonth, -1)),
       tanggal_selesai: formatDate({ year: next.year, month: next.month, day: 2 }),
+    },
+    {
+      id: 108,
+      judul: 'Batas Pengumpulan Laporan Proyek',
+      deskripsi: 'Laporan proyek dikumpulkan ke wali kelas paling lambat pukul 08.00.',
+      foto: null,
+      tanggal_mulai: formatDateTime(lastOfMonth, 8, 0),
+      tanggal_selesai: null,
     },
     {
       id: 105,

@@ -24,6 +24,7 @@ import { registerAnak } from './routes/anak';
 import { registerAuth } from './routes/auth';
 import { registerBantuan } from './routes/bantuan';
 import { registerBroadcasting } from './routes/broadcasting';
+import { registerKalender } from './routes/kalender';
 import { registerKesehatan } from './routes/kesehatan';
 import { registerKoperasi } from './routes/koperasi';
 import { registerNilai } from './routes/nilai';
@@ -86,6 +87,7 @@ export function apiRouter(): Router {
   registerAuth(r);
   registerAkun(r);
   registerAnak(r);
+  registerKalender(r);
   registerNilai(r);
   registerNotifikasi(r);
   registerPanggilan(r);

@@ -31,6 +31,7 @@ import { PrestasiDtoSchema } from '../../src/features/achievement/data/prestasi_
 import { DokumenKjpDtoSchema } from '../../src/features/assistance/data/dokumen_kjp_dto';
 import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/wali_kontak_darurat_dto';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
+import { AgendaAkademikDtoSchema, KalenderDataDtoSchema } from '../../src/features/calendar/data/kalender_data_dto';
 import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
 import {
   JadwalPanggilanAktifDtoSchema,
@@ -58,6 +59,7 @@ import {
 } from '../../src/features/dompetra/data/dompetra_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
+import { JadwalKbmDtoSchema } from '../../src/features/schedule/data/jadwal_hari_dto';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
@@ -75,7 +77,6 @@ const dateTime = pipe(
 );
 /** An absolute URL, as every picture and letter is sent. */
 const url = pipe(string(), regex(/^https?:\/\/[^/]+\//, 'expected an absolute URL'));
-const textOrNull = nullable(text);
 const num = number();
 
 /** The app's schema with some keys held tighter. */
@@ -93,6 +94,10 @@ const anak = tighter(AnakDtoSchema, {
 });
 const absensi = tighter(AbsensiHarianDtoSchema, { tanggal: date, foto: nullable(url) });
 const notifikasi = tighter(NotifikasiItemDtoSchema, { dibuat_pada: dateTime });
+const kalender = tighter(KalenderDataDtoSchema, {
+  agenda: array(tighter(AgendaAkademikDtoSchema, { foto: nullable(url) })),
+});
+const jadwal = JadwalKbmDtoSchema;
 const pelanggaran = tighter(PelanggaranDtoSchema, { tanggal: date });
 const panggilan = tighter(PanggilanOrtuDtoSchema, {
   jadwal_aktif: nullable(tighter(JadwalPanggilanAktifDtoSchema, { surat_undangan_url: nullable(url) })),
@@ -132,40 +137,6 @@ const akun = tighter(AkunProfilDtoSchema, {
   metode_keamanan: nullable(picklist(['pin', 'fingerprint'])),
   notifikasi_aktif: boolean(),
   fcm_channel_id: picklist(['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none']),
-});
-
-// Answers of features the app does not read yet, written with the same pieces; a feature that
-// lands puts its schema in its data folder, and this file takes it from there.
-
-const kalender = object({
-  agenda: array(
-    object({
-      id: int,
-      judul: text,
-      deskripsi: textOrNull,
-      foto: nullable(url),
-      tanggal_mulai: nullable(date),
-      tanggal_selesai: nullable(date),
-    }),
-  ),
-  hari_efektif: array(object({ tanggal: date, tipe: text, keterangan: textOrNull })),
-});
-const jadwal = object({
-  hari: array(
-    object({
-      hari: text,
-      slot: array(
-        object({
-          jam_ke: int,
-          jam_mulai: text,
-          jam_selesai: text,
-          tipe: text,
-          mapel: textOrNull,
-          guru: textOrNull,
-        }),
-      ),
-    }),
-  ),
 });
 
 /** Every read of the contract and what its `data` holds. */

@@ -16,14 +16,6 @@ function absensiBulan(ctx: Ctx) {
   return ok(days.map((a) => absensiData(ctx, a)));
 }
 
-function kalender(ctx: Ctx) {
-  const s = ctx.app.state;
-  return ok({
-    agenda: s.agenda.map((a) => ({ ...a, foto: ctx.abs(a.foto) })),
-    hari_efektif: s.hariEfektif,
-  });
-}
-
 export function registerAnak(r: Router): void {
   r.add('GET', '/api/v1/me/anak', (ctx) => {
     const c = ctx.app.state.child;
@@ -31,7 +23,5 @@ export function registerAnak(r: Router): void {
   })
     .add('GET', '/api/v1/menu', (ctx) => ok(ctx.app.state.menu))
     .add('GET', '/api/v1/anak/absensi', absensiBulan)
-    .add('GET', '/api/v1/kalender', kalender)
-    .add('GET', '/api/v1/anak/jadwal-kbm', (ctx) => ok({ hari: ctx.app.state.jadwal }))
     .add('GET', '/api/v1/anak/pelanggaran', (ctx) => ok(ctx.app.state.pelanggaran));
 }

@@ -68,6 +68,9 @@ export function objectOnly<S extends GenericSchema>(skema: S) {
   );
 }
 
+/** An optional date or date-time: absent or null reads as null, any other text must parse. */
+export const optionalDateTime = nullish(dateTime, null);
+
 /** The payload under `data` of a successful answer, read with `skema`; throws when it does not fit. */
 export function readData<S extends GenericSchema>(body: unknown, skema: S): InferOutput<S> {
   return parse(object({ data: skema }), body).data;

@@ -33,10 +33,13 @@ const tidakTerkunci = () => false;
 export function LembarBawah({
   onTutup,
   terkunci,
+  sudut,
   children,
 }: {
   onTutup: () => void;
   terkunci?: () => boolean;
+  /** The top corners' radius, when a sheet's is not the usual one. */
+  sudut?: number;
   children: ReactNode;
 }) {
   useOverlayLock(terkunci ?? tidakTerkunci);
@@ -80,7 +83,11 @@ export function LembarBawah({
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Animated.View
-        style={[gaya.lembar, { maxHeight: height - top, transform: [{ translateY: geser }] }]}
+        style={[
+          gaya.lembar,
+          sudut !== undefined && { borderTopLeftRadius: sudut, borderTopRightRadius: sudut },
+          { maxHeight: height - top, transform: [{ translateY: geser }] },
+        ]}
         onLayout={(e) => (tinggi.current = e.nativeEvent.layout.height)}
       >
         <View
