@@ -4,6 +4,7 @@ import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 
 import {
   anyObject,
+  objectOnly,
   truncatedInt,
   readData,
   readList,
@@ -76,6 +77,7 @@ describe('a list where an object is expected', () => {
     ['in a nested object', { ...induk, alamat: [] }, Induk],
     ['as an element of a list', { ...induk, riwayat: [{ nama: 'A' }, []] }, Induk],
     ['where any object goes', { ...induk, catatan: [] }, Induk],
+    ['inside an object read with objectOnly', { dalam: [] }, objectOnly(object({ dalam: nullish(Ringan) }))],
   ])('is refused %s', (_n, data, skema) => {
     expect(() => readData({ data }, skema)).toThrow();
   });

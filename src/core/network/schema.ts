@@ -11,6 +11,7 @@ import {
   string,
   transform,
   type GenericSchema,
+  type InferInput,
   type InferOutput,
 } from 'valibot';
 
@@ -56,6 +57,21 @@ export const dateTime = pipe(
   custom<TanggalWaktu>((t) => t instanceof TanggalWaktu, 'Bukan tanggal ISO-8601'),
 );
 
+/**
+ * `skema` (an object), refusing a list or any other value: valibot's `object` reads a list as an
+ * object without keys, which an object whose keys may all be absent would take.
+ */
+export function objectOnly<S extends GenericSchema>(skema: S) {
+  return pipe(custom<InferInput<S>>(isObject, 'Bukan objek'), skema);
+}
+
+/** Any JSON object, read for its shape only; a list or null is refused. */
+export const anyObject = custom<Record<string, unknown>>(isObject, 'Bukan objek');
+
+function isObject(d: unknown): boolean {
+  return typeof d === 'object' && d !== null && !Array.isArray(d);
+}
+
 /** An optional date or date-time: absent or null reads as null, any other text must parse. */
 export const optionalDateTime = nullish(dateTime, null);
 
@@ -71,6 +87,7 @@ function tolakDaftarUntukObjek(nilai: unknown, skema: GenericSchema, jalur: stri
     entries?: Record<string, GenericSchema>;
     item?: GenericSchema;
     wrapped?: GenericSchema;
+    pipe?: readonly { kind: string }[];
   };
   if (JENIS_OBJEK.has(s.type) && s.entries) {
     if (Array.isArray(nilai)) throw new TypeError(`${jalur}: a list where an object is expected`);
@@ -81,13 +98,12 @@ function tolakDaftarUntukObjek(nilai: unknown, skema: GenericSchema, jalur: stri
   } else if ((s.type === 'nullable' || s.type === 'nullish' || s.type === 'optional') && s.wrapped) {
     tolakDaftarUntukObjek(nilai, s.wrapped, jalur);
   }
+  // The schemas later in a pipe (`objectOnly`) see the same value until a transformation.
+  for (const langkah of s.pipe?.slice(1) ?? []) {
+    if (langkah.kind === 'transformation') break;
+    if (langkah.kind === 'schema') tolakDaftarUntukObjek(nilai, langkah as GenericSchema, jalur);
+  }
 }
-
-/** Any JSON object, read for its shape only; a list or null is refused. */
-export const anyObject = custom<Record<string, unknown>>(
-  (d) => typeof d === 'object' && d !== null && !Array.isArray(d),
-  'Bukan objek',
-);
 
 /**
  * The payload under `data` of a successful answer, read with `skema`; throws when it does not fit,

@@ -5,7 +5,7 @@ import type { UploadFile } from '@/core/platform/pdf_picker/types';
 
 import { DokumenKjpDtoSchema, type DokumenKjpDto } from './dokumen_kjp_dto';
 import {
-  WaliKontakDaruratDtoSchema,
+  WaliKontakDaruratDataSchema,
   waliKontakDaruratToDto,
   type WaliKontakDaruratDto,
 } from './wali_kontak_darurat_dto';
@@ -50,11 +50,11 @@ export class AssistanceRemoteDatasource {
 
   async getWali(): Promise<WaliKontakDaruratDto> {
     const jawaban = await this.client.get('/anak/wali');
-    return readData(jawaban.data, WaliKontakDaruratDtoSchema);
+    return readData(jawaban.data, WaliKontakDaruratDataSchema);
   }
 
   async updateWali(wali: WaliKontakDarurat): Promise<WaliKontakDaruratDto> {
     const jawaban = await this.client.put('/anak/wali', waliKontakDaruratToDto(wali));
-    return readData(jawaban.data, WaliKontakDaruratDtoSchema);
+    return readData(jawaban.data, WaliKontakDaruratDataSchema);
   }
 }

@@ -1,6 +1,6 @@
 import { object, type InferOutput } from 'valibot';
 
-import { optionalText } from '@/core/network/schema';
+import { objectOnly, optionalText } from '@/core/network/schema';
 
 import { KOLOM_WALI, type KolomWali, type WaliKontakDarurat } from '../domain/wali_kontak_darurat';
 
@@ -21,6 +21,9 @@ export const WaliKontakDaruratDtoSchema = object({
   kontak_darurat_hubungan: optionalText,
   kontak_darurat_hp: optionalText,
 });
+
+/** `data` of both answers: one record. Every key may be absent, so a list would otherwise read as an empty one. */
+export const WaliKontakDaruratDataSchema = objectOnly(WaliKontakDaruratDtoSchema);
 
 export type WaliKontakDaruratDto = InferOutput<typeof WaliKontakDaruratDtoSchema>;
 
