@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SESI_PIN_TERSIMPAN } from '@/core/testing/sesi_tersimpan';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
 
 import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
 
-const sesi = SESI_PIN_TERSIMPAN;
+const sesi = sesiTersimpan();
 
 function bukaDialog() {
   const uji = renderWithScreenContext({

@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
-import { SESI_PIN_TERSIMPAN } from '@/core/testing/sesi_tersimpan';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 
 import LayarRute, {
   ALASAN_SIDIK_JARI,
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParameter }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const SESI = SESI_PIN_TERSIMPAN;
+const SESI = sesiTersimpan();
 
 const tekan = (nama: string) => fireEvent.press(screen.getByRole('button', { name: nama }));
 const titik = () => screen.getByTestId('pin-titik').props.accessibilityLabel as string;
