@@ -37,8 +37,9 @@ async function keluar() {
 }
 
 /**
- * Stores a lock method the way the security settings will: sealed with the page's own key.
- * Until those settings exist, this is how a test gets a device with the fingerprint set up.
+ * Stores a lock method the way the security section of the parent profile does: sealed with the
+ * page's own key. That section's own path (profile, dialog, server) is tested in akun.e2e.ts; these
+ * tests are about the login screen's offers and start from a device already set up.
  */
 async function simpanMetodeKeamanan(metode: string) {
   // Sent as text, so that the test's own compilation does not reach into the page.

@@ -1,17 +1,11 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 
 import { DioClient } from './dio_client';
 
-const sesi = {
-  [STORAGE_KEYS.accessToken]: 'akses-lama',
-  [STORAGE_KEYS.refreshToken]: 'segar-lama',
-  [STORAGE_KEYS.orangTuaId]: '42',
-  [STORAGE_KEYS.orangTuaUsername]: 'budi',
-  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
-  [STORAGE_KEYS.metodeKeamanan]: 'pin',
-};
+const sesi = sesiTersimpan({ akses: 'akses-lama', segar: 'segar-lama', username: 'budi' });
 
 const refreshBerhasil = {
   status: 200,

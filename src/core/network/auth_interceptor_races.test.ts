@@ -5,6 +5,7 @@ import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
 import { FakeServer, type Answer, type RecordedRequest } from '@/core/testing/fake_server';
 import { fuzzParameters, fuzzTimeout } from '@/core/testing/fuzz';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 
 import { DioClient } from './dio_client';
 
@@ -13,14 +14,7 @@ import { DioClient } from './dio_client';
 
 const INTERLEAVINGS = 300;
 
-const SESI = {
-  [STORAGE_KEYS.accessToken]: 'akses-lama',
-  [STORAGE_KEYS.refreshToken]: 'segar-lama',
-  [STORAGE_KEYS.orangTuaId]: '42',
-  [STORAGE_KEYS.orangTuaUsername]: 'budi',
-  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
-  [STORAGE_KEYS.metodeKeamanan]: 'pin',
-};
+const SESI = sesiTersimpan({ akses: 'akses-lama', segar: 'segar-lama', username: 'budi' });
 
 type Gagal = 401 | 403 | 500 | 'network';
 

@@ -1,15 +1,9 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 
 import { STORAGE_KEYS, SecureStorage } from './secure_storage';
 
-const penuh = {
-  [STORAGE_KEYS.accessToken]: 'akses',
-  [STORAGE_KEYS.refreshToken]: 'segar',
-  [STORAGE_KEYS.orangTuaId]: '42',
-  [STORAGE_KEYS.orangTuaUsername]: 'budi',
-  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
-  [STORAGE_KEYS.metodeKeamanan]: 'pin',
-};
+const penuh = sesiTersimpan({ username: 'budi' });
 
 async function semua(s: SecureStorage) {
   return {
