@@ -332,9 +332,11 @@ describe(`every screen over ${JAM} simulated hours`, () => {
       const hasil: Kunjungan[] = [];
 
       let heapHangat = heapAwal;
+      const heapPerPutaran: number[] = [];
       for (let putaran = 1; putaran <= PUTARAN; putaran++) {
         // Every screen's code and first data are loaded in the first round; later rounds must not add.
-        if (putaran === 2) heapHangat = await heap(cdp);
+        if (putaran > 1) heapPerPutaran.push(await heap(cdp));
+        if (putaran === 2) heapHangat = heapPerPutaran[0];
         for (const b of LAYAR) {
           if (b.dari === 'Beranda') await tab(app, 'Beranda');
           await app.advance(1_000);
@@ -395,7 +397,7 @@ describe(`every screen over ${JAM} simulated hours`, () => {
             visits: hasil.length,
             baseline: dasar,
             end: await hitung(app),
-            heapBytes: { start: heapAwal, afterFirstRound: heapHangat, end: heapAkhir },
+            heapBytes: { start: heapAwal, afterEachRound: [...heapPerPutaran, heapAkhir] },
             shown: Object.fromEntries(
               hasil.slice(-LAYAR.length).map((k) => [k.nama, { ...k.tampil, polls: k.selamaTampil }]),
             ),
