@@ -160,9 +160,12 @@ describe('signing in', () => {
   test('an access token expired through the control API is refreshed once and the shell still loads', async () => {
     await app.signIn();
     await app.control('POST', '/notifikasi', { tipe: 'umum', judul: 'Rapat', pesan: 'Rapat orang tua' });
+    // Leave the app first: the live reload the new notification sets off could otherwise refresh
+    // the expired token before the page is reloaded.
+    await app.page.goto('about:blank');
     await app.control('POST', '/expire-tokens', {});
     await app.control('DELETE', '/requests');
-    await app.page.reload();
+    await app.open('/');
     await app.skipSplash();
     expect(app.path()).toBe('/');
     await sampai(async () => (await permintaan('/api/v1/notifikasi', 'GET')).length >= 2);

@@ -11,6 +11,7 @@ import {
   string,
   transform,
   type GenericSchema,
+  type InferInput,
   type InferOutput,
 } from 'valibot';
 
@@ -55,6 +56,17 @@ export const dateTime = pipe(
   transform((s) => parseIso8601(s)),
   custom<TanggalWaktu>((t) => t instanceof TanggalWaktu, 'Bukan tanggal ISO-8601'),
 );
+
+/**
+ * `skema` (an object), refusing a list or any other value: valibot's `object` reads a list as an
+ * object without keys, which an object whose keys may all be absent would take.
+ */
+export function objectOnly<S extends GenericSchema>(skema: S) {
+  return pipe(
+    custom<InferInput<S>>((d) => typeof d === 'object' && d !== null && !Array.isArray(d), 'Bukan objek'),
+    skema,
+  );
+}
 
 /** An optional date or date-time: absent or null reads as null, any other text must parse. */
 export const optionalDateTime = nullish(dateTime, null);
