@@ -40,9 +40,24 @@ module.exports = defineConfig([
             "Import valibot by name (import { object } from 'valibot'): the namespace bundles all of it.",
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with Ikon (src/core/widgets/ikon.tsx): the font holds only its list.',
+            },
+          ],
+        },
+      ],
       'import/no-unresolved': 'off',
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    files: ['src/core/widgets/ikon.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.web.{ts,tsx}'],
