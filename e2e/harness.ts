@@ -10,6 +10,7 @@
  *   await app.advance(20_000);                      // moves the page's clock (periodic reloads)
  *   await app.advanceUntil(() => check(), { what: '...' }); // moves it in small steps until check() holds
  *   await app.waitForChannels(['lumora.menu']);     // until the page follows these channels
+ *   await app.setVisible(false);                    // the page as when its tab is in the background
  *   await app.saveScreenshot('beranda');            // saves e2e/screenshots/beranda.png
  *   await app.virtualAuthenticator({ verified: true }); // a platform authenticator for WebAuthn
  *
@@ -68,6 +69,7 @@ export interface Harness {
   ): Promise<void>;
   realtime(): Promise<Record<Transport, RealtimeState>>;
   waitForChannels(channels: string[], transports?: Transport[]): Promise<void>;
+  setVisible(visible: boolean): Promise<void>;
   saveScreenshot(name: string): Promise<string>;
   virtualAuthenticator(options: {
     verified: boolean;
@@ -207,6 +209,18 @@ export function harness(options: HarnessOptions = {}): Harness {
         await h.page.waitForTimeout(25);
       }
       throw new Error(`Not followed on ${transports.join(' and ')}: ${channels.join(', ')}`);
+    },
+
+    async setVisible(visible: boolean) {
+      // Headless pages are always visible; the page is told otherwise, as a hidden tab would be.
+      await h.page.evaluate((v) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (v ? 'visible' : 'hidden'),
+        });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, visible);
     },
 
     async saveScreenshot(name: string) {

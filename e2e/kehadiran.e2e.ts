@@ -159,9 +159,10 @@ describe('an attendance recorded while the screen is open', () => {
     });
   });
 
-  it('arrives by polling within 20 s when both transports are closed', async () => {
+  it('arrives by polling within 20 s when neither transport can connect', async () => {
     await bukaKehadiran();
     await app.waitForChannels([KANAL]);
+    await app.control('PUT', '/realtime', { reverb: false, ably: false });
     await app.control('POST', '/close-sockets', { transport: 'all' });
 
     const dicatat = await catatHariIni('terlambat');

@@ -214,7 +214,7 @@ describe('the session', () => {
     await app.control('POST', '/expire-tokens', {});
     await app.control('DELETE', '/requests');
 
-    // Home below and the attendance screen both poll every 20 seconds.
+    // The attendance screen polls every 20 seconds (home, below it, does not).
     await app.advance(20_000);
     await app.advanceUntil(
       async () => (await permintaan('/auth/refresh', 'POST')).every((r) => r.status !== null),
@@ -226,7 +226,7 @@ describe('the session', () => {
     expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([200]);
     const { data } = await app.control<{ data: Permintaan[] }>('GET', '/requests');
     const ditolak = data.filter((r) => r.status === 401);
-    expect(ditolak.length).toBeGreaterThanOrEqual(2);
+    expect(ditolak.length).toBeGreaterThanOrEqual(1);
     for (const r of ditolak) {
       expect(data.some((d) => d.path === r.path && d.method === r.method && d.status === 200)).toBe(true);
     }

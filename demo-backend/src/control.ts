@@ -4,7 +4,8 @@ import { HttpError, isObject } from './http';
 import { Ctx, Router, ok } from './router';
 import { absensiData } from './routes/anak';
 import { daftarUnggahan } from './routes/bantuan';
-import { STATUS_PESANAN, pesananData, ubahStatusPesanan } from './routes/koperasi';
+import { kalenderControl } from './routes/kalender';
+import { STATUS_PESANAN, pesananData, setStokProduk, ubahStatusPesanan } from './routes/koperasi';
 import { notifikasiData } from './routes/notifikasi';
 import { ubahPanggilanAktif } from './routes/panggilan';
 import { absensiPhotoPath } from './seed';
@@ -231,6 +232,8 @@ export function controlRouter(): Router {
   });
   add('POST', '/absensi', recordAbsensi);
   add('PUT', '/menu', replaceMenu);
+  add('POST', '/kalender/agenda', kalenderControl.tambahAgenda);
+  add('POST', '/kalender/hari-efektif', kalenderControl.tambahHariEfektif);
   add('PUT', '/kjp-pip', setKjpPip);
   add('POST', '/notifikasi', addNotifikasi);
   add('POST', '/broadcast', broadcast);
@@ -251,6 +254,7 @@ export function controlRouter(): Router {
   add('PUT', '/cuaca', setCuaca);
   add('PUT', '/pesanan/:id', setPesanan);
   add('PUT', '/panggilan-aktif', ubahPanggilanAktif);
+  add('PUT', '/produk/:id', setStokProduk);
   add('GET', '/unggahan', daftarUnggahan);
   add('GET', '/requests', (ctx) =>
     ok(ctx.app.requestLog.list(ctx.query.get('path') ?? undefined, ctx.query.get('method')?.toUpperCase() ?? undefined)),

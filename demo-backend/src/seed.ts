@@ -76,6 +76,10 @@ function seedHariEfektif(today: LocalDate): HariSekolah[] {
     mark(cur, FRI, 2, 'nasional', 'Cuti bersama hari besar nasional'),
     mark(cur, SAT, 2, 'masuk', 'Masuk sekolah pengganti hari libur'),
     mark(cur, WED, 3, 'libur', 'Libur sekolah: rapat kerja guru'),
+    // A second entry for the same day: the first one decides.
+    mark(cur, WED, 3, 'efektif', 'Rapat kerja guru ditunda'),
+    // Written with a capital, so the app shows it as an effective day.
+    mark(cur, THU, 4, 'Libur', 'Libur sekolah: peringatan hari jadi kota'),
     mark(cur, TUE, 4, 'efektif', ''),
     mark(next, FRI, 1, 'libur', 'Libur sekolah: persiapan penilaian akhir'),
     mark(next, THU, 2, 'nasional', 'Libur nasional'),
@@ -247,6 +251,14 @@ function seedAgenda(today: LocalDate): Agenda[] {
       tanggal_selesai: formatDate({ year: next.year, month: next.month, day: 2 }),
     },
     {
+      id: 108,
+      judul: 'Batas Pengumpulan Laporan Proyek',
+      deskripsi: 'Laporan proyek dikumpulkan ke wali kelas paling lambat pukul 08.00.',
+      foto: null,
+      tanggal_mulai: formatDateTime(lastOfMonth, 8, 0),
+      tanggal_selesai: null,
+    },
+    {
       id: 105,
       judul: 'Lomba Kebersihan Kelas',
       deskripsi: null,
@@ -368,12 +380,17 @@ const KOMPONEN: Record<string, [string, string]> = {
   PRK: ['Praktik', 'PRK'],
 };
 
-function mapel(nama: string, values: [keyof typeof KOMPONEN, number][], rataRata?: number | null) {
+function mapel(
+  nama: string,
+  values: [keyof typeof KOMPONEN, number][],
+  rataRata?: number | null,
+  { keterangan = true }: { keterangan?: boolean } = {},
+) {
   const nilai = values.map(([k, v]) => ({
     jenis: KOMPONEN[k][0],
     singkatan: KOMPONEN[k][1],
     nilai: v,
-    keterangan: v < 75 ? 'Perlu remedial' : null,
+    ...(keterangan ? { keterangan: v < 75 ? 'Perlu remedial' : null } : {}),
   }));
   const mean = nilai.length === 0 ? null : Math.round((nilai.reduce((s, n) => s + n.nilai, 0) / nilai.length) * 100) / 100;
   return { nama_mapel: nama, rata_rata: rataRata === undefined ? mean : rataRata, nilai };
@@ -385,6 +402,7 @@ function seedSemester(today: LocalDate): { semester: Semester[]; dipilih: number
   const startYear = ganjil ? today.year : today.year - 1;
   const current = ganjil ? `Ganjil ${startYear}/${startYear + 1}` : `Genap ${startYear}/${startYear + 1}`;
   const previous = ganjil ? `Genap ${startYear - 1}/${startYear}` : `Ganjil ${startYear}/${startYear + 1}`;
+  const next = ganjil ? `Genap ${startYear}/${startYear + 1}` : `Ganjil ${startYear + 1}/${startYear + 2}`;
   return {
     dipilih: 12,
     semester: [
@@ -406,12 +424,17 @@ function seedSemester(today: LocalDate): { semester: Semester[]; dipilih: number
         mapel: [
           mapel('Matematika', [['PH', 82], ['TGS', 79.75], ['PTS', 77]]),
           mapel('Bahasa Indonesia', [['PH', 85], ['TGS', 92]]),
-          mapel('Bahasa Inggris', [['PH', 72], ['TGS', 80], ['PTS', 76.5]]),
+          mapel('Bahasa Inggris', [['PH', 72], ['TGS', 80], ['PTS', 78.25]]),
           mapel('Administrasi Infrastruktur Jaringan', [['PH', 89], ['PRK', 93], ['PTS', 90]]),
-          mapel('Teknologi Jaringan Berbasis Luas', [['PH', 84], ['PRK', 88]]),
+          // Its components come without `keterangan`.
+          mapel('Teknologi Jaringan Berbasis Luas', [['PH', 84], ['PRK', 88]], undefined, { keterangan: false }),
+          // Graded, but the average is not computed yet.
+          mapel('Produk Kreatif dan Kewirausahaan', [['TGS', 86.5], ['PRK', 80]], null),
           mapel('Sejarah Indonesia', [], null),
         ],
       },
+      // Listed before any grade is recorded.
+      { id: 13, nama: next, mapel: [] },
     ],
   };
 }
@@ -649,7 +672,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
         tingkat: 'Kota',
         nama_prestasi: 'Medali Perunggu Olimpiade Matematika SMK',
         penyelenggara: 'MGMP Matematika SMK',
-        tanggal: prevDay(9),
+        tanggal: prevDay(20),
         keterangan: null,
         sertifikat: null,
         dicatat_oleh: null,
@@ -660,7 +683,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
         tingkat: 'Sekolah',
         nama_prestasi: 'Siswa Teladan Kelas XI',
         penyelenggara: null,
-        tanggal: prevDay(20),
+        tanggal: prevDay(9),
         keterangan: null,
         sertifikat: null,
         dicatat_oleh: 'Kepala Sekolah',
@@ -762,8 +785,8 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
       {
         id: 61,
         golongan_darah: 'O',
-        berat_badan: 56,
-        tinggi_badan: 167,
+        berat_badan: '56',
+        tinggi_badan: '167',
         riwayat_penyakit_pribadi: 'Asma ringan sejak kecil',
         riwayat_penyakit_keluarga: 'Diabetes (kakek)',
         catatan: 'Rutin kontrol ke puskesmas',

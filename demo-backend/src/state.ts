@@ -89,7 +89,8 @@ export interface NilaiJenis {
   jenis: string;
   singkatan: string;
   nilai: number;
-  keterangan: string | null;
+  /** Some grading modules leave it out. */
+  keterangan?: string | null;
 }
 
 export interface NilaiMapel {
@@ -156,8 +157,9 @@ export interface DataResmi {
 export interface RiwayatKesehatan {
   id: number;
   golongan_darah: string | null;
-  berat_badan: number | null;
-  tinggi_badan: number | null;
+  /** Reports from before the school's current system carry these as text. */
+  berat_badan: number | string | null;
+  tinggi_badan: number | string | null;
   riwayat_penyakit_pribadi: string | null;
   riwayat_penyakit_keluarga: string | null;
   catatan: string | null;

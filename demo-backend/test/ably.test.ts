@@ -2,6 +2,15 @@ import * as Ably from 'ably';
 import type { DemoServer } from '../src/server';
 import { Api, FrameSocket, TestClock, signedIn, startTestServer, testClock } from './support';
 
+/** Waits until `check` holds (every 20 ms, at most 5 s): a loaded machine delays timers. */
+async function until(check: () => boolean): Promise<void> {
+  const end = Date.now() + 5_000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met within 5 s');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 let server: DemoServer;
 let api: Api;
 let clock: TestClock;
@@ -160,16 +169,14 @@ describe('the protocol on the wire', () => {
 
   test('HEARTBEAT messages come periodically when asked for', async () => {
     const s = await rawSocket(`access_token=${await token()}&format=json&v=1.2&heartbeats=true`);
-    await new Promise((r) => setTimeout(r, 350));
-    expect(s.frames.filter((m) => m.action === 0).length).toBeGreaterThanOrEqual(2);
+    await until(() => s.frames.filter((m) => m.action === 0).length >= 2);
   });
 
   test('without heartbeats, the server pings at the WebSocket level instead', async () => {
     const s = await rawSocket(`access_token=${await token()}&format=json&heartbeats=false`);
     let pings = 0;
     s.ws.on('ping', () => pings++);
-    await new Promise((r) => setTimeout(r, 350));
-    expect(pings).toBeGreaterThanOrEqual(2);
+    await until(() => pings >= 2);
     expect(s.frames.filter((m) => m.action === 0)).toEqual([]);
   });
 

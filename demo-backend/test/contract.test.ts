@@ -77,7 +77,7 @@ describe('the seed gives every screen something to show', () => {
     expect(dated.some((a: any) => a.tanggal_selesai && a.tanggal_selesai > a.tanggal_mulai)).toBe(true);
     expect(dated.some((a: any) => a.tanggal_selesai && a.tanggal_selesai.slice(0, 7) !== a.tanggal_mulai.slice(0, 7))).toBe(true);
     expect(agenda.some((a: any) => a.foto)).toBe(true);
-    expect(new Set(hari_efektif.map((h: any) => h.tipe))).toEqual(new Set(['libur', 'nasional', 'masuk', 'efektif']));
+    expect(new Set(hari_efektif.map((h: any) => h.tipe))).toEqual(new Set(['libur', 'nasional', 'masuk', 'efektif', 'Libur']));
   });
 
   test('timetable: Monday to Friday with ceremony, Quran reading, work placement and an empty period', async () => {

@@ -1,3 +1,6 @@
+import { nullish, object, optional } from 'valibot';
+
+import { text } from '../../src/core/network/schema';
 import { faults, READS } from './wire-schemas';
 
 const anak = READS.find(([path]) => path === '/me/anak')![1];
@@ -28,5 +31,11 @@ describe('the contract check', () => {
     const child: Record<string, unknown> = { ...CHILD };
     change(child);
     expect(faults({ data: child }, anak).join('\n')).toContain(fault);
+  });
+
+  test('lets the answer leave out a key held optional, and only that one', () => {
+    const schema = object({ keterangan: optional(nullish(text)), jenis: nullish(text) });
+    expect(faults({ data: { jenis: null } }, schema)).toEqual([]);
+    expect(faults({ data: { keterangan: null } }, schema)).toEqual(['$.data.jenis: missing']);
   });
 });

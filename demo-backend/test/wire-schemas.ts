@@ -8,11 +8,13 @@ import {
   nullable,
   number,
   object,
+  optional,
   picklist,
   pipe,
   regex,
   safeParse,
   string,
+  union,
   type ArraySchema,
   type GenericSchema,
   type NullableSchema,
@@ -24,9 +26,12 @@ import {
 
 import { JawabanSesiSchema, OrangTuaSesiSchema } from '../../src/core/network/jawaban_sesi';
 import { int, text } from '../../src/core/network/schema';
+import { AkunProfilDtoSchema } from '../../src/features/account/data/akun_profil_dto';
+import { PrestasiDtoSchema } from '../../src/features/achievement/data/prestasi_dto';
 import { DokumenKjpDtoSchema } from '../../src/features/assistance/data/dokumen_kjp_dto';
 import { WaliKontakDaruratDtoSchema } from '../../src/features/assistance/data/wali_kontak_darurat_dto';
 import { AbsensiHarianDtoSchema } from '../../src/features/attendance/data/absensi_harian_dto';
+import { AgendaAkademikDtoSchema, KalenderDataDtoSchema } from '../../src/features/calendar/data/kalender_data_dto';
 import { AnakDtoSchema } from '../../src/features/children/data/anak_dto';
 import {
   JadwalPanggilanAktifDtoSchema,
@@ -34,8 +39,27 @@ import {
   RiwayatPanggilanDtoSchema,
 } from '../../src/features/discipline/data/panggilan_ortu_dto';
 import { PelanggaranDtoSchema } from '../../src/features/discipline/data/pelanggaran_dto';
+import {
+  NilaiDataDtoSchema,
+  NilaiJenisDtoSchema,
+  NilaiMapelDtoSchema,
+} from '../../src/features/grades/data/nilai_data_dto';
+import {
+  CatatanMedisUpacaraDtoSchema,
+  DataResmiKesehatanDtoSchema,
+  KesehatanDataDtoSchema,
+  RiwayatKesehatanOrtuDtoSchema,
+} from '../../src/features/health/data/kesehatan_dto';
+import { PesananKoperasiDtoSchema } from '../../src/features/cooperative/data/pesanan_koperasi_dto';
+import { ProdukKoperasiDtoSchema, UkuranProdukDtoSchema } from '../../src/features/cooperative/data/produk_koperasi_dto';
+import {
+  DompetraDtoSchema,
+  RekeningDompetraDtoSchema,
+  TransaksiDompetraDtoSchema,
+} from '../../src/features/dompetra/data/dompetra_dto';
 import { MenuItemDtoSchema } from '../../src/features/menu/data/menu_item_dto';
 import { NotifikasiItemDtoSchema } from '../../src/features/notification/data/notifikasi_item_dto';
+import { JadwalKbmDtoSchema } from '../../src/features/schedule/data/jadwal_hari_dto';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
@@ -53,7 +77,6 @@ const dateTime = pipe(
 );
 /** An absolute URL, as every picture and letter is sent. */
 const url = pipe(string(), regex(/^https?:\/\/[^/]+\//, 'expected an absolute URL'));
-const textOrNull = nullable(text);
 const num = number();
 
 /** The app's schema with some keys held tighter. */
@@ -71,146 +94,49 @@ const anak = tighter(AnakDtoSchema, {
 });
 const absensi = tighter(AbsensiHarianDtoSchema, { tanggal: date, foto: nullable(url) });
 const notifikasi = tighter(NotifikasiItemDtoSchema, { dibuat_pada: dateTime });
+const kalender = tighter(KalenderDataDtoSchema, {
+  agenda: array(tighter(AgendaAkademikDtoSchema, { foto: nullable(url) })),
+});
+const jadwal = JadwalKbmDtoSchema;
 const pelanggaran = tighter(PelanggaranDtoSchema, { tanggal: date });
 const panggilan = tighter(PanggilanOrtuDtoSchema, {
   jadwal_aktif: nullable(tighter(JadwalPanggilanAktifDtoSchema, { surat_undangan_url: nullable(url) })),
   riwayat: array(tighter(RiwayatPanggilanDtoSchema, { foto_url: nullable(url), dicatat_pada: dateTime })),
 });
+const nilai = tighter(NilaiDataDtoSchema, {
+  mapel: array(
+    tighter(NilaiMapelDtoSchema, {
+      // Some grading modules leave it out.
+      nilai: array(tighter(NilaiJenisDtoSchema, { keterangan: optional(NilaiJenisDtoSchema.entries.keterangan) })),
+    }),
+  ),
+});
+const prestasi = tighter(PrestasiDtoSchema, { tanggal: date, sertifikat: nullable(url) });
+// Heights and weights may come as numbers or as numeric text; the app reads anything else as none.
+const tinggi = nullable(union([int, pipe(string(), regex(/^\d+$/))]));
+const berat = nullable(union([num, pipe(string(), regex(/^\d+(\.\d+)?$/))]));
+const kesehatan = tighter(KesehatanDataDtoSchema, {
+  data_resmi: nullable(tighter(DataResmiKesehatanDtoSchema, { tinggi_badan: tinggi, berat_badan: berat })),
+  riwayat_ortu: array(
+    tighter(RiwayatKesehatanOrtuDtoSchema, { tinggi_badan: tinggi, berat_badan: berat, tanggal: date }),
+  ),
+  catatan_upacara: array(tighter(CatatanMedisUpacaraDtoSchema, { tanggal: date })),
+});
+const dompetra = tighter(DompetraDtoSchema, {
+  rekening: nullable(RekeningDompetraDtoSchema),
+  transaksi: array(tighter(TransaksiDompetraDtoSchema, { tanggal: dateTime })),
+});
+const produk = tighter(ProdukKoperasiDtoSchema, {
+  pakai_ukuran: boolean(),
+  foto: nullable(url),
+  ukuran: array(tighter(UkuranProdukDtoSchema, { nama: text, stok: int })),
+});
+const pesanan = tighter(PesananKoperasiDtoSchema, { created_at: dateTime, dibayar_at: nullable(dateTime) });
 
-// Answers of features the app does not read yet, written with the same pieces; a feature that
-// lands puts its schema in its data folder, and this file takes it from there.
-
-const akun = object({
-  nama_lengkap: textOrNull,
-  email: textOrNull,
-  no_hp: textOrNull,
+const akun = tighter(AkunProfilDtoSchema, {
   metode_keamanan: nullable(picklist(['pin', 'fingerprint'])),
   notifikasi_aktif: boolean(),
   fcm_channel_id: picklist(['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none']),
-});
-const kalender = object({
-  agenda: array(
-    object({
-      id: int,
-      judul: text,
-      deskripsi: textOrNull,
-      foto: nullable(url),
-      tanggal_mulai: nullable(date),
-      tanggal_selesai: nullable(date),
-    }),
-  ),
-  hari_efektif: array(object({ tanggal: date, tipe: text, keterangan: textOrNull })),
-});
-const jadwal = object({
-  hari: array(
-    object({
-      hari: text,
-      slot: array(
-        object({
-          jam_ke: int,
-          jam_mulai: text,
-          jam_selesai: text,
-          tipe: text,
-          mapel: textOrNull,
-          guru: textOrNull,
-        }),
-      ),
-    }),
-  ),
-});
-const nilai = object({
-  semester: array(object({ id: int, nama: text })),
-  semester_dipilih: nullable(int),
-  mapel: array(
-    object({
-      nama_mapel: text,
-      rata_rata: nullable(num),
-      nilai: array(object({ jenis: text, singkatan: text, nilai: num, keterangan: textOrNull })),
-    }),
-  ),
-});
-const prestasi = object({
-  jenis: text,
-  tingkat: text,
-  nama_prestasi: text,
-  penyelenggara: textOrNull,
-  tanggal: date,
-  keterangan: textOrNull,
-  sertifikat: nullable(url),
-  dicatat_oleh: textOrNull,
-});
-const kesehatan = object({
-  data_resmi: nullable(
-    object({
-      golongan_darah: textOrNull,
-      tinggi_badan: nullable(int),
-      berat_badan: nullable(num),
-      alergi: textOrNull,
-      riwayat_penyakit: textOrNull,
-      catatan: textOrNull,
-    }),
-  ),
-  riwayat_ortu: array(
-    object({
-      id: int,
-      golongan_darah: textOrNull,
-      berat_badan: nullable(num),
-      tinggi_badan: nullable(int),
-      riwayat_penyakit_pribadi: textOrNull,
-      riwayat_penyakit_keluarga: textOrNull,
-      catatan: textOrNull,
-      tanggal: date,
-    }),
-  ),
-  catatan_upacara: array(
-    object({
-      id: int,
-      tanggal: date,
-      kondisi: text,
-      tindakan: textOrNull,
-      catatan: textOrNull,
-      dicatat_oleh: textOrNull,
-    }),
-  ),
-});
-const dompetra = object({
-  rekening: nullable(object({ no_rekening: text, nama_nasabah: text, saldo: num, status: text })),
-  transaksi: array(
-    object({
-      id: int,
-      jenis: text,
-      nominal: num,
-      status: text,
-      keterangan: textOrNull,
-      catatan_penolakan: textOrNull,
-      saldo_sesudah: num,
-      tujuan: textOrNull,
-      diproses_oleh: textOrNull,
-      tanggal: dateTime,
-    }),
-  ),
-});
-const produk = object({
-  id: int,
-  nama: text,
-  kategori: textOrNull,
-  harga: num,
-  stok: int,
-  pakai_ukuran: boolean(),
-  foto: nullable(url),
-  deskripsi: textOrNull,
-  ukuran: array(object({ ukuran_id: int, nama: text, stok: int })),
-});
-const pesanan = object({
-  id: int,
-  kode_pembelian: text,
-  status: text,
-  total: num,
-  created_at: dateTime,
-  dibayar_at: nullable(dateTime),
-  items: array(
-    object({ nama_produk: text, ukuran_nama: textOrNull, harga: num, qty: int, subtotal: num }),
-  ),
 });
 
 /** Every read of the contract and what its `data` holds. */
@@ -241,7 +167,8 @@ export const SIGN_IN = tighter(JawabanSesiSchema, { orang_tua: tighter(OrangTuaS
 
 /**
  * Every fault of `body` as `{ data: schema }`: what the schema refuses, and every key it names
- * that the answer leaves out (the app reads some absent keys as null; the school sends them all).
+ * that the answer leaves out (the app reads some absent keys as null; the school sends them all,
+ * but for those held `optional(...)` here).
  */
 export function faults(body: unknown, schema: GenericSchema): string[] {
   const envelope = object({ data: schema });
@@ -259,7 +186,7 @@ function missingKeys(value: unknown, schema: GenericSchema, path: string): strin
       const o = value as Record<string, unknown>;
       const { entries } = schema as ObjectSchema<ObjectEntries, undefined>;
       return Object.entries(entries).flatMap(([k, s]) =>
-        k in o ? missingKeys(o[k], s, `${path}.${k}`) : [`${path}.${k}: missing`],
+        k in o ? missingKeys(o[k], s, `${path}.${k}`) : s.type === 'optional' ? [] : [`${path}.${k}: missing`],
       );
     }
     case 'array': {

@@ -195,6 +195,7 @@ describe('account', () => {
   test.each([
     [{}, 'fcm_token'],
     [{ fcm_token: 'x', channel_id: 'lumora_keras' }, 'channel_id'],
+    [{ fcm_token: ' ', channel_id: 'lumora_s' }, 'fcm_token'],
   ])('push registration %j is a 422', async (body, field) => {
     const res = await t.api.post('/akun/fcm-token', body);
     expect(res.status).toBe(422);

@@ -1,5 +1,6 @@
 import type { Answer } from '@/core/testing/fake_server';
 import { createTestContainer } from '@/core/testing/render_screen';
+import { akunRepositoryProvider } from '@/features/account';
 import { notifikasiRepositoryProvider } from '@/features/notification';
 
 import { _daftarkanFcmToken, FCM_TIMEOUT_MS } from './fcm_registration';
@@ -9,12 +10,26 @@ afterEach(() => jest.useRealTimers());
 
 const TOKEN = 'tok-'.padEnd(152, 'x');
 
-function siapkan(daftar: Answer = { status: 200, data: { data: null } }) {
+const akun = (notifikasiAktif: boolean): Answer => ({
+  status: 200,
+  data: { data: { notifikasi_aktif: notifikasiAktif, fcm_channel_id: 'lumora_v' } },
+});
+
+function siapkan(daftar: Answer = { status: 200, data: { data: null } }, profil: Answer = akun(true)) {
   const uji = createTestContainer({
-    answers: { 'POST /akun/fcm-token': daftar, 'POST /diagnostik': { status: 201, data: { data: null } } },
+    answers: {
+      'GET /akun': profil,
+      'POST /akun/fcm-token': daftar,
+      'POST /diagnostik': { status: 201, data: { data: null } },
+    },
   });
   uji.push.token = TOKEN;
-  const mulai = () => _daftarkanFcmToken(uji.container.read(notifikasiRepositoryProvider), uji.push);
+  const mulai = () =>
+    _daftarkanFcmToken(
+      uji.container.read(notifikasiRepositoryProvider),
+      uji.push,
+      uji.container.read(akunRepositoryProvider),
+    );
   const laporan = () =>
     uji.server.requestsTo('POST /diagnostik').map((p) => (p.body as { pesan: string }).pesan);
   return { ...uji, mulai, laporan };
@@ -107,5 +122,55 @@ describe('_daftarkanFcmToken', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(1);
     expect(uji.push.listenerCount).toBe(1);
+  });
+
+  describe('a parent who switched notifications off', () => {
+    it('keeps them off: neither the start nor a refreshed token registers anything', async () => {
+      const uji = siapkan(undefined, akun(false));
+      uji.mulai();
+      await jest.advanceTimersByTimeAsync(0);
+      uji.push.refreshToken('token-baru');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(0);
+      expect(uji.laporan()).toEqual([
+        'FCM: mulai _daftarkanFcmToken()',
+        'FCM: izin = AuthorizationStatus.authorized',
+        'FCM: getToken = OK (152 char)',
+      ]);
+      expect(uji.push.listenerCount).toBe(1);
+    });
+
+    it('is asked again for each refresh, so switching back on lets the next token through', async () => {
+      const uji = siapkan(undefined, akun(false));
+      uji.server.on('GET /akun', akun(true));
+      uji.mulai();
+      await jest.advanceTimersByTimeAsync(0);
+      uji.push.refreshToken('token-baru');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(uji.server.requestsTo('POST /akun/fcm-token').map((p) => p.body)).toEqual([
+        { fcm_token: 'token-baru' },
+      ]);
+    });
+  });
+
+  it.each([
+    [
+      'an account that cannot be loaded',
+      { status: 500, data: { message: 'Server sibuk' } },
+      'FCM: daftarkanFcmToken GAGAL = Server sibuk',
+    ],
+    [
+      'an account reply that does not parse',
+      { status: 200, data: { data: { notifikasi_aktif: 'ya' } } },
+      /^FCM: EXCEPTION = /,
+    ],
+  ] as const)('%s registers nothing and is reported', async (_n, profil, laporan) => {
+    const uji = siapkan(undefined, profil);
+    uji.mulai();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(0);
+    expect(uji.laporan().at(-1)).toEqual(
+      typeof laporan === 'string' ? laporan : expect.stringMatching(laporan),
+    );
   });
 });

@@ -1,61 +1,56 @@
-import type { PushMessaging } from '@/core/platform/push_messaging/types';
+import { FailureResult, type Result } from '@/core/error/result';
+import { PUSH_TIMEOUT_MS, type PushMessaging } from '@/core/platform/push_messaging/types';
+import { withTimeout } from '@/core/utils/wait';
+import type { AkunRepository } from '@/features/account';
 import type { NotifikasiRepository } from '@/features/notification';
 
-export const FCM_TIMEOUT_MS = 15_000;
-
-export class TimeoutError extends Error {
-  constructor(ms: number) {
-    super(`Batas waktu ${ms / 1000} detik habis`);
-    this.name = 'TimeoutException';
-  }
-}
-
-function denganBatas<T>(janji: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((selesai, gagal) => {
-    const id = setTimeout(() => gagal(new TimeoutError(ms)), ms);
-    janji.then(
-      (v) => {
-        clearTimeout(id);
-        selesai(v);
-      },
-      (e: unknown) => {
-        clearTimeout(id);
-        gagal(e);
-      },
-    );
-  });
-}
+export const FCM_TIMEOUT_MS = PUSH_TIMEOUT_MS;
 
 /**
  * Registers the device's push token with the backend and keeps registering refreshed ones,
- * reporting each step to the diagnostics endpoint (never the token itself). Gives the function
- * that cancels the refresh listener; after it is called no listener is added any more. Not a
- * useWrite: nothing of it is shown, every outcome only goes to the diagnostics.
+ * reporting each step to the diagnostics endpoint (never the token itself). A parent who switched
+ * notifications off keeps them off: the account is read first, and its "off" registers nothing
+ * (registering a token is what switches them on). Gives the function that cancels the refresh
+ * listener; after it is called no listener is added any more. Not a useWrite: nothing of it is
+ * shown, every outcome only goes to the diagnostics.
  */
-export function _daftarkanFcmToken(repo: NotifikasiRepository, push: PushMessaging): () => void {
+export function _daftarkanFcmToken(
+  repo: NotifikasiRepository,
+  push: PushMessaging,
+  akun: AkunRepository,
+): () => void {
   let dibatalkan = false;
   let hentikan: (() => void) | null = null;
   const lapor = (pesan: string) => void repo.laporDiagnostik(pesan);
 
+  /** Registers `token` unless the account has notifications off (then null); an unreadable account is a failure. */
+  async function daftarkanBilaAktif(token: string): Promise<Result<void> | null> {
+    const profil = await akun.getAkun();
+    if (!profil.ok) return new FailureResult(profil.failure);
+    return profil.data.notifikasiAktif ? repo.daftarkanFcmToken(token) : null;
+  }
+
   void (async () => {
     lapor('FCM: mulai _daftarkanFcmToken()');
     try {
-      const izin = await denganBatas(push.requestPermission(), FCM_TIMEOUT_MS);
+      const izin = await withTimeout(push.requestPermission(), FCM_TIMEOUT_MS);
       lapor(`FCM: izin = ${izin}`);
-      const token = await denganBatas(push.getToken(), FCM_TIMEOUT_MS);
+      const token = await withTimeout(push.getToken(), FCM_TIMEOUT_MS);
       lapor(`FCM: getToken = ${token === null ? 'NULL' : `OK (${token.length} char)`}`);
       if (token !== null) {
-        const hasil = await repo.daftarkanFcmToken(token);
-        lapor(
-          hasil.when({
-            success: () => 'FCM: daftarkanFcmToken = OK',
-            failure: (f) => `FCM: daftarkanFcmToken GAGAL = ${f.message}`,
-          }),
-        );
+        const hasil = await daftarkanBilaAktif(token);
+        if (hasil) {
+          lapor(
+            hasil.when({
+              success: () => 'FCM: daftarkanFcmToken = OK',
+              failure: (f) => `FCM: daftarkanFcmToken GAGAL = ${f.message}`,
+            }),
+          );
+        }
       }
       if (dibatalkan) return;
       hentikan = push.onTokenRefresh((baru) => {
-        repo.daftarkanFcmToken(baru).catch(() => {});
+        daftarkanBilaAktif(baru).catch(() => {});
       });
     } catch (e) {
       lapor(`FCM: EXCEPTION = ${String(e)}`);

@@ -8,8 +8,9 @@ import { createRouterNavigation } from './router_navigation';
 
 /**
  * Start-up, in order: the Indonesian date data is bundled with the formatter, so it is ready;
- * the push service is initialised and any error of it ignored; then the container that the
- * whole app runs under.
+ * the push service is initialised and any error of it ignored (the device's notification
+ * channels are created beside it, not waited for); then the container that the whole app runs
+ * under.
  */
 export async function main(): Promise<Container> {
   const container: Container = new Container([
@@ -21,7 +22,10 @@ export async function main(): Promise<Container> {
     ),
   ]);
   try {
-    await container.read(pushMessagingProvider).initialize();
+    const push = container.read(pushMessagingProvider);
+    // The notification channels must be there before a push arrives, but need not hold up the start.
+    push.createChannels().catch(() => {});
+    await push.initialize();
   } catch {
     // The app runs without push messaging.
   }

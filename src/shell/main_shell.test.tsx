@@ -35,6 +35,7 @@ async function bukaShell(daftar: Answer = notifikasi()) {
       'GET /notifikasi': daftar,
       'POST /diagnostik': { status: 201, data: { data: null } },
       'POST /akun/fcm-token': { status: 200, data: { data: null } },
+      'GET /akun': { status: 200, data: { data: { notifikasi_aktif: true } } },
     },
   });
   await advance();

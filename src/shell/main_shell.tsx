@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, IconButton, Tooltip, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShownScope } from '@/core/navigation/shown';
 import { pushMessagingProvider } from '@/core/platform/providers';
 import { Warna } from '@/core/theme/warna';
 import { useContainer, useWatchState } from '@/core/utils/container';
 import { useAfterFirstFrame } from '@/core/utils/hooks';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useScreenContext } from '@/core/widgets/screen_context';
+import { akunRepositoryProvider } from '@/features/account';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
 import { BerandaScreen } from '@/features/menu';
 import {
@@ -63,7 +65,11 @@ export default function MainShell() {
   const bawah = useSafeAreaInsets().bottom;
 
   useAfterFirstFrame(() =>
-    _daftarkanFcmToken(container.read(notifikasiRepositoryProvider), container.read(pushMessagingProvider)),
+    _daftarkanFcmToken(
+      container.read(notifikasiRepositoryProvider),
+      container.read(pushMessagingProvider),
+      container.read(akunRepositoryProvider),
+    ),
   );
 
   return (
@@ -76,7 +82,10 @@ export default function MainShell() {
             aria-hidden={i !== indeks}
             testID={`tab-${key}`}
           >
-            <Layar />
+            {/* The tabs stay mounted; only the selected one counts as shown, so only it polls. */}
+            <ShownScope shown={i === indeks}>
+              <Layar />
+            </ShownScope>
           </View>
         ))}
       </View>

@@ -102,6 +102,8 @@ async function fcmToken(ctx: Ctx) {
   const v = new Validator(await ctx.body());
   const token = v.text('fcm_token', { label: 'Token notifikasi', required: true, nullable: true, max: 4096 });
   const channel = v.text('channel_id', { label: 'Channel notifikasi', oneOf: FCM_CHANNELS });
+  // An empty token would switch notifications on with nothing to send them to.
+  if (token !== undefined && token.trim() === '') v.fail('fcm_token', 'Token notifikasi wajib diisi');
   v.check();
   const p = ctx.app.state.parent;
   p.fcmToken = token ?? null;

@@ -1,4 +1,3 @@
-import { HttpError } from '../http';
 import { Ctx, Router, ok } from '../router';
 import type { Absensi } from '../state';
 import { queryInteger } from '../validate';
@@ -17,27 +16,6 @@ function absensiBulan(ctx: Ctx) {
   return ok(days.map((a) => absensiData(ctx, a)));
 }
 
-function kalender(ctx: Ctx) {
-  const s = ctx.app.state;
-  return ok({
-    agenda: s.agenda.map((a) => ({ ...a, foto: ctx.abs(a.foto) })),
-    hari_efektif: s.hariEfektif,
-  });
-}
-
-function nilai(ctx: Ctx) {
-  const s = ctx.app.state;
-  const asked = queryInteger(ctx.query, 'semester_id', 'Semester');
-  const id = asked ?? s.semesterDipilih;
-  const semester = s.semester.find((x) => x.id === id);
-  if (!semester) throw new HttpError(404, 'Semester tidak ditemukan');
-  return ok({
-    semester: s.semester.map(({ id, nama }) => ({ id, nama })),
-    semester_dipilih: semester.id,
-    mapel: semester.mapel,
-  });
-}
-
 export function registerAnak(r: Router): void {
   r.add('GET', '/api/v1/me/anak', (ctx) => {
     const c = ctx.app.state.child;
@@ -45,11 +23,5 @@ export function registerAnak(r: Router): void {
   })
     .add('GET', '/api/v1/menu', (ctx) => ok(ctx.app.state.menu))
     .add('GET', '/api/v1/anak/absensi', absensiBulan)
-    .add('GET', '/api/v1/kalender', kalender)
-    .add('GET', '/api/v1/anak/jadwal-kbm', (ctx) => ok({ hari: ctx.app.state.jadwal }))
-    .add('GET', '/api/v1/anak/nilai', nilai)
-    .add('GET', '/api/v1/anak/prestasi', (ctx) =>
-      ok(ctx.app.state.prestasi.map((p) => ({ ...p, sertifikat: ctx.abs(p.sertifikat) }))),
-    )
     .add('GET', '/api/v1/anak/pelanggaran', (ctx) => ok(ctx.app.state.pelanggaran));
 }

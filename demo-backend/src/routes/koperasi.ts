@@ -136,6 +136,45 @@ export function ubahStatusPesanan(app: DemoApp, id: number, status: (typeof STAT
   return p;
 }
 
+const MAX_STOK = 100_000;
+
+/**
+ * Sales at the cooperative's own counter: sets the stock of some sizes (the product's stock moves
+ * with them) and then, when given, the product's own stock.
+ */
+export async function setStokProduk(ctx: Ctx) {
+  const body = await ctx.body();
+  const v = new Validator(body);
+  const stok = v.integer('stok', { label: 'stok', min: 0, max: MAX_STOK });
+  const sizes: { ukuran_id: number; stok: number }[] = [];
+  if (body.ukuran !== undefined) {
+    if (!Array.isArray(body.ukuran)) v.fail('ukuran', 'ukuran harus berupa daftar');
+    else
+      body.ukuran.forEach((raw: unknown, i) => {
+        if (!isObject(raw)) return v.fail(`ukuran.${i}`, 'ukuran tidak valid');
+        const u = new Validator(raw as JsonObject);
+        const ukuranId = u.integer('ukuran_id', { label: 'ukuran_id', required: true, min: 1 });
+        const n = u.integer('stok', { label: 'stok', required: true, min: 0, max: MAX_STOK });
+        for (const [field, messages] of Object.entries(u.errors)) for (const m of messages) v.fail(`ukuran.${i}.${field}`, m);
+        if (u.ok) sizes.push({ ukuran_id: ukuranId!, stok: n! });
+      });
+  }
+  if (v.ok && stok === undefined && sizes.length === 0) v.fail('stok', 'stok atau ukuran wajib diisi');
+  v.check();
+  const id = /^\d{1,9}$/.test(ctx.params.id) ? Number(ctx.params.id) : NaN;
+  const produk = ctx.app.state.produk.find((p) => p.id === id);
+  if (!produk) throw new HttpError(404, 'Produk tidak ditemukan');
+  const targets = sizes.map((s) => ({ s, ukuran: produk.ukuran.find((u) => u.ukuran_id === s.ukuran_id) }));
+  const missing = targets.find((t) => !t.ukuran);
+  if (missing) throw new HttpError(422, 'Ukuran tidak tersedia untuk produk ini', { ukuran: ['Ukuran tidak tersedia untuk produk ini'] });
+  for (const { s, ukuran } of targets) {
+    produk.stok = Math.max(0, produk.stok + s.stok - ukuran!.stok);
+    ukuran!.stok = s.stok;
+  }
+  if (stok !== undefined) produk.stok = stok;
+  return ok({ ...produk, foto: ctx.abs(produk.foto) });
+}
+
 export function registerKoperasi(r: Router): void {
   r.add('GET', '/api/v1/anak/dompetra', (ctx) => ok({ rekening: ctx.app.state.rekening, transaksi: ctx.app.state.transaksi }))
     .add('GET', '/api/v1/koperasi/produk', (ctx) => ok(ctx.app.state.produk.map((p) => ({ ...p, foto: ctx.abs(p.foto) }))))

@@ -85,8 +85,15 @@ export async function ubahPanggilanAktif(ctx: Ctx) {
   return ok(jadwalData(ctx, j));
 }
 
-/** A photographed letter, wide enough to be seen whole in a short box: letterhead, title, lines, signature. */
+let pngTersimpan: Buffer | null = null;
+
+/** A photographed letter, wide enough to be seen whole in a short box: letterhead, title, lines, signature. Drawn once. */
 function suratPng(): Buffer {
+  pngTersimpan ??= gambarSurat();
+  return pngTersimpan;
+}
+
+function gambarSurat(): Buffer {
   const k = new Kanvas(800, 400, '#DDE3E8')
     .rect(128, 28, 560, 400, '#C3CBD2')
     .rect(120, 20, 560, 400, '#FFFFFF')

@@ -1,16 +1,22 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
-import { FakeSocketFactory } from '@/core/testing/fake_socket';
+import { FakeSocketFactory, type FakeSocket } from '@/core/testing/fake_socket';
 
 import { AblyClient, AblyEvent, type AblyConfig } from './ably_client';
 import { DioClient } from './dio_client';
+import { BACKOFF } from './reconnect';
 
 const DEMO: AblyConfig = { host: 'localhost:8080', scheme: 'ws' };
 const KEHADIRAN = 'private-siswa.7.kehadiran';
 
-const tunggu = () => new Promise((r) => setTimeout(r, 0));
+// Under fake timers too, where the reconnection tests run.
+const tunggu = () =>
+  'clock' in setTimeout ? jest.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0));
 const token = (t: string | null): Answer => ({ status: 200, data: { data: { token: t, expires_at: 'x' } } });
+
+const dibuat: AblyClient[] = [];
+afterEach(() => dibuat.splice(0).forEach((k) => k.dispose()));
 
 function siapkan(jawabanToken: Answer[] = [token('tok-1'), token('tok-2')], konfigurasi = DEMO) {
   const server = new FakeServer();
@@ -23,7 +29,10 @@ function siapkan(jawabanToken: Answer[] = [token('tok-1'), token('tok-2')], konf
     },
   ).dio;
   const pabrik = new FakeSocketFactory();
-  const klien = new AblyClient(dio, { config: konfigurasi, createSocket: pabrik.create });
+  // The jitter at its middle: retries 0.75, 2.25, 5.25, 11.25, 23.25 and 45.75 s after the first try.
+  const backoff = { ...BACKOFF, random: () => 0.5 };
+  const klien = new AblyClient(dio, { config: konfigurasi, createSocket: pabrik.create, backoff });
+  dibuat.push(klien);
   const diterima: AblyEvent[] = [];
   klien.events.listen((e) => diterima.push(e));
 
@@ -89,28 +98,6 @@ describe('AblyClient connection', () => {
     while (pabrik.sockets.length === 0) await tunggu();
     pabrik.last.fail();
     await expect(selesai).resolves.toBeUndefined();
-  });
-
-  it('after the service closes the socket, connects again only when asked, with a fresh token', async () => {
-    const { server, pabrik, klien, diterima, sambungkan } = siapkan();
-    klien.subscribe('lumora.menu');
-    const lama = await sambungkan();
-    lama.receive({ action: 6, error: { code: 80003 } });
-    lama.drop();
-    expect(lama.closed).toBe(true);
-    klien.subscribe(KEHADIRAN);
-    lama.receive({ action: 15, channel: 'lumora.menu', messages: [{ name: 'menu.diperbarui' }] });
-    await tunggu();
-    expect(diterima).toEqual([]);
-    expect(pabrik.sockets).toHaveLength(1);
-
-    const baru = await sambungkan();
-    expect(server.requestsTo('GET /broadcasting/ably-token')).toHaveLength(2);
-    expect(baru.url).toContain('access_token=tok-2&');
-    expect(baru.sent).toEqual([
-      { action: 10, channel: 'lumora.menu' },
-      { action: 10, channel: KEHADIRAN },
-    ]);
   });
 });
 
@@ -188,6 +175,125 @@ describe('AblyClient messages', () => {
     await selesai;
     expect(() => soket.receive(pesan)).not.toThrow();
     expect(soket.sent).toEqual([]);
+  });
+});
+
+describe('AblyClient reconnection', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** For `ms` of the clock: each new socket opens and gets `alAkhir` from the service, then is closed. */
+  async function jalankan(pabrik: FakeSocketFactory, ms: number, alAkhir: (s: FakeSocket) => void) {
+    const dilayani = new Set<FakeSocket>();
+    for (let t = 0; t < ms; t += 250) {
+      for (const s of pabrik.sockets) {
+        if (dilayani.has(s)) continue;
+        dilayani.add(s);
+        s.open();
+        await tunggu();
+        alAkhir(s);
+        s.drop(1000);
+      }
+      await jest.advanceTimersByTimeAsync(250);
+    }
+  }
+
+  it('after the service ends the connection, connects again after the backoff with a fresh token', async () => {
+    const { server, pabrik, klien, diterima, sambungkan } = siapkan();
+    klien.subscribe('lumora.menu');
+    const lama = await sambungkan();
+    lama.receive({ action: 6, error: { code: 80003, statusCode: 503 } });
+    lama.drop(1001);
+    expect(lama.closed).toBe(true);
+    klien.subscribe(KEHADIRAN);
+    lama.receive({ action: 15, channel: 'lumora.menu', messages: [{ name: 'menu.diperbarui' }] });
+    await tunggu();
+    expect(diterima).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(server.requestsTo('GET /broadcasting/ably-token')).toHaveLength(2);
+    const baru = pabrik.last;
+    expect(baru.url).toContain('access_token=tok-2&');
+    baru.open();
+    await tunggu();
+    baru.receive({ action: 4 });
+    expect(baru.sent).toEqual([
+      { action: 10, channel: 'lumora.menu' },
+      { action: 10, channel: KEHADIRAN },
+    ]);
+  });
+
+  it.each([
+    [
+      'a token that runs out on a confirmed connection: a fresh one each time',
+      (s: FakeSocket) => {
+        s.receive({ action: 4 });
+        s.receive({ action: 6, error: { code: 40142, statusCode: 401 } });
+      },
+      (n: number) => expect(n).toBeGreaterThan(20),
+    ],
+    [
+      `a token refused before CONNECTED: stops after three`,
+      (s: FakeSocket) => s.receive({ action: 9, error: { code: 40143, statusCode: 401 } }),
+      (n: number) => expect(n).toBe(3),
+    ],
+    [
+      'another client error before CONNECTED: no retry',
+      (s: FakeSocket) => s.receive({ action: 9, error: { code: 40000, statusCode: 400 } }),
+      (n: number) => expect(n).toBe(1),
+    ],
+    [
+      'a service error before CONNECTED: retried with backoff',
+      (s: FakeSocket) => s.receive({ action: 9, error: { code: 50000, statusCode: 500 } }),
+      (n: number) => expect(n).toBe(7),
+    ],
+    [
+      'a refusal of one channel, then the end of the connection: retried',
+      (s: FakeSocket) => {
+        s.receive({ action: 4 });
+        s.receive({ action: 9, channel: KEHADIRAN, error: { code: 40160, statusCode: 401 } });
+      },
+      (n: number) => expect(n).toBeGreaterThan(20),
+    ],
+  ])('after %s', async (_n, alAkhir, harap) => {
+    const { server, pabrik, klien } = siapkan([token('tok')]);
+    void klien.connect();
+    await jalankan(pabrik, 60_000, alAkhir);
+    harap(pabrik.sockets.length);
+    expect(server.requestsTo('GET /broadcasting/ably-token')).toHaveLength(pabrik.sockets.length);
+  });
+
+  it.each([
+    ['a 403', 3, { status: 403, data: { message: 'Tidak berhak' } }],
+    ['a null token', 3, token(null)],
+    ['a 503', 7, { status: 503, data: { message: 'Sibuk' } }],
+    ['a network error', 7, { error: 'network' as const }],
+  ])('asks for a token after %s %p times in a minute', async (_n, kali, jawaban: Answer) => {
+    const { server, pabrik, klien } = siapkan([jawaban]);
+    void klien.connect();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(server.requestsTo('GET /broadcasting/ably-token')).toHaveLength(kali);
+    expect(pabrik.sockets).toEqual([]);
+  });
+
+  it('announces the channels attached on a connection after a loss, and none on the first', async () => {
+    const { klien, sambungkan } = siapkan([token('tok')]);
+    const diumumkan: string[] = [];
+    klien.resubscribed.listen((c) => diumumkan.push(c));
+    klien.subscribe('lumora.menu');
+    klien.subscribe(KEHADIRAN);
+    const pertama = await sambungkan();
+    pertama.receive({ action: 11, channel: 'lumora.menu' });
+    await tunggu();
+    expect(diumumkan).toEqual([]);
+
+    pertama.drop();
+    const kedua = await sambungkan();
+    kedua.receive({ action: 11, channel: KEHADIRAN });
+    kedua.receive({ action: 11, channel: KEHADIRAN });
+    kedua.receive({ action: 9, channel: 'lumora.menu', error: { code: 40160 } });
+    await tunggu();
+    expect(diumumkan).toEqual([KEHADIRAN]);
   });
 });
 

@@ -1,11 +1,20 @@
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
 import { Broadcast, type BroadcastStream } from '@/core/utils/broadcast';
 
+import type { Backoff, ConnectConditions, EndKind } from './reconnect';
 import { optionalText } from './schema';
-import { isObject, createPlatformSocket, objectFromJson, SingleSocket, type CreateSocket } from './socket';
+import {
+  isObject,
+  createPlatformSocket,
+  objectFromJson,
+  REFUSED,
+  SingleSocket,
+  type Address,
+  type CreateSocket,
+} from './socket';
 
 /** A channel message from Ably; its payload is not kept. */
 export class AblyEvent {
@@ -21,6 +30,9 @@ export interface AblyClientOptions {
   /** Host (with its port, if any) and scheme of the realtime endpoint; the build's own by default. */
   config?: AblyConfig;
   createSocket?: CreateSocket;
+  /** When connecting again is useful; always, by default. */
+  conditions?: ConnectConditions;
+  backoff?: Backoff;
 }
 
 export function ablyUrl(k: AblyConfig, token: string): string {
@@ -31,38 +43,61 @@ export function ablyUrl(k: AblyConfig, token: string): string {
 const JawabanToken = object({ data: object({ token: optionalText }) });
 
 const CONNECTED = 4;
+const DISCONNECTED = 6;
+const ERROR = 9;
 const ATTACH = 10;
+const ATTACHED = 11;
 const MESSAGE = 15;
+
+/** Ably's error codes 40140 to 40149: the token is missing, expired, revoked or not accepted. */
+const isTokenError = (code: number) => code >= 40140 && code <= 40149;
 
 /**
  * The app's client of Ably's realtime protocol 1.2 (JSON): a token from the backend, one socket,
- * every channel ever asked for attached again on each new connection, no reconnection of its own.
+ * every channel ever asked for attached again on each new connection. After the first
+ * `connect()`, a connection lost without the app asking is made again on the shared reconnection
+ * schedule, each time with a fresh token; a token refused several times in a row, or any other
+ * client error before the connection is confirmed, waits for the app to resume.
  */
 export class AblyClient {
   private readonly _soket: SingleSocket;
   private _connected = false;
   private readonly _channels = new Set<string>();
   private readonly _siaran = new Broadcast<AblyEvent>();
+  private readonly _resubscribed = new Broadcast<string>();
+  // Channels attached again after an interruption whose confirmation is still to come.
+  private _awaitingConfirmation = new Set<string>();
+  // The error code of the service's last word on the connection (ERROR or DISCONNECTED).
+  private _lastError: number | undefined;
 
   constructor(
     private readonly client: AxiosInstance,
     private readonly opsi: AblyClientOptions = {},
   ) {
-    this._soket = new SingleSocket(opsi.createSocket ?? createPlatformSocket, {
-      onMessage: (data) => this._onMessage(data),
-      onDrop: () => this._onDisconnected(),
-    });
+    this._soket = new SingleSocket(
+      opsi.createSocket ?? createPlatformSocket,
+      { onMessage: (data) => this._onMessage(data), onEnd: () => this._onDisconnected() },
+      opsi,
+    );
   }
 
   get events(): BroadcastStream<AblyEvent> {
     return this._siaran;
   }
 
+  /**
+   * The channels confirmed again after a connection that followed an interruption: what happened
+   * on them in the gap was not delivered.
+   */
+  get resubscribed(): BroadcastStream<string> {
+    return this._resubscribed;
+  }
+
   /** Fetches a token and opens the socket, unless one is open or opening; never throws. */
   connect(): Promise<void> {
     return this._soket.open(async () => {
       const token = await this._fetchToken();
-      return token ? ablyUrl(this.opsi.config ?? appConfig().ably, token) : null;
+      return typeof token === 'string' ? ablyUrl(this.opsi.config ?? appConfig().ably, token) : token;
     });
   }
 
@@ -75,20 +110,31 @@ export class AblyClient {
     this._soket.close();
     this._connected = false;
     this._siaran.close();
+    this._resubscribed.close();
   }
 
-  private async _fetchToken(): Promise<string | null> {
+  /** The token; none when the backend could not be reached (tried again), or refused. */
+  private async _fetchToken(): Promise<Address> {
     try {
       const jawaban = await this.client.get('/broadcasting/ably-token');
       const hasil = safeParse(JawabanToken, jawaban.data);
-      return hasil.success ? hasil.output.data.token : null;
-    } catch {
-      return null;
+      return hasil.success && hasil.output.data.token ? hasil.output.data.token : REFUSED;
+    } catch (e) {
+      const status = isAxiosError(e) ? e.response?.status : undefined;
+      return status !== undefined && status >= 400 && status < 500 ? REFUSED : null;
     }
   }
 
-  private _onDisconnected(): void {
+  private _onDisconnected(): EndKind {
+    const wasConnected = this._connected;
+    const error = this._lastError;
     this._connected = false;
+    this._lastError = undefined;
+    this._awaitingConfirmation.clear();
+    if (error === undefined) return 'retry';
+    // An expired token ends a confirmed connection; the next one fetches a fresh token.
+    if (isTokenError(error)) return wasConnected ? 'retry' : 'refused';
+    return !wasConnected && error >= 40000 && error < 50000 ? 'final' : 'retry';
   }
 
   private _onMessage(mentah: unknown): void {
@@ -96,7 +142,14 @@ export class AblyClient {
     if (!pesan) return;
     if (pesan.action === CONNECTED) {
       this._connected = true;
+      this._awaitingConfirmation = this._soket.established() ? new Set(this._channels) : new Set();
       this._resubscribeAll();
+    } else if (pesan.action === ATTACHED) {
+      if (typeof pesan.channel === 'string' && this._awaitingConfirmation.delete(pesan.channel)) {
+        this._resubscribed.add(pesan.channel);
+      }
+    } else if ((pesan.action === ERROR || pesan.action === DISCONNECTED) && pesan.channel === undefined) {
+      if (isObject(pesan.error) && typeof pesan.error.code === 'number') this._lastError = pesan.error.code;
     } else if (pesan.action === MESSAGE) {
       const { channel, messages } = pesan;
       if (typeof channel !== 'string' || !Array.isArray(messages)) return;

@@ -158,7 +158,7 @@ describe('ReverbClient against the demo school', () => {
     expect((await realtime()).reverb.connections).toBe(1);
   });
 
-  it('after the server closes every socket, gets nothing until connect() again, which subscribes all anew', async () => {
+  it('after the server closes every socket, gets nothing in the gap, then connects again by itself and subscribes all anew', async () => {
     const [r, diterima] = reverb();
     r.subscribePrivate(s.kehadiran);
     r.subscribePublic(MENU);
@@ -172,7 +172,7 @@ describe('ReverbClient against the demo school', () => {
     await jeda(50);
     expect(diterima).toEqual([]);
 
-    await r.connect();
+    // The first retry comes within a second.
     await sampai(async () => (await realtime()).reverb.channels.length === 2);
     expect((await permintaan('/api/v1/broadcasting/auth')).map((p) => p.status)).toEqual([200, 200]);
     await rekamAbsensi();
@@ -242,7 +242,7 @@ describe('AblyClient against the demo school', () => {
     expect((await realtime()).ably.connections).toBe(1);
   });
 
-  it('after the service closes every socket, gets nothing until connect() again, with a fresh token', async () => {
+  it('after the service closes every socket, gets nothing in the gap, then connects again by itself with a fresh token', async () => {
     const [a, diterima] = ably();
     a.subscribe(s.kehadiran);
     await a.connect();
@@ -254,7 +254,6 @@ describe('AblyClient against the demo school', () => {
     await jeda(50);
     expect(diterima).toEqual([]);
 
-    await a.connect();
     await sampai(async () => (await realtime()).ably.channels.includes(s.kehadiran));
     expect(await permintaan('/api/v1/broadcasting/ably-token')).toHaveLength(2);
     await rekamAbsensi();

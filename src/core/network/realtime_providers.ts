@@ -1,8 +1,11 @@
+import { appLifecycleProvider } from '@/core/platform/providers';
+import { secureStorageProvider } from '@/core/storage/secure_storage';
 import type { BroadcastStream } from '@/core/utils/broadcast';
-import { provider } from '@/core/utils/container';
+import { provider, type Container } from '@/core/utils/container';
 
 import { AblyClient, type AblyEvent } from './ably_client';
 import { dioClientProvider } from './dio_client';
+import type { Backoff, ConditionChange, ConnectConditions } from './reconnect';
 import { ReverbClient, type ReverbEvent } from './reverb_client';
 import type { CreateSocket } from './socket';
 
@@ -12,27 +15,57 @@ import type { CreateSocket } from './socket';
 export type ReverbChannels = Pick<
   ReverbClient,
   'connect' | 'subscribePublic' | 'subscribePrivate' | 'dispose'
-> & { readonly events: BroadcastStream<ReverbEvent> };
+> & { readonly events: BroadcastStream<ReverbEvent>; readonly resubscribed: BroadcastStream<string> };
 
 /** What the app uses of the Ably client. */
 export type AblyChannels = Pick<AblyClient, 'connect' | 'subscribe' | 'dispose'> & {
   readonly events: BroadcastStream<AblyEvent>;
+  readonly resubscribed: BroadcastStream<string>;
 };
 
-/** Tests override this to put a fake socket under both clients. */
-export const realtimeOptionsProvider = provider<{ createSocket?: CreateSocket }>(
-  'realtimeOptions',
-  () => ({}),
-);
+/** Tests override this to put a fake socket, a backoff of their own or other conditions under both clients. */
+export const realtimeOptionsProvider = provider<{
+  createSocket?: CreateSocket;
+  backoff?: Backoff;
+  conditions?: ConnectConditions;
+}>('realtimeOptions', () => ({}));
+
+/**
+ * Connecting is useful while the app is in the foreground and a parent is signed in; it resumes
+ * when the app comes back, the network comes back or a parent signs in.
+ */
+export function appConnectConditions(c: Container): ConnectConditions {
+  const lifecycle = c.read(appLifecycleProvider);
+  const storage = c.read(secureStorageProvider);
+  return {
+    allowed() {
+      // Before its first read the store cannot tell; the read's outcome reaches the listener below.
+      if (!storage.adaAccessToken) void storage.accessToken;
+      return lifecycle.isForeground() && storage.adaAccessToken;
+    },
+    listen(listener: (change: ConditionChange) => void) {
+      const stops = [
+        lifecycle.onForegroundChange((foreground) => listener(foreground ? 'resume' : 'pause')),
+        lifecycle.onOnline(() => listener('resume')),
+        storage.onSignedInChange((signedIn) => listener(signedIn ? 'resume' : 'stop')),
+      ];
+      return () => stops.forEach((stop) => stop());
+    },
+  };
+}
+
+function clientOptions(c: Container) {
+  return { conditions: appConnectConditions(c), ...c.read(realtimeOptionsProvider) };
+}
 
 export const reverbClientProvider = provider<ReverbChannels>(
   'reverbClient',
-  (c) => new ReverbClient(c.read(dioClientProvider), c.read(realtimeOptionsProvider)),
+  (c) => new ReverbClient(c.read(dioClientProvider), clientOptions(c)),
   (klien) => klien.dispose(),
 );
 
 export const ablyClientProvider = provider<AblyChannels>(
   'ablyClient',
-  (c) => new AblyClient(c.read(dioClientProvider), c.read(realtimeOptionsProvider)),
+  (c) => new AblyClient(c.read(dioClientProvider), clientOptions(c)),
   (klien) => klien.dispose(),
 );

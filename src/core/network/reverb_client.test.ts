@@ -16,7 +16,12 @@ const DEMO: ReverbConfig = {
 
 const KEHADIRAN = 'private-siswa.7.kehadiran';
 
-const tunggu = () => new Promise((r) => setTimeout(r, 0));
+// Under fake timers too, where the reconnection tests run.
+const tunggu = () =>
+  'clock' in setTimeout ? jest.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0));
+
+const dibuat: ReverbClient[] = [];
+afterEach(() => dibuat.splice(0).forEach((k) => k.dispose()));
 
 const didirikan = (socketId = '123.456') => ({
   event: 'pusher:connection_established',
@@ -40,6 +45,7 @@ function siapkan(konfigurasi: ReverbConfig = DEMO, auth: Answer | typeof tandata
   ).dio;
   const pabrik = new FakeSocketFactory();
   const klien = new ReverbClient(dio, { config: konfigurasi, createSocket: pabrik.create });
+  dibuat.push(klien);
   const diterima: ReverbEvent[] = [];
   klien.events.listen((e) => diterima.push(e));
 
@@ -102,6 +108,7 @@ describe('ReverbClient connection', () => {
         throw new Error('SecurityError');
       },
     });
+    dibuat.push(klien);
     await expect(klien.connect()).resolves.toBeUndefined();
   });
 });
@@ -257,23 +264,74 @@ describe('ReverbClient channels', () => {
     expect(diterima).toEqual([]);
   });
 
-  it('after the server closes the socket, sends nothing until connect() again, then subscribes everything anew', async () => {
+  it('announces the channels confirmed on a connection after a loss, and none on the first', async () => {
+    const { klien, sambungkan } = siapkan(DEMO, (p) =>
+      (p.body as { channel_name: string }).channel_name === 'private-siswa.8.kehadiran'
+        ? { status: 403, data: { message: 'Tidak berhak' } }
+        : tandatangani(p),
+    );
+    const diumumkan: string[] = [];
+    klien.resubscribed.listen((c) => diumumkan.push(c));
+    const konfirmasi = (channel: string) => ({
+      event: 'pusher_internal:subscription_succeeded',
+      channel,
+      data: '{}',
+    });
+    klien.subscribePrivate(KEHADIRAN);
+    klien.subscribePrivate('private-siswa.8.kehadiran');
+    klien.subscribePublic('lumora.menu');
+    const pertama = await sambungkan('1.1');
+    pertama.receive(konfirmasi('lumora.menu'));
+    pertama.receive(konfirmasi(KEHADIRAN));
+    await tunggu();
+    expect(diumumkan).toEqual([]);
+
+    pertama.drop();
+    const kedua = await sambungkan('2.2');
+    await tunggu();
+    kedua.receive(konfirmasi('lumora.menu'));
+    kedua.receive(konfirmasi(KEHADIRAN));
+    kedua.receive(konfirmasi(KEHADIRAN));
+    await tunggu();
+    expect(diumumkan).toEqual(['lumora.menu', KEHADIRAN]);
+  });
+
+  it('drops the socket on a socket error', async () => {
+    const { pabrik, klien, sambungkan } = siapkan();
+    const soket = await sambungkan();
+    soket.fail();
+    expect(soket.closed).toBe(true);
+    klien.subscribePublic('lumora.menu');
+    expect(soket.sent).toEqual([]);
+    void klien.connect();
+    expect(pabrik.sockets).toHaveLength(2);
+  });
+});
+
+describe('ReverbClient reconnection', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('after the server closes the socket, connects again after the backoff and subscribes everything anew', async () => {
     const { server, pabrik, klien, diterima, sambungkan } = siapkan();
     klien.subscribePrivate(KEHADIRAN);
     klien.subscribePublic('lumora.menu');
     const lama = await sambungkan('1.1');
-    lama.drop();
+    lama.drop(1006);
     expect(lama.closed).toBe(true);
     klien.subscribePublic('lumora.pengumuman');
     klien.subscribePrivate('private-siswa.7.kjp-pip');
     lama.receive({ event: 'menu.diperbarui', channel: 'lumora.menu' });
-    await tunggu();
+    await jest.advanceTimersByTimeAsync(0);
     expect(diterima).toEqual([]);
     expect(server.requests).toHaveLength(1);
 
-    const baru = await sambungkan('2.2');
-    await tunggu();
+    await jest.advanceTimersByTimeAsync(1_000);
     expect(pabrik.sockets).toHaveLength(2);
+    const baru = pabrik.last;
+    baru.open();
+    baru.receive(didirikan('2.2'));
+    await jest.advanceTimersByTimeAsync(0);
     expect(server.requestsTo('POST /broadcasting/auth').map((p) => p.body)).toEqual([
       { channel_name: KEHADIRAN, socket_id: '1.1' },
       { channel_name: KEHADIRAN, socket_id: '2.2' },
@@ -293,15 +351,18 @@ describe('ReverbClient channels', () => {
     expect(baru.sent).toHaveLength(4);
   });
 
-  it('drops the socket on a socket error', async () => {
-    const { pabrik, klien, sambungkan } = siapkan();
+  it.each([
+    ['4001, an unknown application', 1, 4001],
+    ['4099, the end of the final range', 1, 4099],
+    ['4100, over capacity', 2, 4100],
+    ['4201, a missed pong', 2, 4201],
+    ['1001, the server going away', 2, 1001],
+  ])('after a close with %s, has %p socket(s) a minute later', async (_n, jumlah, kode) => {
+    const { pabrik, sambungkan } = siapkan();
     const soket = await sambungkan();
-    soket.fail();
-    expect(soket.closed).toBe(true);
-    klien.subscribePublic('lumora.menu');
-    expect(soket.sent).toEqual([]);
-    void klien.connect();
-    expect(pabrik.sockets).toHaveLength(2);
+    soket.drop(kode);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(pabrik.sockets).toHaveLength(jumlah);
   });
 });
 

@@ -4,6 +4,7 @@ import { object, safeParse } from 'valibot';
 import { appConfig, type AppConfig } from '@/core/config/app_config';
 import { Broadcast, type BroadcastStream } from '@/core/utils/broadcast';
 
+import type { Backoff, ConnectConditions, EndKind } from './reconnect';
 import { text } from './schema';
 import { isObject, createPlatformSocket, objectFromJson, SingleSocket, type CreateSocket } from './socket';
 
@@ -21,6 +22,9 @@ export interface ReverbClientOptions {
   /** Host, port, scheme, application key and client name; the build's own by default. */
   config?: ReverbConfig;
   createSocket?: CreateSocket;
+  /** When connecting again is useful; always, by default. */
+  conditions?: ConnectConditions;
+  backoff?: Backoff;
 }
 
 export function reverbUrl(k: ReverbConfig): string {
@@ -30,9 +34,14 @@ export function reverbUrl(k: ReverbConfig): string {
 
 const JawabanAuth = object({ auth: text });
 
+/** Close codes by which the server means the connection must not be made again unchanged. */
+const isFinalClose = (code: number | undefined) => code !== undefined && code >= 4000 && code <= 4099;
+
 /**
  * The app's client of the Reverb server (Pusher channel protocol 7): one socket, every channel
- * ever asked for subscribed again on each new connection, no reconnection of its own.
+ * ever asked for subscribed again on each new connection. After the first `connect()`, a
+ * connection lost without the app asking is made again on the shared reconnection schedule; a
+ * close code from 4000 to 4099 waits for the app to resume.
  */
 export class ReverbClient {
   private readonly _soket: SingleSocket;
@@ -40,19 +49,31 @@ export class ReverbClient {
   private readonly _privat = new Set<string>();
   private readonly _publik = new Set<string>();
   private readonly _siaran = new Broadcast<ReverbEvent>();
+  private readonly _resubscribed = new Broadcast<string>();
+  // Channels subscribed again after an interruption whose confirmation is still to come.
+  private _awaitingConfirmation = new Set<string>();
 
   constructor(
     private readonly client: AxiosInstance,
     private readonly opsi: ReverbClientOptions = {},
   ) {
-    this._soket = new SingleSocket(opsi.createSocket ?? createPlatformSocket, {
-      onMessage: (data) => this._onMessage(data),
-      onDrop: () => this._onDisconnected(),
-    });
+    this._soket = new SingleSocket(
+      opsi.createSocket ?? createPlatformSocket,
+      { onMessage: (data) => this._onMessage(data), onEnd: (code) => this._onDisconnected(code) },
+      opsi,
+    );
   }
 
   get events(): BroadcastStream<ReverbEvent> {
     return this._siaran;
+  }
+
+  /**
+   * The channels confirmed again after a connection that followed an interruption: what happened
+   * on them in the gap was not delivered.
+   */
+  get resubscribed(): BroadcastStream<string> {
+    return this._resubscribed;
   }
 
   /** Opens the socket unless one is open or opening; never throws. */
@@ -74,10 +95,13 @@ export class ReverbClient {
     this._soket.close();
     this._socketId = null;
     this._siaran.close();
+    this._resubscribed.close();
   }
 
-  private _onDisconnected(): void {
+  private _onDisconnected(code: number | undefined): EndKind {
     this._socketId = null;
+    this._awaitingConfirmation.clear();
+    return isFinalClose(code) ? 'final' : 'retry';
   }
 
   private _onMessage(mentah: unknown): void {
@@ -93,9 +117,15 @@ export class ReverbClient {
     if (event === 'pusher:connection_established') {
       if (typeof data.socket_id !== 'string') return;
       this._socketId = data.socket_id;
+      this._awaitingConfirmation = this._soket.established()
+        ? new Set([...this._privat, ...this._publik])
+        : new Set();
       this._resubscribeAll();
     } else if (event === 'pusher:ping') {
       this._soket.send({ event: 'pusher:pong', data: {} });
+    } else if (event === 'pusher_internal:subscription_succeeded') {
+      if (channel !== undefined && this._awaitingConfirmation.delete(channel))
+        this._resubscribed.add(channel);
     } else if (event !== undefined && channel !== undefined && !event.startsWith('pusher')) {
       this._siaran.add(new ReverbEvent(channel, event));
     }

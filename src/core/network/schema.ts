@@ -56,6 +56,9 @@ export const dateTime = pipe(
   custom<TanggalWaktu>((t) => t instanceof TanggalWaktu, 'Bukan tanggal ISO-8601'),
 );
 
+/** An optional date or date-time: absent or null reads as null, any other text must parse. */
+export const optionalDateTime = nullish(dateTime, null);
+
 /** The payload under `data` of a successful answer, read with `skema`; throws when it does not fit. */
 export function readData<S extends GenericSchema>(body: unknown, skema: S): InferOutput<S> {
   return parse(object({ data: skema }), body).data;

@@ -23,6 +23,7 @@ export class SecureStorage {
   private _aksesDikenal = false;
   private _versiAkses = 0;
   private _generasi = 0;
+  private readonly _signedInListeners = new Set<(signedIn: boolean) => void>();
 
   constructor(private readonly store: EncryptedStore) {
     store.onExternalChange((p) => this._diubahDariLuar(p));
@@ -34,8 +35,10 @@ export class SecureStorage {
     return this._bacaDenganPemulihan(STORAGE_KEYS.accessToken).then((token) => {
       // A write or wipe that came in while reading knows better.
       if (versi === this._versiAkses) {
+        const before = this.adaAccessToken;
         this._akses = token;
         this._aksesDikenal = true;
+        this._tellSignedIn(before);
       }
       return token;
     });
@@ -59,6 +62,14 @@ export class SecureStorage {
   /** Whether an access token is stored, as last read or written; false before the first read. */
   get adaAccessToken(): boolean {
     return this._akses !== null;
+  }
+
+  /** Calls `listener` each time `adaAccessToken` changes; gives the function that stops it. */
+  onSignedInChange(listener: (signedIn: boolean) => void): () => void {
+    this._signedInListeners.add(listener);
+    return () => {
+      this._signedInListeners.delete(listener);
+    };
   }
 
   /** Moves on at every sign-out: an answer to a request begun before it must not sign back in. */
@@ -153,9 +164,17 @@ export class SecureStorage {
   }
 
   private _ingatAkses(token: string | null) {
+    const before = this.adaAccessToken;
     this._akses = token;
     this._aksesDikenal = true;
     this._versiAkses++;
+    this._tellSignedIn(before);
+  }
+
+  private _tellSignedIn(before: boolean) {
+    const now = this.adaAccessToken;
+    if (now === before) return;
+    for (const l of [...this._signedInListeners]) l(now);
   }
 
   /** The next read goes to the store; until it answers, the last known value stands. */

@@ -37,9 +37,14 @@ export class FakeReverb implements ReverbChannels {
   readonly publicChannels: string[] = [];
   readonly privateChannels: string[] = [];
   private readonly stream = new CountedStream<ReverbEvent>();
+  private readonly resubscribedStream = new CountedStream<string>();
 
   get events(): BroadcastStream<ReverbEvent> {
     return this.stream;
+  }
+
+  get resubscribed(): BroadcastStream<string> {
+    return this.resubscribedStream;
   }
 
   /** Listeners present now. */
@@ -64,6 +69,11 @@ export class FakeReverb implements ReverbChannels {
   emit(channel: string, event: string): void {
     this.stream.emit(new ReverbEvent(channel, event));
   }
+
+  /** The channel subscribed again after a lost connection. */
+  resubscribe(channel: string): void {
+    this.resubscribedStream.emit(channel);
+  }
 }
 
 /** An Ably client that keeps what it was asked and delivers the events the test gives it. */
@@ -71,9 +81,14 @@ export class FakeAbly implements AblyChannels {
   connects = 0;
   readonly channels: string[] = [];
   private readonly stream = new CountedStream<AblyEvent>();
+  private readonly resubscribedStream = new CountedStream<string>();
 
   get events(): BroadcastStream<AblyEvent> {
     return this.stream;
+  }
+
+  get resubscribed(): BroadcastStream<string> {
+    return this.resubscribedStream;
   }
 
   get listeners(): number {
@@ -93,6 +108,11 @@ export class FakeAbly implements AblyChannels {
   emit(channel: string, name: string): void {
     this.stream.emit(new AblyEvent(channel, name));
   }
+
+  /** The channel attached again after a lost connection. */
+  resubscribe(channel: string): void {
+    this.resubscribedStream.emit(channel);
+  }
 }
 
 /** Both realtime clients faked; `overrides` puts them into a test container. */
@@ -108,5 +128,11 @@ export class FakeRealtime {
   emit(channel: string, event: string): void {
     this.reverb.emit(channel, event);
     this.ably.emit(channel, event);
+  }
+
+  /** Both connections back after a loss, with the channel subscribed again. */
+  resubscribe(channel: string): void {
+    this.reverb.resubscribe(channel);
+    this.ably.resubscribe(channel);
   }
 }

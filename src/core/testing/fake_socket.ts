@@ -34,8 +34,9 @@ export class FakeSocket implements WebSocketLike {
     this.onmessage?.({ data: typeof frame === 'object' && frame !== null ? JSON.stringify(frame) : frame });
   }
 
-  drop(): void {
-    this.onclose?.({});
+  /** The server closes the socket, with a close code when given. */
+  drop(code?: number): void {
+    this.onclose?.(code === undefined ? {} : { code });
   }
 
   fail(): void {

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { Result } from '@/core/error/result';
+import { FailureResult, Success, type Result } from '@/core/error/result';
 
 import { provider, useContainer, type Container } from './container';
 
@@ -55,10 +55,49 @@ export function queryProvider<T>(
   return { queryKey, ambil, tetapHidup };
 }
 
+// Set while a reload the parent asked for starts its fetches.
+const userReloadProvider = provider('userReload', () => ({ active: false }));
+
+/**
+ * Runs `reload`, a reload the parent asked for (pull-to-refresh, "Coba Lagi"): the fetches it
+ * starts show their failure even over content. `TarikSegarkan` and `TampilanProvider` do this.
+ */
+export function asUserReload(c: Container, reload: () => void): void {
+  const flag = c.read(userReloadProvider);
+  flag.active = true;
+  try {
+    reload();
+  } finally {
+    flag.active = false;
+  }
+}
+
+/**
+ * Fetches `p`. A reload that fails (a failure, or a reply that does not parse) while `p` holds a
+ * success keeps that success, so the screen keeps its content through a failed poll or a failed
+ * reload after an event, and the next reload tries again; a reload the parent asked for gives
+ * its failure. The query starts its fetch at once, so the flag is read while it is set.
+ */
+async function fetchKeeping<T>(c: Container, p: QueryProvider<T>): Promise<T> {
+  const state = c.read(queryClientProvider).getQueryState<T>(p.queryKey);
+  const kept =
+    !c.read(userReloadProvider).active && state?.status === 'success' && state.data instanceof Success
+      ? state.data
+      : undefined;
+  let value: T;
+  try {
+    value = await p.ambil(c);
+  } catch (e) {
+    if (kept !== undefined) return kept;
+    throw e;
+  }
+  return kept !== undefined && value instanceof FailureResult ? kept : value;
+}
+
 function opsiKueri<T>(c: Container, p: QueryProvider<T>) {
   return {
     queryKey: p.queryKey,
-    queryFn: () => p.ambil(c),
+    queryFn: () => fetchKeeping(c, p),
     ...(p.tetapHidup ? { staleTime: Infinity, gcTime: Infinity } : {}),
   };
 }

@@ -2,3 +2,27 @@
 export function wait(ms: number): Promise<void> {
   return new Promise((selesai) => setTimeout(selesai, ms));
 }
+
+export class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Batas waktu ${ms / 1000} detik habis`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/** `janji`, or a `TimeoutError` when it has not settled within `ms`. */
+export function withTimeout<T>(janji: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((selesai, gagal) => {
+    const id = setTimeout(() => gagal(new TimeoutError(ms)), ms);
+    janji.then(
+      (v) => {
+        clearTimeout(id);
+        selesai(v);
+      },
+      (e: unknown) => {
+        clearTimeout(id);
+        gagal(e);
+      },
+    );
+  });
+}

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  type GestureResponderEvent,
   KeyboardAvoidingView,
-  PanResponder,
   Platform,
   ScrollView,
   StyleSheet,
@@ -17,79 +17,95 @@ import { useLatest } from '@/core/utils/hooks';
 
 import { useOverlayLock } from './overlay_host';
 
-/** How far down the handle must be dragged, or how fast, to close the sheet. */
-const JARAK_TUTUP = 80;
-const LAJU_TUTUP = 1;
+const SUDUT = 24;
+const JARAK = 24;
+/** Dragged down this share of its height, or flicked (pixels per millisecond), the sheet closes. */
+const BATAS_TUTUP = 1 / 3;
+const KECEPATAN_TUTUP = 1.2;
 const tidakTerkunci = () => false;
 
-/** Follows a drag down on the handle; a long or fast one closes the sheet, a short one springs back. */
-function buatPegangan(
-  tarik: Animated.Value,
-  terbaru: { readonly current: { onTutup: () => void; terkunci: () => boolean } },
-) {
-  const kembali = () =>
-    Animated.spring(tarik, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER, bounciness: 0 }).start();
-  return PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: (_, g) => g.dy > 4,
-    onPanResponderMove: (_, g) => {
-      if (!terbaru.current.terkunci()) tarik.setValue(Math.max(0, g.dy));
-    },
-    onPanResponderRelease: (_, g) => {
-      if (!terbaru.current.terkunci() && (g.dy > JARAK_TUTUP || g.vy > LAJU_TUTUP)) terbaru.current.onTutup();
-      else kembali();
-    },
-    onPanResponderTerminate: kembali,
-  });
-}
-
 /**
- * The frame of a bottom sheet opened with `ctx.overlay.open(..., { position: 'bottom' })`: white,
- * top corners rounded by 24, a drag handle, and a scrolling column inset 24 as high as its content
- * (at most the screen), lifted above the keyboard. Dragging the handle down closes it, as do the
- * barrier and the back action; while `terkunci()` holds none of them does.
+ * The frame of a bottom sheet opened with `overlay.open(..., { position: 'bottom' })`: rounded
+ * top corners, a drag handle, content inset 24 that scrolls once it is taller than the screen, and
+ * lifted above the keyboard. Dragging the handle down closes it with `onTutup`, as do the barrier and
+ * the back action; while `terkunci()` holds none of them does.
  */
 export function LembarBawah({
   onTutup,
-  terkunci = tidakTerkunci,
+  terkunci,
+  sudut,
   children,
 }: {
   onTutup: () => void;
   terkunci?: () => boolean;
+  /** The top corners' radius, when a sheet's is not the usual one. */
+  sudut?: number;
   children: ReactNode;
 }) {
-  useOverlayLock(terkunci);
-  const insets = useSafeAreaInsets();
+  useOverlayLock(terkunci ?? tidakTerkunci);
   const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const [geser] = useState(() => new Animated.Value(0));
+  const tinggi = useRef(0);
   const terbaru = useLatest({ onTutup, terkunci });
-  const [tarik] = useState(() => new Animated.Value(0));
 
-  const [pegangan] = useState(() => buatPegangan(tarik, terbaru));
+  const awal = useRef({ y: 0, t: 0, dy: 0, v: 0 });
 
-  const tutupLewatAksesibilitas = () => {
-    if (!terbaru.current.terkunci()) terbaru.current.onTutup();
+  const dikunci = () => terbaru.current.terkunci?.() ?? false;
+  const kembali = () =>
+    Animated.spring(geser, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER, bounciness: 0 }).start();
+  const seret = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      awal.current = { y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp, dy: 0, v: 0 };
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const a = awal.current;
+      const dy = e.nativeEvent.pageY - a.y;
+      const dt = Math.max(1, e.nativeEvent.timestamp - a.t);
+      awal.current = { y: a.y, t: e.nativeEvent.timestamp, dy, v: (dy - a.dy) / dt };
+      if (!dikunci()) geser.setValue(Math.max(0, dy));
+    },
+    onResponderRelease: () => {
+      const { dy, v } = awal.current;
+      const jauh = dy > tinggi.current * BATAS_TUTUP || (dy > 24 && v > KECEPATAN_TUTUP);
+      if (jauh && !dikunci()) terbaru.current.onTutup();
+      else kembali();
+    },
+    onResponderTerminate: kembali,
+  };
+
+  const tutupBila = () => {
+    if (!dikunci()) terbaru.current.onTutup();
   };
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Animated.View
-        style={[gaya.lembar, { maxHeight: height - insets.top, transform: [{ translateY: tarik }] }]}
+        style={[
+          gaya.lembar,
+          sudut !== undefined && { borderTopLeftRadius: sudut, borderTopRightRadius: sudut },
+          { maxHeight: height - top, transform: [{ translateY: geser }] },
+        ]}
+        onLayout={(e) => (tinggi.current = e.nativeEvent.layout.height)}
       >
         <View
-          {...pegangan.panHandlers}
-          style={gaya.areaPegangan}
+          {...seret}
+          style={gaya.pegangan}
           accessible
           accessibilityRole="button"
           accessibilityLabel="Tutup"
           accessibilityActions={[{ name: 'activate' }]}
-          onAccessibilityAction={tutupLewatAksesibilitas}
+          onAccessibilityAction={tutupBila}
           testID="pegangan-lembar"
         >
-          <View style={gaya.pegangan} />
+          <View style={gaya.batang} />
         </View>
         <ScrollView
-          contentContainerStyle={[gaya.isi, { paddingBottom: 24 + insets.bottom }]}
+          contentContainerStyle={[gaya.isi, { paddingBottom: JARAK + bottom }]}
           keyboardShouldPersistTaps="handled"
+          bounces={false}
         >
           {children}
         </ScrollView>
@@ -101,11 +117,11 @@ export function LembarBawah({
 const gaya = StyleSheet.create({
   lembar: {
     backgroundColor: Warna.putih,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: SUDUT,
+    borderTopRightRadius: SUDUT,
     overflow: 'hidden',
   },
-  areaPegangan: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
-  pegangan: { width: 40, height: 4, borderRadius: 2, backgroundColor: withOpacity(Warna.abu, 0.3) },
-  isi: { paddingHorizontal: 24 },
+  pegangan: { alignItems: 'center', paddingTop: JARAK, paddingBottom: 16 },
+  batang: { width: 40, height: 4, borderRadius: 2, backgroundColor: withOpacity(Warna.abu, 0.3) },
+  isi: { paddingHorizontal: JARAK },
 });

@@ -6,6 +6,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import { PESAN_UMUM } from '@/core/error/failure';
 import type { Result } from '@/core/error/result';
 import { Warna } from '@/core/theme/warna';
+import { useContainer } from '@/core/utils/container';
+import { asUserReload } from '@/core/utils/query';
 
 import { EmptyState } from './empty_state';
 import type { NamaIkon } from './ikon';
@@ -24,7 +26,8 @@ export function Memuat({ style }: { style?: StyleProp<ViewStyle> }) {
 /**
  * The four states of a data provider: first load, provider error (a reply that did not parse),
  * a failure with its retry, and the content, or the empty state when `kosong` says so.
- * A reload keeps the shown content until the new result arrives.
+ * A reload keeps the shown content until the new result arrives, and a failed one keeps it for
+ * good (`useWatch`), unless the parent asked for it with pull-to-refresh or "Coba Lagi".
  */
 export function TampilanProvider<T>({
   state,
@@ -44,12 +47,14 @@ export function TampilanProvider<T>({
   /** What the provider error shows instead of the usual empty state. */
   galat?: ReactNode;
 }) {
+  const c = useContainer();
+  const retry = () => asUserReload(c, onRetry);
   if (state.isError) return <>{galat ?? <EmptyState ikon="inbox" pesan={PESAN_UMUM} />}</>;
   if (state.data === undefined) return <>{memuat ?? <Memuat />}</>;
   return (
     <>
       {state.data.when<ReactNode>({
-        failure: (f) => <ErrorState failure={f} onRetry={onRetry} />,
+        failure: (f) => <ErrorState failure={f} onRetry={retry} />,
         success: (data) =>
           kosong?.(data) ? <EmptyState ikon={ikonKosong} pesan={PESAN_KOSONG} /> : children(data),
       })}

@@ -3,38 +3,46 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 
-/** A filled button that, while its write is sending, is disabled and shows a small white spinner instead of its label. */
+/**
+ * A filled button that, while its write is sending, is disabled and shows a small white spinner
+ * instead of its label; `nonaktif` disables it otherwise too (nothing to send).
+ */
 export function TombolKirim({
   label,
   mengirim,
   onPress,
+  nonaktif = false,
   ukuranIndikator = 20,
   style,
 }: {
   label: string;
   mengirim: boolean;
   onPress: () => void;
+  nonaktif?: boolean;
   ukuranIndikator?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useTheme();
+  const mati = mengirim || nonaktif;
   return (
     <Pressable
       onPress={onPress}
-      disabled={mengirim}
+      disabled={mati}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: mengirim, busy: mengirim }}
+      accessibilityState={{ disabled: mati, busy: mengirim }}
       style={({ pressed }) => [
         gaya.tombol,
-        { backgroundColor: mengirim ? colors.surfaceDisabled : colors.primary, opacity: pressed ? 0.88 : 1 },
+        { backgroundColor: mati ? colors.surfaceDisabled : colors.primary, opacity: pressed ? 0.88 : 1 },
         style,
       ]}
     >
       {mengirim ? (
         <ActivityIndicator size={ukuranIndikator} color={Warna.putih} />
       ) : (
-        <Text style={[gaya.label, { color: colors.onPrimary }]}>{label}</Text>
+        <Text style={[gaya.label, { color: nonaktif ? colors.onSurfaceDisabled : colors.onPrimary }]}>
+          {label}
+        </Text>
       )}
     </Pressable>
   );

@@ -10,3 +10,4 @@ export {
   useJumlahBelumDibaca,
 } from './presentation/notifikasi_providers';
 export { default as NotifikasiScreen, NotifikasiBerandaScreen } from './presentation/notifikasi_screen';
+export { default as PengaturanNotifikasiScreen } from './presentation/pengaturan_notifikasi_screen';

@@ -1,17 +1,50 @@
 import type { AppLifecycle } from './types';
 
+/** Starts in the foreground; `background()`, `resume()` and `online()` move it as the test says. */
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly pendengar = new Set<() => void>();
+  private readonly resumeListeners = new Set<() => void>();
+  private readonly foregroundListeners = new Set<(foreground: boolean) => void>();
+  private readonly onlineListeners = new Set<() => void>();
+  private foreground = true;
+
   onResume(listener: () => void) {
-    this.pendengar.add(listener);
-    return () => {
-      this.pendengar.delete(listener);
-    };
+    return add(this.resumeListeners, listener);
   }
+  isForeground() {
+    return this.foreground;
+  }
+  onForegroundChange(listener: (foreground: boolean) => void) {
+    return add(this.foregroundListeners, listener);
+  }
+  onOnline(listener: () => void) {
+    return add(this.onlineListeners, listener);
+  }
+  /** The app comes back to the foreground. */
   resume() {
-    for (const p of [...this.pendengar]) p();
+    this.move(true);
+    for (const l of [...this.resumeListeners]) l();
+  }
+  /** The app goes to the background. */
+  background() {
+    this.move(false);
+  }
+  /** The network comes back. */
+  online() {
+    for (const l of [...this.onlineListeners]) l();
   }
   get listenerCount() {
-    return this.pendengar.size;
+    return this.resumeListeners.size;
   }
+  private move(foreground: boolean) {
+    if (foreground === this.foreground) return;
+    this.foreground = foreground;
+    for (const l of [...this.foregroundListeners]) l(foreground);
+  }
+}
+
+function add<L>(set: Set<L>, listener: L): () => void {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
 }

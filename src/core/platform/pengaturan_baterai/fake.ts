@@ -1,9 +1,12 @@
 import type { PengaturanBateraiBridge } from './types';
 
 export class FakePengaturanBaterai implements PengaturanBateraiBridge {
-  bebas = true;
-  readonly opened: string[] = [];
+  /** The next answers; a promise holds them until it settles. */
+  bebas: boolean | Promise<boolean> = true;
+  checks = 0;
+  readonly opened: ('baterai' | 'notifikasi')[] = [];
   async cekBebasOptimasiBaterai() {
+    this.checks++;
     return this.bebas;
   }
   async bukaPengaturanBaterai() {

@@ -1,6 +1,9 @@
+/** The battery bridge: never fails towards the screen. */
 export interface PengaturanBateraiBridge {
-  /** True when the app is exempted from battery optimisation; an unknown answer counts as true. */
+  /** True when the app is exempted from battery optimisation; an unknown answer or an error counts as true. */
   cekBebasOptimasiBaterai(): Promise<boolean>;
+  /** Opens the system page where the parent lets the app run in the background; errors are swallowed. */
   bukaPengaturanBaterai(): Promise<void>;
+  /** Opens the system's notification settings of this app; errors are swallowed. */
   bukaPengaturanNotifikasiSistem(): Promise<void>;
 }

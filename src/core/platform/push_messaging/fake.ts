@@ -12,10 +12,14 @@ export class FakePushMessaging implements PushMessaging {
   initializeAnswer: Jawaban<void> = undefined;
   permission: Jawaban<string> = 'AuthorizationStatus.authorized';
   token: Jawaban<string | null> = 'token-perangkat-uji';
+  channelsCreated = 0;
   private readonly pendengar = new Set<(t: string) => void>();
 
   initialize() {
     return jawab(this.initializeAnswer);
+  }
+  async createChannels() {
+    this.channelsCreated++;
   }
   requestPermission() {
     return jawab(this.permission);

@@ -3,6 +3,7 @@ import { getMessaging, getToken, onTokenRefresh, requestPermission } from '@reac
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { buatSaluranAndroid } from './saluran_android';
 import { permissionStatusText, type PushMessaging, type PermissionStatus } from './types';
 
 export type { PushMessaging };
@@ -15,33 +16,14 @@ const STATUS: Record<number, PermissionStatus> = {
   3: 'ephemeral',
 };
 
-// The four channels the backend addresses pushes to, by sound and vibration.
-const SALURAN = [
-  { id: 'lumora_sv', name: 'Suara dan getar', sound: 'default', vibrate: true },
-  { id: 'lumora_s', name: 'Suara saja', sound: 'default', vibrate: false },
-  { id: 'lumora_v', name: 'Getar saja', sound: null, vibrate: true },
-  { id: 'lumora_none', name: 'Senyap', sound: null, vibrate: false },
-] as const;
-
-async function buatSaluranAndroid() {
-  if (Platform.OS !== 'android') return;
-  for (const s of SALURAN) {
-    await Notifications.setNotificationChannelAsync(s.id, {
-      name: s.name,
-      importance: Notifications.AndroidImportance.HIGH,
-      sound: s.sound,
-      enableVibrate: s.vibrate,
-      vibrationPattern: s.vibrate ? [0, 250, 250, 250] : null,
-    });
-  }
-}
-
 export function createPushMessaging(): PushMessaging {
   const messaging = () => getMessaging(getApp());
   return {
     async initialize() {
       getApp();
-      await buatSaluranAndroid();
+    },
+    async createChannels() {
+      if (Platform.OS === 'android') await buatSaluranAndroid(Notifications.setNotificationChannelAsync);
     },
     async requestPermission() {
       if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {

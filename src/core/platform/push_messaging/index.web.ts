@@ -16,7 +16,35 @@ const STATUS: Record<NotificationPermission, 'authorized' | 'denied' | 'notDeter
 type Firebase = typeof import('./firebase.web');
 const muatFirebase = (): Promise<Firebase> => import('./firebase.web');
 
+/**
+ * What a browser test puts on the page (before the app loads) to stand in for the push service of
+ * a build that has none: the token it gives, or null for none.
+ */
+export interface TestPush {
+  token: string | null;
+}
+
+declare global {
+  interface Window {
+    __lumoraTestPush?: TestPush;
+  }
+}
+
+function pushUji(uji: TestPush): PushMessaging {
+  return {
+    initialize: async () => {},
+    createChannels: async () => {},
+    requestPermission: async () => permissionStatusText('authorized'),
+    getToken: async () => uji.token,
+    onTokenRefresh: () => () => {},
+  };
+}
+
 export function createPushMessaging(): PushMessaging {
+  // Only a build without Firebase settings takes the stand-in, so a real push service is never replaced.
+  const uji = window.__lumoraTestPush;
+  if (uji && !appConfig().firebase) return pushUji(uji);
+
   let siap: { app: FirebaseApp; firebase: Firebase } | null = null;
 
   function butuhFirebase() {
@@ -32,6 +60,8 @@ export function createPushMessaging(): PushMessaging {
       if (!(await firebase.isSupported())) throw new Error('Browser ini tidak mendukung push');
       siap = { app: firebase.getApps()[0] ?? firebase.initializeApp(k), firebase };
     },
+    // Browsers have no notification channels.
+    async createChannels() {},
     async requestPermission() {
       // Without push there is nothing to ask the user for.
       butuhFirebase();

@@ -188,7 +188,7 @@ describe('KehadiranScreen live updates', () => {
   });
 
   it('reloads the month on display and says so for absensi.dicatat on the channel', async () => {
-    const { reverb, ably, permintaanBulan, snackbar } = buka();
+    const { reverb, permintaanBulan, snackbar } = buka();
     await advance(50);
     fireEvent.press(screen.getByLabelText('Bulan sebelumnya'));
     await advance();
@@ -200,11 +200,32 @@ describe('KehadiranScreen live updates', () => {
     expect(permintaanBulan()[2]).toEqual({ bulan: 2, tahun: 2025 });
     expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
     expect(screen.getByText(PESAN_KEHADIRAN_DIPERBARUI)).toBeTruthy();
+  });
 
+  it('takes one event brought by both transports for one: one reload and one snack bar', async () => {
+    const { reverb, ably, permintaanBulan, snackbar } = buka();
+    await advance(50);
+    act(() => ably.emit(KANAL, 'absensi.dicatat'));
+    await advance(300);
+    act(() => reverb.emit(KANAL, 'absensi.dicatat'));
+    await advance();
+    expect(permintaanBulan()).toHaveLength(2);
+    expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI]);
+
+    // A second arrival on the same transport is a second record.
     act(() => ably.emit(KANAL, 'absensi.dicatat'));
     await advance();
-    expect(permintaanBulan()).toHaveLength(4);
+    expect(permintaanBulan()).toHaveLength(3);
     expect(snackbar.recordedTexts).toHaveLength(2);
+  });
+
+  it('reloads the month once, without a message, when both connections are back after a loss', async () => {
+    const { realtime, permintaanBulan, snackbar } = buka();
+    await advance(50);
+    act(() => realtime.resubscribe(KANAL));
+    await advance();
+    expect(permintaanBulan()).toHaveLength(2);
+    expect(snackbar.recordedTexts).toEqual([]);
   });
 
   it.each([
@@ -218,19 +239,6 @@ describe('KehadiranScreen live updates', () => {
     await advance();
     expect(permintaanBulan()).toHaveLength(1);
     expect(snackbar.recordedTexts).toEqual([]);
-  });
-
-  it('shows the snack bar twice, one after the other, when both transports deliver the event', async () => {
-    const { realtime, snackbar } = buka();
-    await advance(50);
-    act(() => realtime.emit(KANAL, 'absensi.dicatat'));
-    await advance();
-    expect(snackbar.recordedTexts).toEqual([PESAN_KEHADIRAN_DIPERBARUI, PESAN_KEHADIRAN_DIPERBARUI]);
-    expect(screen.getAllByText(PESAN_KEHADIRAN_DIPERBARUI)).toHaveLength(1);
-    await advance(4100);
-    expect(snackbar.current()?.teks).toBe(PESAN_KEHADIRAN_DIPERBARUI);
-    await advance(4100);
-    expect(snackbar.current()).toBeUndefined();
   });
 
   it('polls the month on display every 20 seconds, following the month switch', async () => {

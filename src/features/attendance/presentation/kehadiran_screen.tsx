@@ -47,11 +47,16 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
   const bulanTerkini = useLatest(bulanTampil);
   const muatUlang = () => void invalidate(ctx.container, absensiBulanProvider(bulanTerkini.current));
 
-  // Whatever month the new record belongs to, the month on display is read again.
-  useAnakChannel(kehadiranChannel, () => {
-    muatUlang();
-    if (ctx.mounted()) ctx.snackbar.show(PESAN_KEHADIRAN_DIPERBARUI, 4000);
-  });
+  // Whatever month the new record belongs to, the month on display is read again. After a lost
+  // connection it is read again too, without the message: nothing is known to be new.
+  useAnakChannel(
+    kehadiranChannel,
+    () => {
+      muatUlang();
+      if (ctx.mounted()) ctx.snackbar.show(PESAN_KEHADIRAN_DIPERBARUI, 4000);
+    },
+    { onReconnect: muatUlang },
+  );
   useInterval(INTERVAL_MUAT_ULANG_MS, muatUlang);
 
   const _gantiBulan = useCallback((delta: number) => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useChannel } from '@/core/network/channel';
+import { useChannel, type ChannelOptions } from '@/core/network/channel';
 import { useContainer } from '@/core/utils/container';
 import { useAfterFirstFrame } from '@/core/utils/hooks';
 
@@ -10,9 +10,9 @@ import { idAnakTerkini } from './anak_providers';
 /**
  * Follows one of the child's private channels while the screen is mounted. The child's id is read
  * once, after the first frame; when the child cannot be read, nothing is followed for the life of
- * the screen, which then relies on its polling.
+ * the screen, which then relies on its polling. `options` as for `useChannel`.
  */
-export function useAnakChannel(channel: AnakChannel, action: () => void): void {
+export function useAnakChannel(channel: AnakChannel, action: () => void, options: ChannelOptions = {}): void {
   const c = useContainer();
   const [idAnak, setIdAnak] = useState<number | null>(null);
   useAfterFirstFrame(() => {
@@ -24,5 +24,5 @@ export function useAnakChannel(channel: AnakChannel, action: () => void): void {
       aktif = false;
     };
   });
-  useChannel(idAnak === null ? null : anakChannelOf(idAnak, channel), action);
+  useChannel(idAnak === null ? null : anakChannelOf(idAnak, channel), action, options);
 }

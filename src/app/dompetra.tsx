@@ -1,0 +1,1 @@
+export { DompetraScreen as default } from '@/features/dompetra';

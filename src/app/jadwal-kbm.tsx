@@ -1,0 +1,1 @@
+export { JadwalKbmScreen as default } from '@/features/schedule';

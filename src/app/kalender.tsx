@@ -1,0 +1,1 @@
+export { KalenderScreen as default } from '@/features/calendar';

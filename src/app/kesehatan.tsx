@@ -1,0 +1,1 @@
+export { KesehatanScreen as default } from '@/features/health';

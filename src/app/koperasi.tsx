@@ -1,0 +1,1 @@
+export { KoperasiScreen as default } from '@/features/cooperative';

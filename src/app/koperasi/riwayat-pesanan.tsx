@@ -1,0 +1,1 @@
+export { RiwayatPesananKoperasiScreen as default } from '@/features/cooperative';

@@ -1,0 +1,1 @@
+export { KunciAplikasiScreen as default } from '@/features/lock';

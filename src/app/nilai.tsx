@@ -1,0 +1,1 @@
+export { NilaiScreen as default } from '@/features/grades';

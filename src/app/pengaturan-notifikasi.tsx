@@ -1,0 +1,1 @@
+export { PengaturanNotifikasiScreen as default } from '@/features/notification';

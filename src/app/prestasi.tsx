@@ -1,0 +1,1 @@
+export { PrestasiScreen as default } from '@/features/achievement';

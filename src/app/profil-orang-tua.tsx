@@ -1,0 +1,1 @@
+export { ProfilOrangTuaScreen as default } from '@/features/profile';

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl, ScrollView } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ServerFailure } from '@/core/error/failure';
+import { FailureResult, Success, type Result } from '@/core/error/result';
+import { advance } from '@/core/testing/advance';
+import { renderScreen } from '@/core/testing/render_screen';
+import { TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+
+import { useContainer } from './container';
+import { invalidate, queryProvider, readFuture, useWatch, type QueryProvider } from './query';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type Jawaban = Result<string> | 'rusak';
+const gagal = new FailureResult<string>(new ServerFailure('Server sibuk'));
+
+/** A provider answering from `jawaban` in turn; 'rusak' is a reply that does not parse. */
+function sumber(kunci: string, jawaban: Jawaban[]): QueryProvider<Result<string>> {
+  return queryProvider([kunci], async () => {
+    const j = jawaban.shift();
+    if (j === undefined) throw new Error('no answer left');
+    if (j === 'rusak') throw new Error('parse');
+    return j;
+  });
+}
+
+function Layar({ p }: { p: QueryProvider<Result<string>> }) {
+  const state = useWatch(p);
+  const container = useContainer();
+  return (
+    <ScrollView refreshControl={<TarikSegarkan onRefresh={() => void invalidate(container, p)} />}>
+      <TampilanProvider state={state} onRetry={() => void invalidate(container, p)}>
+        {(teks) => <Text>{teks}</Text>}
+      </TampilanProvider>
+    </ScrollView>
+  );
+}
+
+let uji: ReturnType<typeof renderScreen>;
+
+async function tampilkan(jawaban: Jawaban[]) {
+  const p = sumber('uji', jawaban);
+  uji = renderScreen(<Layar p={p} />);
+  await advance();
+  return {
+    p,
+    muatUlang: async () => {
+      await act(() => invalidate(uji.container, p));
+      await advance();
+    },
+    tarik: async () => {
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await advance();
+    },
+  };
+}
+
+describe('a reload that fails while content is shown', () => {
+  it.each<[string, Jawaban]>([
+    ['a failure (a 500, a time-out)', gagal],
+    ['a reply that does not parse', 'rusak'],
+  ])('keeps the content on %s, and the next reload shows its answer', async (_n, salah) => {
+    const { muatUlang } = await tampilkan([new Success('Maret'), salah, new Success('Maret, baru')]);
+    await muatUlang();
+    expect(screen.getByText('Maret')).toBeTruthy();
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
+    await muatUlang();
+    expect(screen.getByText('Maret, baru')).toBeTruthy();
+  });
+
+  it.each<[string, Jawaban, string]>([
+    ['a failure', gagal, 'Server sibuk'],
+    ['a reply that does not parse', 'rusak', 'Terjadi kesalahan, silakan coba lagi'],
+  ])('shows %s when the parent pulled to refresh', async (_n, salah, teks) => {
+    const { tarik } = await tampilkan([new Success('Maret'), salah]);
+    await tarik();
+    expect(screen.getByText(teks)).toBeTruthy();
+    expect(screen.queryByText('Maret')).toBeNull();
+  });
+
+  it('keeps showing the failure the parent saw when the next background reload fails too', async () => {
+    const { tarik, muatUlang } = await tampilkan([new Success('Maret'), gagal, gagal, new Success('Baru')]);
+    await tarik();
+    await muatUlang();
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await advance();
+    expect(screen.getByText('Baru')).toBeTruthy();
+  });
+});
+
+describe('a load with nothing shown yet', () => {
+  it('shows its failure, and a failed "Coba Lagi" shows it again', async () => {
+    await tampilkan([gagal, new FailureResult(new ServerFailure('Masih sibuk'))]);
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await advance();
+    expect(screen.getByText('Masih sibuk')).toBeTruthy();
+  });
+
+  it('shows the failure of another key, never the content of the one before', async () => {
+    const maret = sumber('maret', [new Success('Maret')]);
+    const april = sumber('april', [gagal]);
+    uji = renderScreen(<Layar p={maret} />);
+    await advance();
+    uji.rerender(<Layar p={april} />);
+    await advance();
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    expect(await readFuture(uji.container, april)).toBe(gagal);
+  });
+});

@@ -1,0 +1,65 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { between, tahap } from '@/core/theme/animation';
+import { Curves } from '@/core/theme/curves';
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { Ikon } from '@/core/widgets/ikon';
+
+/**
+ * The green check of a PIN that was accepted, scaling in with an elastic curve on its controller;
+ * the texts below it slide up and fade in over the controller's last 60 %.
+ */
+export function CentangSukses({
+  t,
+  ukuran = 88,
+  ukuranIkon = 48,
+  judul,
+  subjudul,
+}: {
+  t: Animated.Value;
+  ukuran?: number;
+  ukuranIkon?: number;
+  judul?: string;
+  subjudul?: string;
+}) {
+  const centang = tahap(t, 0, 1, Curves.elasticOut);
+  const teks = tahap(t, 0.4, 1);
+  return (
+    <View style={gaya.kolom}>
+      <Animated.View
+        style={[
+          gaya.lingkaran,
+          { width: ukuran, height: ukuran, borderRadius: ukuran / 2, transform: [{ scale: centang }] },
+        ]}
+      >
+        <Ikon name="check" size={ukuranIkon} color={Warna.putih} />
+      </Animated.View>
+      {judul ? (
+        <Animated.View
+          style={[gaya.jedaJudul, { opacity: teks, transform: [{ translateY: between(teks, 12, 0) }] }]}
+        >
+          <Text style={gaya.judul}>{judul}</Text>
+        </Animated.View>
+      ) : null}
+      {subjudul ? (
+        <Animated.View style={{ opacity: teks }}>
+          <Text style={gaya.subjudul}>{subjudul}</Text>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  kolom: { alignItems: 'center' },
+  lingkaran: {
+    backgroundColor: withOpacity(Warna.hijau, 0.9),
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 28px 6px ${withOpacity(Warna.hijau, 0.4)}`,
+  },
+  jedaJudul: { marginTop: 18 },
+  judul: { color: Warna.tinta, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  subjudul: { color: Warna.tealRedup, fontSize: 13, textAlign: 'center', marginTop: 4 },
+});

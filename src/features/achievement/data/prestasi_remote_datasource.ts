@@ -1,0 +1,14 @@
+import type { AxiosInstance } from 'axios';
+
+import { readList } from '@/core/network/schema';
+
+import { PrestasiDtoSchema, type PrestasiDto } from './prestasi_dto';
+
+export class PrestasiRemoteDatasource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getDaftar(): Promise<PrestasiDto[]> {
+    const jawaban = await this.client.get('/anak/prestasi');
+    return readList(jawaban.data, PrestasiDtoSchema);
+  }
+}

@@ -1,0 +1,8 @@
+export type { Prestasi } from './domain/prestasi';
+export type { PrestasiRepository } from './domain/prestasi_repository';
+export {
+  prestasiDaftarProvider,
+  prestasiKeys,
+  prestasiRepositoryProvider,
+} from './presentation/prestasi_providers';
+export { default as PrestasiScreen } from './presentation/prestasi_screen';

@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import { withExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
+import { useInvalidate, useWatch } from '@/core/utils/query';
+import { LayarFitur } from '@/core/widgets/layar_fitur';
+import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
+
+import { prestasiDaftarProvider } from './prestasi_providers';
+import { KartuPrestasi } from './widgets/kartu_prestasi';
+
+export const JUDUL_PRESTASI = 'Catatan Prestasi';
+
+export function PrestasiScreen({ judul }: { judul?: string }) {
+  const invalidate = useInvalidate();
+  const state = useWatch(prestasiDaftarProvider);
+  const muatUlang = () => void invalidate(prestasiDaftarProvider);
+
+  return (
+    <LayarFitur judul={judul ?? JUDUL_PRESTASI} onRefresh={muatUlang}>
+      {(muncul) => (
+        <TampilanProvider
+          state={state}
+          onRetry={muatUlang}
+          memuat={<Memuat style={gaya.memuat} />}
+          kosong={(daftar) => daftar.length === 0}
+          ikonKosong="trophy-outline"
+        >
+          {(daftar) => (
+            <MasukGeser tahap={muncul} fraksi={0.2} style={gaya.daftar}>
+              {daftar.map((p, i) => (
+                <KartuPrestasi key={i} prestasi={p} />
+              ))}
+            </MasukGeser>
+          )}
+        </TampilanProvider>
+      )}
+    </LayarFitur>
+  );
+}
+
+export default withExtra(ROUTES.prestasi, function LayarPrestasi({ extra }: { extra: string | undefined }) {
+  return <PrestasiScreen judul={extra} />;
+});
+
+const gaya = StyleSheet.create({
+  memuat: { paddingVertical: 32 },
+  daftar: { gap: 8 },
+});

@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Chip, Divider, IconButton, Text } from 'react-native-paper';
+
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
+import { formatRupiah } from '@/core/utils/rupiah';
+import { useWrite } from '@/core/utils/write';
+import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
+import { Ikon } from '@/core/widgets/ikon';
+import { LembarBawah } from '@/core/widgets/lembar_bawah';
+import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
+
+import type { ItemPesananBaru } from '../../domain/pesanan_koperasi';
+import {
+  alasanTidakBisaPesan,
+  bisaKurangi,
+  bisaTambah,
+  kurangi,
+  labelUkuran,
+  pilihanAwal,
+  pilihUkuran,
+  punyaPilihanUkuran,
+  stokTersedia,
+  tambah,
+  ukuranBisaDipilih,
+  type PilihanPesanan,
+  type ProdukKoperasi,
+} from '../../domain/produk_koperasi';
+import { koperasiKeys, koperasiRepositoryProvider } from '../koperasi_providers';
+import { FotoProduk } from './foto_produk';
+
+export const JUDUL_PESANAN_TERKIRIM = 'Pesanan terkirim';
+export const SUBJUDUL_PESANAN_TERKIRIM = 'Menunggu konfirmasi PIN dari anak Anda';
+export const CATATAN_PESANAN =
+  'Pesanan akan dikirim ke anak Anda untuk dikonfirmasi dengan PIN Dompetra miliknya sebelum saldo terpotong.';
+
+/** Opens the order sheet for `produk`; settles when it has closed. */
+export async function tampilkanModalPesanProduk(ctx: ScreenContext, produk: ProdukKoperasi): Promise<void> {
+  await ctx.overlay.open<void>((tutup) => <ModalPesanProduk produk={produk} onTutup={() => tutup()} />, {
+    label: `Pesan ${produk.nama}`,
+    barrierDismissible: true,
+    position: 'bottom',
+  });
+}
+
+function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup: () => void }) {
+  const ctx = useScreenContext();
+  const repo = useRead(koperasiRepositoryProvider);
+  const [pilihan, setPilihan] = useState<PilihanPesanan>(() => pilihanAwal(produk));
+  const [pesanError, setPesanError] = useState<string | null>(null);
+
+  // The history is read again whatever the answer, also once the sheet has closed, so that an
+  // order that went through without its answer still shows there.
+  const kirim = useWrite({
+    run: (items: ItemPesananBaru[]) => repo.buatPesanan(items),
+    invalidate: [koperasiKeys.pesanan()],
+    invalidateAfterFailure: true,
+    onSuccess: () => {
+      onTutup();
+      void tampilkanDialogSukses(ctx, JUDUL_PESANAN_TERKIRIM, { subjudul: SUBJUDUL_PESANAN_TERKIRIM });
+    },
+    onFailure: (f) => setPesanError(f.message),
+  });
+  const mengirim = kirim.state === 'sending';
+
+  const stok = stokTersedia(produk, pilihan);
+  const total = formatRupiah(produk.harga * pilihan.jumlah);
+
+  function _kirimPesanan() {
+    if (kirim.isSending()) return;
+    setPesanError(null);
+    const alasan = alasanTidakBisaPesan(produk, pilihan);
+    if (alasan) {
+      setPesanError(alasan);
+      return;
+    }
+    const ukuranId = pilihan.ukuran?.ukuranId;
+    kirim.send([
+      { produkId: produk.id, qty: pilihan.jumlah, ...(ukuranId !== undefined ? { ukuranId } : {}) },
+    ]);
+  }
+
+  return (
+    <LembarBawah onTutup={onTutup} terkunci={kirim.isSending}>
+      <View style={gaya.barisProduk}>
+        <View style={gaya.foto}>
+          <FotoProduk foto={produk.foto} ukuranIkon={28} />
+        </View>
+        <View style={gaya.kolom}>
+          <Text style={gaya.nama}>{produk.nama}</Text>
+          <Text style={gaya.harga}>{formatRupiah(produk.harga)}</Text>
+        </View>
+      </View>
+
+      {punyaPilihanUkuran(produk) ? (
+        <View style={gaya.bagian}>
+          <Text style={gaya.label}>Ukuran</Text>
+          <View style={gaya.chips}>
+            {produk.ukuran.map((u) => {
+              const teks = labelUkuran(u);
+              return (
+                <Chip
+                  key={u.ukuranId}
+                  mode="outlined"
+                  selected={u.ukuranId === pilihan.ukuran?.ukuranId}
+                  disabled={mengirim || !ukuranBisaDipilih(u)}
+                  showSelectedCheck={false}
+                  onPress={() => setPilihan(pilihUkuran(u))}
+                  accessibilityLabel={teks}
+                  style={u.ukuranId === pilihan.ukuran?.ukuranId ? gaya.chipDipilih : undefined}
+                >
+                  {teks}
+                </Chip>
+              );
+            })}
+          </View>
+        </View>
+      ) : null}
+
+      <View style={[gaya.bagian, gaya.baris]}>
+        <Text style={gaya.label}>Jumlah</Text>
+        <View style={gaya.pengatur}>
+          <IconButton
+            icon={(p) => <Ikon name="minus-circle-outline" size={p.size} color={p.color} />}
+            iconColor={Warna.biru}
+            disabled={mengirim || !bisaKurangi(pilihan)}
+            onPress={() => setPilihan((x) => kurangi(x))}
+            accessibilityLabel="Kurangi jumlah"
+          />
+          <Text style={gaya.jumlah} accessibilityLabel={`Jumlah ${pilihan.jumlah}`}>
+            {pilihan.jumlah}
+          </Text>
+          <IconButton
+            icon={(p) => <Ikon name="plus-circle-outline" size={p.size} color={p.color} />}
+            iconColor={Warna.biru}
+            disabled={mengirim || !bisaTambah(produk, pilihan)}
+            onPress={() => setPilihan((x) => tambah(produk, x))}
+            accessibilityLabel="Tambah jumlah"
+          />
+        </View>
+      </View>
+
+      <Divider style={gaya.garis} />
+      <View style={gaya.baris}>
+        <Text style={gaya.labelTotal}>Total</Text>
+        <Text style={gaya.total} accessibilityLabel={`Total ${total}`}>
+          {total}
+        </Text>
+      </View>
+      {pesanError ? (
+        <Text style={gaya.galat} accessibilityLiveRegion="polite">
+          {pesanError}
+        </Text>
+      ) : null}
+      <Text style={gaya.catatan}>{CATATAN_PESANAN}</Text>
+      <TombolKirim
+        label={stok > 0 ? `Pesan — ${total}` : 'Stok Habis'}
+        mengirim={mengirim}
+        nonaktif={stok < 1}
+        onPress={_kirimPesanan}
+        style={gaya.tombol}
+      />
+    </LembarBawah>
+  );
+}
+
+const gaya = StyleSheet.create({
+  barisProduk: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  foto: { width: 64, height: 64, borderRadius: 12, overflow: 'hidden' },
+  kolom: { flex: 1, gap: 4 },
+  nama: { fontSize: 15, fontWeight: 'bold', color: Warna.teksGelap },
+  harga: { fontWeight: 'bold', color: Warna.biru },
+  bagian: { marginTop: 20 },
+  label: { fontSize: 13, fontWeight: '600', color: Warna.teksGelap },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chipDipilih: { backgroundColor: withOpacity(Warna.biru, 0.12), borderColor: Warna.biru },
+  baris: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pengatur: { flexDirection: 'row', alignItems: 'center' },
+  jumlah: { fontSize: 16, fontWeight: 'bold', minWidth: 24, textAlign: 'center', color: Warna.teksGelap },
+  garis: { marginVertical: 12 },
+  labelTotal: { fontWeight: 'bold', color: Warna.teksGelap },
+  total: { fontSize: 16, fontWeight: 'bold', color: Warna.biru },
+  galat: { marginTop: 8, fontSize: 12, color: Warna.merah },
+  catatan: { marginTop: 12, fontSize: 11, color: Warna.abu },
+  tombol: { height: 48, marginTop: 16 },
+});

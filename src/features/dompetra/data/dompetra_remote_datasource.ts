@@ -1,0 +1,14 @@
+import type { AxiosInstance } from 'axios';
+
+import { readData } from '@/core/network/schema';
+
+import { DompetraDtoSchema, type DompetraDto } from './dompetra_dto';
+
+export class DompetraRemoteDatasource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getDompetra(): Promise<DompetraDto> {
+    const jawaban = await this.client.get('/anak/dompetra');
+    return readData(jawaban.data, DompetraDtoSchema);
+  }
+}

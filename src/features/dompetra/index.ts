@@ -1,0 +1,8 @@
+export type { DompetraData, RekeningDompetra, TransaksiDompetra } from './domain/dompetra_data';
+export type { DompetraRepository } from './domain/dompetra_repository';
+export {
+  dompetraKeys,
+  dompetraProvider,
+  dompetraRepositoryProvider,
+} from './presentation/dompetra_providers';
+export { default as DompetraScreen } from './presentation/dompetra_screen';

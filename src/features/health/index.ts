@@ -1,0 +1,14 @@
+export type {
+  CatatanMedisUpacara,
+  DataResmiKesehatan,
+  KesehatanData,
+  RiwayatBaru,
+  RiwayatKesehatanOrtu,
+} from './domain/kesehatan';
+export type { KesehatanRepository } from './domain/kesehatan_repository';
+export {
+  kesehatanKeys,
+  kesehatanProvider,
+  kesehatanRepositoryProvider,
+} from './presentation/kesehatan_providers';
+export { default as KesehatanScreen } from './presentation/kesehatan_screen';

@@ -1,0 +1,207 @@
+import { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
+
+import { PESAN_UMUM } from '@/core/error/failure';
+import { Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
+import { successData, useInvalidate, useWatch } from '@/core/utils/query';
+import { KapitalKataFormatter } from '@/core/utils/text_formatters';
+import { useWrite } from '@/core/utils/write';
+import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
+import { ErrorState } from '@/core/widgets/error_state';
+import { IsianTeks } from '@/core/widgets/isian_teks';
+import { useScreenContext } from '@/core/widgets/screen_context';
+import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import {
+  assistanceRepositoryProvider,
+  copyWith,
+  terapkanAturanKolom,
+  WALI_KOSONG,
+  waliProvider,
+  type KolomWali,
+  type WaliKontakDarurat,
+} from '@/features/assistance';
+
+export const JUDUL_DATA_DISIMPAN = 'Data berhasil disimpan';
+export const SUBJUDUL_DATA_DISIMPAN = 'Data orang tua/wali kamu sudah diperbarui';
+
+/** The fields this card edits; the emergency contact goes back as it was loaded or last saved. */
+type KolomOrangTua = Exclude<KolomWali, 'kontakDaruratNama' | 'kontakDaruratHubungan' | 'kontakDaruratHp'>;
+
+interface Isian {
+  kolom: KolomOrangTua;
+  label: string;
+  /** Digits only, with the phone keyboard; otherwise each word starts with a capital. */
+  telepon?: boolean;
+  alamat?: boolean;
+}
+
+const SEKSI: readonly { label: string | null; isian: readonly Isian[] }[] = [
+  {
+    label: 'AYAH',
+    isian: [
+      { kolom: 'namaAyah', label: 'Nama Lengkap Ayah' },
+      { kolom: 'pekerjaanAyah', label: 'Pekerjaan Ayah' },
+      { kolom: 'hpAyah', label: 'No. HP Ayah', telepon: true },
+    ],
+  },
+  {
+    label: 'IBU',
+    isian: [
+      { kolom: 'namaIbu', label: 'Nama Lengkap Ibu' },
+      { kolom: 'pekerjaanIbu', label: 'Pekerjaan Ibu' },
+      { kolom: 'hpIbu', label: 'No. HP Ibu', telepon: true },
+      { kolom: 'alamatOrangTua', label: 'Alamat Orang Tua', alamat: true },
+    ],
+  },
+  {
+    label: 'WALI (opsional)',
+    isian: [
+      { kolom: 'namaWali', label: 'Nama Lengkap Wali' },
+      { kolom: 'pekerjaanWali', label: 'Pekerjaan Wali' },
+      { kolom: 'hpWali', label: 'No. HP Wali', telepon: true },
+      { kolom: 'alamatWali', label: 'Alamat Wali', alamat: true },
+    ],
+  },
+];
+const SEMUA_ISIAN = SEKSI.flatMap((s) => s.isian);
+
+type NilaiIsian = Record<KolomOrangTua, string>;
+
+function _isiDari(wali: WaliKontakDarurat): NilaiIsian {
+  return Object.fromEntries(SEMUA_ISIAN.map(({ kolom }) => [kolom, wali[kolom] ?? ''])) as NilaiIsian;
+}
+
+/** The record a save sends: every field of this card trimmed (an emptied one as an empty text) on `data`. */
+export function waliUntukDisimpan(data: WaliKontakDarurat, nilai: NilaiIsian): WaliKontakDarurat {
+  return copyWith(
+    data,
+    Object.fromEntries(SEMUA_ISIAN.map(({ kolom }) => [kolom, nilai[kolom].trim()])) as NilaiIsian,
+  );
+}
+
+/** What a field keeps of typed or pasted text. */
+function _saring(isian: Isian, teks: string): string {
+  return terapkanAturanKolom(isian.kolom, isian.telepon ? teks : KapitalKataFormatter.format(teks));
+}
+
+/**
+ * The family data the school also uses: father, mother, the parents' address and the guardian,
+ * filled once from the first loaded record.
+ */
+export function DataOrangTuaWaliSection() {
+  const wali = useWatch(waliProvider);
+  const invalidate = useInvalidate();
+  const repo = useRead(assistanceRepositoryProvider);
+  const ctx = useScreenContext();
+  const [_data, setData] = useState<WaliKontakDarurat>(WALI_KOSONG);
+  // Null until filled from the first loaded record; later reloads never overwrite what was typed.
+  const [nilai, setNilai] = useState<NilaiIsian | null>(null);
+
+  const dimuat = successData(wali);
+  if (nilai === null && dimuat !== undefined) {
+    setData(dimuat);
+    setNilai(_isiDari(dimuat));
+  }
+
+  const simpan = useWrite({
+    run: (isi: WaliKontakDarurat) => repo.updateWali(isi),
+    onSuccess: (disimpan) => {
+      // The next save carries what the school now holds, its emergency contact included.
+      setData(disimpan);
+      void tampilkanDialogSukses(ctx, JUDUL_DATA_DISIMPAN, { subjudul: SUBJUDUL_DATA_DISIMPAN });
+    },
+    onFailure: (f) => ctx.snackbar.show(f.message),
+  });
+  const menyimpan = simpan.state === 'sending';
+
+  if (wali.isError) {
+    return (
+      <Card style={gaya.kartu} contentStyle={gaya.isi}>
+        <Text>{PESAN_UMUM}</Text>
+      </Card>
+    );
+  }
+  const hasil = wali.data;
+  if (hasil !== undefined && !hasil.ok) {
+    return (
+      <Card style={gaya.kartu} contentStyle={gaya.isi}>
+        <ErrorState failure={hasil.failure} onRetry={() => invalidate(waliProvider)} />
+      </Card>
+    );
+  }
+  if (nilai === null) {
+    return (
+      <Card style={gaya.kartu} contentStyle={gaya.memuat}>
+        <ActivityIndicator color={Warna.biru} accessibilityLabel="Memuat" />
+      </Card>
+    );
+  }
+
+  return (
+    <Card style={gaya.kartu} contentStyle={gaya.isi}>
+      <Text variant="titleMedium" role="heading">
+        Data Orang Tua/Wali
+      </Text>
+      <Text style={gaya.catatan}>Data ini juga dipakai pihak sekolah — pastikan selalu terbaru.</Text>
+      {SEKSI.map((seksi) => (
+        <View key={seksi.label}>
+          <Text style={gaya.labelSeksi}>{seksi.label}</Text>
+          <View style={gaya.kolom}>
+            {seksi.isian.map((isian) => (
+              <KolomIsian
+                key={isian.kolom}
+                isian={isian}
+                nilai={nilai[isian.kolom]}
+                onUbah={(teks) =>
+                  setNilai((n) => (n === null ? n : { ...n, [isian.kolom]: _saring(isian, teks) }))
+                }
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+      <TombolKirim
+        label="Simpan"
+        mengirim={menyimpan}
+        onPress={() => simpan.send(waliUntukDisimpan(_data, nilai))}
+        ukuranIndikator={16}
+        style={gaya.simpan}
+      />
+    </Card>
+  );
+}
+
+function KolomIsian({
+  isian,
+  nilai,
+  onUbah,
+}: {
+  isian: Isian;
+  nilai: string;
+  onUbah: (teks: string) => void;
+}) {
+  const keyboard: KeyboardTypeOptions = isian.telepon ? 'phone-pad' : 'default';
+  return (
+    <IsianTeks
+      label={isian.label}
+      value={nilai}
+      onChangeText={onUbah}
+      keyboardType={keyboard}
+      autoCapitalize={isian.telepon ? 'none' : KapitalKataFormatter.autoCapitalize}
+      multiline={isian.alamat}
+      numberOfLines={isian.alamat ? 2 : undefined}
+    />
+  );
+}
+
+const gaya = StyleSheet.create({
+  kartu: { backgroundColor: Warna.putih, borderRadius: 12 },
+  isi: { padding: 16 },
+  memuat: { padding: 24, alignItems: 'center' },
+  catatan: { marginTop: 4, fontSize: 12, color: Warna.abu },
+  labelSeksi: { marginTop: 16, marginBottom: 8, fontSize: 12, fontWeight: 'bold', color: Warna.biru },
+  kolom: { gap: 8 },
+  simpan: { marginTop: 16 },
+});

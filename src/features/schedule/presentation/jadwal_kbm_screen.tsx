@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { PESAN_UMUM } from '@/core/error/failure';
+import { withExtra } from '@/core/navigation/route_screen';
+import { ROUTES } from '@/core/navigation/routes';
+import { withOpacity, Warna } from '@/core/theme/warna';
+import { clockProvider } from '@/core/utils/clock';
+import { useRead } from '@/core/utils/container';
+import { useInvalidate, useWatch } from '@/core/utils/query';
+import { EmptyState } from '@/core/widgets/empty_state';
+import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { LayarFitur } from '@/core/widgets/layar_fitur';
+import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
+
+import type { JadwalHari } from '../domain/jadwal_hari';
+import { indeksHariIni, indeksTampil } from './jadwal_kbm';
+import { jadwalKbmProvider } from './jadwal_kbm_providers';
+import { KartuSlot } from './widgets/kartu_slot';
+
+export const JUDUL_JADWAL_KBM = 'Jadwal KBM';
+
+/** The child's week, one school day at a time, starting at today's weekday. */
+export function JadwalKbmScreen({ judul }: { judul?: string }) {
+  const jam = useRead(clockProvider);
+  const [terpilih, setTerpilih] = useState(() => indeksHariIni(jam.now()));
+  const invalidate = useInvalidate();
+  const state = useWatch(jadwalKbmProvider);
+  const muatUlang = () => void invalidate(jadwalKbmProvider);
+
+  return (
+    <LayarFitur judul={judul ?? JUDUL_JADWAL_KBM} onRefresh={muatUlang}>
+      {(muncul) => (
+        <TampilanProvider
+          state={state}
+          onRetry={muatUlang}
+          memuat={<Memuat style={gaya.jeda32} />}
+          galat={<Galat />}
+        >
+          {(hari) => (
+            <MasukGeser tahap={muncul} fraksi={0.2}>
+              <KontenJadwal hari={hari} terpilih={terpilih} onPilih={setTerpilih} />
+            </MasukGeser>
+          )}
+        </TampilanProvider>
+      )}
+    </LayarFitur>
+  );
+}
+
+export default withExtra(ROUTES.jadwalKbm, function LayarJadwalKbm({ extra }: { extra: string | undefined }) {
+  return <JadwalKbmScreen judul={extra} />;
+});
+
+function KontenJadwal({
+  hari,
+  terpilih,
+  onPilih,
+}: {
+  hari: readonly JadwalHari[];
+  terpilih: number;
+  onPilih: (indeks: number) => void;
+}) {
+  if (hari.length === 0) return <Kosong />;
+  const tampil = indeksTampil(terpilih, hari.length);
+  const { slot } = hari[tampil];
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={gaya.barisChip}
+        contentContainerStyle={gaya.chip}
+      >
+        {hari.map((h, i) => (
+          <ChipHari key={i} label={h.hari} terpilih={i === tampil} onPress={() => onPilih(i)} />
+        ))}
+      </ScrollView>
+      <View style={gaya.jeda16} />
+      {slot.length === 0 ? (
+        <Kosong />
+      ) : (
+        <View style={gaya.daftar}>
+          {slot.map((s, i) => (
+            <KartuSlot key={i} slot={s} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ChipHari({ label, terpilih, onPress }: { label: string; terpilih: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      aria-selected={terpilih}
+      style={[gaya.chipHari, terpilih ? gaya.chipTerpilih : gaya.chipBiasa]}
+    >
+      <Text style={[gaya.labelChip, { color: terpilih ? Warna.putih : Warna.teksGelap }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Kosong() {
+  return (
+    <View style={gaya.jeda32}>
+      <EmptyState ikon="calendar-month" pesan={PESAN_KOSONG} />
+    </View>
+  );
+}
+
+/** The provider error, with the space of the other states. */
+function Galat() {
+  return (
+    <View style={gaya.jeda32}>
+      <EmptyState ikon="inbox" pesan={PESAN_UMUM} />
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  jeda32: { paddingVertical: 32 },
+  jeda16: { height: 16 },
+  barisChip: { height: 40, flexGrow: 0 },
+  chip: { gap: 8, alignItems: 'center' },
+  chipHari: { height: 36, paddingHorizontal: 12, borderRadius: 8, borderWidth: 1, justifyContent: 'center' },
+  chipTerpilih: { backgroundColor: Warna.biru, borderColor: Warna.biru },
+  chipBiasa: { backgroundColor: Warna.putih, borderColor: withOpacity(Warna.abu, 0.25) },
+  labelChip: { fontWeight: '600' },
+  daftar: { gap: 8 },
+});
