@@ -30,7 +30,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 export const DEMO_ACCOUNT = { username: 'ortu.demo', password: 'Lumora#2026', pin: '246810' };
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
