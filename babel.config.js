@@ -5,6 +5,10 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // Imports from react-native-paper and from the features' index files go to the module that
+    // defines each name, so that a screen's chunk carries what it uses and the first load does not
+    // carry every screen's.
+    env: { production: { plugins: ['react-native-paper/babel', './scripts/babel/barrel-imports.js'] } },
     // Lets tree shaking drop what the app does not import from libraries that export in one list.
     overrides: [
       {

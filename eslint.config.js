@@ -64,7 +64,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['eslint-rules/**/*.js', '*.config.js', 'jest.global-setup.js'],
+    files: ['eslint-rules/**/*.js', '*.config.js', 'jest.global-setup.js', 'scripts/babel/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },
