@@ -12,8 +12,8 @@ const SRC = path.join(__dirname, '..', '..', 'src');
 const INDEKS = /^@\/features\/[^/]+$/;
 
 /** Exported name → { source, name } of the re-export lists in an index file, or null if none. */
-function bacaIndeks(sumber) {
-  const dir = path.join(SRC, sumber.slice(2));
+function bacaIndeks(src, sumber) {
+  const dir = path.join(src, sumber.slice(2));
   const berkas = ['index.ts', 'index.tsx'].map((n) => path.join(dir, n)).find((p) => fs.existsSync(p));
   if (!berkas) return null;
   const ast = parse(fs.readFileSync(berkas, 'utf8'), {
@@ -35,10 +35,11 @@ function bacaIndeks(sumber) {
   return peta;
 }
 
-module.exports = function barrelImports({ types: t }) {
+/** Options: `src`, the folder `@/` stands for (the app's src/ unless given). */
+module.exports = function barrelImports({ types: t }, { src = SRC } = {}) {
   const cache = new Map();
   const petaUntuk = (sumber) => {
-    if (!cache.has(sumber)) cache.set(sumber, bacaIndeks(sumber));
+    if (!cache.has(sumber)) cache.set(sumber, bacaIndeks(src, sumber));
     return cache.get(sumber);
   };
   const namaDari = (n) => (t.isStringLiteral(n) ? n.value : n.name);
