@@ -21,7 +21,7 @@ import { chromium, type Browser, type Page, type Request } from 'playwright-core
 import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
 import { precompress } from '../demo-backend/src/static';
 import { findChromium } from '../e2e/chromium';
-import { CHROMIUM_FLAGS, VIEWPORT } from '../e2e/harness';
+import { CHROMIUM_FLAGS, PONSEL } from '../e2e/harness';
 
 import { DIST, ENV_BUILD, pastikanBuildWeb } from './export-web';
 
@@ -99,14 +99,7 @@ async function mulaiDingin(
   url: string,
   siap: (page: Page) => Promise<void>,
 ): Promise<MuatanDingin> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PONSEL);
   try {
     const page = await context.newPage();
     await page.clock.install();

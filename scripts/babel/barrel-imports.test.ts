@@ -29,7 +29,8 @@ function ubah(kode: string, platform = 'web'): string {
     babelrc: false,
     configFile: false,
     filename: path.join(src, 'app', 'rute.tsx'),
-    caller: { name: 'test', platform },
+    // Metro tells plugins the platform it bundles for.
+    caller: { name: 'metro', platform } as { name: string },
     plugins: [[barrelImports, { src }]],
     parserOpts: { plugins: ['typescript'] },
   })!.code!.replace(/\s+/g, ' ');
