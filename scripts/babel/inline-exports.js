@@ -38,10 +38,10 @@ module.exports = function inlineExports({ types: t }) {
 
   /** `import * as NS from 'm'` read only as `NS.a`, `NS.b`: `import { a as _a, b as _b } from 'm'`. */
   function namaDariNamespace(program, impor) {
-    const [spec] = impor.node.specifiers;
-    if (impor.node.specifiers.length !== 1 || !t.isImportNamespaceSpecifier(spec)) return;
+    const [sp] = impor.node.specifiers;
+    if (impor.node.specifiers.length !== 1 || !t.isImportNamespaceSpecifier(sp)) return;
     if (impor.node.importKind === 'type') return;
-    const binding = program.scope.getBinding(spec.local.name);
+    const binding = program.scope.getBinding(sp.local.name);
     if (!binding || !binding.constant) return;
     const akses = [];
     for (const ref of binding.referencePaths) {
@@ -58,7 +58,7 @@ module.exports = function inlineExports({ types: t }) {
     const lokal = new Map();
     for (const m of akses) {
       const nama = m.node.computed ? m.node.property.value : m.node.property.name;
-      if (!lokal.has(nama)) lokal.set(nama, program.scope.generateUid(`${spec.local.name}_${nama}`));
+      if (!lokal.has(nama)) lokal.set(nama, program.scope.generateUid(`${sp.local.name}_${nama}`));
       m.replaceWith(t.identifier(lokal.get(nama)));
     }
     impor.node.specifiers = [...lokal].map(([nama, id]) =>
@@ -77,12 +77,11 @@ module.exports = function inlineExports({ types: t }) {
           if (!stmt.isExportNamedDeclaration() || stmt.node.source || stmt.node.declaration) continue;
           if (stmt.node.exportKind === 'type') continue;
           const sisa = [];
-          for (const spec of stmt.node.specifiers) {
-            const nama =
-              t.isExportSpecifier(spec) && t.isIdentifier(spec.exported) ? spec.exported.name : null;
-            const decl = nama !== null && nama === spec.local.name ? deklarasi(program, nama) : null;
+          for (const sp of stmt.node.specifiers) {
+            const nama = t.isExportSpecifier(sp) && t.isIdentifier(sp.exported) ? sp.exported.name : null;
+            const decl = nama !== null && nama === sp.local.name ? deklarasi(program, nama) : null;
             if (!decl) {
-              sisa.push(spec);
+              sisa.push(sp);
               continue;
             }
             const baru = program.scope.generateUid(nama);
