@@ -79,6 +79,8 @@ export interface Harness {
   realtime(): Promise<Record<Transport, RealtimeState>>;
   waitForChannels(channels: string[], transports?: Transport[]): Promise<void>;
   setVisible(visible: boolean): Promise<void>;
+  /** A finger drawn on the touch screen, as a phone sends it: down at the first point, through the others, up. */
+  drag(points: readonly { x: number; y: number }[]): Promise<void>;
   saveScreenshot(name: string): Promise<string>;
   virtualAuthenticator(options: {
     verified: boolean;
@@ -223,6 +225,16 @@ export function harness(options: HarnessOptions = {}): Harness {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
         document.dispatchEvent(new Event('visibilitychange'));
       }, visible);
+    },
+
+    async drag(points) {
+      const cdp = await h.context.newCDPSession(h.page);
+      const [first, ...rest] = points;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...first, id: 1 }] });
+      for (const p of rest)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...p, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
     },
 
     async saveScreenshot(name: string) {
