@@ -27,10 +27,19 @@ import { DIST } from '../scripts/export-web';
 import { findChromium } from './chromium';
 
 export const VIEWPORT = { width: 390, height: 844 };
+/** A parent's phone: its screen, language and time zone. */
+export const PONSEL = {
+  viewport: VIEWPORT,
+  deviceScaleFactor: 2,
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+  isMobile: true,
+  hasTouch: true,
+};
 export const DEMO_ACCOUNT = { username: 'ortu.demo', password: 'Lumora#2026', pin: '246810' };
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -124,14 +133,7 @@ export function harness(options: HarnessOptions = {}): Harness {
     async openNewPage({ time } = {}) {
       await context?.close();
       ready(server, 'The demo school').reset();
-      context = await ready(browser, 'The browser').newContext({
-        viewport: VIEWPORT,
-        deviceScaleFactor: 2,
-        locale: 'id-ID',
-        timezoneId: 'Asia/Jakarta',
-        isMobile: true,
-        hasTouch: true,
-      });
+      context = await ready(browser, 'The browser').newContext(PONSEL);
       page = await context.newPage();
       await page.clock.install({ time: time ?? options.time ?? new Date() });
       return page;
