@@ -1,7 +1,7 @@
 // The hosts of the web app built with this process's EXPO_PUBLIC_ settings (the app's own rules).
 import { readRawConfig, validateConfig } from '../../src/core/config/validate_config';
 
-import type { WebAppHosts } from './security_headers';
+import { contentSecurityPolicy, type WebAppHosts } from './security_headers';
 
 const FIREBASE_REQUIRED = [
   process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
@@ -17,4 +17,9 @@ export function webAppHostsFromEnv(): WebAppHosts {
     network: raw.sameOrigin === 'true' ? null : validateConfig(raw),
     push: FIREBASE_REQUIRED.every(Boolean),
   };
+}
+
+// `npx tsx demo-backend/src/web_app_env.ts [page origin]` prints the policy a server must send.
+if (require.main === module) {
+  console.log(`Content-Security-Policy: ${contentSecurityPolicy(webAppHostsFromEnv(), process.argv[2] ?? 'https://localhost')}`);
 }
