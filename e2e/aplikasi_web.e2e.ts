@@ -102,6 +102,11 @@ test('the page links a manifest that parses, and its icons load as PNGs of their
   await app.open('/');
   const href = await p.locator('link[rel="manifest"]').getAttribute('href');
   expect(href).toBe('/manifest.webmanifest');
+  // The browser's own reading of it.
+  const cdp = await app.context.newCDPSession(p);
+  const dibaca = await cdp.send('Page.getAppManifest');
+  expect(dibaca.errors).toEqual([]);
+  expect(dibaca.url).toBe(new URL(href!, p.url()).href);
 
   const res = await fetch(app.server.url + href);
   expect(res.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
