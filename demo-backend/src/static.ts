@@ -130,7 +130,13 @@ async function encoded(file: string, encoding: Encoding, key: string): Promise<B
  * navigations; compressed with brotli or gzip when the client takes it. Returns false when
  * nothing was served.
  */
-export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<boolean> {
+export async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+  extraHeaders: Record<string, string> = {},
+): Promise<boolean> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const base = resolve(root);
   let file = await fileAt(base, urlPath);
@@ -144,6 +150,7 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   // Files named by their content never change; everything else (index.html first) is revalidated.
   const headers: Record<string, string> = {
+    ...extraHeaders,
     'Cache-Control': HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
   const version = `${s.size.toString(36)}-${Math.floor(s.mtimeMs).toString(36)}`;
