@@ -69,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     description: 'Pantau kehadiran, nilai dan kegiatan sekolah anak Anda.',
   },
   plugins: [
-    'expo-router',
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-font',
     'expo-asset',
     'expo-image',

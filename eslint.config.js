@@ -40,16 +40,31 @@ module.exports = defineConfig([
             "Import valibot by name (import { object } from 'valibot'): the namespace bundles all of it.",
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with Ikon (src/core/widgets/ikon.tsx): the font holds only its list.',
+            },
+          ],
+        },
+      ],
       'import/no-unresolved': 'off',
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    files: ['src/core/widgets/ikon.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.web.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['eslint-rules/**/*.js', '*.config.js', 'jest.global-setup.js'],
+    files: ['eslint-rules/**/*.js', '*.config.js', 'jest.global-setup.js', 'scripts/babel/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },

@@ -31,6 +31,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'lint',
       testEnvironment: 'node',
       roots: ['<rootDir>/eslint-rules'],

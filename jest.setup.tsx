@@ -12,14 +12,21 @@ jest.mock('@react-native-firebase/app', () => ({
 }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 
-// Icons draw from a font that loads asynchronously; in tests each icon is its name, so tests can see it.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+// Icons draw from a font that loads asynchronously; in tests each icon is its name, so tests can
+// see it. A name the icon list lacks (a string that slipped past the types) fails the test.
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = jest.requireActual('react-native');
-  const Ikon = ({ name, testID }: { name: string; testID?: string }) => (
-    <Text testID={testID}>{`ikon:${name}`}</Text>
-  );
-  return { __esModule: true, default: Ikon };
+  const createIconSet = (glif: Record<string, number>) =>
+    function Ikon({ name, testID }: { name: string; testID?: string }) {
+      if (!Object.hasOwn(glif, name)) {
+        throw new Error(`The icon "${name}" is not in src/core/widgets/ikon_daftar.ts: add its line there`);
+      }
+      return <Text testID={testID}>{`ikon:${name}`}</Text>;
+    };
+  return { __esModule: true, default: createIconSet };
 });
+// As in the app's bundles, react-native-paper's own icons come from the app's icon set.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/core/widgets/ikon'));
 
 // Loading the notifications module registers for Expo Go's push service; tests use the fake push service.
 jest.mock('expo-notifications', () => ({

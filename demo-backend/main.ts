@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { DEFAULT_SETTINGS } from './src/settings';
 import { startDemoServer } from './src/server';
+import { webAppHostsFromEnv } from './src/web_app_env';
 
 const { values } = parseArgs({
   options: {
@@ -18,7 +19,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 async function main() {
-  const server = await startDemoServer({ port, host: values.host ?? process.env.DEMO_HOST, staticDir: values.static });
+  const server = await startDemoServer({
+    port,
+    host: values.host ?? process.env.DEMO_HOST,
+    staticDir: values.static,
+    webApp: values.static ? webAppHostsFromEnv() : undefined,
+  });
   const s = server.settings;
   const shown = server.url.replace('127.0.0.1', 'localhost');
   const ws = shown.replace(/^http/, 'ws');

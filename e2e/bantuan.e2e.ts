@@ -27,10 +27,24 @@ async function bukaBantuan() {
   await app.page.getByRole('heading', { name: 'Bantuan KJP & PIP' }).waitFor();
 }
 
+/** Waits until the page of the tab `nama` is selected and has slid fully into view (in real time). */
+async function sampaiTampil(nama: string) {
+  const tab = app.page.getByRole('tab', { name: nama, exact: true });
+  const halaman = app.page.getByTestId(`halaman-geser-${nama}`);
+  for (let i = 0; i < 100; i++) {
+    const kotak = await halaman.boundingBox();
+    if ((await tab.getAttribute('aria-selected')) === 'true' && kotak !== null && Math.abs(kotak.x) < 1)
+      return;
+    await app.page.waitForTimeout(20);
+  }
+  throw new Error(`The page ${nama} did not come into view`);
+}
+
 async function bukaDokumen() {
   await bukaBantuan();
   await app.page.getByRole('tab', { name: 'Unggah Dokumen' }).click();
   await app.page.getByText('Format PDF, maksimal 800 KB per berkas.').waitFor();
+  await sampaiTampil('Unggah Dokumen');
 }
 
 /** Picks `berkas` in the browser's own file chooser for the row's button `tombol`. */
@@ -72,7 +86,22 @@ test('the home card opens both programmes; the guardian form saves what the scho
 
   await p.getByRole('tab', { name: 'PIP' }).click();
   await p.getByText('Fitur bantuan PIP sedang disiapkan sekolah, akan hadir menyusul.').waitFor();
+  await sampaiTampil('PIP');
   await app.saveScreenshot('bantuan-pip');
+});
+
+test('the sub-tabs switch by a swipe as well as by a tap, keeping what was typed', async () => {
+  await bukaBantuan();
+  const p = app.page;
+  await p.getByLabel('Nama Wali', { exact: true }).fill('Rahmat');
+  await app.drag(Array.from({ length: 9 }, (_, i) => ({ x: 340 - 35 * i, y: 500 })));
+  await sampaiTampil('Unggah Dokumen');
+  await p.getByText('Format PDF, maksimal 800 KB per berkas.').waitFor();
+  expect(await p.getByRole('tab', { name: 'KJP' }).getAttribute('aria-selected')).toBe('true');
+
+  await app.drag(Array.from({ length: 9 }, (_, i) => ({ x: 60 + 35 * i, y: 500 })));
+  await sampaiTampil('Data Wali & Kontak Darurat');
+  expect(await p.getByLabel('Nama Wali', { exact: true }).inputValue()).toBe('Rahmat');
 });
 
 test('a PDF of exactly 800 KB picked in the file chooser is sent as is and its row becomes uploaded', async () => {

@@ -30,10 +30,19 @@ import { DIST } from '../scripts/export-web';
 import { findChromium } from './chromium';
 
 export const VIEWPORT = { width: 390, height: 844 };
+/** A parent's phone: its screen, language and time zone. */
+export const PONSEL = {
+  viewport: VIEWPORT,
+  deviceScaleFactor: 2,
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+  isMobile: true,
+  hasTouch: true,
+};
 export const DEMO_ACCOUNT = { username: 'ortu.demo', password: 'Lumora#2026', pin: '246810' };
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -86,6 +95,8 @@ export interface Harness {
   setVisible(visible: boolean): Promise<void>;
   faultApi(requests: string[], mode: ApiFaultMode): Promise<ApiFault>;
   scaleText(factor: number): Promise<void>;
+  /** A finger drawn on the touch screen, as a phone sends it: down at the first point, through the others, up. */
+  drag(points: readonly { x: number; y: number }[]): Promise<void>;
   saveScreenshot(name: string): Promise<string>;
   virtualAuthenticator(options: {
     verified: boolean;
@@ -138,14 +149,7 @@ export function harness(options: HarnessOptions = {}): Harness {
     async openNewPage({ time } = {}) {
       await context?.close();
       ready(server, 'The demo school').reset();
-      context = await ready(browser, 'The browser').newContext({
-        viewport: VIEWPORT,
-        deviceScaleFactor: 2,
-        locale: 'id-ID',
-        timezoneId: 'Asia/Jakarta',
-        isMobile: true,
-        hasTouch: true,
-      });
+      context = await ready(browser, 'The browser').newContext(PONSEL);
       page = await context.newPage();
       await page.clock.install({ time: time ?? options.time ?? new Date() });
       return page;
@@ -285,6 +289,16 @@ export function harness(options: HarnessOptions = {}): Harness {
     async scaleText(factor) {
       // A string, so that the test build's transforms leave the page's code alone.
       await h.page.evaluate((a) => (0, eval)(a.kode)(a.faktor), { kode: SKALA_TEKS, faktor: factor });
+    },
+
+    async drag(points) {
+      const cdp = await h.context.newCDPSession(h.page);
+      const [first, ...rest] = points;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...first, id: 1 }] });
+      for (const p of rest)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...p, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
     },
 
     async saveScreenshot(name: string) {

@@ -18,19 +18,9 @@ async function terpilih(nama: 'Akademik' | 'Efektif'): Promise<boolean> {
   return (await tab(nama).getAttribute('aria-selected')) === 'true';
 }
 
-/** A finger drawn across the page from x `dari` to x `ke` at height `y`, as a phone's touch screen sends it. */
+/** A finger drawn across the page from x `dari` to x `ke` at height `y`. */
 async function usap(dari: number, ke: number, y = 560) {
-  const cdp = await app.context.newCDPSession(app.page);
-  const titik = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: titik(dari) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: titik(dari + ((ke - dari) * i) / 8),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await app.drag(Array.from({ length: 9 }, (_, i) => ({ x: dari + ((ke - dari) * i) / 8, y })));
 }
 
 /**

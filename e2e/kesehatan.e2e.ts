@@ -90,12 +90,7 @@ test('a height of 150.5 shows its error under the field and sends nothing; a dra
   const pegangan = (await lembar.getByTestId('pegangan-lembar').boundingBox())!;
   const x = pegangan.x + pegangan.width / 2;
   const y = pegangan.y + pegangan.height / 2;
-  const cdp = await app.context.newCDPSession(app.page);
-  const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] });
-  await sentuh('touchStart', 0);
-  for (const dy of [20, 60, 120, 200]) await sentuh('touchMove', dy);
-  await sentuh('touchEnd');
+  await app.drag([0, 20, 60, 120, 200].map((dy) => ({ x, y: y + dy })));
   await app.advanceUntil(async () => (await app.page.getByRole('dialog').count()) === 0, {
     what: 'the sheet closed',
   });

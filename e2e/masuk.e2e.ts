@@ -37,8 +37,9 @@ async function keluar() {
 }
 
 /**
- * Stores a lock method the way the security settings will: sealed with the page's own key.
- * Until those settings exist, this is how a test gets a device with the fingerprint set up.
+ * Stores a lock method the way the security section of the parent profile does: sealed with the
+ * page's own key. That section's own path (profile, dialog, server) is tested in akun.e2e.ts; these
+ * tests are about the login screen's offers and start from a device already set up.
  */
 async function simpanMetodeKeamanan(metode: string) {
   // Sent as text, so that the test's own compilation does not reach into the page.
@@ -160,9 +161,12 @@ describe('signing in', () => {
   test('an access token expired through the control API is refreshed once and the shell still loads', async () => {
     await app.signIn();
     await app.control('POST', '/notifikasi', { tipe: 'umum', judul: 'Rapat', pesan: 'Rapat orang tua' });
+    // Leave the app first: the live reload the new notification sets off could otherwise refresh
+    // the expired token before the page is reloaded.
+    await app.page.goto('about:blank');
     await app.control('POST', '/expire-tokens', {});
     await app.control('DELETE', '/requests');
-    await app.page.reload();
+    await app.open('/');
     await app.skipSplash();
     expect(app.path()).toBe('/');
     await sampai(async () => (await permintaan('/api/v1/notifikasi', 'GET')).length >= 2);

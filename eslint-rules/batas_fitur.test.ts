@@ -32,6 +32,10 @@ tester.run('batas-fitur', rules['batas-fitur'], {
     boleh('app/_layout.tsx', "export { default } from '@/shell/lumora_app';"),
     boleh('core/widgets/x.tsx', "import { x } from '@/core/utils/container';"),
     boleh('core/network/x.server.test.ts', "import { x } from '../../../demo-backend/src/server';"),
+    boleh(
+      'features/profile/presentation/x.test.tsx',
+      "import { WALI_WIRE } from '@/features/assistance/testing/wali_fixture';",
+    ),
   ],
   invalid: [
     tolak(
@@ -44,6 +48,11 @@ tester.run('batas-fitur', rules['batas-fitur'], {
     tolak('features/menu/presentation/x.tsx', "export * from '@/features/auth/data/x';", 'dalam'),
     tolak('features/menu/presentation/x.tsx', "import { x } from '@/shell/app_router';", 'keShell'),
     tolak('features/menu/presentation/x.tsx', "import { x } from '@/shell/main_shell_index';", 'keShell'),
+    tolak(
+      'features/profile/presentation/x.tsx',
+      "import { WALI_WIRE } from '@/features/assistance/testing/wali_fixture';",
+      'dalam',
+    ),
     tolak('shell/main_shell.tsx', "import X from '@/features/menu/presentation/beranda_screen';", 'dalam'),
     tolak('app/kehadiran.tsx', "export { default } from '@/features/attendance/presentation/x';", 'dalam'),
     tolak('core/widgets/x.tsx', "import { x } from '@/features/auth';", 'coreKeAtas'),

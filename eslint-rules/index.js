@@ -80,7 +80,7 @@ const batasFitur = {
     type: 'problem',
     docs: {
       description:
-        'core depends on nothing of the app; everything else uses a feature only through its index',
+        'core depends on nothing of the app; everything else uses a feature only through its index (tests also through its testing folder)',
     },
     schema: [],
     messages: {
@@ -111,7 +111,9 @@ const batasFitur = {
         return;
       }
       const lewatIndex = rel.length === 2 || (rel.length === 3 && rel[2] === 'index');
-      if (rel[0] === 'features' && rel[1] !== fitur && !lewatIndex) {
+      // A feature's test fixtures (its testing/ folder) are open to the other features' tests.
+      const fixtureUji = rel[2] === 'testing' && /\.test\.tsx?$/.test(berkas);
+      if (rel[0] === 'features' && rel[1] !== fitur && !lewatIndex && !fixtureUji) {
         context.report({ node, messageId: 'dalam', data: { fitur: rel[1] } });
       }
     }

@@ -1,5 +1,6 @@
 // Builds the web app into dist/ for the demo school (it talks to the server it is served from),
-// unless nothing that goes into it changed since the last build.
+// with a brotli and a gzip copy of every file worth compressing, unless nothing that goes into it
+// changed since the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -14,6 +15,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from '../demo-backend/src/static';
+
 const AKAR = path.resolve(__dirname, '..');
 export const DIST = path.join(AKAR, 'dist');
 const CAP = path.join(DIST, '.lumora-build');
@@ -23,7 +26,11 @@ const MASUKAN = [
   'assets',
   'public',
   'app.config.ts',
+  'index.ts',
   'babel.config.js',
+  'scripts/babel',
+  'metro.config.js',
+  'demo-backend/src/static.ts',
   'package-lock.json',
   'tsconfig.json',
 ];
@@ -111,6 +118,8 @@ export function pastikanBuildWeb({ paksa = false }: { paksa?: boolean } = {}): b
       { cwd: AKAR, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...ENV_BUILD, CI: '1' } },
     );
     if (hasil.status !== 0) throw new Error('expo export gagal');
+    // Brotli and gzip copies beside each file, for servers that send them as they are.
+    precompress(sementara);
     writeFileSync(path.join(sementara, path.basename(CAP)), sidik);
     const lama = `${DIST}.lama`;
     rmSync(lama, { recursive: true, force: true });

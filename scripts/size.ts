@@ -1,97 +1,272 @@
-// npm run size: the web bundle's raw and gzip sizes beside those of a bare expo-router app
-// built the same way (tree shaking on), and the ratio between them.
+// npm run size: what a cold start of the web app costs beside a bare expo-router app built the same
+// way (same Expo SDK, same export flags, tree shaking on), each measured in Chromium against the
+// same static server (compressed as `npm start` serves it). Fails when the first load's JavaScript
+// (gzip) is above BUDGET times the bare app's.
+//
+//   npm run size                       builds what is stale, 5 cold starts of each, the medians
+//   npm run size -- --runs 1           one cold start of each (what npm test runs)
+//   npm run size -- --lumora <dir>     measures another export of the app (e.g. an older commit's)
+//   npm run size -- --url <url>        measures the app a running server serves, as it serves it
+//
+// The first load is everything a cold start fetches until the login page takes input (the splash
+// wait skipped with the page clock), and for the bare app until its one screen shows.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
+import { precompress } from '../demo-backend/src/static';
+import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_FLAGS, PONSEL } from '../e2e/harness';
+
 import { DIST, ENV_BUILD, pastikanBuildWeb } from './export-web';
+
+export const BUDGET = 1.6;
 
 const AKAR = path.resolve(__dirname, '..');
 const POLOS = path.join(AKAR, 'node_modules', '.cache', 'lumora-size', 'bare');
+const POLOS_DIST = path.join(POLOS, 'dist');
+const POLOS_CAP = path.join(POLOS_DIST, '.bare-build');
 
-interface Ukuran {
-  mentah: number;
-  gzip: number;
-}
+/** The bare app: expo-router with one stack and one screen. */
+const BERKAS_POLOS: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'bare-router', main: 'expo-router/entry', private: true }),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'bare',
+      slug: 'bare',
+      web: { output: 'single', bundler: 'metro' },
+      plugins: ['expo-router'],
+    },
+  }),
+  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');\nconst c = getDefaultConfig(__dirname);\nc.watchFolders = [${JSON.stringify(AKAR)}];\nc.resolver.nodeModulesPaths = [${JSON.stringify(path.join(AKAR, 'node_modules'))}];\nmodule.exports = c;\n`,
+  'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
+  'app/_layout.tsx': `import { Stack } from 'expo-router';\nexport default function Layout() { return <Stack />; }\n`,
+  'app/index.tsx': `import { Text } from 'react-native';\nexport default function Index() { return <Text>Halo</Text>; }\n`,
+};
 
-/** The JavaScript a first visit loads (the scripts of index.html), and all of it (with the parts loaded later). */
-function ukuranJs(dist: string): { awal: Ukuran; semua: Ukuran } {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const awal = { mentah: 0, gzip: 0 };
-  const semua = { mentah: 0, gzip: 0 };
-  for (const n of readdirSync(dir)) {
-    if (!n.endsWith('.js')) continue;
-    const isi = readFileSync(path.join(dir, n));
-    const gz = gzipSync(isi, { level: 9 }).length;
-    semua.mentah += isi.length;
-    semua.gzip += gz;
-    if (html.includes(n)) {
-      awal.mentah += isi.length;
-      awal.gzip += gz;
-    }
-  }
-  return { awal, semua };
-}
-
-function bangunPolos(): string {
+/** Builds the bare app, unless its files, the installed packages and the flags are as last time. */
+function pastikanPolos(): string {
+  const sidik = createHash('sha256')
+    .update(JSON.stringify({ BERKAS_POLOS, ENV_BUILD }))
+    .update(readFileSync(path.join(AKAR, 'package-lock.json')))
+    .digest('hex');
+  if (existsSync(POLOS_CAP) && readFileSync(POLOS_CAP, 'utf8') === sidik) return POLOS_DIST;
+  console.log('Membangun aplikasi expo-router polos (expo export)...');
   rmSync(POLOS, { recursive: true, force: true });
-  mkdirSync(path.join(POLOS, 'app'), { recursive: true });
-  const tulis = (n: string, isi: string) => writeFileSync(path.join(POLOS, n), isi);
-  tulis('package.json', JSON.stringify({ name: 'bare-router', main: 'expo-router/entry', private: true }));
-  tulis(
-    'app.json',
-    JSON.stringify({
-      expo: {
-        name: 'bare',
-        slug: 'bare',
-        web: { output: 'single', bundler: 'metro' },
-        plugins: ['expo-router'],
-      },
-    }),
-  );
-  tulis(
-    'metro.config.js',
-    `const { getDefaultConfig } = require('expo/metro-config');\nconst c = getDefaultConfig(__dirname);\nc.watchFolders = [${JSON.stringify(AKAR)}];\nc.resolver.nodeModulesPaths = [${JSON.stringify(path.join(AKAR, 'node_modules'))}];\nmodule.exports = c;\n`,
-  );
-  tulis(
-    'babel.config.js',
-    `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
-  );
-  tulis(
-    'app/_layout.tsx',
-    `import { Stack } from 'expo-router';\nexport default function Layout() { return <Stack />; }\n`,
-  );
-  tulis(
-    'app/index.tsx',
-    `import { Text } from 'react-native';\nexport default function Index() { return <Text>Halo</Text>; }\n`,
-  );
+  for (const [nama, isi] of Object.entries(BERKAS_POLOS)) {
+    mkdirSync(path.dirname(path.join(POLOS, nama)), { recursive: true });
+    writeFileSync(path.join(POLOS, nama), isi);
+  }
   const hasil = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: POLOS,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...ENV_BUILD, CI: '1' },
   });
   if (hasil.status !== 0) throw new Error('Building the bare expo-router app failed');
-  return path.join(POLOS, 'dist');
+  precompress(POLOS_DIST);
+  writeFileSync(POLOS_CAP, sidik);
+  return POLOS_DIST;
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+interface Ukuran {
+  /** Bytes as built. */
+  mentah: number;
+  /** The same gzipped at level 9, the same way for both apps. */
+  gzip: number;
+  /** Bytes on the wire: headers and the body as the server sent it. */
+  terkirim: number;
+}
 
-pastikanBuildWeb();
-const lumora = ukuranJs(DIST);
-const polos = ukuranJs(bangunPolos());
-const baris = (nama: string, u: Ukuran) =>
-  console.log(`${nama.padEnd(28)} ${kb(u.mentah).padStart(10)}  ${kb(u.gzip).padStart(10)}`);
-const rasio = (a: Ukuran, b: Ukuran) =>
-  console.log(
-    `${'ratio'.padEnd(28)} ${(a.mentah / b.mentah).toFixed(2).padStart(9)}x  ${(a.gzip / b.gzip).toFixed(2).padStart(9)}x`,
-  );
-console.log('');
-console.log(`${''.padEnd(28)} ${'raw'.padStart(10)}  ${'gzip'.padStart(10)}`);
-baris('Lumora, first load', lumora.awal);
-baris('bare expo-router, first load', polos.awal);
-rasio(lumora.awal, polos.awal);
-baris('Lumora, all chunks', lumora.semua);
-baris('bare expo-router, all chunks', polos.semua);
-rasio(lumora.semua, polos.semua);
+interface MuatanDingin {
+  js: Ukuran;
+  berkas: { jumlah: number; terkirim: number; daftar: string[] };
+  ms: number;
+}
+
+const nol = (): Ukuran => ({ mentah: 0, gzip: 0, terkirim: 0 });
+
+/** Requests for data, not for the app's files: API calls, sockets. */
+const BUKAN_BERKAS = new Set(['xhr', 'fetch', 'websocket', 'eventsource']);
+
+/** One cold start: a fresh browser context (empty cache) opens `url`, until `siap` holds. */
+async function mulaiDingin(
+  browser: Browser,
+  url: string,
+  siap: (page: Page) => Promise<void>,
+): Promise<MuatanDingin> {
+  const context = await browser.newContext(PONSEL);
+  try {
+    const page = await context.newPage();
+    await page.clock.install();
+    const selesai: Request[] = [];
+    page.on('requestfinished', (r) => selesai.push(r));
+    const mulai = performance.now();
+    await page.goto(url);
+    await siap(page);
+    const ms = performance.now() - mulai;
+    const js = nol();
+    const berkas = { jumlah: 0, terkirim: 0, daftar: [] as string[] };
+    for (const r of selesai) {
+      if (BUKAN_BERKAS.has(r.resourceType())) continue;
+      const s = await r.sizes();
+      const terkirim = s.responseHeadersSize + s.responseBodySize;
+      berkas.jumlah += 1;
+      berkas.terkirim += terkirim;
+      const encoding = (await r.response())?.headers()['content-encoding'] ?? '';
+      berkas.daftar.push(
+        `${(terkirim / 1024).toFixed(1).padStart(8)} KB ${encoding.padEnd(4)} ${new URL(r.url()).pathname}`,
+      );
+      if (r.resourceType() !== 'script') continue;
+      const isi = (await (await r.response())?.body()) ?? Buffer.alloc(0);
+      js.mentah += isi.length;
+      js.gzip += gzipSync(isi, { level: 9 }).length;
+      js.terkirim += terkirim;
+    }
+    return { js, berkas, ms };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Until the login page takes input: the splash passed on the page clock, the form enabled. */
+async function loginSiap(page: Page): Promise<void> {
+  await page.waitForURL((u) => u.pathname === '/splash');
+  for (let i = 0; i < 40 && new URL(page.url()).pathname === '/splash'; i++) {
+    await page.clock.fastForward(5_000);
+    await page.waitForTimeout(10);
+  }
+  await page.waitForURL((u) => u.pathname === '/login');
+  await page.getByLabel('Nama Pengguna', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).and(page.locator(':enabled')).waitFor();
+  if (!(await page.getByLabel('Nama Pengguna', { exact: true }).isEditable())) {
+    throw new Error('The login page did not take input');
+  }
+}
+
+async function polosSiap(page: Page): Promise<void> {
+  await page.getByText('Halo', { exact: true }).waitFor();
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** All chunks of an export, whether a cold start loads them or not. */
+function semuaChunk(dist: string): { mentah: number; gzip: number } {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  let mentah = 0;
+  let gzip = 0;
+  for (const n of readdirSync(dir)) {
+    if (!n.endsWith('.js')) continue;
+    const isi = readFileSync(path.join(dir, n));
+    mentah += isi.length;
+    gzip += gzipSync(isi, { level: 9 }).length;
+  }
+  return { mentah, gzip };
+}
+
+function argumen(nama: string): string | undefined {
+  const i = process.argv.indexOf(nama);
+  return i < 0 ? undefined : process.argv[i + 1];
+}
+
+async function utama(): Promise<number> {
+  const putaran = Number(argumen('--runs') ?? 5);
+  if (!Number.isInteger(putaran) || putaran < 1) throw new Error('--runs takes a whole number from 1');
+  const lain = argumen('--lumora');
+  const urlLain = argumen('--url');
+  const lumoraDist = lain ? path.resolve(lain) : DIST;
+  if (!lain && !urlLain) pastikanBuildWeb();
+  const polosDist = pastikanPolos();
+
+  const servers: DemoServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    const sendiri = urlLain ? undefined : await startDemoServer({ port: 0, staticDir: lumoraDist });
+    if (sendiri) servers.push(sendiri);
+    const lumoraUrl = urlLain ?? sendiri!.url.replace('127.0.0.1', 'localhost');
+    const polos = await startDemoServer({ port: 0, staticDir: polosDist });
+    servers.push(polos);
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+
+    const hasil: { lumora: MuatanDingin[]; polos: MuatanDingin[] } = { lumora: [], polos: [] };
+    // Side by side, in turns, so that the machine's load weighs on both alike.
+    for (let i = 0; i < putaran; i++) {
+      sendiri?.reset();
+      hasil.lumora.push(await mulaiDingin(browser, `${lumoraUrl}/`, loginSiap));
+      hasil.polos.push(
+        await mulaiDingin(browser, `${polos.url.replace('127.0.0.1', 'localhost')}/`, polosSiap),
+      );
+    }
+    // What is fetched does not vary between runs; the time does.
+    const [l, p] = [hasil.lumora[0], hasil.polos[0]];
+    const msL = median(hasil.lumora.map((h) => h.ms));
+    const msP = median(hasil.polos.map((h) => h.ms));
+    const rasio = l.js.gzip / p.js.gzip;
+
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+    const baris = (nama: string, a: string, b: string, c = '') =>
+      console.log(`${nama.padEnd(34)} ${a.padStart(12)} ${b.padStart(12)} ${c.padStart(8)}`);
+    const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+    console.log('');
+    baris('', 'Lumora', 'bare', 'ratio');
+    baris('first-load JavaScript, raw', kb(l.js.mentah), kb(p.js.mentah), x(l.js.mentah, p.js.mentah));
+    baris('first-load JavaScript, gzip', kb(l.js.gzip), kb(p.js.gzip), x(l.js.gzip, p.js.gzip));
+    baris(
+      'first-load JavaScript, as sent',
+      kb(l.js.terkirim),
+      kb(p.js.terkirim),
+      x(l.js.terkirim, p.js.terkirim),
+    );
+    baris(
+      'first-load transfer, all files',
+      kb(l.berkas.terkirim),
+      kb(p.berkas.terkirim),
+      x(l.berkas.terkirim, p.berkas.terkirim),
+    );
+    baris('files fetched', String(l.berkas.jumlah), String(p.berkas.jumlah));
+    baris(
+      `to interactive, median of ${putaran}`,
+      `${Math.round(msL)} ms`,
+      `${Math.round(msP)} ms`,
+      x(msL, msP),
+    );
+    if (!urlLain) {
+      const [sl, sp] = [semuaChunk(lumoraDist), semuaChunk(polosDist)];
+      baris('all chunks, raw', kb(sl.mentah), kb(sp.mentah));
+      baris('all chunks, gzip', kb(sl.gzip), kb(sp.gzip));
+    }
+    console.log('');
+    console.log("Lumora's cold start fetched:");
+    for (const b of l.berkas.daftar) console.log(`  ${b}`);
+    console.log('');
+    if (rasio > BUDGET) {
+      console.error(
+        `Over budget: the first load's JavaScript is ${rasio.toFixed(2)} times the bare app's (gzip), at most ${BUDGET}.`,
+      );
+      return 1;
+    }
+    console.log(
+      `Within budget: ${rasio.toFixed(2)} times the bare app's first-load JavaScript (gzip), at most ${BUDGET}.`,
+    );
+    return 0;
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+  }
+}
+
+utama().then(
+  (kode) => process.exit(kode),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

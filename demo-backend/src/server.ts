@@ -31,6 +31,7 @@ import { registerNilai } from './routes/nilai';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerPanggilan } from './routes/panggilan';
 import { DemoSettings, settingsFromEnv } from './settings';
+import { SAME_ORIGIN_APP, securityHeaders, type WebAppHosts } from './security_headers';
 import { serveStatic } from './static';
 
 export interface DemoServerOptions {
@@ -42,6 +43,8 @@ export interface DemoServerOptions {
   accessTokenTtlSeconds?: number;
   /** A built single-page app to serve beside the API. */
   staticDir?: string;
+  /** The hosts the web app in staticDir was built for, named by its headers; default its own origin. */
+  webApp?: WebAppHosts;
   /** The control API under /__demo/ exists only in demo mode. Default true. */
   demoMode?: boolean;
   /** The server's clock; all seed data is made relative to its date. */
@@ -127,6 +130,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? env.accessTokenTtlSeconds,
   };
   const clock = new Clock(options.now ?? (() => new Date()));
+  const webApp = options.webApp ?? SAME_ORIGIN_APP;
   const activity = options.reverbActivityTimeoutSeconds ?? 30;
   const app = await DemoApp.create(settings, clock, options.demoMode ?? true, {
     activityTimeoutSeconds: activity,
@@ -230,7 +234,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       sendBody(res, 200, asset.contentType, asset.body, { 'Cache-Control': 'no-cache' });
       return;
     }
-    if (options.staticDir && (await serveStatic(options.staticDir, req, res, path))) return;
+    if (options.staticDir) {
+      const headers = securityHeaders(webApp, originOf(req, `127.0.0.1:${port}`));
+      if (await serveStatic(options.staticDir, req, res, path, headers)) return;
+    }
     if (path === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
       sendBody(res, 200, 'text/html; charset=utf-8', INFO_PAGE(originOf(req, `127.0.0.1:${port}`), settings.reverbKey));
       return;

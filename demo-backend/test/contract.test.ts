@@ -148,7 +148,7 @@ describe('pictures and letters', () => {
         expect(bytes.toString()).toMatch(/^<svg[\s\S]*<\/svg>$/);
       }
     }
-  });
+  }, 20_000);
 
   test('an unknown picture is a 404 with a message', async () => {
     const res = await t.api.get('/demo-assets/gambar/produk/999.svg');

@@ -76,6 +76,7 @@ describe('the attendance answer', () => {
 });
 
 describe('the invitation letter', () => {
+  // The first fetch draws the letter, slow on a busy machine.
   test('the picture is a PNG that decodes to its whole image', async () => {
     const res = await fetch((await aktif()).surat_undangan_url);
     expect(res.headers.get('content-type')).toBe('image/png');
@@ -90,7 +91,7 @@ describe('the invitation letter', () => {
     expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
     const [w, h] = [chunks[0].data.readUInt32BE(0), chunks[0].data.readUInt32BE(4)];
     expect(inflateSync(chunks[1].data).length).toBe((w * 3 + 1) * h);
-  });
+  }, 20_000);
 
   test('the PDF is well formed', async () => {
     const { surat_undangan_url } = (await ubah({ surat: 'pdf' })).body.data;

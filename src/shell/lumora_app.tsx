@@ -10,6 +10,7 @@ import { AppScope } from '@/core/widgets/app_scope';
 
 import { routeLocation } from './app_router';
 import { main } from './main';
+import { PenutupOverlayRute } from './penutup_overlay_rute';
 import { RouteGuard } from './route_guard';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -29,6 +30,7 @@ export default function LumoraApp() {
   if (!container) return null;
   return (
     <AppScope container={container}>
+      <PenutupOverlayRute />
       <Stack
         screenOptions={{
           headerShown: false,

@@ -1,5 +1,6 @@
 import { router, type Href } from 'expo-router';
 
+import { setelahRuteDimuat } from '@/core/navigation/muat_rute';
 import type { Navigation } from '@/core/navigation/navigation';
 
 function tujuan(path: string, extra: unknown): Href {
@@ -15,12 +16,14 @@ export function createRouterNavigation(redirect: (path: string) => string | null
   const nav: Navigation = {
     go(path, extra) {
       const lain = redirect(path);
-      if (router.canDismiss()) router.dismissAll();
-      router.replace(lain === null ? tujuan(path, extra) : tujuan(lain, undefined));
+      setelahRuteDimuat(lain ?? path, () => {
+        if (router.canDismiss()) router.dismissAll();
+        router.replace(lain === null ? tujuan(path, extra) : tujuan(lain, undefined));
+      });
     },
     push(path, extra) {
       const lain = redirect(path);
-      if (lain === null) router.push(tujuan(path, extra));
+      if (lain === null) setelahRuteDimuat(path, () => router.push(tujuan(path, extra)));
       else nav.go(lain);
     },
     pop() {

@@ -1,17 +1,11 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 
 import { DioClient } from './dio_client';
 
-const sesi = {
-  [STORAGE_KEYS.accessToken]: 'akses-lama',
-  [STORAGE_KEYS.refreshToken]: 'segar-lama',
-  [STORAGE_KEYS.orangTuaId]: '42',
-  [STORAGE_KEYS.orangTuaUsername]: 'budi',
-  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
-  [STORAGE_KEYS.metodeKeamanan]: 'pin',
-};
+const sesi = sesiTersimpan({ akses: 'akses-lama', segar: 'segar-lama', username: 'budi' });
 
 const refreshBerhasil = {
   status: 200,
@@ -234,6 +228,71 @@ describe('AuthInterceptor', () => {
       refresh_token: 'segar-baru',
       orang_tua_username: 'budi',
       metode_keamanan_lumora: 'pin',
+    });
+  });
+
+  it.each([
+    ['succeeds', refreshBerhasil],
+    ['fails', { status: 401, data: { message: 'Refresh ditolak' } }],
+  ])(
+    'a refresh that %s after a sign-out and a new sign-in leaves the new session alone',
+    async (_n, refresh) => {
+      const { store, storage, server, dio } = siapkan();
+      let lepas!: () => void;
+      const tahan = new Promise<void>((r) => (lepas = r));
+      server.on('GET /akun', tolak401);
+      server.on('POST /auth/refresh', { after: tahan, answer: refresh });
+
+      const hasil = dio.get('/akun').catch((e) => e);
+      await sampaiTerkirim(server, 2);
+      await storage.clear();
+      await storage.saveTokens('akses-masuk', 'segar-masuk');
+      lepas();
+
+      expect((await hasil).response.status).toBe(401);
+      expect(store.snapshot()).toMatchObject({ access_token: 'akses-masuk', refresh_token: 'segar-masuk' });
+      expect(storage.adaAccessToken).toBe(true);
+    },
+  );
+
+  describe('a request of a session that ended is never replayed with a later sign-in', () => {
+    async function masukLagi(storage: SecureStorage) {
+      await storage.clear();
+      await storage.saveTokens('akses-masuk', 'segar-masuk');
+    }
+
+    it.each([
+      ['sent before the sign-out, answered after the sign-in', sesi],
+      ['sent signed out, answered after the sign-in', { [STORAGE_KEYS.refreshToken]: 'segar-lama' }],
+    ])('%s', async (_n, awal) => {
+      const { storage, server, dio } = siapkan(awal);
+      let lepas!: () => void;
+      const tahan = new Promise<void>((r) => (lepas = r));
+      server.on('GET /akun', { after: tahan, answer: tolak401 });
+
+      const hasil = dio.get('/akun').catch((e) => e);
+      await sampaiTerkirim(server, 1);
+      await masukLagi(storage);
+      lepas();
+
+      expect((await hasil).response.data.message).toBe('Token kedaluwarsa');
+      expect(server.requests.map((p) => `${p.method} ${p.url}`)).toEqual(['GET /akun']);
+    });
+
+    it('waiting for a refresh the sign-out dropped', async () => {
+      const { storage, server, dio } = siapkan();
+      let lepas!: () => void;
+      const tahan = new Promise<void>((r) => (lepas = r));
+      server.on('GET /a', tolak401).on('GET /b', tolak401);
+      server.on('POST /auth/refresh', { after: tahan, answer: refreshBerhasil });
+
+      const hasil = [dio.get('/a').catch((e) => e), dio.get('/b').catch((e) => e)];
+      await sampaiTerkirim(server, 3);
+      await masukLagi(storage);
+      lepas();
+
+      for (const e of await Promise.all(hasil)) expect(e.response.status).toBe(401);
+      expect(server.requests.filter((p) => p.retried)).toEqual([]);
     });
   });
 

@@ -9,6 +9,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on a request replayed after a token refresh; such a request is never refreshed again. */
     retried?: boolean;
+    /** The session's generation when the request was first sent: it is replayed only within it. */
+    generasi?: number;
   }
 }
 
@@ -43,6 +45,7 @@ export class AuthInterceptor {
 
   onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const token = await this.storage.accessToken;
+    options.generasi ??= this.storage.generasi;
     if (token) options.headers.set('Authorization', bearer(token));
     return options;
   };
@@ -86,7 +89,7 @@ export class AuthInterceptor {
       // Sent before the last refresh saved its token: the new token is already here.
       if (dikirimDengan(options) !== bearer(kini)) {
         lepaskan();
-        return this._ulangi(options, kini);
+        return this._ulangi(options, kini, error);
       }
     }
 
@@ -107,16 +110,16 @@ export class AuthInterceptor {
         o ? { id: o.id, namaLengkap: o.nama_lengkap, username: o.username } : null,
       );
     } catch {
-      await this._akhiriSesi();
+      await this.storage.akhiriSesiRefresh(generasi);
       throw error;
     }
     lepaskan();
     // Signed out while the refresh ran: the sign-out stands.
     if (!disimpan) throw error;
     try {
-      return await this._ulangi(options, token);
+      return await this._ulangi(options, token, error);
     } catch {
-      await this._akhiriSesi();
+      await this.storage.akhiriSesiRefresh(generasi);
       throw error;
     }
   }
@@ -128,17 +131,18 @@ export class AuthInterceptor {
   ): Promise<AxiosResponse> {
     const kini = await this.storage.accessToken;
     if (!kini || dikirimDengan(options) === bearer(kini)) throw error;
-    return this._ulangi(options, kini);
+    return this._ulangi(options, kini, error);
   }
 
-  private _ulangi(options: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
+  private _ulangi(
+    options: InternalAxiosRequestConfig,
+    token: string,
+    error: AxiosError,
+  ): Promise<AxiosResponse> {
+    // A request of a session that has ended since, or sent signed out, is not the new session's.
+    if (dikirimDengan(options) === null || options.generasi !== this.storage.generasi) throw error;
     options.headers.set('Authorization', bearer(token));
     options.retried = true;
     return this.client.request(options);
-  }
-
-  private async _akhiriSesi(): Promise<void> {
-    await this.storage.clear();
-    await this.storage.clearRefreshToken();
   }
 }

@@ -1,8 +1,10 @@
-import { object } from 'valibot';
+import { array, nullish, object, optional } from 'valibot';
 
 import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 
 import {
+  anyObject,
+  objectOnly,
   truncatedInt,
   readData,
   readList,
@@ -56,5 +58,38 @@ describe('wire schema pieces', () => {
     ['a body that is text', '<html>'],
   ])('refuses a list body with %s', (_n, body) => {
     expect(() => readList(body, Contoh)).toThrow();
+  });
+});
+
+describe('a list where an object is expected', () => {
+  const Ringan = object({ nama: optionalText, jarak: optionalInt });
+  const Induk = object({
+    id: int,
+    alamat: nullish(Ringan),
+    riwayat: array(Ringan),
+    catatan: optional(anyObject),
+  });
+  const induk = { id: 1, alamat: { nama: 'A' }, riwayat: [{}] };
+
+  it.each([
+    ['as data, for an object whose keys are all optional', [], Ringan],
+    ['as data, with elements', [{ nama: 'A' }], Ringan],
+    ['in a nested object', { ...induk, alamat: [] }, Induk],
+    ['as an element of a list', { ...induk, riwayat: [{ nama: 'A' }, []] }, Induk],
+    ['where any object goes', { ...induk, catatan: [] }, Induk],
+    ['inside an object read with objectOnly', { dalam: [] }, objectOnly(object({ dalam: nullish(Ringan) }))],
+  ])('is refused %s', (_n, data, skema) => {
+    expect(() => readData({ data }, skema)).toThrow();
+  });
+
+  it('is refused in a list body, while lists and empty objects still read', () => {
+    expect(() => readList({ data: [[]] }, Ringan)).toThrow();
+    expect(readList({ data: [{}] }, Ringan)).toEqual([{ nama: null, jarak: null }]);
+    expect(readData({ data: { ...induk, alamat: null, catatan: {} } }, Induk)).toEqual({
+      id: 1,
+      alamat: null,
+      riwayat: [{ nama: null, jarak: null }],
+      catatan: {},
+    });
   });
 });

@@ -11,6 +11,7 @@ import {
   string,
   transform,
   type GenericSchema,
+  type InferInput,
   type InferOutput,
 } from 'valibot';
 
@@ -56,12 +57,63 @@ export const dateTime = pipe(
   custom<TanggalWaktu>((t) => t instanceof TanggalWaktu, 'Bukan tanggal ISO-8601'),
 );
 
+/**
+ * `skema` (an object), refusing a list or any other value: valibot's `object` reads a list as an
+ * object without keys, which an object whose keys may all be absent would take.
+ */
+export function objectOnly<S extends GenericSchema>(skema: S) {
+  return pipe(custom<InferInput<S>>(isObject, 'Bukan objek'), skema);
+}
+
+/** Any JSON object, read for its shape only; a list or null is refused. */
+export const anyObject = custom<Record<string, unknown>>(isObject, 'Bukan objek');
+
+function isObject(d: unknown): boolean {
+  return typeof d === 'object' && d !== null && !Array.isArray(d);
+}
+
 /** An optional date or date-time: absent or null reads as null, any other text must parse. */
 export const optionalDateTime = nullish(dateTime, null);
 
-/** The payload under `data` of a successful answer, read with `skema`; throws when it does not fit. */
+const JENIS_OBJEK = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
+
+/**
+ * Throws where `nilai` holds a list in a place `skema` reads as an object: valibot's objects take a
+ * list, reading each key as absent, so one whose keys are all optional would read `[]` as empty.
+ */
+function tolakDaftarUntukObjek(nilai: unknown, skema: GenericSchema, jalur: string): void {
+  if (nilai === null || typeof nilai !== 'object') return;
+  const s = skema as GenericSchema & {
+    entries?: Record<string, GenericSchema>;
+    item?: GenericSchema;
+    wrapped?: GenericSchema;
+    pipe?: readonly { kind: string }[];
+  };
+  if (JENIS_OBJEK.has(s.type) && s.entries) {
+    if (Array.isArray(nilai)) throw new TypeError(`${jalur}: a list where an object is expected`);
+    const o = nilai as Record<string, unknown>;
+    for (const [k, isi] of Object.entries(s.entries)) tolakDaftarUntukObjek(o[k], isi, `${jalur}.${k}`);
+  } else if (s.type === 'array' && s.item && Array.isArray(nilai)) {
+    nilai.forEach((v, i) => tolakDaftarUntukObjek(v, s.item!, `${jalur}[${i}]`));
+  } else if ((s.type === 'nullable' || s.type === 'nullish' || s.type === 'optional') && s.wrapped) {
+    tolakDaftarUntukObjek(nilai, s.wrapped, jalur);
+  }
+  // The schemas later in a pipe (`objectOnly`) see the same value until a transformation.
+  for (const langkah of s.pipe?.slice(1) ?? []) {
+    if (langkah.kind === 'transformation') break;
+    if (langkah.kind === 'schema') tolakDaftarUntukObjek(nilai, langkah as GenericSchema, jalur);
+  }
+}
+
+/**
+ * The payload under `data` of a successful answer, read with `skema`; throws when it does not fit,
+ * a list in the place of an object included.
+ */
 export function readData<S extends GenericSchema>(body: unknown, skema: S): InferOutput<S> {
-  return parse(object({ data: skema }), body).data;
+  const amplop = object({ data: skema });
+  const hasil = parse(amplop, body).data;
+  tolakDaftarUntukObjek(body, amplop, '$');
+  return hasil;
 }
 
 /** A list under `data`, every element read with `skema`. */

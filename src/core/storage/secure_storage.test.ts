@@ -1,15 +1,9 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 
 import { STORAGE_KEYS, SecureStorage } from './secure_storage';
 
-const penuh = {
-  [STORAGE_KEYS.accessToken]: 'akses',
-  [STORAGE_KEYS.refreshToken]: 'segar',
-  [STORAGE_KEYS.orangTuaId]: '42',
-  [STORAGE_KEYS.orangTuaUsername]: 'budi',
-  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
-  [STORAGE_KEYS.metodeKeamanan]: 'pin',
-};
+const penuh = sesiTersimpan({ username: 'budi' });
 
 async function semua(s: SecureStorage) {
   return {
@@ -213,5 +207,49 @@ describe('SecureStorage.simpanSesiRefresh', () => {
     expect(store.entries.has(STORAGE_KEYS.accessToken)).toBe(false);
     expect(store.entries.has(STORAGE_KEYS.orangTuaId)).toBe(false);
     expect(await s.accessToken).toBeNull();
+  });
+
+  describe('a refresh begun before a sign-out and a new sign-in', () => {
+    async function masukLagi() {
+      const store = new FakeEncryptedStore(penuh);
+      const s = new SecureStorage(store);
+      const generasi = s.generasi;
+      await s.clear();
+      await s.saveTokens('akses-masuk', 'segar-masuk');
+      await s.saveOrangTuaProfile(42, 'Budi Santoso', 'budi');
+      return { store, s, generasi };
+    }
+    const sesiBaru = { ...penuh, access_token: 'akses-masuk', refresh_token: 'segar-masuk' };
+
+    it('leaves the new session its refresh token when its answer comes late', async () => {
+      const { store, s, generasi } = await masukLagi();
+      expect(await s.simpanSesiRefresh(generasi, 'baru', 'segar-baru', profil)).toBe(false);
+      expect(store.snapshot()).toEqual(sesiBaru);
+    });
+
+    it('ends nothing of the new session when it fails late', async () => {
+      const { store, s, generasi } = await masukLagi();
+      await s.akhiriSesiRefresh(generasi);
+      expect(store.snapshot()).toEqual(sesiBaru);
+      expect(s.adaAccessToken).toBe(true);
+    });
+  });
+
+  it.each([
+    ['its own session', (s: SecureStorage) => s.generasi],
+    [
+      'a session signed out since, with its refresh token',
+      async (s: SecureStorage) => {
+        const g = s.generasi;
+        await s.clear();
+        return g;
+      },
+    ],
+  ])('a failed refresh ends %s', async (_n, mulai) => {
+    const store = new FakeEncryptedStore(penuh);
+    const s = new SecureStorage(store);
+    await s.akhiriSesiRefresh(await mulai(s));
+    expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
+    expect(s.adaAccessToken).toBe(false);
   });
 });

@@ -23,6 +23,9 @@ export class SecureStorage {
   private _aksesDikenal = false;
   private _versiAkses = 0;
   private _generasi = 0;
+  // The generation whose session the stored tokens belong to: a sign-in after a sign-out
+  // moves it on, so that a refresh begun before the sign-out cannot touch them.
+  private _generasiToken = 0;
   private readonly _signedInListeners = new Set<(signedIn: boolean) => void>();
 
   constructor(private readonly store: EncryptedStore) {
@@ -79,6 +82,7 @@ export class SecureStorage {
 
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
     const generasi = this._generasi;
+    this._generasiToken = generasi;
     try {
       await this._tulisDenganPemulihan([
         (s) => s.write(STORAGE_KEYS.accessToken, accessToken),
@@ -110,7 +114,8 @@ export class SecureStorage {
   /**
    * Saves the answer of a token refresh begun at `generasi`, with the profile when it came along.
    * After a sign-out since then the sign-out stands and this gives false; only the new refresh
-   * token takes the place of the spent one, as a sign-out keeps it. Write errors reach the caller.
+   * token takes the place of the spent one, as a sign-out keeps it, unless a sign-in has stored
+   * its own since. Write errors reach the caller.
    */
   async simpanSesiRefresh(
     generasi: number,
@@ -119,7 +124,7 @@ export class SecureStorage {
     profil: ProfilSesi | null,
   ): Promise<boolean> {
     if (generasi !== this._generasi) {
-      await this._gantiRefreshTokenTersimpan(refreshToken);
+      if (this._generasiToken <= generasi) await this._gantiRefreshTokenTersimpan(refreshToken);
       return false;
     }
     await this.saveTokens(accessToken, refreshToken);
@@ -128,6 +133,16 @@ export class SecureStorage {
     // Signed out while saving: wipe again, after the writes.
     await this._hapusSesi();
     return false;
+  }
+
+  /**
+   * Ends the session a refresh begun at `generasi` failed to renew: the logout wipe and the
+   * refresh token. A session signed in since is not that one and stays.
+   */
+  async akhiriSesiRefresh(generasi: number): Promise<void> {
+    if (this._generasiToken > generasi) return;
+    await this.clear();
+    await this.clearRefreshToken();
   }
 
   /** The logout wipe: the first delete that fails ends it, silently. */

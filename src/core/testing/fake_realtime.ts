@@ -31,15 +31,13 @@ class CountedStream<E> implements BroadcastStream<E> {
   }
 }
 
-/** A Reverb client that keeps what it was asked and delivers the events the test gives it. */
-export class FakeReverb implements ReverbChannels {
+/** What both fake clients share: the connections asked for, the event stream, the resubscriptions. */
+abstract class FakeClient<E> {
   connects = 0;
-  readonly publicChannels: string[] = [];
-  readonly privateChannels: string[] = [];
-  private readonly stream = new CountedStream<ReverbEvent>();
+  protected readonly stream = new CountedStream<E>();
   private readonly resubscribedStream = new CountedStream<string>();
 
-  get events(): BroadcastStream<ReverbEvent> {
+  get events(): BroadcastStream<E> {
     return this.stream;
   }
 
@@ -56,6 +54,19 @@ export class FakeReverb implements ReverbChannels {
     this.connects++;
   }
 
+  dispose(): void {}
+
+  /** The channel subscribed again after a lost connection. */
+  resubscribe(channel: string): void {
+    this.resubscribedStream.emit(channel);
+  }
+}
+
+/** A Reverb client that keeps what it was asked and delivers the events the test gives it. */
+export class FakeReverb extends FakeClient<ReverbEvent> implements ReverbChannels {
+  readonly publicChannels: string[] = [];
+  readonly privateChannels: string[] = [];
+
   subscribePublic(channel: string): void {
     this.publicChannels.push(channel);
   }
@@ -64,54 +75,21 @@ export class FakeReverb implements ReverbChannels {
     this.privateChannels.push(channel);
   }
 
-  dispose(): void {}
-
   emit(channel: string, event: string): void {
     this.stream.emit(new ReverbEvent(channel, event));
-  }
-
-  /** The channel subscribed again after a lost connection. */
-  resubscribe(channel: string): void {
-    this.resubscribedStream.emit(channel);
   }
 }
 
 /** An Ably client that keeps what it was asked and delivers the events the test gives it. */
-export class FakeAbly implements AblyChannels {
-  connects = 0;
+export class FakeAbly extends FakeClient<AblyEvent> implements AblyChannels {
   readonly channels: string[] = [];
-  private readonly stream = new CountedStream<AblyEvent>();
-  private readonly resubscribedStream = new CountedStream<string>();
-
-  get events(): BroadcastStream<AblyEvent> {
-    return this.stream;
-  }
-
-  get resubscribed(): BroadcastStream<string> {
-    return this.resubscribedStream;
-  }
-
-  get listeners(): number {
-    return this.stream.listeners;
-  }
-
-  async connect(): Promise<void> {
-    this.connects++;
-  }
 
   subscribe(channel: string): void {
     this.channels.push(channel);
   }
 
-  dispose(): void {}
-
   emit(channel: string, name: string): void {
     this.stream.emit(new AblyEvent(channel, name));
-  }
-
-  /** The channel attached again after a lost connection. */
-  resubscribe(channel: string): void {
-    this.resubscribedStream.emit(channel);
   }
 }
 

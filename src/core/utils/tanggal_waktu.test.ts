@@ -21,14 +21,26 @@ describe('parseIso8601', () => {
     ['2025-03-01T23:30:00-0130', [2025, 3, 2, 1, 0, 0, 0, true]],
     ['2024-02-30T00:00:00', [2024, 3, 1, 0, 0, 0, 0, false]],
     ['0099-01-01', [99, 1, 1, 0, 0, 0, 0, false]],
+    ['+275760-09-13T00:00:00Z', [275760, 9, 13, 0, 0, 0, 0, true]],
+    ['-271821-04-20', [-271821, 4, 20, 0, 0, 0, 0, false]],
   ])('reads %s', (teks, diharapkan) => {
     expect(bidang(parseIso8601(teks))).toEqual(diharapkan);
   });
 
-  it.each(['', '1 Maret 2025', '2025-13-01', '2025-3-1', '2025-03-01T25:00', '2025-03-01Z', 'kemarin'])(
-    'refuses %p',
-    (teks) => expect(parseIso8601(teks)).toBeNull(),
-  );
+  it.each([
+    '',
+    '1 Maret 2025',
+    '2025-13-01',
+    '2025-3-1',
+    '2025-03-01T25:00',
+    '2025-03-01Z',
+    'kemarin',
+    // Beyond the last and before the first day a date can hold.
+    '+275760-09-14',
+    '275760-09-13T00:00:00.001Z',
+    '-271821-04-19T23:59:59Z',
+    '999999-12-31',
+  ])('refuses %p', (teks) => expect(parseIso8601(teks)).toBeNull());
 });
 
 describe('formatTanggal', () => {

@@ -74,6 +74,8 @@ export function parseIso8601(teks: string): TanggalWaktu | null {
   const hasil = new Date(0);
   hasil.setUTCFullYear(tahun, bulan - 1, hari);
   hasil.setUTCHours(jam, menit - geserMenit, detik, ms);
+  // Past what a date can hold (years beyond ±275 000): every field would read as NaN.
+  if (Number.isNaN(hasil.getTime())) return null;
   return new TanggalWaktu(
     hasil.getUTCFullYear(),
     hasil.getUTCMonth() + 1,

@@ -8,7 +8,7 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useLatest } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
 
-import { Ikon } from './ikon';
+import { LingkaranCentang } from './lingkaran_centang';
 import type { ScreenContext } from './screen_context';
 import { PanelMint } from './panel_mint';
 
@@ -70,9 +70,7 @@ function DialogSukses({
   return (
     <PanelMint>
       <View style={gaya.isi}>
-        <Animated.View style={[gaya.lingkaran, { transform: [{ scale: centang }] }]}>
-          <Ikon name="check" size={44} color={Warna.putih} />
-        </Animated.View>
+        <LingkaranCentang skala={centang} ukuran={80} ukuranIkon={44} />
         <View style={gaya.jeda} />
         <Animated.View
           style={{ opacity: judulMasuk, transform: [{ translateY: between(judulMasuk, 12, 0) }] }}
@@ -91,15 +89,6 @@ function DialogSukses({
 
 const gaya = StyleSheet.create({
   isi: { paddingHorizontal: 24, paddingVertical: 28, alignItems: 'center' },
-  lingkaran: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: withOpacity(Warna.hijau, 0.9),
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: `0px 0px 24px 4px ${withOpacity(Warna.hijau, 0.45)}`,
-  },
   jeda: { height: 16 },
   judul: { color: Warna.putih, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   subjudul: { color: withOpacity(Warna.putih, 0.7), fontSize: 13, textAlign: 'center', marginTop: 6 },

@@ -1,6 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** The app's one icon set. */
-export const Ikon = MaterialCommunityIcons;
-export type NamaIkon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { FONT_IKON, GLIF_IKON } from './ikon_glif';
+
+export type { NamaIkon } from './ikon_glif';
+
+/** The app's one icon set: the glyphs of `DAFTAR_IKON`, from a font made of those only. */
+export const Ikon = createIconSet(GLIF_IKON, FONT_IKON, require('../../../assets/fonts/lumora-ikon.ttf'));
+
+export default Ikon;

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { Success, type Result } from '@/core/error/result';
+import { ServerFailure } from '@/core/error/failure';
+import { FailureResult, Success, type Result } from '@/core/error/result';
 import { renderScreen } from '@/core/testing/render_screen';
 import { useWrite } from '@/core/utils/write';
 
@@ -95,5 +96,39 @@ describe('useOverlayLock', () => {
     await screen.findByText('state:idle');
     fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     expect(overlay.count).toBe(0);
+  });
+});
+
+describe('closeOpenedBefore (the route under the overlays has gone)', () => {
+  it('closes the overlays opened before the mark without a result, and keeps those opened since', async () => {
+    const { overlay } = renderScreen(<Text>layar</Text>);
+    const lama = bukaLembar(overlay);
+    const batas = overlay.nextOverlayId;
+    const baru = bukaLembar(overlay);
+    act(() => overlay.closeOpenedBefore(batas));
+    await act(async () => {});
+    expect(lama.hasil()).toBeUndefined();
+    expect(baru.hasil()).toBeNull();
+    expect(overlay.count).toBe(1);
+  });
+
+  it.each([
+    ['succeeds', new Success(undefined), 'terkirim'],
+    ['fails', new FailureResult<void>(new ServerFailure('Server sibuk')), undefined],
+  ])('keeps a locked sheet on screen until its write %s, then it closes', async (_n, akhir, diharapkan) => {
+    const { overlay } = renderScreen(<Text>layar</Text>);
+    const lembar = bukaLembar(overlay);
+    tekan('Kirim');
+    await screen.findByText('state:sending');
+    act(() => overlay.closeOpenedBefore(overlay.nextOverlayId));
+    expect(overlay.count).toBe(1);
+    expect(screen.getByText('state:sending')).toBeTruthy();
+
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(overlay.count).toBe(1);
+
+    await lembar.selesai(akhir);
+    await waitFor(() => expect(overlay.count).toBe(0));
+    expect(lembar.hasil()).toBe(diharapkan);
   });
 });

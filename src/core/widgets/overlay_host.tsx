@@ -40,6 +40,8 @@ interface Entry {
   locked: (() => boolean) | null;
 }
 
+const UNLOCK_POLL_MS = 100;
+
 function isLocked(e: Entry): boolean {
   return e.locked?.() ?? false;
 }
@@ -88,6 +90,31 @@ export class OverlayHost {
   setLock(id: number, locked: (() => boolean) | null): void {
     const entry = this.stack.find((e) => e.id === id);
     if (entry) entry.locked = locked;
+  }
+
+  /** The id the next overlay gets; every open one has a smaller id. */
+  get nextOverlayId(): number {
+    return this.nextId;
+  }
+
+  /**
+   * The route under the overlays opened before `beforeId` has gone: they close without a result.
+   * A locked one (a write in flight) stays on screen and closes once its lock lets go.
+   */
+  closeOpenedBefore(beforeId: number): void {
+    for (const e of this.stack) {
+      if (e.id >= beforeId) continue;
+      if (!isLocked(e)) {
+        e.close(undefined);
+        continue;
+      }
+      const timer = setInterval(() => {
+        const open = this.stack.includes(e);
+        if (open && isLocked(e)) return;
+        clearInterval(timer);
+        if (open) e.close(undefined);
+      }, UNLOCK_POLL_MS);
+    }
   }
 
   get count(): number {

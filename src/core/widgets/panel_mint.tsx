@@ -3,18 +3,49 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 
-/** The rounded frosted mint panel of the success, PIN and confirmation dialogs. */
-export function PanelMint({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+import { OrbMengambang } from './orb_mengambang';
+
+/**
+ * The rounded frosted mint panel of the success, PIN and confirmation dialogs; with `orb`, the two
+ * blurred white orbs of the PIN and confirmation dialogs drift behind its content.
+ */
+export function PanelMint({
+  children,
+  style,
+  orb = false,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  orb?: boolean;
+}) {
   return (
     <View style={[gaya.bayangan, style]}>
       <View style={gaya.potong}>
         <BlurView intensity={24} tint="light" style={StyleSheet.absoluteFill} />
         <LinearGradient colors={[Warna.mintMuda, Warna.mintTua]} style={StyleSheet.absoluteFill} />
+        {orb ? <DuaOrb /> : null}
         {children}
       </View>
     </View>
+  );
+}
+
+function DuaOrb() {
+  const ambient = useAnimationController(10_000, { repeat: 'loop' });
+  return (
+    <>
+      <OrbMengambang ukuran={120} opasitas={0.18} posisi={{ top: -30, right: -30 }} ambient={ambient} />
+      <OrbMengambang
+        ukuran={90}
+        opasitas={0.14}
+        posisi={{ bottom: 40, left: -30 }}
+        ambient={ambient}
+        terbalik
+      />
+    </>
   );
 }
 

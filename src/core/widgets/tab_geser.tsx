@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -9,6 +9,8 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -16,10 +18,12 @@ import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
 
 const DURASI_INDIKATOR_MS = 250;
+const WARNA_HEADER = { terpilih: Warna.tinta, lain: withOpacity(Warna.tinta, 0.55) } as const;
 
 /**
- * Swipeable tabs: what their bar (`BarTabGeser`) and their pages (`HalamanGeser`) share. The pages are a
- * horizontal paging scroll view, so a swipe works with touch on phones and in the browser.
+ * Tabs that switch by a tap on their bar or by a swipe of their pages: what the bar (`BarTabGeser`)
+ * and the pages (`HalamanGeser`) share. The pages are a horizontal paging scroll view, so a swipe
+ * works with touch on phones and in the browser.
  */
 export interface KendaliTabGeser {
   /** The tabs' names, also their accessible names. */
@@ -108,8 +112,22 @@ export function useSwipeTabs(label: readonly string[]): KendaliTabGeser {
   );
 }
 
-/** The tab bar: equal-width labels over an indicator that follows the pages. */
-export function BarTabGeser({ tabs }: { tabs: KendaliTabGeser }) {
+/**
+ * The tab bar: equal-width labels over an indicator that follows the pages. By default it suits a
+ * header (dark teal on the mint); `warna` gives the selected and the other labels' colours, and
+ * `insetIndikator` narrows the indicator on both sides.
+ */
+export function BarTabGeser({
+  tabs,
+  warna = WARNA_HEADER,
+  insetIndikator = 0,
+  style,
+}: {
+  tabs: KendaliTabGeser;
+  warna?: { readonly terpilih: string; readonly lain: string };
+  insetIndikator?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { label } = tabs;
   const [lebarTab, setLebarTab] = useState(0);
   const geser = useMemo(
@@ -119,7 +137,7 @@ export function BarTabGeser({ tabs }: { tabs: KendaliTabGeser }) {
   return (
     <View
       role="tablist"
-      style={gaya.bar}
+      style={[gaya.bar, style]}
       onLayout={(e: LayoutChangeEvent) => setLebarTab(e.nativeEvent.layout.width / label.length)}
     >
       {label.map((l, i) => {
@@ -129,18 +147,25 @@ export function BarTabGeser({ tabs }: { tabs: KendaliTabGeser }) {
             key={l}
             role="tab"
             aria-selected={terpilih}
+            accessibilityState={{ selected: terpilih }}
             accessibilityLabel={l}
             style={gaya.tab}
             onPress={() => tabs.pilih(i)}
           >
-            <Text style={[gaya.label, { color: terpilih ? Warna.tinta : withOpacity(Warna.tinta, 0.55) }]}>
-              {l}
-            </Text>
+            <Text style={[gaya.label, { color: terpilih ? warna.terpilih : warna.lain }]}>{l}</Text>
           </Pressable>
         );
       })}
       <Animated.View
-        style={[gaya.indikator, { width: lebarTab, transform: [{ translateX: geser }] }]}
+        style={[
+          gaya.indikator,
+          {
+            left: insetIndikator,
+            width: Math.max(0, lebarTab - 2 * insetIndikator),
+            backgroundColor: warna.terpilih,
+            transform: [{ translateX: geser }],
+          },
+        ]}
         pointerEvents="none"
       />
     </View>
@@ -149,13 +174,24 @@ export function BarTabGeser({ tabs }: { tabs: KendaliTabGeser }) {
 
 /**
  * The pages side by side, one screen wide each; a swipe or the bar moves between them. Each page
- * scrolls vertically by itself.
+ * scrolls vertically by itself; only the selected one is seen by screen readers. With
+ * `bangunSaatTampil` a page is built once it is selected or a swipe moves towards it, and then kept,
+ * so what the parent typed there stays.
  */
-export function HalamanGeser({ tabs, children }: { tabs: KendaliTabGeser; children: ReactNode[] }) {
+export function HalamanGeser({
+  tabs,
+  bangunSaatTampil = false,
+  children,
+}: {
+  tabs: KendaliTabGeser;
+  bangunSaatTampil?: boolean;
+  children: ReactNode[];
+}) {
   const { label } = tabs;
   const layar = useWindowDimensions();
   const [ukuran, setUkuran] = useState({ lebar: layar.width, tinggi: 0 });
   const { ref, onScroll, onLebar, onSentuh } = tabs.halaman;
+  const dibangun = useHalamanDibangun(tabs, bangunSaatTampil);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -185,28 +221,44 @@ export function HalamanGeser({ tabs, children }: { tabs: KendaliTabGeser; childr
           key={label[i]}
           role="tabpanel"
           aria-label={label[i]}
+          aria-hidden={i !== tabs.indeks}
           testID={`halaman-geser-${label[i]}`}
           style={{ width: ukuran.lebar, height: ukuran.tinggi > 0 ? ukuran.tinggi : undefined }}
         >
-          {isi}
+          {dibangun(i) ? isi : null}
         </View>
       ))}
     </ScrollView>
   );
 }
 
+/** Which pages are built: all of them, or those selected or swiped towards so far. */
+function useHalamanDibangun(tabs: KendaliTabGeser, bangunSaatTampil: boolean): (i: number) => boolean {
+  const [dibangun, setDibangun] = useState<ReadonlySet<number>>(() => new Set([tabs.indeks]));
+  const tambah = useCallback(
+    (...indeks: number[]) =>
+      setDibangun((d) => (indeks.every((i) => d.has(i)) ? d : new Set([...d, ...indeks]))),
+    [],
+  );
+  if (bangunSaatTampil && !dibangun.has(tabs.indeks)) tambah(tabs.indeks);
+  useEffect(() => {
+    if (!bangunSaatTampil) return;
+    const id = tabs.posisi.addListener(({ value }) => tambah(Math.floor(value), Math.ceil(value)));
+    return () => tabs.posisi.removeListener(id);
+  }, [bangunSaatTampil, tabs.posisi, tambah]);
+  return (i) => !bangunSaatTampil || dibangun.has(i);
+}
+
 const gaya = StyleSheet.create({
   bar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, minHeight: 48 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: 14, fontWeight: '600', textAlign: 'center', paddingHorizontal: 8 },
   indikator: {
     position: 'absolute',
-    left: 0,
     bottom: 0,
     height: 3,
     borderTopLeftRadius: 3,
     borderTopRightRadius: 3,
-    backgroundColor: Warna.tinta,
   },
   halaman: { flex: 1 },
 });

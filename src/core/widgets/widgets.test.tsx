@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
 import { renderScreen } from '@/core/testing/render_screen';
+import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
 import { warnaTeks } from '@/core/theme/warna';
 
 import { AppBarLumora } from './app_bar_lumora';
@@ -15,7 +15,6 @@ import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from '.
 import { ErrorState } from './error_state';
 import { IsianTeks } from './isian_teks';
 import { Lencana } from './lencana';
-import { useScreenContext, type ScreenContext } from './screen_context';
 import { TampilanProvider } from './tampilan_provider';
 
 describe('ErrorState', () => {
@@ -123,16 +122,7 @@ describe('tampilkanDialogSukses', () => {
   afterEach(() => jest.useRealTimers());
 
   it('closes itself after its animation and a pause, then settles', async () => {
-    const dapat: { ctx?: ScreenContext } = {};
-    function Layar() {
-      const ctx = useScreenContext();
-      useEffect(() => {
-        dapat.ctx = ctx;
-      });
-      return null;
-    }
-    const { overlay } = renderScreen(<Layar />);
-    const ctx = dapat.ctx!;
+    const { overlay, ctx } = renderWithScreenContext();
     let selesai = false;
     act(() => {
       void tampilkanDialogSukses(ctx, 'Profil berhasil disimpan', { subjudul: 'Data terbaru' }).then(

@@ -9,8 +9,15 @@ export {
   ubahMetodeKeamanan,
 } from './presentation/akun_providers';
 export { PinPad } from './presentation/pin_pad';
-export { DURASI_GOYANG_MS, geserGoyang, goyangPinPad } from './presentation/pin_pad';
-export { CentangSukses } from './presentation/centang_sukses';
+export {
+  DURASI_GOYANG_MS,
+  GalatPin,
+  geserGoyang,
+  goyangPinPad,
+  MemuatPin,
+  TINGGI_PIN_PAD,
+} from './presentation/pin_pad';
+export { CentangSukses, IsiPanelSukses } from './presentation/centang_sukses';
 export { PANJANG_PIN, useEntriPin, type EntriPin } from './presentation/entri_pin';
 export { PanelDialogPin } from './presentation/widgets/panel_dialog_pin';
 export { KeamananAplikasiSection } from './presentation/widgets/keamanan_aplikasi_section';

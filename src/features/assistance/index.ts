@@ -15,4 +15,5 @@ export {
   dokumenKjpProvider,
   waliProvider,
 } from './presentation/assistance_providers';
+export { useWaliForm } from './presentation/wali_form';
 export { default as BantuanKjpPipScreen } from './presentation/bantuan_kjp_pip_screen';

@@ -35,6 +35,14 @@ export class FakeAppLifecycle implements AppLifecycle {
   get listenerCount() {
     return this.resumeListeners.size;
   }
+  /** Every listener present now, of each kind. */
+  get listenerCounts() {
+    return {
+      resume: this.resumeListeners.size,
+      foreground: this.foregroundListeners.size,
+      online: this.onlineListeners.size,
+    };
+  }
   private move(foreground: boolean) {
     if (foreground === this.foreground) return;
     this.foreground = foreground;

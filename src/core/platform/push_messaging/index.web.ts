@@ -13,9 +13,8 @@ const STATUS: Record<NotificationPermission, 'authorized' | 'denied' | 'notDeter
 };
 
 // Loaded only when the build has Firebase settings, so that other builds do not carry it.
-function muatFirebase() {
-  return Promise.all([import('firebase/app'), import('firebase/messaging')]);
-}
+type Firebase = typeof import('./firebase.web');
+const muatFirebase = (): Promise<Firebase> => import('./firebase.web');
 
 /**
  * What a browser test puts on the page (before the app loads) to stand in for the push service of
@@ -46,7 +45,7 @@ export function createPushMessaging(): PushMessaging {
   const uji = window.__lumoraTestPush;
   if (uji && !appConfig().firebase) return pushUji(uji);
 
-  let siap: { app: FirebaseApp; messaging: typeof import('firebase/messaging') } | null = null;
+  let siap: { app: FirebaseApp; firebase: Firebase } | null = null;
 
   function butuhFirebase() {
     if (!siap) throw new Error('Firebase belum diinisialisasi');
@@ -57,9 +56,9 @@ export function createPushMessaging(): PushMessaging {
     async initialize() {
       const k = appConfig().firebase;
       if (!k) throw new Error('Firebase tidak dikonfigurasi');
-      const [fa, messaging] = await muatFirebase();
-      if (!(await messaging.isSupported())) throw new Error('Browser ini tidak mendukung push');
-      siap = { app: fa.getApps()[0] ?? fa.initializeApp(k), messaging };
+      const firebase = await muatFirebase();
+      if (!(await firebase.isSupported())) throw new Error('Browser ini tidak mendukung push');
+      siap = { app: firebase.getApps()[0] ?? firebase.initializeApp(k), firebase };
     },
     // Browsers have no notification channels.
     async createChannels() {},
@@ -71,9 +70,9 @@ export function createPushMessaging(): PushMessaging {
     },
     async getToken() {
       const k = appConfig().firebase;
-      const { app, messaging } = butuhFirebase();
+      const { app, firebase } = butuhFirebase();
       const registrasi = await navigator.serviceWorker.register('/firebase-messaging-sw.js');
-      const t = await messaging.getToken(messaging.getMessaging(app), {
+      const t = await firebase.getToken(firebase.getMessaging(app), {
         vapidKey: k?.vapidKey,
         serviceWorkerRegistration: registrasi,
       });

@@ -1,6 +1,6 @@
 import { object, type InferOutput } from 'valibot';
 
-import { boolWithDefault, textWithDefault, optionalText } from '@/core/network/schema';
+import { boolWithDefault, objectOnly, textWithDefault, optionalText } from '@/core/network/schema';
 
 import type { AkunProfil } from '../domain/akun_profil';
 
@@ -15,6 +15,9 @@ export const AkunProfilDtoSchema = object({
   notifikasi_aktif: boolWithDefault(true),
   fcm_channel_id: textWithDefault(CHANNEL_BAWAAN),
 });
+
+/** `data` of those answers: one account. Every key may be absent, so a list would otherwise read as one. */
+export const AkunProfilDataSchema = objectOnly(AkunProfilDtoSchema);
 
 export type AkunProfilDto = InferOutput<typeof AkunProfilDtoSchema>;
 

@@ -4,14 +4,14 @@ import { readData } from '@/core/network/schema';
 
 import type { MetodeKeamananBaru } from '../domain/akun_profil';
 import type { KataSandiBaru, ProfilBaru } from '../domain/akun_repository';
-import { AkunProfilDtoSchema, type AkunProfilDto } from './akun_profil_dto';
+import { AkunProfilDataSchema, type AkunProfilDto } from './akun_profil_dto';
 
 export class AkunRemoteDatasource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getAkun(): Promise<AkunProfilDto> {
     const jawaban = await this.client.get('/akun');
-    return readData(jawaban.data, AkunProfilDtoSchema);
+    return readData(jawaban.data, AkunProfilDataSchema);
   }
 
   async updateProfil({ namaLengkap, email, noHp }: ProfilBaru): Promise<AkunProfilDto> {
@@ -20,12 +20,12 @@ export class AkunRemoteDatasource {
       email: email || null,
       no_hp: noHp || null,
     });
-    return readData(jawaban.data, AkunProfilDtoSchema);
+    return readData(jawaban.data, AkunProfilDataSchema);
   }
 
   async updateKeamanan(metode: MetodeKeamananBaru, pinKode: string | null): Promise<AkunProfilDto> {
     const jawaban = await this.client.put('/akun/keamanan', { metode, pin_kode: pinKode });
-    return readData(jawaban.data, AkunProfilDtoSchema);
+    return readData(jawaban.data, AkunProfilDataSchema);
   }
 
   async updatePassword({ kataSandiLama, kataSandiBaru }: KataSandiBaru): Promise<void> {

@@ -67,6 +67,9 @@ describe('AkunRepositoryImpl.getAkun', () => {
     ['email as a number', { data: { ...PROFIL, email: 5 } }],
     ['metode_keamanan as a boolean', { data: { ...PROFIL, metode_keamanan: false } }],
     ['no data member', PROFIL],
+    // Every key may be absent: a list must not read as an empty profile.
+    ['data that is a list', { data: [] }],
+    ['data that is a list of the profile', { data: [PROFIL] }],
   ])('lets a body with %s escape as an error, not a failure', async (_n, body) => {
     const { repo, server } = siapkan();
     server.on('GET /akun', { status: 200, data: body });

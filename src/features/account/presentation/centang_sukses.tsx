@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { between, tahap } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
-import { withOpacity, Warna } from '@/core/theme/warna';
-import { Ikon } from '@/core/widgets/ikon';
+import { Warna } from '@/core/theme/warna';
+import { LingkaranCentang } from '@/core/widgets/lingkaran_centang';
 
 /**
  * The green check of a PIN that was accepted, scaling in with an elastic curve on its controller;
@@ -27,14 +27,7 @@ export function CentangSukses({
   const teks = tahap(t, 0.4, 1);
   return (
     <View style={gaya.kolom}>
-      <Animated.View
-        style={[
-          gaya.lingkaran,
-          { width: ukuran, height: ukuran, borderRadius: ukuran / 2, transform: [{ scale: centang }] },
-        ]}
-      >
-        <Ikon name="check" size={ukuranIkon} color={Warna.putih} />
-      </Animated.View>
+      <LingkaranCentang skala={centang} ukuran={ukuran} ukuranIkon={ukuranIkon} />
       {judul ? (
         <Animated.View
           style={[gaya.jedaJudul, { opacity: teks, transform: [{ translateY: between(teks, 12, 0) }] }]}
@@ -51,14 +44,18 @@ export function CentangSukses({
   );
 }
 
+/** `CentangSukses` with its texts as the content of a mint panel. */
+export function IsiPanelSukses(props: { t: Animated.Value; judul: string; subjudul: string }) {
+  return (
+    <View style={gaya.isiPanel}>
+      <CentangSukses {...props} />
+    </View>
+  );
+}
+
 const gaya = StyleSheet.create({
+  isiPanel: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center' },
   kolom: { alignItems: 'center' },
-  lingkaran: {
-    backgroundColor: withOpacity(Warna.hijau, 0.9),
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: `0px 0px 28px 6px ${withOpacity(Warna.hijau, 0.4)}`,
-  },
   jedaJudul: { marginTop: 18 },
   judul: { color: Warna.tinta, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   subjudul: { color: Warna.tealRedup, fontSize: 13, textAlign: 'center', marginTop: 4 },

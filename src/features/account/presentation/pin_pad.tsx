@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
@@ -60,6 +60,31 @@ export function PinPad({
           <Ikon name="backspace-outline" size={26} color={Warna.tinta} />
         </TouchableRipple>
       </View>
+    </View>
+  );
+}
+
+/** The keypad's height: dots, their gap, three rows of keys with their spacing, the last row. */
+export const TINGGI_PIN_PAD = 14 + 24 + 3 * (68 + 8) + 72;
+
+/** The one-line amber error above a keypad; it keeps its height when empty, so the keypad stays put. */
+export function GalatPin({ galat, style }: { galat: string | null; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[gaya.barisGalat, style]}>
+      {galat ? (
+        <Text style={gaya.galat} numberOfLines={1} accessibilityLiveRegion="polite">
+          {galat}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** What stands in the keypad's place while a PIN is checked. */
+export function MemuatPin({ tinggi = TINGGI_PIN_PAD }: { tinggi?: number }) {
+  return (
+    <View style={[gaya.memuat, { height: tinggi }]}>
+      <ActivityIndicator color={Warna.tinta} accessibilityLabel="Memeriksa PIN" />
     </View>
   );
 }
@@ -131,6 +156,9 @@ const gaya = StyleSheet.create({
     overflow: 'hidden',
   },
   digit: { fontSize: 24, fontWeight: '600', color: Warna.tinta },
+  barisGalat: { height: 20, justifyContent: 'center', marginBottom: 8 },
+  galat: { color: Warna.amber, fontSize: 12, textAlign: 'center' },
+  memuat: { alignItems: 'center', justifyContent: 'center' },
   hapus: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
 });
 

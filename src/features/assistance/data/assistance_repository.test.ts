@@ -4,6 +4,7 @@ import type { Answer } from '@/core/testing/fake_server';
 
 import { copyWith, KOLOM_WALI, WALI_KOSONG } from '../domain/wali_kontak_darurat';
 import { assistanceRepositoryProvider } from '../presentation/assistance_providers';
+import { WALI_WIRE } from '../testing/wali_fixture';
 import { uploadForm, uploadFileName } from './assistance_remote_datasource';
 
 /** React Native's own form, which phones send: its parts can be read back. */
@@ -19,22 +20,6 @@ const dokumen = (ubah: Record<string, unknown> = {}) => ({
   ...ubah,
 });
 
-const WALI_WIRE = {
-  nama_ayah: 'Budi',
-  pekerjaan_ayah: 'Wiraswasta',
-  hp_ayah: '0812',
-  nama_ibu: 'Sri',
-  pekerjaan_ibu: 'Guru',
-  hp_ibu: '0813',
-  alamat_orang_tua: 'Jl. Melati 12',
-  nama_wali: null,
-  pekerjaan_wali: null,
-  hp_wali: null,
-  alamat_wali: null,
-  kontak_darurat_nama: 'Agus',
-  kontak_darurat_hubungan: 'Paman',
-  kontak_darurat_hp: '0857',
-};
 const WIRE_KEYS = Object.keys(WALI_WIRE);
 
 function siapkan(jawaban: Record<string, Answer> = {}) {
@@ -166,20 +151,20 @@ describe('AssistanceRepositoryImpl family record', () => {
     const { repo } = siapkan({ 'GET /anak/wali': { status: 200, data: { data: tanpaHpWali } } });
     const hasil = await repo.getWali();
     expect(hasil.ok && hasil.data).toEqual({
-      namaAyah: 'Budi',
+      namaAyah: 'Budi Santoso',
       pekerjaanAyah: 'Wiraswasta',
-      hpAyah: '0812',
-      namaIbu: 'Sri',
-      pekerjaanIbu: 'Guru',
-      hpIbu: '0813',
-      alamatOrangTua: 'Jl. Melati 12',
+      hpAyah: '081234567890',
+      namaIbu: 'Sri Lestari',
+      pekerjaanIbu: null,
+      hpIbu: '081298765432',
+      alamatOrangTua: 'Jl. Melati No. 12',
       namaWali: null,
       pekerjaanWali: null,
       hpWali: null,
       alamatWali: null,
-      kontakDaruratNama: 'Agus',
+      kontakDaruratNama: 'Agus Setiawan',
       kontakDaruratHubungan: 'Paman',
-      kontakDaruratHp: '0857',
+      kontakDaruratHp: '085711223344',
     });
   });
 

@@ -1,6 +1,6 @@
-import { custom, object, pipe, type InferOutput } from 'valibot';
+import { object, type InferOutput } from 'valibot';
 
-import { optionalText } from '@/core/network/schema';
+import { objectOnly, optionalText } from '@/core/network/schema';
 
 import { KOLOM_WALI, type KolomWali, type WaliKontakDarurat } from '../domain/wali_kontak_darurat';
 
@@ -23,10 +23,7 @@ export const WaliKontakDaruratDtoSchema = object({
 });
 
 /** `data` of both answers: one record. Every key may be absent, so a list would otherwise read as an empty one. */
-export const WaliKontakDaruratDataSchema = pipe(
-  custom<object>((d) => typeof d === 'object' && d !== null && !Array.isArray(d), 'Bukan objek'),
-  WaliKontakDaruratDtoSchema,
-);
+export const WaliKontakDaruratDataSchema = objectOnly(WaliKontakDaruratDtoSchema);
 
 export type WaliKontakDaruratDto = InferOutput<typeof WaliKontakDaruratDtoSchema>;
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
@@ -54,6 +54,33 @@ describe('BantuanKjpPipScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'KJP' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Data Wali & Kontak Darurat' }));
     expect(screen.getByLabelText('Nama Wali').props.value).toBe('Rahmat');
+  });
+
+  it('switches the sub-tabs by a swipe too, building the documents page as the swipe reaches it', async () => {
+    const { server } = renderScreen(<BantuanKjpPipScreen penerimaKjp penerimaPip={false} />, {
+      answers: ANSWERS,
+    });
+    await advance();
+    fireEvent.changeText(screen.getByLabelText('Nama Wali'), 'Rahmat');
+    // The sub-tabs' pages, inside the page of the programme.
+    const pager = within(screen.getByTestId('halaman-geser-KJP')).getByTestId('halaman-geser');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    const geser = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    fireEvent(pager, 'touchStart');
+    geser(100);
+    await advance();
+    expect(server.requestsTo('GET /anak/kjp-pip/dokumen')).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'Data Wali & Kontak Darurat' })).toBeSelected();
+    geser(390);
+    await advance();
+    expect(screen.getByRole('tab', { name: 'Unggah Dokumen' })).toBeSelected();
+    expect(screen.getByText('Format PDF, maksimal 800 KB per berkas.')).toBeTruthy();
+
+    geser(0);
+    expect(screen.getByRole('tab', { name: 'Data Wali & Kontak Darurat' })).toBeSelected();
+    expect(screen.getByLabelText('Nama Wali').props.value).toBe('Rahmat');
+    expect(server.requestsTo('GET /anak/kjp-pip/dokumen')).toHaveLength(1);
   });
 
   it("takes the programmes from the route's extra, and a back arrow that pops", async () => {

@@ -7,8 +7,8 @@ import { ROUTES, type PenerimaBantuan } from '@/core/navigation/routes';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { BilahTab, HalamanTab } from '@/core/widgets/bilah_tab';
 import { EmptyState } from '@/core/widgets/empty_state';
+import { BarTabGeser, HalamanGeser, useSwipeTabs } from '@/core/widgets/tab_geser';
 
 import { FormWaliScreen } from './form_wali_screen';
 import { tabBantuan } from './tab_bantuan';
@@ -17,38 +17,40 @@ import { DokumenKjpChecklist } from './widgets/dokumen_kjp_checklist';
 export const JUDUL_BANTUAN = 'Bantuan KJP & PIP';
 export const PESAN_PIP = 'Fitur bantuan PIP sedang disiapkan sekolah, akan hadir menyusul.';
 const SUB_TAB_KJP = ['Data Wali & Kontak Darurat', 'Unggah Dokumen'] as const;
+const WARNA_TAB = { terpilih: Warna.biru, lain: Warna.abu } as const;
+const INSET_INDIKATOR = 16;
 
 /** The aid programmes the child receives, one tab each. */
 export function BantuanKjpPipScreen({ penerimaKjp, penerimaPip }: PenerimaBantuan) {
   const nav = useRead(navigationProvider);
   const [_tabAktif] = useState(() => tabBantuan({ penerimaKjp, penerimaPip }));
-  const [indeks, setIndeks] = useState(0);
+  const tabs = useSwipeTabs(_tabAktif);
   return (
     <View style={gaya.layar}>
       <AppBarLumora judul={JUDUL_BANTUAN} onKembali={() => nav.pop()} />
-      {_tabAktif.length === 2 ? <BilahTab tab={_tabAktif} indeks={indeks} onPilih={setIndeks} /> : null}
-      {_tabAktif.map((tab, i) => (
-        <HalamanTab key={tab} aktif={i === indeks}>
-          {tab === 'KJP' ? <KontenKjp /> : <KontenPip />}
-        </HalamanTab>
-      ))}
+      {_tabAktif.length === 2 ? (
+        <BarTabGeser tabs={tabs} warna={WARNA_TAB} insetIndikator={INSET_INDIKATOR} style={gaya.bar} />
+      ) : null}
+      {_tabAktif.length > 0 ? (
+        <HalamanGeser tabs={tabs} bangunSaatTampil>
+          {_tabAktif.map((tab) => (tab === 'KJP' ? <KontenKjp key={tab} /> : <KontenPip key={tab} />))}
+        </HalamanGeser>
+      ) : null}
     </View>
   );
 }
 
 function KontenKjp() {
-  const [indeks, setIndeks] = useState(0);
+  const tabs = useSwipeTabs(SUB_TAB_KJP);
   return (
     <View style={gaya.isi}>
       <View style={gaya.strip}>
-        <BilahTab tab={SUB_TAB_KJP} indeks={indeks} onPilih={setIndeks} />
+        <BarTabGeser tabs={tabs} warna={WARNA_TAB} insetIndikator={INSET_INDIKATOR} style={gaya.bar} />
       </View>
-      <HalamanTab aktif={indeks === 0}>
+      <HalamanGeser tabs={tabs} bangunSaatTampil>
         <FormWaliScreen />
-      </HalamanTab>
-      <HalamanTab aktif={indeks === 1}>
         <DokumenKjpChecklist />
-      </HalamanTab>
+      </HalamanGeser>
     </View>
   );
 }
@@ -65,6 +67,7 @@ export default withExtra(ROUTES.bantuanKjpPip, ({ extra }) => <BantuanKjpPipScre
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
+  bar: { backgroundColor: Warna.putih },
   isi: { flex: 1 },
   strip: {
     backgroundColor: Warna.putih,

@@ -7,29 +7,13 @@ import { invalidate } from '@/core/utils/query';
 
 import { FormWaliScreen, JUDUL_WALI_DISIMPAN } from './form_wali_screen';
 import { waliProvider } from './assistance_providers';
+import { WALI_WIRE as WALI } from '../testing/wali_fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const MUAT = 'GET /anak/wali';
 const SIMPAN = 'PUT /anak/wali';
-
-const WALI = {
-  nama_ayah: 'Budi Santoso',
-  pekerjaan_ayah: 'Wiraswasta',
-  hp_ayah: '081234567890',
-  nama_ibu: 'Sri Lestari',
-  pekerjaan_ibu: null,
-  hp_ibu: '081298765432',
-  alamat_orang_tua: 'Jl. Melati No. 12',
-  nama_wali: null,
-  pekerjaan_wali: null,
-  hp_wali: null,
-  alamat_wali: null,
-  kontak_darurat_nama: 'Agus Setiawan',
-  kontak_darurat_hubungan: 'Paman',
-  kontak_darurat_hp: '085711223344',
-};
 
 /** The record as the school holds it; each load answers with what it holds then. */
 let sekolah: { muat: Answer };

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { successData, useInvalidate, useWatch } from '@/core/utils/query';
+import { useInvalidate } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { IsianTeks } from '@/core/widgets/isian_teks';
@@ -13,8 +12,9 @@ import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TombolKirim } from '@/core/widgets/tombol_kirim';
 
 import { ATURAN_KOLOM_WALI, terapkanAturanKolom } from '../domain/aturan_kolom_wali';
-import { copyWith, WALI_KOSONG, type WaliKontakDarurat } from '../domain/wali_kontak_darurat';
+import type { WaliKontakDarurat } from '../domain/wali_kontak_darurat';
 import { assistanceRepositoryProvider, bantuanKeys, waliProvider } from './assistance_providers';
+import { useWaliForm } from './wali_form';
 
 export const JUDUL_WALI_DISIMPAN = 'Data wali & kontak darurat berhasil disimpan';
 
@@ -45,40 +45,21 @@ const ISIAN_KONTAK_DARURAT: readonly Isian[] = [
   { kolom: 'kontakDaruratHubungan', label: 'Hubungan (mis. Paman, Tetangga)' },
   { kolom: 'kontakDaruratHp', label: 'No. HP Kontak Darurat', keyboard: 'phone-pad' },
 ];
-const SEMUA_ISIAN = [...ISIAN_WALI, ...ISIAN_KONTAK_DARURAT];
-
-type NilaiForm = Record<KolomForm, string>;
-
-function _isiDari(wali: WaliKontakDarurat): NilaiForm {
-  return Object.fromEntries(SEMUA_ISIAN.map(({ kolom }) => [kolom, wali[kolom] ?? ''])) as NilaiForm;
-}
-
-function _dirapikan(nilai: NilaiForm): NilaiForm {
-  return Object.fromEntries(SEMUA_ISIAN.map(({ kolom }) => [kolom, nilai[kolom].trim()])) as NilaiForm;
-}
+const SEMUA_KOLOM = [...ISIAN_WALI, ...ISIAN_KONTAK_DARURAT].map((i) => i.kolom);
 
 /** The guardian and the emergency contact: seven fields of the family record, the others sent back as loaded. */
 export function FormWaliScreen() {
-  const wali = useWatch(waliProvider);
+  const form = useWaliForm(SEMUA_KOLOM);
+  const { state: wali, nilai } = form;
   const invalidate = useInvalidate();
   const repo = useRead(assistanceRepositoryProvider);
   const ctx = useScreenContext();
-  const [_data, setData] = useState<WaliKontakDarurat>(WALI_KOSONG);
-  // Null until filled from the first loaded record; later reloads never overwrite what was typed.
-  const [nilai, setNilai] = useState<NilaiForm | null>(null);
-
-  const dimuat = successData(wali);
-  if (nilai === null && dimuat !== undefined) {
-    setData(dimuat);
-    setNilai(_isiDari(dimuat));
-  }
 
   const simpan = useWrite({
     run: (isi: WaliKontakDarurat) => repo.updateWali(isi),
     invalidate: [bantuanKeys.wali()],
     onSuccess: (disimpan) => {
-      setData(disimpan);
-      setNilai(_isiDari(disimpan));
+      form.tersimpan(disimpan, { isiUlang: true });
       void tampilkanDialogSukses(ctx, JUDUL_WALI_DISIMPAN);
     },
     onFailure: (f) => ctx.snackbar.show(f.message),
@@ -86,12 +67,11 @@ export function FormWaliScreen() {
   const menyimpan = simpan.state === 'sending';
 
   const _simpan = () => {
-    if (nilai === null) return;
-    simpan.send(copyWith(_data, _dirapikan(nilai)));
+    const isi = form.untukDisimpan();
+    if (isi !== null) simpan.send(isi);
   };
 
-  const ubah = (kolom: KolomForm) => (teks: string) =>
-    setNilai((n) => (n === null ? n : { ...n, [kolom]: terapkanAturanKolom(kolom, teks) }));
+  const ubah = (kolom: KolomForm) => (teks: string) => form.ubah(kolom, terapkanAturanKolom(kolom, teks));
 
   const kolom = (isian: Isian) => (
     <KolomIsian

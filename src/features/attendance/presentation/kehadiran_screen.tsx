@@ -1,10 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
-import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { bulanDari, geserBulan, type KunciBulan } from '@/core/utils/bulan';
 import { clockProvider } from '@/core/utils/clock';
@@ -14,11 +13,10 @@ import { invalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { HeaderBulan } from '@/core/widgets/header_bulan';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { LayarFitur } from '@/core/widgets/layar_fitur';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 import { useAnakChannel } from '@/features/children';
 
 import { kehadiranChannel } from '../data/absensi_channels';
@@ -32,7 +30,6 @@ export const JUDUL_KEHADIRAN = 'Kehadiran';
 export const PESAN_KEHADIRAN_DIPERBARUI = 'Kehadiran baru saja diperbarui';
 export const INTERVAL_MUAT_ULANG_MS = 20_000;
 const DURASI_MASUK_MS = 800;
-const DURASI_AMBIENT_MS = 9_000;
 
 export function KehadiranScreen({ judul }: { judul?: string }) {
   const ctx = useScreenContext();
@@ -40,8 +37,6 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
 
   const [bulanTampil, setBulanTampil] = useState<KunciBulan>(() => bulanDari(jam.now()));
   const [hariTerpilih, setHariTerpilih] = useState<number | null>(null);
-  const _masukController = useAnimationController(DURASI_MASUK_MS);
-  const _ambientController = useAnimationController(DURASI_AMBIENT_MS, { repeat: 'loop' });
 
   const state = useWatch(absensiBulanProvider(bulanTampil));
   const bulanTerkini = useLatest(bulanTampil);
@@ -63,74 +58,44 @@ export function KehadiranScreen({ judul }: { judul?: string }) {
     setBulanTampil((b) => geserBulan(b, delta));
     setHariTerpilih(null);
   }, []);
-  const kembali = useCallback(() => ctx.nav.pop(), [ctx]);
+  // Memoised: a reload of the month does not redraw the header.
+  const headerBulan = useMemo(
+    () => <HeaderBulan bulan={bulanTampil} onGeser={_gantiBulan} />,
+    [bulanTampil, _gantiBulan],
+  );
 
   function _pilihHari(hari: number, record: AbsensiHarian) {
     setHariTerpilih(hari);
     void tampilkanDetailAbsensi(ctx, record);
   }
 
-  const muncul = useMemo(() => tahap(_masukController, 0.2, 0.7), [_masukController]);
   return (
-    <View style={gaya.latar}>
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={gaya.gulir}
-        refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
-      >
-        <HeaderKehadiran
-          judul={judul ?? JUDUL_KEHADIRAN}
-          bulan={bulanTampil}
-          onKembali={kembali}
-          onGeser={_gantiBulan}
-          masuk={_masukController}
-          ambient={_ambientController}
-        />
-        <View style={gaya.konten}>
-          <TampilanProvider state={state} onRetry={muatUlang} memuat={<Memuat style={gaya.memuat} />}>
-            {(daftar) => (
-              <MasukGeser tahap={muncul} fraksi={0.2}>
-                <KontenBulan
-                  daftar={daftar}
-                  bulan={bulanTampil}
-                  hariTerpilih={hariTerpilih}
-                  onPilihHari={_pilihHari}
-                />
-              </MasukGeser>
-            )}
-          </TampilanProvider>
-        </View>
-        <View style={gaya.jedaBawah} />
-      </ScrollView>
-    </View>
+    <LayarFitur
+      judul={judul ?? JUDUL_KEHADIRAN}
+      onRefresh={muatUlang}
+      durasiMasukMs={DURASI_MASUK_MS}
+      isiHeader={headerBulan}
+    >
+      {(muncul) => (
+        <TampilanProvider state={state} onRetry={muatUlang} memuat={<Memuat style={gaya.memuat} />}>
+          {(daftar) => (
+            <MasukGeser tahap={muncul} fraksi={0.2}>
+              <KontenBulan
+                daftar={daftar}
+                bulan={bulanTampil}
+                hariTerpilih={hariTerpilih}
+                onPilihHari={_pilihHari}
+              />
+            </MasukGeser>
+          )}
+        </TampilanProvider>
+      )}
+    </LayarFitur>
   );
 }
 
 export default withExtra(ROUTES.kehadiran, function LayarKehadiran({ extra }: { extra: string | undefined }) {
   return <KehadiranScreen judul={extra} />;
-});
-
-// Memoised: a reload of the month does not redraw the header.
-const HeaderKehadiran = memo(function HeaderKehadiran({
-  judul,
-  bulan,
-  onKembali,
-  onGeser,
-  masuk,
-  ambient,
-}: {
-  judul: string;
-  bulan: KunciBulan;
-  onKembali: () => void;
-  onGeser: (delta: number) => void;
-  masuk: Animated.Value;
-  ambient: Animated.Value;
-}) {
-  return (
-    <PanelHeaderFitur judul={judul} onKembali={onKembali} masuk={masuk} ambient={ambient}>
-      <HeaderBulan bulan={bulan} onGeser={onGeser} />
-    </PanelHeaderFitur>
-  );
 });
 
 function KontenBulan({
@@ -202,11 +167,7 @@ function KartuRingkasan({
 }
 
 const gaya = StyleSheet.create({
-  latar: { flex: 1, backgroundColor: Warna.latar },
-  gulir: { flexGrow: 1 },
-  konten: { paddingTop: 16, paddingHorizontal: 16 },
   memuat: { paddingVertical: 32 },
-  jedaBawah: { height: 24 },
   barisKartu: { flexDirection: 'row', gap: 8 },
   kartuRingkasan: { flex: 1, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
   jumlah: { fontWeight: 'bold' },

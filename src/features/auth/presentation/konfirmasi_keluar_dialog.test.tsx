@@ -1,37 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
-import { renderScreen } from '@/core/testing/render_screen';
-import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
+import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
 
 import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
 
-const sesi = {
-  [STORAGE_KEYS.accessToken]: 'akses',
-  [STORAGE_KEYS.refreshToken]: 'segar',
-  [STORAGE_KEYS.orangTuaId]: '42',
-  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
-  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
-  [STORAGE_KEYS.metodeKeamanan]: 'pin',
-};
+const sesi = sesiTersimpan();
 
 function bukaDialog() {
-  const dapat: { ctx?: ScreenContext } = {};
-  function Layar() {
-    const ctx = useScreenContext();
-    useEffect(() => {
-      dapat.ctx = ctx;
-    });
-    return null;
-  }
-  const uji = renderScreen(<Layar />, {
+  const uji = renderWithScreenContext({
     store: sesi,
     answers: { 'POST /auth/logout': { error: 'network' } },
   });
   let selesai = false;
   act(() => {
-    void tampilkanKonfirmasiKeluar(dapat.ctx!).then(() => (selesai = true));
+    void tampilkanKonfirmasiKeluar(uji.ctx).then(() => (selesai = true));
   });
   return { ...uji, selesai: () => selesai };
 }

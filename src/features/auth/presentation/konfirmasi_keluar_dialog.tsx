@@ -7,7 +7,6 @@ import { between, tahap, useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
@@ -34,7 +33,6 @@ export async function tampilkanKonfirmasiKeluar(ctx: ScreenContext): Promise<voi
 }
 
 function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void }) {
-  const ambient = useAnimationController(10_000, { repeat: 'loop' });
   const napas = useAnimationController(2000, { repeat: 'reverse' });
   const masuk = useAnimationController(550);
   const [tinggiTombol, setTinggiTombol] = useState(48);
@@ -44,15 +42,7 @@ function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void })
   const tombol = tahap(masuk, 0.35, 0.85);
 
   return (
-    <PanelMint>
-      <OrbMengambang ukuran={120} opasitas={0.18} posisi={{ top: -30, right: -30 }} ambient={ambient} />
-      <OrbMengambang
-        ukuran={90}
-        opasitas={0.14}
-        posisi={{ bottom: -20, left: -24 }}
-        ambient={ambient}
-        terbalik
-      />
+    <PanelMint orb>
       <View style={gaya.isi}>
         <IkonBernapas
           ikon="logout"

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
-import { renderScreen } from '@/core/testing/render_screen';
-import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
+import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
 
 import { tampilkanLoginPinDialog } from './login_pin_dialog';
 
@@ -23,18 +21,10 @@ const masukBerhasil = {
 };
 
 async function bukaDialog(jawaban: Answer) {
-  const dapat: { ctx?: ScreenContext } = {};
-  function Layar() {
-    const ctx = useScreenContext();
-    useEffect(() => {
-      dapat.ctx = ctx;
-    });
-    return null;
-  }
-  const uji = renderScreen(<Layar />, { answers: { 'POST /auth/login-pin': jawaban } });
+  const uji = renderWithScreenContext({ answers: { 'POST /auth/login-pin': jawaban } });
   let tertutup = false;
   act(() => {
-    void tampilkanLoginPinDialog(dapat.ctx!, 'ortu.demo').then(() => (tertutup = true));
+    void tampilkanLoginPinDialog(uji.ctx, 'ortu.demo').then(() => (tertutup = true));
   });
   await advance(700);
   return { ...uji, tertutup: () => tertutup };

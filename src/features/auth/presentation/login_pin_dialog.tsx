@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
 
 import { navigationProvider } from '@/core/navigation/navigation';
 import { ROUTES } from '@/core/navigation/routes';
@@ -12,7 +12,7 @@ import { useWrite } from '@/core/utils/write';
 import { usePlayThenClose } from '@/core/widgets/dialog_sukses';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import type { ScreenContext } from '@/core/widgets/screen_context';
-import { CentangSukses, DURASI_GOYANG_MS, PanelDialogPin, useEntriPin } from '@/features/account';
+import { DURASI_GOYANG_MS, IsiPanelSukses, PanelDialogPin, useEntriPin } from '@/features/account';
 
 import { authRepositoryProvider } from './auth_providers';
 
@@ -113,13 +113,7 @@ function DialogSuksesMandiri({ onSelesai }: { onSelesai: () => void }) {
   const t = usePlayThenClose(DURASI_SUKSES_MASUK_MS, JEDA_SETELAH_SUKSES_MS, onSelesai);
   return (
     <PanelMint>
-      <View style={gaya.isiSukses}>
-        <CentangSukses t={t} judul={JUDUL_SUKSES} subjudul={SUBJUDUL_SUKSES} />
-      </View>
+      <IsiPanelSukses t={t} judul={JUDUL_SUKSES} subjudul={SUBJUDUL_SUKSES} />
     </PanelMint>
   );
 }
-
-const gaya = StyleSheet.create({
-  isiSukses: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center' },
-});

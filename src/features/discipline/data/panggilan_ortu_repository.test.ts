@@ -3,14 +3,9 @@ import { createTestContainer } from '@/core/testing/render_screen';
 import type { Answer } from '@/core/testing/fake_server';
 
 import { panggilanOrtuRepositoryProvider } from '../presentation/panggilan_ortu_providers';
+import { PANGGILAN_KE_SEKOLAH_WIRE } from '../testing/panggilan_fixture';
 
-const AKTIF = {
-  id: 31,
-  jenis: 'Panggilan ke Sekolah',
-  tanggal: '2025-03-03T09:00:00',
-  surat_undangan_url: 'http://sekolah.test/surat/31.pdf',
-  konfirmasi_kehadiran: null,
-};
+const AKTIF = PANGGILAN_KE_SEKOLAH_WIRE;
 
 const RIWAYAT = {
   id: 24,

@@ -4,18 +4,14 @@ import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 
+import { PANGGILAN_KE_SEKOLAH_WIRE } from '../testing/panggilan_fixture';
+
 import PanggilanOrtuScreen from './panggilan_ortu_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const KE_SEKOLAH = {
-  id: 31,
-  jenis: 'Panggilan ke Sekolah',
-  tanggal: '2025-03-03T09:00:00',
-  surat_undangan_url: 'http://sekolah.test/surat/31.pdf',
-  konfirmasi_kehadiran: null,
-};
+const KE_SEKOLAH = PANGGILAN_KE_SEKOLAH_WIRE;
 const RIWAYAT = {
   id: 24,
   jenis: 'Kunjungan Rumah',

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
-import { tahap, useAnimationController } from '@/core/theme/animation';
 import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
 import { useInterval } from '@/core/utils/hooks';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
@@ -13,10 +12,9 @@ import { formatRupiah } from '@/core/utils/rupiah';
 import { formatTanggal, POLA_TANGGAL_JAM } from '@/core/utils/tanggal_waktu';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { Ikon } from '@/core/widgets/ikon';
+import { useHeaderFitur } from '@/core/widgets/layar_fitur';
 import { Lencana } from '@/core/widgets/lencana';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { PanelHeaderFitur } from '@/core/widgets/panel_header';
-import { useScreenContext } from '@/core/widgets/screen_context';
 import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
@@ -33,25 +31,20 @@ import { nominalBertanda, tampilanJenis, tampilanStatus } from './widgets/tampil
 export const JUDUL_DOMPETRA = 'Dompetra';
 export const PESAN_TANPA_REKENING = 'Anak Anda belum punya rekening Bank Mini Sekolah';
 export const INTERVAL_MUAT_ULANG_DOMPETRA_MS = 20_000;
-const DURASI_MASUK_MS = 700;
-const DURASI_AMBIENT_MS = 9_000;
 
 /** The child's mini-bank account and its transactions; read-only. */
 export function DompetraScreen({ judul }: { judul?: string }) {
-  const ctx = useScreenContext();
   const invalidate = useInvalidate();
-  const _masukController = useAnimationController(DURASI_MASUK_MS);
-  const _ambientController = useAnimationController(DURASI_AMBIENT_MS, { repeat: 'loop' });
+  // The page of `LayarFitur`, with the transactions as the rows of its list.
+  const { header, muncul } = useHeaderFitur(judul ?? JUDUL_DOMPETRA);
 
   const state = useWatch(dompetraProvider);
   const muatUlang = useCallback(() => invalidate(dompetraProvider), [invalidate]);
   useInterval(INTERVAL_MUAT_ULANG_DOMPETRA_MS, muatUlang);
-  const kembali = useCallback(() => ctx.nav.pop(), [ctx]);
 
   const data = successData(state);
   // Without an account only its empty state is shown, whatever transactions came.
   const transaksi = data?.rekening ? data.transaksi : [];
-  const muncul = useMemo(() => tahap(_masukController, 0.2, 0.7), [_masukController]);
 
   return (
     <View style={gaya.latar}>
@@ -69,12 +62,7 @@ export function DompetraScreen({ judul }: { judul?: string }) {
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
         ListHeaderComponent={
           <>
-            <HeaderDompetra
-              judul={judul ?? JUDUL_DOMPETRA}
-              onKembali={kembali}
-              masuk={_masukController}
-              ambient={_ambientController}
-            />
+            {header}
             <View style={gaya.konten}>
               <TampilanProvider state={state} onRetry={muatUlang} memuat={<Memuat style={gaya.memuat} />}>
                 {(d) => (
@@ -94,20 +82,6 @@ export function DompetraScreen({ judul }: { judul?: string }) {
 
 export default withExtra(ROUTES.dompetra, function LayarDompetra({ extra }: { extra: string | undefined }) {
   return <DompetraScreen judul={extra} />;
-});
-
-const HeaderDompetra = memo(function HeaderDompetra({
-  judul,
-  onKembali,
-  masuk,
-  ambient,
-}: {
-  judul: string;
-  onKembali: () => void;
-  masuk: Animated.Value;
-  ambient: Animated.Value;
-}) {
-  return <PanelHeaderFitur judul={judul} onKembali={onKembali} masuk={masuk} ambient={ambient} />;
 });
 
 /** What stands above the transactions, which the list itself draws. */

@@ -82,6 +82,7 @@ describe('the rest is strict', () => {
     ['a blood type as a number', { riwayat_ortu: [{ ...RIWAYAT, golongan_darah: 1 }] }],
     ['a ceremony record without kondisi', { catatan_upacara: [{ id: 1, tanggal: '2026-03-02' }] }],
     ['an official note that is no text', { data_resmi: { catatan: 5 } }],
+    ['an official record that is a list', { data_resmi: [] }],
   ])('refuses %s', (_n, ubah) => {
     expect(() => parse(KesehatanDataDtoSchema, { ...JAWABAN, ...ubah })).toThrow();
   });

@@ -1,6 +1,6 @@
 import { array, nullish, object, pipe, transform, unknown, type InferOutput } from 'valibot';
 
-import { int, optionalText, text } from '@/core/network/schema';
+import { int, objectOnly, optionalText, text } from '@/core/network/schema';
 
 import type {
   CatatanMedisUpacara,
@@ -71,7 +71,8 @@ export const CatatanMedisUpacaraDtoSchema = object({
 
 /** The answer of `GET /anak/kesehatan`. */
 export const KesehatanDataDtoSchema = object({
-  data_resmi: nullish(DataResmiKesehatanDtoSchema, null),
+  // Every key of the record may be absent: a list is no record.
+  data_resmi: nullish(objectOnly(DataResmiKesehatanDtoSchema), null),
   riwayat_ortu: array(RiwayatKesehatanOrtuDtoSchema),
   catatan_upacara: array(CatatanMedisUpacaraDtoSchema),
 });

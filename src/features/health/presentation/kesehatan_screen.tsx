@@ -1,24 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useCallback, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Card, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
-import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useInterval } from '@/core/utils/hooks';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { formatTanggal, parseIso8601, POLA_TANGGAL_SINGKAT } from '@/core/utils/tanggal_waktu';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { LayarFitur } from '@/core/widgets/layar_fitur';
 import { Lencana } from '@/core/widgets/lencana';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import {
   judulRiwayat,
@@ -37,8 +35,9 @@ export const INTERVAL_MUAT_ULANG_MS = 20_000;
 export const PESAN_TANPA_DATA_RESMI = 'Data medis resmi belum diinput oleh Kesiswaan.';
 export const PESAN_TANPA_LAPORAN = `Belum ada laporan — ketuk "${LABEL_TOMBOL_LAPORAN}" untuk menambahkan`;
 export const PESAN_TANPA_UPACARA = 'Belum ada catatan upacara';
-const DURASI_MASUK_MS = 700;
-const DURASI_AMBIENT_MS = 9_000;
+const TAHAP_KONTEN = [0.2, 0.8] as const;
+// Under the content, room for the floating button.
+const JARAK_BAWAH = 16 + 72;
 const BIRU_TUA = '#123A66';
 
 /** A date as "7 Mar 2025", or the text itself when it is no date. */
@@ -59,29 +58,30 @@ export function KesehatanScreen({ judul }: { judul?: string }) {
   const ctx = useScreenContext();
   const invalidate = useInvalidate();
   const bawah = useSafeAreaInsets().bottom;
-  const _masukController = useAnimationController(DURASI_MASUK_MS);
-  const _ambientController = useAnimationController(DURASI_AMBIENT_MS, { repeat: 'loop' });
 
   const state = useWatch(kesehatanProvider);
   const muatUlang = useCallback(() => invalidate(kesehatanProvider), [invalidate]);
   useInterval(INTERVAL_MUAT_ULANG_MS, muatUlang);
 
-  const muncul = useMemo(() => tahap(_masukController, 0.2, 0.8), [_masukController]);
   const adaIsi = successData(state) !== undefined;
   return (
-    <View style={gaya.latar}>
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={gaya.gulir}
-        refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
-      >
-        <PanelHeaderFitur
-          judul={judul ?? JUDUL_KESEHATAN}
-          onKembali={() => ctx.nav.pop()}
-          masuk={_masukController}
-          ambient={_ambientController}
+    <LayarFitur
+      judul={judul ?? JUDUL_KESEHATAN}
+      onRefresh={muatUlang}
+      tahapKonten={TAHAP_KONTEN}
+      jarakBawah={JARAK_BAWAH}
+      lapisan={
+        <FAB
+          icon={({ size, color }) => <Ikon name="plus" size={size} color={color} />}
+          label={LABEL_TOMBOL_LAPORAN}
+          accessibilityLabel={LABEL_TOMBOL_LAPORAN}
+          onPress={() => void tampilkanModalTambahRiwayat(ctx)}
+          style={[gaya.tombol, { bottom: 16 + bawah }]}
         />
-        <View style={[gaya.konten, !adaIsi && gaya.keadaan]}>
+      }
+    >
+      {(muncul) => (
+        <View style={!adaIsi && gaya.keadaan}>
           <TampilanProvider state={state} onRetry={muatUlang}>
             {(data) => (
               <MasukGeser tahap={muncul} fraksi={0.1}>
@@ -90,16 +90,8 @@ export function KesehatanScreen({ judul }: { judul?: string }) {
             )}
           </TampilanProvider>
         </View>
-        <View style={gaya.ruangTombol} />
-      </ScrollView>
-      <FAB
-        icon={({ size, color }) => <Ikon name="plus" size={size} color={color} />}
-        label={LABEL_TOMBOL_LAPORAN}
-        accessibilityLabel={LABEL_TOMBOL_LAPORAN}
-        onPress={() => void tampilkanModalTambahRiwayat(ctx)}
-        style={[gaya.tombol, { bottom: 16 + bawah }]}
-      />
-    </View>
+      )}
+    </LayarFitur>
   );
 }
 
@@ -292,11 +284,8 @@ function KartuUpacara({ catatan }: { catatan: CatatanMedisUpacara }) {
 const putih = (opasitas: number) => withOpacity(Warna.putih, opasitas);
 
 const gaya = StyleSheet.create({
-  latar: { flex: 1, backgroundColor: Warna.latar },
-  gulir: { flexGrow: 1 },
-  konten: { padding: 16 },
-  keadaan: { paddingVertical: 48 },
-  ruangTombol: { height: 72 },
+  // With the page's inset of 16, 48 above and below a loading or failure state.
+  keadaan: { paddingVertical: 32 },
   tombol: { position: 'absolute', right: 16 },
   kosong: { paddingVertical: 24 },
   daftar: { gap: 4 },

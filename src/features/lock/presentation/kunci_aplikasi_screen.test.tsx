@@ -4,6 +4,7 @@ import { STORAGE_KEYS } from '@/core/storage/secure_storage';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
+import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 
 import LayarRute, {
   ALASAN_SIDIK_JARI,
@@ -17,14 +18,7 @@ jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParameter }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const SESI = {
-  [STORAGE_KEYS.accessToken]: 'akses',
-  [STORAGE_KEYS.refreshToken]: 'segar',
-  [STORAGE_KEYS.orangTuaId]: '42',
-  [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
-  [STORAGE_KEYS.orangTuaNamaLengkap]: 'Budi Santoso',
-  [STORAGE_KEYS.metodeKeamanan]: 'pin',
-};
+const SESI = sesiTersimpan();
 
 const tekan = (nama: string) => fireEvent.press(screen.getByRole('button', { name: nama }));
 const titik = () => screen.getByTestId('pin-titik').props.accessibilityLabel as string;

@@ -23,7 +23,9 @@ import {
   akunRepositoryProvider,
   CentangSukses,
   DURASI_GOYANG_MS,
+  GalatPin,
   goyangPinPad,
+  MemuatPin,
   PANJANG_PIN,
   PinPad,
   useEntriPin,
@@ -171,18 +173,10 @@ export function KunciAplikasiScreen({ metode }: { metode: string }) {
               {modePin ? (
                 <>
                   <Text style={gaya.ajakan}>Masukkan PIN untuk membuka</Text>
-                  <View style={gaya.barisGalat}>
-                    {galat ? (
-                      <Text style={gaya.galat} numberOfLines={1} accessibilityLiveRegion="polite">
-                        {galat}
-                      </Text>
-                    ) : null}
-                  </View>
+                  <GalatPin galat={galat} style={gaya.jedaGalat} />
                   <Animated.View style={{ transform: [{ translateX: goyangPinPad(goyang) }] }}>
                     {sibuk ? (
-                      <View style={gaya.memuatPad}>
-                        <ActivityIndicator color={Warna.tinta} accessibilityLabel="Memeriksa PIN" />
-                      </View>
+                      <MemuatPin />
                     ) : (
                       <PinPad
                         panjang={PANJANG_PIN}
@@ -269,10 +263,8 @@ const gaya = StyleSheet.create({
   logo: { width: 160, height: 160 },
   jedaLogo: { height: 32 },
   ajakan: { color: Warna.tealRedup, textAlign: 'center' },
-  barisGalat: { height: 20, justifyContent: 'center', marginTop: 16, marginBottom: 8 },
+  jedaGalat: { marginTop: 16 },
   galat: { color: Warna.amber, fontSize: 12, textAlign: 'center' },
-  // The keypad's height: dots, their gap, three rows of keys with their spacing, the last row.
-  memuatPad: { height: 14 + 24 + 3 * (68 + 8) + 72, alignItems: 'center', justifyContent: 'center' },
   jedaSidikJari: { height: 24 },
   memuatSidikJari: { height: 120, alignItems: 'center', justifyContent: 'center' },
   kolom: { alignItems: 'center' },

@@ -1,6 +1,6 @@
-import { boolean, custom, nullish, object, type InferOutput } from 'valibot';
+import { boolean, nullish, object, type InferOutput } from 'valibot';
 
-import { int, dateTime, text } from '@/core/network/schema';
+import { anyObject, int, dateTime, text } from '@/core/network/schema';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 
@@ -13,7 +13,7 @@ export const NotifikasiItemDtoSchema = object({
   is_read: boolean(),
   dibuat_pada: dateTime,
   // Read for its shape only.
-  data: nullish(custom<object>((d) => typeof d === 'object' && d !== null && !Array.isArray(d))),
+  data: nullish(anyObject),
 });
 
 export type NotifikasiItemDto = InferOutput<typeof NotifikasiItemDtoSchema>;

@@ -5,12 +5,12 @@ import { navigationProvider } from '@/core/navigation/navigation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useInterval } from '@/core/utils/hooks';
-import { successData, useInvalidate, useWatch } from '@/core/utils/query';
+import { useInvalidate, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { useWrite } from '@/core/utils/write';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
+import { DaftarKosong } from '@/core/widgets/daftar_kosong';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
@@ -61,7 +61,6 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
   const semuaBaca = useWrite({ run: () => repo.tandaiSemuaBaca(), ...MUAT_ULANG_SELALU });
 
   const items = daftarNotifikasiDari(notifikasi);
-  const kosongBerhasil = successData(notifikasi) !== undefined;
 
   return (
     <View style={gaya.layar}>
@@ -84,18 +83,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
         contentContainerStyle={items.length > 0 ? gaya.daftar : gaya.penuh}
         alwaysBounceVertical
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
-        ListEmptyComponent={
-          <View style={kosongBerhasil ? gaya.kosong : gaya.tengah}>
-            <TampilanProvider
-              state={notifikasi}
-              onRetry={muatUlang}
-              kosong={() => true}
-              ikonKosong="bell-outline"
-            >
-              {() => null}
-            </TampilanProvider>
-          </View>
-        }
+        ListEmptyComponent={<DaftarKosong state={notifikasi} onRetry={muatUlang} ikonKosong="bell-outline" />}
       />
     </View>
   );
@@ -156,8 +144,6 @@ const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
   daftar: { padding: 16 },
   penuh: { flexGrow: 1 },
-  tengah: { flex: 1, justifyContent: 'center' },
-  kosong: { paddingTop: 80 },
   jeda: { height: 8 },
   kartu: { backgroundColor: Warna.putih, borderRadius: 12 },
   baris: { flexDirection: 'row', padding: 16, gap: 12 },

@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { between, tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import type { NamaIkon } from '@/core/widgets/ikon';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 
-import { CentangSukses } from '../centang_sukses';
+import { IsiPanelSukses } from '../centang_sukses';
 import { PANJANG_PIN } from '../entri_pin';
-import { goyangPinPad, PinPad } from '../pin_pad';
-
-// Dots, their gap, three rows of keys with their spacing, and the last row.
-const TINGGI_PAD = 14 + 24 + 3 * (68 + 8) + 72;
+import { GalatPin, goyangPinPad, MemuatPin, PinPad, TINGGI_PIN_PAD } from '../pin_pad';
 
 /**
  * The mint panel of the PIN dialogs: the breathing icon, the title, an amber error line, the
@@ -60,8 +56,7 @@ export function PanelDialogPin({
   subjudulSukses: string;
 }) {
   const napas = useAnimationController(2000, { repeat: 'reverse' });
-  const ambient = useAnimationController(10_000, { repeat: 'loop' });
-  const [tinggiPad, setTinggiPad] = useState(TINGGI_PAD);
+  const [tinggiPad, setTinggiPad] = useState(TINGGI_PIN_PAD);
 
   const ikonMasuk = tahap(masuk, 0, 0.5);
   const judulMasuk = tahap(masuk, 0.15, 0.6);
@@ -69,20 +64,10 @@ export function PanelDialogPin({
   const batalMasuk = tahap(masuk, 0.5, 0.9);
 
   return (
-    <PanelMint>
-      <OrbMengambang ukuran={120} opasitas={0.18} posisi={{ top: -30, right: -30 }} ambient={ambient} />
-      <OrbMengambang
-        ukuran={90}
-        opasitas={0.14}
-        posisi={{ bottom: 40, left: -30 }}
-        ambient={ambient}
-        terbalik
-      />
+    <PanelMint orb>
       <PengalihAnimasi kunci={sukses ? 'sukses' : 'isi'} durasiMs={300}>
         {sukses ? (
-          <View style={gaya.isiSukses}>
-            <CentangSukses t={suksesT} judul={judulSukses} subjudul={subjudulSukses} />
-          </View>
+          <IsiPanelSukses t={suksesT} judul={judulSukses} subjudul={subjudulSukses} />
         ) : (
           <View style={gaya.isi}>
             <IkonBernapas
@@ -100,13 +85,7 @@ export function PanelDialogPin({
               </Text>
               {subjudul ? <Text style={gaya.subjudul}>{subjudul}</Text> : null}
             </Animated.View>
-            <View style={gaya.barisGalat}>
-              {galat ? (
-                <Text style={gaya.galat} numberOfLines={1} accessibilityLiveRegion="polite">
-                  {galat}
-                </Text>
-              ) : null}
-            </View>
+            <GalatPin galat={galat} style={gaya.jedaGalat} />
             <Animated.View
               style={{
                 opacity: padMasuk,
@@ -118,9 +97,7 @@ export function PanelDialogPin({
               onLayout={(e) => setTinggiPad(e.nativeEvent.layout.height)}
             >
               {sibuk ? (
-                <View style={[gaya.memuat, { height: tinggiPad }]}>
-                  <ActivityIndicator color={Warna.tinta} accessibilityLabel="Memeriksa PIN" />
-                </View>
+                <MemuatPin tinggi={tinggiPad} />
               ) : (
                 <PinPad
                   panjang={PANJANG_PIN}
@@ -151,12 +128,9 @@ export function PanelDialogPin({
 
 const gaya = StyleSheet.create({
   isi: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 12, alignItems: 'center' },
-  isiSukses: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center' },
   jedaJudul: { marginTop: 16, alignItems: 'center' },
   judul: { color: Warna.tinta, fontWeight: 'bold', textAlign: 'center' },
   subjudul: { color: Warna.tealRedup, fontSize: 12, textAlign: 'center', marginTop: 4 },
-  barisGalat: { height: 20, justifyContent: 'center', marginTop: 4, marginBottom: 8 },
-  galat: { color: Warna.amber, fontSize: 12, textAlign: 'center' },
-  memuat: { alignItems: 'center', justifyContent: 'center' },
+  jedaGalat: { marginTop: 4 },
   jedaBatal: { marginTop: 4 },
 });

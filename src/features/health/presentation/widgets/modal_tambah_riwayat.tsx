@@ -1,25 +1,13 @@
-import { useMemo, useState } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  PanResponder,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Chip, HelperText, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { USE_NATIVE_DRIVER } from '@/core/theme/animation';
-import { withOpacity, Warna } from '@/core/theme/warna';
+import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { useLatest } from '@/core/utils/hooks';
 import { useWrite } from '@/core/utils/write';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { IsianTeks } from '@/core/widgets/isian_teks';
-import { useOverlayLock } from '@/core/widgets/overlay_host';
+import { LembarBawah } from '@/core/widgets/lembar_bawah';
 import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 import { TombolKirim } from '@/core/widgets/tombol_kirim';
 
@@ -30,9 +18,6 @@ import { ISIAN_KOSONG, periksaIsianRiwayat, type GalatIsian, type IsianRiwayat }
 export const JUDUL_MODAL_RIWAYAT = 'Laporan Kesehatan Anak';
 export const JUDUL_LAPORAN_TERSIMPAN = 'Laporan tersimpan';
 export const SUBJUDUL_LAPORAN_TERSIMPAN = 'Wali kelas & Kesiswaan dapat melihat laporan ini';
-/** How far down, or how fast, the sheet must be dragged by its handle to close. */
-const JARAK_TUTUP = 96;
-const KECEPATAN_TUTUP = 1;
 
 /** Opens the sheet in which a parent adds a health report; settles when it closes. */
 export async function tampilkanModalTambahRiwayat(ctx: ScreenContext): Promise<void> {
@@ -47,8 +32,6 @@ export async function tampilkanModalTambahRiwayat(ctx: ScreenContext): Promise<v
 function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
   const ctx = useScreenContext();
   const repo = useRead(kesehatanRepositoryProvider);
-  const tinggiLayar = useWindowDimensions().height;
-  const { top, bottom } = useSafeAreaInsets();
 
   const [isian, setIsian] = useState<IsianRiwayat>(ISIAN_KOSONG);
   const [galat, setGalat] = useState<GalatIsian>({});
@@ -62,14 +45,7 @@ function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
     },
     onFailure: (f) => setGalat({ umum: f.message }),
   });
-  // A report cut off mid-send would leave the parent not knowing whether it was saved.
-  useOverlayLock(simpan.isSending);
   const sibuk = simpan.state === 'sending';
-  const tarik = useTarikTutup(() => {
-    if (simpan.isSending()) return false;
-    onTutup();
-    return true;
-  });
 
   const ubah = (kunci: keyof IsianRiwayat, nilai: string) => {
     setIsian((i) => ({ ...i, [kunci]: nilai }));
@@ -90,113 +66,79 @@ function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
     simpan.send(hasil.riwayat);
   }
 
+  // A report cut off mid-send would leave the parent not knowing whether it was saved.
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Animated.View
-        style={[gaya.lembar, { maxHeight: tinggiLayar - top, transform: [{ translateY: tarik.geser }] }]}
-      >
-        <View style={gaya.areaPegangan} testID="pegangan-lembar" {...tarik.panHandlers}>
-          <View style={gaya.pegangan} />
-        </View>
-        <ScrollView
-          contentContainerStyle={[gaya.isi, { paddingBottom: 24 + bottom }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={gaya.judul} role="heading">
-            {JUDUL_MODAL_RIWAYAT}
-          </Text>
-          <Text style={gaya.keterangan}>
-            Laporan ini akan tercatat sebagai riwayat & bisa dilihat Wali Kelas dan Kesiswaan — data resmi
-            sekolah tidak berubah.
-          </Text>
+    <LembarBawah onTutup={onTutup} terkunci={simpan.isSending}>
+      <Text style={gaya.judul} role="heading">
+        {JUDUL_MODAL_RIWAYAT}
+      </Text>
+      <Text style={gaya.keterangan}>
+        Laporan ini akan tercatat sebagai riwayat & bisa dilihat Wali Kelas dan Kesiswaan — data resmi sekolah
+        tidak berubah.
+      </Text>
 
-          <Text style={gaya.label}>Golongan Darah</Text>
-          <View style={gaya.chip}>
-            {GOLONGAN_DARAH.map((g) => (
-              <Chip
-                key={g}
-                mode="outlined"
-                selected={isian.golonganDarah === g}
-                showSelectedCheck
-                onPress={() => pilihGolongan(g)}
-                disabled={sibuk}
-                accessibilityLabel={g}
-              >
-                {g}
-              </Chip>
-            ))}
-          </View>
+      <Text style={gaya.label}>Golongan Darah</Text>
+      <View style={gaya.chip}>
+        {GOLONGAN_DARAH.map((g) => (
+          <Chip
+            key={g}
+            mode="outlined"
+            selected={isian.golonganDarah === g}
+            showSelectedCheck
+            onPress={() => pilihGolongan(g)}
+            disabled={sibuk}
+            accessibilityLabel={g}
+          >
+            {g}
+          </Chip>
+        ))}
+      </View>
 
-          <View style={gaya.barisAngka}>
-            <IsianAngka
-              label="Berat Badan (kg)"
-              value={isian.berat}
-              onChangeText={(t) => ubah('berat', t)}
-              desimal
-              galat={galat.berat}
-              editable={!sibuk}
-            />
-            <IsianAngka
-              label="Tinggi Badan (cm)"
-              value={isian.tinggi}
-              onChangeText={(t) => ubah('tinggi', t)}
-              galat={galat.tinggi}
-              editable={!sibuk}
-            />
-          </View>
+      <View style={gaya.barisAngka}>
+        <IsianAngka
+          label="Berat Badan (kg)"
+          value={isian.berat}
+          onChangeText={(t) => ubah('berat', t)}
+          desimal
+          galat={galat.berat}
+          editable={!sibuk}
+        />
+        <IsianAngka
+          label="Tinggi Badan (cm)"
+          value={isian.tinggi}
+          onChangeText={(t) => ubah('tinggi', t)}
+          galat={galat.tinggi}
+          editable={!sibuk}
+        />
+      </View>
 
-          {(
-            [
-              ['riwayatPribadi', 'Riwayat Penyakit Pribadi (opsional)'],
-              ['riwayatKeluarga', 'Riwayat Penyakit Keluarga (opsional)'],
-              ['catatan', 'Catatan Lain (opsional)'],
-            ] as const
-          ).map(([kunci, label]) => (
-            <IsianTeks
-              key={kunci}
-              label={label}
-              value={isian[kunci]}
-              onChangeText={(t) => ubah(kunci, t)}
-              multiline
-              numberOfLines={2}
-              style={gaya.isianPanjang}
-              editable={!sibuk}
-            />
-          ))}
+      {(
+        [
+          ['riwayatPribadi', 'Riwayat Penyakit Pribadi (opsional)'],
+          ['riwayatKeluarga', 'Riwayat Penyakit Keluarga (opsional)'],
+          ['catatan', 'Catatan Lain (opsional)'],
+        ] as const
+      ).map(([kunci, label]) => (
+        <IsianTeks
+          key={kunci}
+          label={label}
+          value={isian[kunci]}
+          onChangeText={(t) => ubah(kunci, t)}
+          multiline
+          numberOfLines={2}
+          style={gaya.isianPanjang}
+          editable={!sibuk}
+        />
+      ))}
 
-          {galat.umum ? (
-            <Text style={gaya.galat} accessibilityLiveRegion="polite">
-              {galat.umum}
-            </Text>
-          ) : null}
-          <TombolKirim label="Simpan Laporan" mengirim={sibuk} onPress={_simpan} style={gaya.tombol} />
-        </ScrollView>
-      </Animated.View>
-    </KeyboardAvoidingView>
+      {galat.umum ? (
+        <Text style={gaya.galat} accessibilityLiveRegion="polite">
+          {galat.umum}
+        </Text>
+      ) : null}
+      <TombolKirim label="Simpan Laporan" mengirim={sibuk} onPress={_simpan} style={gaya.tombol} />
+    </LembarBawah>
   );
-}
-
-/**
- * Dragging the handle down moves the sheet with the finger; let go far or fast enough, `tutup` is
- * asked to close it (it answers whether it did), otherwise the sheet springs back.
- */
-function useTarikTutup(tutup: () => boolean) {
-  const [geser] = useState(() => new Animated.Value(0));
-  const tutupTerbaru = useLatest(tutup);
-  const panHandlers = useMemo(() => {
-    const kembali = () => Animated.spring(geser, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => geser.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        const jauh = g.dy > JARAK_TUTUP || g.vy > KECEPATAN_TUTUP;
-        if (!jauh || !tutupTerbaru.current()) kembali();
-      },
-      onPanResponderTerminate: kembali,
-    }).panHandlers;
-  }, [geser, tutupTerbaru]);
-  return { geser, panHandlers };
 }
 
 /** A one-line number field taking half the row, with its error below it. */
@@ -226,15 +168,6 @@ function IsianAngka({
 }
 
 const gaya = StyleSheet.create({
-  lembar: {
-    backgroundColor: Warna.putih,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  isi: { paddingHorizontal: 24, paddingTop: 0 },
-  areaPegangan: { paddingTop: 24, paddingBottom: 16, alignItems: 'center' },
-  pegangan: { width: 40, height: 4, borderRadius: 2, backgroundColor: withOpacity(Warna.abu, 0.3) },
   judul: { fontSize: 16, fontWeight: 'bold', color: Warna.teksGelap },
   keterangan: { marginTop: 4, fontSize: 12, color: Warna.abu },
   label: { marginTop: 24, fontSize: 13, fontWeight: '600', color: Warna.teksGelap },

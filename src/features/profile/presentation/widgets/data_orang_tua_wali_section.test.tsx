@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advance } from '@/core/testing/advance';
 import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
+import { WALI_WIRE as WALI } from '@/features/assistance/testing/wali_fixture';
 
 import {
   DataOrangTuaWaliSection,
@@ -12,23 +13,6 @@ import {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const WALI = {
-  nama_ayah: 'Budi Santoso',
-  pekerjaan_ayah: 'Wiraswasta',
-  hp_ayah: '081234567890',
-  nama_ibu: 'Sri Lestari',
-  pekerjaan_ibu: 'Guru',
-  hp_ibu: '081298765432',
-  alamat_orang_tua: 'Jl. Melati No. 12',
-  nama_wali: null,
-  pekerjaan_wali: null,
-  hp_wali: null,
-  alamat_wali: null,
-  kontak_darurat_nama: 'Agus Setiawan',
-  kontak_darurat_hubungan: 'Paman',
-  kontak_darurat_hp: '085711223344',
-};
 
 /** A school that keeps what is saved, unless `simpan` answers the save otherwise. */
 async function buka({ wali = WALI as object, simpan }: { wali?: object; simpan?: Answer } = {}) {

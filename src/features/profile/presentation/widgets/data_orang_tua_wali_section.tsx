@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
 import { PESAN_UMUM } from '@/core/error/failure';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { successData, useInvalidate, useWatch } from '@/core/utils/query';
+import { useInvalidate } from '@/core/utils/query';
 import { KapitalKataFormatter } from '@/core/utils/text_formatters';
 import { useWrite } from '@/core/utils/write';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
@@ -15,9 +14,8 @@ import { useScreenContext } from '@/core/widgets/screen_context';
 import { TombolKirim } from '@/core/widgets/tombol_kirim';
 import {
   assistanceRepositoryProvider,
-  copyWith,
   terapkanAturanKolom,
-  WALI_KOSONG,
+  useWaliForm,
   waliProvider,
   type KolomWali,
   type WaliKontakDarurat,
@@ -65,21 +63,7 @@ const SEKSI: readonly { label: string | null; isian: readonly Isian[] }[] = [
     ],
   },
 ];
-const SEMUA_ISIAN = SEKSI.flatMap((s) => s.isian);
-
-type NilaiIsian = Record<KolomOrangTua, string>;
-
-function _isiDari(wali: WaliKontakDarurat): NilaiIsian {
-  return Object.fromEntries(SEMUA_ISIAN.map(({ kolom }) => [kolom, wali[kolom] ?? ''])) as NilaiIsian;
-}
-
-/** The record a save sends: every field of this card trimmed (an emptied one as an empty text) on `data`. */
-export function waliUntukDisimpan(data: WaliKontakDarurat, nilai: NilaiIsian): WaliKontakDarurat {
-  return copyWith(
-    data,
-    Object.fromEntries(SEMUA_ISIAN.map(({ kolom }) => [kolom, nilai[kolom].trim()])) as NilaiIsian,
-  );
-}
+const SEMUA_KOLOM = SEKSI.flatMap((s) => s.isian.map((i) => i.kolom));
 
 /** What a field keeps of typed or pasted text. */
 function _saring(isian: Isian, teks: string): string {
@@ -91,25 +75,18 @@ function _saring(isian: Isian, teks: string): string {
  * filled once from the first loaded record.
  */
 export function DataOrangTuaWaliSection() {
-  const wali = useWatch(waliProvider);
+  const form = useWaliForm(SEMUA_KOLOM);
+  const { state: wali, nilai } = form;
   const invalidate = useInvalidate();
   const repo = useRead(assistanceRepositoryProvider);
   const ctx = useScreenContext();
-  const [_data, setData] = useState<WaliKontakDarurat>(WALI_KOSONG);
-  // Null until filled from the first loaded record; later reloads never overwrite what was typed.
-  const [nilai, setNilai] = useState<NilaiIsian | null>(null);
-
-  const dimuat = successData(wali);
-  if (nilai === null && dimuat !== undefined) {
-    setData(dimuat);
-    setNilai(_isiDari(dimuat));
-  }
 
   const simpan = useWrite({
     run: (isi: WaliKontakDarurat) => repo.updateWali(isi),
     onSuccess: (disimpan) => {
-      // The next save carries what the school now holds, its emergency contact included.
-      setData(disimpan);
+      // The next save carries what the school now holds, its emergency contact included; what was
+      // typed stays.
+      form.tersimpan(disimpan, { isiUlang: false });
       void tampilkanDialogSukses(ctx, JUDUL_DATA_DISIMPAN, { subjudul: SUBJUDUL_DATA_DISIMPAN });
     },
     onFailure: (f) => ctx.snackbar.show(f.message),
@@ -154,9 +131,7 @@ export function DataOrangTuaWaliSection() {
                 key={isian.kolom}
                 isian={isian}
                 nilai={nilai[isian.kolom]}
-                onUbah={(teks) =>
-                  setNilai((n) => (n === null ? n : { ...n, [isian.kolom]: _saring(isian, teks) }))
-                }
+                onUbah={(teks) => form.ubah(isian.kolom, _saring(isian, teks))}
               />
             ))}
           </View>
@@ -165,7 +140,10 @@ export function DataOrangTuaWaliSection() {
       <TombolKirim
         label="Simpan"
         mengirim={menyimpan}
-        onPress={() => simpan.send(waliUntukDisimpan(_data, nilai))}
+        onPress={() => {
+          const isi = form.untukDisimpan();
+          if (isi !== null) simpan.send(isi);
+        }}
         ukuranIndikator={16}
         style={gaya.simpan}
       />

@@ -1,0 +1,29 @@
+import { useNavigationContainerRef } from 'expo-router';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { useRead } from '@/core/utils/container';
+import { overlayHostProvider } from '@/core/widgets/overlay_host';
+
+/**
+ * On the web the browser's back and forward buttons change the route without the system back
+ * action, under any open dialog or sheet: these then close with their route (a locked one once its
+ * write has ended). On phones the back action closes the overlay first, so the route never changes
+ * under it.
+ */
+export function PenutupOverlayRute() {
+  const host = useRead(overlayHostProvider);
+  const navigasi = useNavigationContainerRef();
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const ruteKini = () => (navigasi.getCurrentRoute() as { key: string } | undefined)?.key;
+    let rute = ruteKini();
+    return navigasi.addListener('state', () => {
+      const kini = ruteKini();
+      if (kini === rute) return;
+      rute = kini;
+      host.closeOpenedBefore(host.nextOverlayId);
+    });
+  }, [host, navigasi]);
+  return null;
+}
