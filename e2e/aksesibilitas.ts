@@ -3,7 +3,7 @@
  * violation, and with the text at 200 % the screen's main actions stay on screen and whole.
  * The table is split over a few test files (`aksesibilitas_<n>.e2e.ts`) that run side by side.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -11,7 +11,8 @@ import type { Locator, Page } from 'playwright-core';
 import { harness } from './harness';
 import { LAYAR, WAKTU_UJI, sampai, type Layar } from './layar';
 
-const AXE = require.resolve('axe-core/axe.min.js');
+// Run as an expression from the test, not as a script of the page: its security policy allows neither.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const HASIL = path.join(__dirname, 'screenshots', 'axe');
 
 export interface Temuan {
@@ -31,7 +32,7 @@ export interface Temuan {
  * checked again with the texts apart, and kept in `terlepas` only.
  */
 export async function auditAxe(page: Page): Promise<Temuan[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   return page.evaluate(`(async () => {
     const kata = (t) => t.normalize('NFKD').replace(/\\([^()]*\\)/g, ' ').replace(/[^\\p{L}\\p{N}]+/gu, ' ')
       .toLowerCase().trim().split(/\\s+/).filter(Boolean);
@@ -138,7 +139,9 @@ export async function periksaUtuh(aksi: Locator[]): Promise<string[]> {
     }
     const el = a.first();
     await el.scrollIntoViewIfNeeded();
-    const hasil: string[] = await el.evaluate((e, kode) => (0, eval)(kode)(e), UTUH);
+    await el.evaluate((e) => e.setAttribute('data-diperiksa', ''));
+    const hasil: string[] = await el.page().evaluate(`(${UTUH})(document.querySelector('[data-diperiksa]'))`);
+    await el.evaluate((e) => e.removeAttribute('data-diperiksa'));
     for (const m of hasil) masalah.push(`${await nama(el)}: ${m}`);
   }
   return masalah;

@@ -287,8 +287,9 @@ export function harness(options: HarnessOptions = {}): Harness {
     },
 
     async scaleText(factor) {
-      // A string, so that the test build's transforms leave the page's code alone.
-      await h.page.evaluate((a) => (0, eval)(a.kode)(a.faktor), { kode: SKALA_TEKS, faktor: factor });
+      // A string, so that the test build's transforms leave the page's code alone; run from the
+      // test, since the page's security policy allows no eval.
+      await h.page.evaluate(`(${SKALA_TEKS})(${JSON.stringify(factor)})`);
     },
 
     async drag(points) {
