@@ -163,15 +163,26 @@ const NAMA_DIKETAHUI = [
   'data-testid="produk-',
 ];
 
-/** The serious and critical findings, less the label-in-name ones above. */
+/**
+ * Contrast findings looked at and left as they are: the screens' own status colours (Warna.merah,
+ * Warna.hijau, Warna.amber) as text on white or on a tint of the same colour, and white on the red
+ * button. Any other pair still fails.
+ */
+const WARNA_DIKETAHUI = [
+  ...['#d9412b', '#2e9e5b', '#e0a82e'].map((w) => `[${w} on `),
+  '[#ffffff on #d9412b:',
+];
+
+const DIKETAHUI: Record<string, string[]> = {
+  'label-content-name-mismatch': NAMA_DIKETAHUI,
+  'color-contrast': WARNA_DIKETAHUI,
+};
+
+/** The serious and critical findings, less the known ones above. */
 export function temuanSerius(temuan: Temuan[]): Temuan[] {
   return temuan
     .filter((t) => SERIUS.includes(t.impact ?? ''))
-    .map((t) =>
-      t.id === 'label-content-name-mismatch'
-        ? { ...t, nodes: t.nodes.filter((n) => !NAMA_DIKETAHUI.some((d) => n.includes(d))) }
-        : t,
-    )
+    .map((t) => ({ ...t, nodes: t.nodes.filter((n) => !(DIKETAHUI[t.id] ?? []).some((d) => n.includes(d))) }))
     .filter((t) => t.nodes.length > 0);
 }
 

@@ -39,30 +39,3 @@ export function lerpColor(a: string, b: string, t: number): string {
 export function darken(hex: string, t: number): string {
   return lerpColor(hex, '#000000', t);
 }
-
-/** The WCAG contrast ratio of two #RRGGBB colours, from 1 to 21. */
-export function kontras(a: string, b: string): number {
-  const terang = (hex: string) => {
-    const n = parseInt(hex.slice(1, 7), 16);
-    const [r, g, bi] = [16, 8, 0].map((geser) => {
-      const c = ((n >> geser) & 255) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bi;
-  };
-  const [x, y] = [terang(a), terang(b)].sort((p, q) => q - p);
-  return (x + 0.05) / (y + 0.05);
-}
-
-/**
- * `hex` as text on `latar` (white unless given): the same colour, darkened just enough to be read
- * (4.5 : 1). `opasitas` is for a background of `hex` itself at that opacity over `latar`.
- */
-export function warnaTeks(hex: string, latar: string = Warna.putih, opasitas = 0): string {
-  const dasar = opasitas > 0 ? lerpColor(latar, hex, opasitas) : latar;
-  for (let i = 0; i < 50; i++) {
-    const c = darken(hex, i * 0.02);
-    if (kontras(c, dasar) >= 4.5) return c;
-  }
-  return Warna.hitam;
-}

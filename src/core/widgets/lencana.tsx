@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
+import { withOpacity } from '@/core/theme/warna';
 
 /**
- * A badge: the label, bold, in `warna` (darkened where it would be hard to read) on the same colour at `opasitas` (12 % unless a screen says
+ * A badge: the label, bold, in `warna` on the same colour at `opasitas` (12 % unless a screen says
  * otherwise), a fully rounded pill unless `sudut` gives its corner radius. For a status, a stock,
  * a severity or an average beside a title.
  */
@@ -33,9 +33,7 @@ export function Lencana({
       ]}
       testID="lencana"
     >
-      <Text style={[gaya.label, { color: warnaTeks(warna, Warna.putih, opasitas), fontSize: ukuranTeks }]}>
-        {label}
-      </Text>
+      <Text style={[gaya.label, { color: warna, fontSize: ukuranTeks }]}>{label}</Text>
     </View>
   );
 }

@@ -7,7 +7,6 @@ import { NetworkFailure, ServerFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
 import { renderScreen } from '@/core/testing/render_screen';
 import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
-import { warnaTeks } from '@/core/theme/warna';
 
 import { AppBarLumora } from './app_bar_lumora';
 import { AvatarFoto } from './avatar_foto';
@@ -65,19 +64,15 @@ describe('Lencana', () => {
       8,
       12,
     ],
-  ])(
-    'draws %s: the label in a readable shade of the colour on the colour',
-    (_n, opsi, latar, sudut, ukuran) => {
-      renderScreen(<Lencana label="Disetujui" warna="#2E9E5B" {...opsi} />);
-      expect(gaya('lencana')).toMatchObject({ backgroundColor: latar, borderRadius: sudut });
-      const label = StyleSheet.flatten(screen.getByText('Disetujui').props.style);
-      expect(label).toMatchObject({
-        color: warnaTeks('#2E9E5B', '#FFFFFF', 'opasitas' in opsi ? opsi.opasitas : 0.12),
-        fontSize: ukuran,
-      });
-      expect(label).toMatchObject({ fontWeight: 'bold' });
-    },
-  );
+  ])('draws %s: the label in the colour on the colour', (_n, opsi, latar, sudut, ukuran) => {
+    renderScreen(<Lencana label="Disetujui" warna="#2E9E5B" {...opsi} />);
+    expect(gaya('lencana')).toMatchObject({ backgroundColor: latar, borderRadius: sudut });
+    expect(StyleSheet.flatten(screen.getByText('Disetujui').props.style)).toMatchObject({
+      color: '#2E9E5B',
+      fontSize: ukuran,
+      fontWeight: 'bold',
+    });
+  });
 });
 
 describe('AvatarFoto', () => {

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { ROUTES } from '@/core/navigation/routes';
 import { between, tahap, useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
-import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
 import { PanelMint } from '@/core/widgets/panel_mint';
 import type { ScreenContext } from '@/core/widgets/screen_context';
@@ -82,7 +82,7 @@ function DialogKonfirmasiKeluar({ onJawab }: { onJawab: (ya: boolean) => void })
             mode="contained"
             style={gaya.tombol}
             contentStyle={gaya.isiTombol}
-            buttonColor={warnaTeks(Warna.merah)}
+            buttonColor={Warna.merah}
             textColor={Warna.putih}
             labelStyle={gaya.labelKeluar}
             onPress={() => onJawab(true)}

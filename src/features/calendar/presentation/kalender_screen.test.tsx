@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
-import { Warna, warnaTeks } from '@/core/theme/warna';
+import { Warna } from '@/core/theme/warna';
 
 import LayarKalender, { KalenderScreen } from './kalender_screen';
 
@@ -161,8 +161,8 @@ describe('KalenderScreen: the marked days', () => {
     expect(efektif.queryByLabelText(/^3 Februari 2025, Masuk/)).toBeNull();
     expect(efektif.getByRole('button', { name: '5 Februari 2025, Efektif' })).toBeTruthy();
     expect(efektif.getByRole('button', { name: '10 Februari 2025, Libur Nasional, hari ini' })).toBeTruthy();
-    expect(efektif.getByText('3')).toHaveStyle({ color: warnaTeks(Warna.merah, Warna.putih, 0.16) });
-    expect(efektif.getByText('5')).toHaveStyle({ color: warnaTeks(Warna.biru, Warna.putih, 0.16) });
+    expect(efektif.getByText('3')).toHaveStyle({ color: Warna.merah });
+    expect(efektif.getByText('5')).toHaveStyle({ color: Warna.biru });
     // Without a note the day is drawn but is no button; a day without an entry is plain.
     expect(efektif.getByLabelText('11 Februari 2025, Efektif')).toBeTruthy();
     expect(efektif.queryByRole('button', { name: '11 Februari 2025, Efektif' })).toBeNull();
@@ -181,10 +181,7 @@ describe('KalenderScreen: the marked days', () => {
     await advance();
     expect(overlay.count).toBe(1);
     // The legend has a "Libur" too; the sheet's badge is the last one drawn.
-    expect(screen.getAllByText('Libur').at(-1)).toHaveStyle({
-      color: warnaTeks(Warna.merah, Warna.putih, 0.14),
-      fontSize: 12,
-    });
+    expect(screen.getAllByText('Libur').at(-1)).toHaveStyle({ color: Warna.merah, fontSize: 12 });
     expect(screen.getByText('Senin, 3 Februari 2025')).toBeTruthy();
     expect(screen.getByText('Rapat kerja guru')).toBeTruthy();
 

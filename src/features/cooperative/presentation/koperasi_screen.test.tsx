@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Answer } from '@/core/testing/fake_server';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
-import { Warna, warnaTeks } from '@/core/theme/warna';
+import { Warna } from '@/core/theme/warna';
 
 import LayarKoperasi, { KoperasiScreen } from './koperasi_screen';
 
@@ -63,7 +63,7 @@ describe('KoperasiScreen', () => {
   it('shows each product with its category, stock, price and sizes, in the server order', async () => {
     await buka([ok([SERAGAM, DASI, KAOS])]);
     expect(kartu(501).getByText('SERAGAM')).toBeTruthy();
-    expect(kartu(501).getByText('Stok 8')).toHaveStyle({ color: warnaTeks(Warna.hijau, Warna.putih, 0.12) });
+    expect(kartu(501).getByText('Stok 8')).toHaveStyle({ color: Warna.hijau });
     expect(kartu(501).getByText('Rp125.000')).toBeTruthy();
     expect(kartu(501).getByText('S: 0 • M: 5 • -: 0')).toBeTruthy();
     expect(kartu(501).queryByTestId('foto-kosong')).toBeNull();

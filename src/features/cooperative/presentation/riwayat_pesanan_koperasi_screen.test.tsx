@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Answer } from '@/core/testing/fake_server';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
-import { Warna, warnaTeks } from '@/core/theme/warna';
+import { Warna } from '@/core/theme/warna';
 
 import RiwayatPesananKoperasiScreen from './riwayat_pesanan_koperasi_screen';
 
@@ -54,18 +54,14 @@ describe('RiwayatPesananKoperasiScreen', () => {
     expect(kartu(603).getByText('Rp84.000')).toBeTruthy();
     expect(kartu(603).getByText('Seragam (L) x2, Dasi')).toBeTruthy();
     expect(kartu(603).getByText('17 Mar 2026, 07:05')).toBeTruthy();
-    expect(kartu(603).getByText('Menunggu Konfirmasi Anak')).toHaveStyle({
-      color: warnaTeks(Warna.amber, Warna.putih, 0.12),
-    });
+    expect(kartu(603).getByText('Menunggu Konfirmasi Anak')).toHaveStyle({ color: Warna.amber });
     expect(kartu(603).getByText('ikon:timer-sand-empty')).toBeTruthy();
 
     expect(kartu(602).getByText('Buku Tulis x3')).toBeTruthy();
-    expect(kartu(602).getByText('Dibayar')).toHaveStyle({ color: warnaTeks(Warna.hijau, Warna.putih, 0.12) });
+    expect(kartu(602).getByText('Dibayar')).toHaveStyle({ color: Warna.hijau });
     expect(kartu(602).getByText('ikon:check-circle-outline')).toBeTruthy();
 
-    expect(kartu(601).getByText('Ditolak Anak')).toHaveStyle({
-      color: warnaTeks(Warna.merah, Warna.putih, 0.12),
-    });
+    expect(kartu(601).getByText('Ditolak Anak')).toHaveStyle({ color: Warna.merah });
     expect(kartu(600).getByText('Menunggu Konfirmasi Anak')).toBeTruthy();
     expect(screen.getAllByTestId(/^pesanan-/).map((v) => v.props.testID)).toEqual([
       'pesanan-603',

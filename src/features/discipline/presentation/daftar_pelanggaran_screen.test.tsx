@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Warna, warnaTeks } from '@/core/theme/warna';
+import { Warna } from '@/core/theme/warna';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
@@ -53,7 +53,7 @@ describe('DaftarPelanggaranScreen', () => {
   ])('draws the points of a %p record in %p', async (kategori, warna) => {
     buka(daftar(catatan({ kategori, poin: 7 })));
     await advance();
-    expect(screen.getByText('7')).toHaveStyle({ color: warnaTeks(warna, Warna.putih, 0.1) });
+    expect(screen.getByText('7')).toHaveStyle({ color: warna });
   });
 
   it('a record without a note and without its recorder shows only its name and date line', async () => {

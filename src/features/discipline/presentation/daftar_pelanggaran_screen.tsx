@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { PESAN_UMUM } from '@/core/error/failure';
 import { tahap, useAnimationController } from '@/core/theme/animation';
-import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useInvalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { Ikon } from '@/core/widgets/ikon';
@@ -131,7 +131,7 @@ const gaya = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: withOpacity(Warna.merah, 0.08),
   },
-  total: { color: warnaTeks(Warna.merah, Warna.latar, 0.08), fontWeight: 'bold' },
+  total: { color: Warna.merah, fontWeight: 'bold' },
   daftar: { marginTop: 16, gap: 8 },
   kartu: { backgroundColor: Warna.putih, borderRadius: 12 },
   isiKartu: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 16 },

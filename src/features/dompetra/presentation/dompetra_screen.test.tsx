@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Answer } from '@/core/testing/fake_server';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
-import { Warna, warnaTeks } from '@/core/theme/warna';
+import { Warna } from '@/core/theme/warna';
 
 import LayarDompetra, { DompetraScreen, PESAN_TANPA_REKENING } from './dompetra_screen';
 
@@ -66,21 +66,17 @@ describe('DompetraScreen', () => {
     expect(screen.getByText('Riwayat Transaksi')).toBeTruthy();
 
     expect(kartu(setoran).getByText('Setoran awal bulan')).toBeTruthy();
-    expect(kartu(setoran).getByText('+Rp50.000')).toHaveStyle({ color: warnaTeks(Warna.hijau) });
+    expect(kartu(setoran).getByText('+Rp50.000')).toHaveStyle({ color: Warna.hijau });
     expect(kartu(setoran).getByText('ikon:arrow-down')).toBeTruthy();
     expect(kartu(setoran).getByText('16 Mar 2026, 08:05')).toBeTruthy();
     expect(kartu(setoran).getByText('Disetujui')).toBeTruthy();
 
     expect(kartu(keluar).getByText('Transfer Keluar')).toBeTruthy();
-    expect(kartu(keluar).getByText('-Rp25.000')).toHaveStyle({ color: warnaTeks(Warna.merah) });
+    expect(kartu(keluar).getByText('-Rp25.000')).toHaveStyle({ color: Warna.merah });
     expect(kartu(keluar).getByText('Menunggu')).toBeTruthy();
 
-    expect(kartu(ditolak).getByText('Ditolak: Saldo tidak mencukupi')).toHaveStyle({
-      color: warnaTeks(Warna.merah),
-    });
-    expect(kartu(ditolak).getByText('Ditolak')).toHaveStyle({
-      color: warnaTeks(Warna.merah, Warna.putih, 0.12),
-    });
+    expect(kartu(ditolak).getByText('Ditolak: Saldo tidak mencukupi')).toHaveStyle({ color: Warna.merah });
+    expect(kartu(ditolak).getByText('Ditolak')).toHaveStyle({ color: Warna.merah });
 
     expect(kartu(lain).getByText('koreksi_saldo')).toBeTruthy();
     expect(kartu(lain).getByText('ikon:swap-horizontal')).toBeTruthy();

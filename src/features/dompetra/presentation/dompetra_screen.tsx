@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
-import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useInterval } from '@/core/utils/hooks';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { formatRupiah } from '@/core/utils/rupiah';
@@ -138,7 +138,7 @@ function KartuTransaksi({ transaksi: t }: { transaksi: TransaksiDompetra }) {
       <View style={gaya.kolom}>
         <View style={gaya.barisJudul}>
           <Text style={gaya.judulTransaksi}>{judul}</Text>
-          <Text style={[gaya.nominal, { color: warnaTeks(nominal.warna) }]}>{nominal.teks}</Text>
+          <Text style={[gaya.nominal, { color: nominal.warna }]}>{nominal.teks}</Text>
         </View>
         <Text style={gaya.tanggal}>{formatTanggal(t.tanggal, POLA_TANGGAL_JAM)}</Text>
         {t.catatanPenolakan ? <Text style={gaya.penolakan}>{`Ditolak: ${t.catatanPenolakan}`}</Text> : null}
@@ -187,6 +187,6 @@ const gaya = StyleSheet.create({
   judulTransaksi: { flex: 1, fontSize: 13, fontWeight: 'bold', color: Warna.teksGelap },
   nominal: { fontSize: 13, fontWeight: 'bold', textAlign: 'right' },
   tanggal: { fontSize: 11, color: Warna.abu },
-  penolakan: { fontSize: 11, color: warnaTeks(Warna.merah) },
+  penolakan: { fontSize: 11, color: Warna.merah },
   pil: { marginTop: 2 },
 });

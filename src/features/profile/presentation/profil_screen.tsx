@@ -4,7 +4,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { ROUTES } from '@/core/navigation/routes';
 import { tahap, useAnimationController } from '@/core/theme/animation';
-import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { LatarHeader } from '@/core/widgets/latar_header';
@@ -107,12 +107,7 @@ function KartuMenuAnimasi({
             <View style={[gaya.lingkaranIkon, { backgroundColor: withOpacity(warna, 0.12) }]}>
               <Ikon name={ikon} size={22} color={warna} />
             </View>
-            <Text
-              style={[
-                gaya.label,
-                { color: warna === Warna.merah ? warnaTeks(Warna.merah) : Warna.teksGelap },
-              ]}
-            >
+            <Text style={[gaya.label, { color: warna === Warna.merah ? Warna.merah : Warna.teksGelap }]}>
               {label}
             </Text>
             <Ikon name="chevron-right" size={24} color={withOpacity(Warna.abu, 0.6)} />

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { between, USE_NATIVE_DRIVER, tahap } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
-import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import { keadaanTerpilih } from '@/core/utils/aksesibilitas';
 import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
 import { useLatest } from '@/core/utils/hooks';
@@ -124,7 +124,7 @@ function Hari({
   const c = warnaLabel(label);
   const isi = !label ? withOpacity(c, 0) : terpilih ? c : withOpacity(c, 0.12);
   const tepi = label && terpilih ? c : withOpacity(c, 0);
-  const warnaAngka = !label ? Warna.abu : terpilih ? Warna.putih : warnaTeks(c, Warna.putih, 0.12);
+  const warnaAngka = !label ? Warna.abu : terpilih ? Warna.putih : c;
   const warna = useWarnaBerpindah(isi, tepi);
 
   const lingkaran = (

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { warnaTeks, withOpacity, Warna } from '@/core/theme/warna';
+import { withOpacity, Warna } from '@/core/theme/warna';
 import type { KunciBulan } from '@/core/utils/bulan';
 import type { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 
@@ -53,7 +53,7 @@ export function TabHariEfektif({
             hari={hari}
             label={`${hari} ${labelBulan}, ${label}${akhiran}`}
             isi={withOpacity(warna, 0.16)}
-            warnaAngka={warnaTeks(warna, Warna.putih, 0.16)}
+            warnaAngka={warna}
             tebal="600"
             cincin={sekarang ? warna : null}
             onTap={adaKeterangan(entri) ? () => onTapHari(entri) : undefined}
