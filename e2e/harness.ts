@@ -11,6 +11,9 @@
  *   await app.advanceUntil(() => check(), { what: '...' }); // moves it in small steps until check() holds
  *   await app.waitForChannels(['lumora.menu']);     // until the page follows these channels
  *   await app.setVisible(false);                    // the page as when its tab is in the background
+ *   const f = await app.faultApi(['GET /anak/absensi'], { status: 500 }); // the API fails, as the browser sees it
+ *   f.set('silent');                                // ...or answers nothing at all, until f.set('normal')
+ *   await app.scaleText(2);                         // every text drawn at twice its size, as a phone's font setting does
  *   await app.saveScreenshot('beranda');            // saves e2e/screenshots/beranda.png
  *   await app.virtualAuthenticator({ verified: true }); // a platform authenticator for WebAuthn
  *
@@ -19,7 +22,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
 import { DIST } from '../scripts/export-web';
@@ -55,6 +58,17 @@ export interface RealtimeState {
   channels: string[];
 }
 
+/** How faulted API requests are answered: a status with a message, nothing at all, or as usual. */
+export type ApiFaultMode = { status: number; message?: string } | 'silent' | 'normal';
+
+export interface ApiFault {
+  set(mode: ApiFaultMode): void;
+  /** Requests faulted so far (answered with the status, or held without an answer). */
+  readonly faulted: number;
+  /** Lets held requests through and stops faulting, for good. */
+  restore(): Promise<void>;
+}
+
 export interface HarnessOptions {
   /** Options for the demo school, e.g. a short access-token lifetime. */
   server?: Parameters<typeof startDemoServer>[0];
@@ -79,6 +93,8 @@ export interface Harness {
   realtime(): Promise<Record<Transport, RealtimeState>>;
   waitForChannels(channels: string[], transports?: Transport[]): Promise<void>;
   setVisible(visible: boolean): Promise<void>;
+  faultApi(requests: string[], mode: ApiFaultMode): Promise<ApiFault>;
+  scaleText(factor: number): Promise<void>;
   /** A finger drawn on the touch screen, as a phone sends it: down at the first point, through the others, up. */
   drag(points: readonly { x: number; y: number }[]): Promise<void>;
   saveScreenshot(name: string): Promise<string>;
@@ -227,6 +243,55 @@ export function harness(options: HarnessOptions = {}): Harness {
       }, visible);
     },
 
+    async faultApi(requests, mode) {
+      // 'GET /anak/absensi' is that request only; '/anak/absensi' is any method of the path.
+      const cocok = requests.map((r) => {
+        const [a, b] = r.split(' ');
+        return b === undefined ? { method: null, path: `/api/v1${a}` } : { method: a, path: `/api/v1${b}` };
+      });
+      let sekarang = mode;
+      let jumlah = 0;
+      const ditahan: Route[] = [];
+      const lepas = async () => {
+        for (const r of ditahan.splice(0)) await r.continue().catch(() => undefined);
+      };
+      const tangani = async (route: Route) => {
+        const req = route.request();
+        const jalur = new URL(req.url()).pathname;
+        const kena = cocok.some((c) => c.path === jalur && (c.method === null || c.method === req.method()));
+        if (!kena || sekarang === 'normal') return route.fallback();
+        jumlah++;
+        if (sekarang === 'silent') {
+          ditahan.push(route);
+          return;
+        }
+        const { status, message = 'Server sedang gangguan' } = sekarang;
+        await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ message }) });
+      };
+      const p = h.page;
+      await p.route('**/api/v1/**', tangani);
+      return {
+        set(m) {
+          sekarang = m;
+          if (m !== 'silent') void lepas();
+        },
+        get faulted() {
+          return jumlah;
+        },
+        async restore() {
+          sekarang = 'normal';
+          await p.unroute('**/api/v1/**', tangani);
+          await lepas();
+        },
+      };
+    },
+
+    async scaleText(factor) {
+      // A string, so that the test build's transforms leave the page's code alone; run from the
+      // test, since the page's security policy allows no eval.
+      await h.page.evaluate(`(${SKALA_TEKS})(${JSON.stringify(factor)})`);
+    },
+
     async drag(points) {
       const cdp = await h.context.newCDPSession(h.page);
       const [first, ...rest] = points;
@@ -270,3 +335,55 @@ export function harness(options: HarnessOptions = {}): Harness {
   };
   return h;
 }
+
+/**
+ * Runs in the page: multiplies every font size and line height in px by the factor, in the style
+ * sheets react-native-web writes (now and later) and in inline styles, as the system font size
+ * scales text on phones. The browser's own font settings do not reach px sizes: react-native-web
+ * writes every size in px.
+ */
+const SKALA_TEKS = `(faktor) => {
+  const skala = (v) => /^[0-9.]+px$/.test(v) ? parseFloat(v) * faktor + 'px' : v;
+  const sudah = new WeakSet();
+  const aturan = (r) => {
+    if (sudah.has(r)) return;
+    sudah.add(r);
+    if (r.style) for (const prop of ['font-size', 'line-height']) {
+      const v = r.style.getPropertyValue(prop);
+      if (v) r.style.setProperty(prop, skala(v), r.style.getPropertyPriority(prop));
+    }
+    if (r.cssRules) for (const anak of r.cssRules) aturan(anak);
+  };
+  for (const s of document.styleSheets) for (const r of s.cssRules) aturan(r);
+  const sisip = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (teks, i) {
+    const n = sisip.call(this, teks, i);
+    aturan(this.cssRules[n]);
+    return n;
+  };
+  // Icons are glyphs of the private-use area; phones draw them at their size (allowFontScaling off).
+  const ikon = (el) => /^[\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}]+$/u.test(el.textContent);
+  const asal = new WeakMap();
+  const sebaris = (el) => {
+    if (ikon(el)) return;
+    for (const prop of ['font-size', 'line-height']) {
+      const v = el.style.getPropertyValue(prop);
+      const catatan = asal.get(el) ?? {};
+      if (!v || catatan[prop]?.jadi === v) continue;
+      catatan[prop] = { jadi: skala(v) };
+      asal.set(el, catatan);
+      el.style.setProperty(prop, catatan[prop].jadi);
+    }
+  };
+  document.querySelectorAll('[style]').forEach(sebaris);
+  new MutationObserver((ubahan) => {
+    for (const u of ubahan) {
+      if (u.type === 'attributes') sebaris(u.target);
+      else u.addedNodes.forEach((n) => {
+        if (n.nodeType !== 1) return;
+        if (n.hasAttribute('style')) sebaris(n);
+        n.querySelectorAll('[style]').forEach(sebaris);
+      });
+    }
+  }).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+}`;

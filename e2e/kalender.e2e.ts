@@ -159,7 +159,7 @@ describe('the lesson timetable', () => {
     await p.getByRole('heading', { name: 'Jadwal KBM' }).waitFor();
     const rabu = p.getByRole('button', { name: 'Rabu', exact: true });
     await rabu.waitFor();
-    expect(await rabu.getAttribute('aria-selected')).toBe('true');
+    expect(await rabu.getAttribute('aria-pressed')).toBe('true');
     await p.getByText('Teknologi Jaringan Berbasis Luas', { exact: true }).first().waitFor();
     await p.getByText('Dedi Kurniawan, S.T.', { exact: true }).first().waitFor();
     // An empty period.
@@ -169,10 +169,10 @@ describe('the lesson timetable', () => {
 
     await p.getByRole('button', { name: 'Kamis', exact: true }).click();
     await p.getByText('Praktik Kerja Lapangan', { exact: true }).first().waitFor();
-    expect(await p.getByRole('button', { name: 'Kamis', exact: true }).getAttribute('aria-selected')).toBe(
+    expect(await p.getByRole('button', { name: 'Kamis', exact: true }).getAttribute('aria-pressed')).toBe(
       'true',
     );
-    expect(await rabu.getAttribute('aria-selected')).toBe('false');
+    expect(await rabu.getAttribute('aria-pressed')).toBe('false');
     expect(await p.getByText('Teknologi Jaringan Berbasis Luas').count()).toBe(0);
     await app.advance(500);
     await app.saveScreenshot('jadwal-kbm-kamis');
@@ -183,7 +183,7 @@ describe('the lesson timetable', () => {
     await bukaDariBeranda('Jadwal KBM', /\/jadwal-kbm/);
     const jumat = app.page.getByRole('button', { name: 'Jumat', exact: true });
     await jumat.waitFor();
-    expect(await jumat.getAttribute('aria-selected')).toBe('true');
+    expect(await jumat.getAttribute('aria-pressed')).toBe('true');
     await app.page.getByText('Seni Budaya', { exact: true }).waitFor();
   });
 });

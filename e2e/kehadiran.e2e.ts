@@ -97,7 +97,7 @@ test('tapping a recorded day selects it and opens its detail, which a tap on the
 
   await p.mouse.click(195, 40);
   await dialog.waitFor({ state: 'detached' });
-  expect(await sel.getAttribute('aria-selected')).toBe('true');
+  expect(await sel.getAttribute('aria-pressed')).toBe('true');
   await app.advance(300);
   await app.saveScreenshot('kehadiran-terpilih');
 

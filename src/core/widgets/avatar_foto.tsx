@@ -24,6 +24,7 @@ export function AvatarFoto({ radius, url }: { radius: number; url?: string | nul
           contentPosition={{ left: '50%', top: '20%' }}
           onError={() => setGagalUntuk(url)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       ) : null}
     </View>

@@ -152,9 +152,7 @@ export function BarTabGeser({
             style={gaya.tab}
             onPress={() => tabs.pilih(i)}
           >
-            <Text style={[gaya.label, { color: terpilih ? warna.terpilih : warna.lain }]} numberOfLines={2}>
-              {l}
-            </Text>
+            <Text style={[gaya.label, { color: terpilih ? warna.terpilih : warna.lain }]}>{l}</Text>
           </Pressable>
         );
       })}

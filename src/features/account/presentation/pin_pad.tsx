@@ -31,6 +31,7 @@ export function PinPad({
       <View
         style={gaya.titik}
         accessible
+        role="img"
         accessibilityLabel={`PIN terisi ${terisi} dari ${panjang} digit`}
         testID="pin-titik"
       >

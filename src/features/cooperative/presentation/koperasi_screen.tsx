@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 
@@ -76,6 +76,8 @@ export default withExtra(ROUTES.koperasi, function LayarKoperasi({ extra }: { ex
   return <KoperasiScreen judul={extra} />;
 });
 
+const RASIO_SEL = 0.72;
+
 function Jeda() {
   return <View style={gaya.jeda} />;
 }
@@ -83,9 +85,12 @@ function Jeda() {
 function KartuProduk({ produk, onPesan }: { produk: ProdukKoperasi; onPesan: (p: ProdukKoperasi) => void }) {
   const habis = stokHabis(produk);
   const ukuran = barisUkuran(produk);
+  // At least as tall as the grid's proportion; larger text makes it taller instead of cutting it.
+  const [lebar, setLebar] = useState(0);
   return (
     <Pressable
-      style={gaya.sel}
+      style={[gaya.sel, { minHeight: lebar / RASIO_SEL }]}
+      onLayout={(e) => setLebar(e.nativeEvent.layout.width)}
       onPress={habis ? undefined : () => onPesan(produk)}
       disabled={habis}
       accessibilityRole="button"
@@ -119,11 +124,7 @@ function KartuProduk({ produk, onPesan }: { produk: ProdukKoperasi; onPesan: (p:
           </View>
           <View style={gaya.bawah}>
             <Text style={gaya.harga}>{formatRupiah(produk.harga)}</Text>
-            {ukuran ? (
-              <Text style={gaya.ukuran} numberOfLines={1}>
-                {ukuran}
-              </Text>
-            ) : null}
+            {ukuran ? <Text style={gaya.ukuran}>{ukuran}</Text> : null}
           </View>
         </View>
       </View>
@@ -137,9 +138,9 @@ const gaya = StyleSheet.create({
   penuh: { flexGrow: 1 },
   barisGrid: { gap: JARAK },
   jeda: { height: JARAK },
-  sel: { flex: 1, aspectRatio: 0.72 },
+  sel: { flex: 1 },
   kartu: {
-    flex: 1,
+    flexGrow: 1,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: Warna.putih,
@@ -153,7 +154,7 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
   },
   teksTirai: { color: Warna.putih, fontSize: 12, fontWeight: 'bold' },
-  isi: { flex: 1, padding: 8, justifyContent: 'space-between' },
+  isi: { flexGrow: 1, padding: 8, justifyContent: 'space-between' },
   atas: { gap: 4 },
   kategori: { fontSize: 10, fontWeight: 'bold', color: Warna.abu, letterSpacing: 0.4 },
   nama: { fontSize: 13, fontWeight: 'bold', color: Warna.teksGelap },

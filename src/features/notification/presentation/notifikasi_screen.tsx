@@ -120,7 +120,7 @@ function KartuNotifikasi({ item }: { item: NotifikasiItem }) {
           <View style={gaya.barisJudul}>
             <Text style={gaya.judul}>{item.judul}</Text>
             {belum ? (
-              <View style={gaya.titik} accessibilityLabel="Belum dibaca" />
+              <View style={gaya.titik} role="img" accessibilityLabel="Belum dibaca" />
             ) : (
               <IconButton
                 icon={({ size }) => <Ikon name="delete-outline" size={size} color={Warna.abu} />}

@@ -6,6 +6,7 @@ import { PESAN_UMUM } from '@/core/error/failure';
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
 import { withOpacity, Warna } from '@/core/theme/warna';
+import { keadaanTerpilih } from '@/core/utils/aksesibilitas';
 import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
 import { useInvalidate, useWatch } from '@/core/utils/query';
@@ -97,7 +98,7 @@ function ChipHari({ label, terpilih, onPress }: { label: string; terpilih: boole
       onPress={onPress}
       role="button"
       accessibilityLabel={label}
-      aria-selected={terpilih}
+      {...keadaanTerpilih(terpilih)}
       style={[gaya.chipHari, terpilih ? gaya.chipTerpilih : gaya.chipBiasa]}
     >
       <Text style={[gaya.labelChip, { color: terpilih ? Warna.putih : Warna.teksGelap }]}>{label}</Text>

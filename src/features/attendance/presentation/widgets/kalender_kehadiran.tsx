@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { between, USE_NATIVE_DRIVER, tahap } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
+import { keadaanTerpilih } from '@/core/utils/aksesibilitas';
 import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
 import { useLatest } from '@/core/utils/hooks';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
@@ -138,7 +139,7 @@ function Hari({
       onPress={() => onTap(hari)}
       accessibilityRole="button"
       accessibilityLabel={`${hari} ${labelBulan}, ${label}`}
-      aria-selected={terpilih}
+      {...keadaanTerpilih(terpilih)}
     >
       {lingkaran}
     </Pressable>

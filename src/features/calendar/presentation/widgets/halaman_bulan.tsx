@@ -27,6 +27,8 @@ export function HalamanBulan({
   return (
     <ScrollView
       alwaysBounceVertical
+      // A keyboard reaches the page even where it has nothing to focus.
+      focusable
       contentContainerStyle={gaya.halaman}
       refreshControl={<TarikSegarkan onRefresh={onRefresh} />}
     >

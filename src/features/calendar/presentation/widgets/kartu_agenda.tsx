@@ -44,6 +44,7 @@ function FotoAgenda({ url }: { url: string }) {
           contentFit="cover"
           onError={() => setGagal(true)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       )}
     </View>

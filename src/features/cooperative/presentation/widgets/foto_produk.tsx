@@ -21,6 +21,7 @@ export function FotoProduk({ foto, ukuranIkon }: { foto: string | null; ukuranIk
           contentFit="cover"
           onError={() => setGagalUntuk(foto)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       ) : null}
     </View>

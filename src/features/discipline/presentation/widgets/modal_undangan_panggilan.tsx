@@ -165,6 +165,7 @@ function KartuSuratUndangan({ url }: { url: string }) {
                   onLoad={() => setKeadaan('siap')}
                   onError={() => setKeadaan('gagal')}
                   accessibilityIgnoresInvertColors
+                  accessibilityLabel="Surat undangan"
                   testID="gambar-surat"
                 />
               ) : null}
@@ -213,7 +214,8 @@ const gaya = StyleSheet.create({
   labelSurat: { flex: 1, fontSize: 12, fontWeight: '600' },
   kehadiran: { marginTop: 24, fontSize: 13, fontWeight: '600' },
   petunjuk: { marginTop: 4, fontSize: 12, color: Warna.abu },
-  barisJawaban: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  tombol: { flex: 1 },
+  barisJawaban: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  // Never narrower than its label: with large text the answers stand one under the other.
+  tombol: { flex: 1, minWidth: 'auto' },
   memuat: { marginTop: 16 },
 });

@@ -48,9 +48,7 @@ export function PilihSemester({
             accessibilityState={{ expanded: terbuka }}
             style={gaya.pemicu}
           >
-            <Text style={[gaya.teks, !label && gaya.petunjuk]} numberOfLines={1}>
-              {label ?? PETUNJUK_SEMESTER}
-            </Text>
+            <Text style={[gaya.teks, !label && gaya.petunjuk]}>{label ?? PETUNJUK_SEMESTER}</Text>
             <Ikon name="menu-down" size={24} color={Warna.abu} />
           </Pressable>
         }

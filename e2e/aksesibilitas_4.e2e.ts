@@ -1,0 +1,3 @@
+import { auditLayar } from './aksesibilitas';
+
+auditLayar(3, 4);

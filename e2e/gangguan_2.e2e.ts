@@ -1,0 +1,3 @@
+import { ujiGangguan } from './gangguan';
+
+ujiGangguan(1, 4);

@@ -1,0 +1,3 @@
+import { ujiTulis } from './gangguan';
+
+ujiTulis(0, 3);

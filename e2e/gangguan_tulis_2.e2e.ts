@@ -1,0 +1,3 @@
+import { ujiTulis } from './gangguan';
+
+ujiTulis(1, 3);
