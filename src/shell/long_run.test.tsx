@@ -33,6 +33,7 @@ import { NotifikasiBerandaScreen, PengaturanNotifikasiScreen } from '@/features/
 import { ProfilOrangTuaScreen, ProfilScreen } from '@/features/profile';
 import { JadwalKbmScreen } from '@/features/schedule';
 import { PrestasiScreen } from '@/features/achievement';
+import { anakWire } from '@/features/children/testing/anak_fixture';
 import { SplashScreen } from '@/features/splash';
 
 import MainShell from './main_shell';
@@ -55,18 +56,7 @@ const REDA_MS = 5_000;
 
 // --- The school: one answer for every request a screen sends, in the demo school's shapes. ---
 
-const ANAK = {
-  siswa_id: 7,
-  nis: '232410087',
-  nisn: '0081234567',
-  nama: 'Raka Aditya Pratama',
-  foto: null,
-  kelas: 'XI TKJ 2',
-  jurusan: 'Teknik Komputer dan Jaringan',
-  status: 'Aktif',
-  penerima_kjp: true,
-  penerima_pip: true,
-};
+const ANAK = anakWire({ penerima_kjp: true, penerima_pip: true });
 const KANAL_KEHADIRAN = `private-siswa.${ANAK.siswa_id}.kehadiran`;
 const KANAL_KJP_PIP = `private-siswa.${ANAK.siswa_id}.kjp-pip`;
 

@@ -3,18 +3,10 @@ import { RefreshControl } from 'react-native';
 
 import { renderScreen } from '@/core/testing/render_screen';
 
+import { anakWire } from '../testing/anak_fixture';
 import ProfilAnakScreen from './profil_anak_screen';
 
-const ANAK = {
-  siswa_id: 7,
-  nis: '232410087',
-  nisn: '0081234567',
-  nama: 'Raka Aditya Pratama',
-  foto: null,
-  kelas: 'XI TKJ 2',
-  jurusan: 'Teknik Komputer dan Jaringan',
-  status: 'Aktif',
-};
+const ANAK = anakWire();
 
 function tampilkan(anak: () => { status: number; data?: unknown }) {
   const uji = renderScreen(<ProfilAnakScreen />);

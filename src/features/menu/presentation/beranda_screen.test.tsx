@@ -4,21 +4,11 @@ import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { FakeRealtime } from '@/core/testing/fake_realtime';
 import { renderScreen } from '@/core/testing/render_screen';
+import { anakWire } from '@/features/children/testing/anak_fixture';
 
 import BerandaScreen, { sapaan, JEDA_POLLING_MS } from './beranda_screen';
 
-const ANAK = {
-  siswa_id: 7,
-  nis: '232410087',
-  nisn: '0081234567',
-  nama: 'Raka Aditya Pratama',
-  foto: null,
-  kelas: 'XI TKJ 2',
-  jurusan: 'Teknik Komputer dan Jaringan',
-  status: 'Aktif',
-  penerima_kjp: false,
-  penerima_pip: false,
-};
+const ANAK = anakWire({ penerima_kjp: false, penerima_pip: false });
 
 const MENU = [
   { kode: 'kehadiran', nama: 'Kehadiran', ikon: 'calendar' },
