@@ -38,6 +38,16 @@ async function ketikPin(di: Page | Locator, pin: string) {
   for (const d of pin) await tombol(di, d).click();
 }
 
+/** The PIN dialog's first entry, each step once its page has come in, up to the confirmation. */
+async function isiPinPertama(app: Harness) {
+  const d = dialog(app.page, 'Buat PIN');
+  await d.getByText('Buat PIN Baru', { exact: true }).waitFor();
+  await app.advance(600);
+  await ketikPin(d, '135790');
+  await d.getByText('Konfirmasi PIN', { exact: true }).waitFor();
+  await app.advance(600);
+}
+
 async function keTabNotifikasi(app: Harness) {
   await app.signIn();
   await app.page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Notifikasi' }).click();
@@ -301,19 +311,14 @@ export const TULIS: Tulis[] = [
     siapkan: async (app) => {
       await keProfilOrangTua(app);
       await app.page.getByRole('radio', { name: 'PIN 6 digit', exact: true }).click();
-      const d = dialog(app.page, 'Buat PIN');
-      await d.getByText('Buat PIN Baru', { exact: true }).waitFor();
-      await ketikPin(d, '135790');
-      await d.getByText('Konfirmasi PIN', { exact: true }).waitFor();
+      await isiPinPertama(app);
     },
     tulis: ['PUT /akun/keamanan'],
     aksi: (app) => ketikPin(dialog(app.page, 'Buat PIN'), '135790'),
     // A failure starts the dialog again from the first entry.
     ulang: async (app) => {
-      const d = dialog(app.page, 'Buat PIN');
-      await ketikPin(d, '135790');
-      await d.getByText('Konfirmasi PIN', { exact: true }).waitFor();
-      await ketikPin(d, '135790');
+      await isiPinPertama(app);
+      await ketikPin(dialog(app.page, 'Buat PIN'), '135790');
     },
     berhasil: (p) => p.getByText('PIN berhasil dibuat', { exact: true }),
   },
