@@ -11,9 +11,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
 import { findChromium } from '../e2e/chromium';
-import { DEMO_ACCOUNT, VIEWPORT } from '../e2e/harness';
 
 import { DIST, pastikanBuildWeb } from './export-web';
+import { halamanPonsel, masukAkunDemo } from './halaman_ponsel';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '20' } } });
 const ROUNDS = Number(values.rounds);
@@ -41,16 +41,7 @@ function reportProbes() {
 }
 
 async function signedInPage(browser: Browser, server: DemoServer, onProbe?: (t: Transport) => void) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  // tsx names functions with a helper that the page does not have.
-  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await halamanPonsel(browser);
   await page.exposeFunction('__probe', (t: Transport) => onProbe?.(t));
   await page.addInitScript(reportProbes);
   await page.clock.install();
@@ -60,9 +51,7 @@ async function signedInPage(browser: Browser, server: DemoServer, onProbe?: (t: 
     await page.clock.fastForward(1_000);
     await page.waitForTimeout(20);
   }
-  await page.getByLabel('Nama Pengguna', { exact: true }).fill(DEMO_ACCOUNT.username);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEMO_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await masukAkunDemo(page);
   for (let i = 0; i < 50 && new URL(page.url()).pathname !== '/'; i++) {
     await page.clock.fastForward(250);
     await page.waitForTimeout(20);

@@ -8,10 +8,10 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../demo-backend/src/server';
-import { DEMO_ACCOUNT, VIEWPORT } from '../e2e/harness';
 import { findChromium } from '../e2e/chromium';
 
 import { DIST, pastikanBuildWeb } from './export-web';
+import { halamanPonsel, masukAkunDemo } from './halaman_ponsel';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '20' } } });
 const PUTARAN = Number(values.rounds);
@@ -123,24 +123,13 @@ async function utama() {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const konteks = await browser.newContext({
-      viewport: VIEWPORT,
-      locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
-      isMobile: true,
-      hasTouch: true,
-    });
-    const p = await konteks.newPage();
-    // tsx names functions with a helper that the page does not have.
-    await p.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const p = await halamanPonsel(browser);
     await p.addInitScript(pasangPengukur);
     const asal = server.url.replace('127.0.0.1', 'localhost');
     // No fake clock here: it would stand in for performance.now() and the frames. The splash takes its real 25 s.
     await p.goto(`${asal}/login`);
     await p.getByLabel('Nama Pengguna', { exact: true }).waitFor({ timeout: 90_000 });
-    await p.getByLabel('Nama Pengguna', { exact: true }).fill(DEMO_ACCOUNT.username);
-    await p.getByLabel('Kata Sandi', { exact: true }).fill(DEMO_ACCOUNT.password);
-    await p.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await masukAkunDemo(p);
     await p.waitForURL((u) => u.pathname === '/', { timeout: 30_000 });
     await p.getByRole('button', { name: 'Kehadiran', exact: true }).click();
     await p.waitForURL(/\/kehadiran/);
