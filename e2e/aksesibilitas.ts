@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { harness } from './harness';
-import { LAYAR, WAKTU_UJI, sampai, type Layar } from './layar';
+import { LAYAR, sampai, type Layar } from './layar';
 
 // Run as an expression from the test, not as a script of the page: its security policy allows neither.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -193,7 +193,7 @@ function simpanTemuan(layar: string, tahap: string, temuan: Temuan[]) {
 
 /** The audit of every `dari`-th screen of the table, starting at `bagian` (0-based). */
 export function auditLayar(bagian: number, dari: number) {
-  const app = harness({ time: WAKTU_UJI });
+  const app = harness();
   beforeEach(() => app.openNewPage());
 
   const baris: [string, Layar][] = LAYAR.filter((_, i) => i % dari === bagian).map((l) => [l.nama, l]);

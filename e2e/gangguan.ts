@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { harness, type ApiFaultMode } from './harness';
-import { LAYAR, WAKTU_UJI, ada, sampai, sampaiIsi, type GagalMuat, type Layar } from './layar';
+import { LAYAR, ada, sampai, sampaiIsi, type GagalMuat, type Layar } from './layar';
 import { TULIS, type Tulis } from './tulis';
 
 export const PESAN_GANGGUAN = 'Server sedang gangguan';
@@ -36,7 +36,7 @@ function kasusMuat(): Kasus[] {
 
 /** The fault tests of every `dari`-th loading screen of the table, starting at `bagian` (0-based). */
 export function ujiGangguan(bagian: number, dari: number) {
-  const app = harness({ time: WAKTU_UJI });
+  const app = harness();
   beforeEach(() => app.openNewPage());
 
   const kasus = kasusMuat().filter((_, i) => i % dari === bagian);
@@ -127,7 +127,7 @@ const MODE = [
 
 /** The fault tests of every `dari`-th write of `TULIS`, starting at `bagian` (0-based). */
 export function ujiTulis(bagian: number, dari: number) {
-  const app = harness({ time: WAKTU_UJI });
+  const app = harness();
   beforeEach(() => app.openNewPage());
 
   const kasus = TULIS.filter((_, i) => i % dari === bagian).flatMap((t) =>

@@ -39,6 +39,12 @@ export const PONSEL = {
   isMobile: true,
   hasTouch: true,
 };
+/**
+ * The date every browser test runs at unless it sets its own: a Wednesday, 10:00 in Jakarta,
+ * in the middle of a month whose school days hold every attendance status.
+ */
+export const TEST_TIME = new Date('2026-03-18T03:00:00Z');
+
 export const DEMO_ACCOUNT = { username: 'ortu.demo', password: 'Lumora#2026', pin: '246810' };
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
@@ -110,11 +116,16 @@ export function harness(options: HarnessOptions = {}): Harness {
   let context: BrowserContext | undefined;
   let page: Page | undefined;
 
+  // The school's clock starts with the page's and runs on in real time, so both agree on the date.
+  let clockStart = (options.time ?? TEST_TIME).getTime();
+  let clockSetAt = Date.now();
+  const setSchoolClock = (time: Date) => {
+    clockStart = time.getTime();
+    clockSetAt = Date.now();
+  };
+  const now = () => new Date(clockStart + (Date.now() - clockSetAt));
+
   beforeAll(async () => {
-    // With a set start time, the school's clock starts there too and runs on in real time.
-    const start = options.time?.getTime();
-    const startedAt = Date.now();
-    const now = start === undefined ? undefined : () => new Date(start + (Date.now() - startedAt));
     server = await startDemoServer({ port: 0, staticDir: DIST, now, ...options.server });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   });
@@ -148,10 +159,13 @@ export function harness(options: HarnessOptions = {}): Harness {
 
     async openNewPage({ time } = {}) {
       await context?.close();
+      const start = time ?? options.time ?? TEST_TIME;
+      setSchoolClock(start);
+      // The seed is laid around the school's today.
       ready(server, 'The demo school').reset();
       context = await ready(browser, 'The browser').newContext(PONSEL);
       page = await context.newPage();
-      await page.clock.install({ time: time ?? options.time ?? new Date() });
+      await page.clock.install({ time: start });
       return page;
     },
 

@@ -1,4 +1,4 @@
-import { harness } from './harness';
+import { TEST_TIME, harness } from './harness';
 
 const app = harness();
 
@@ -48,7 +48,7 @@ test("opening Kehadiran from the home menu shows this month's counters and grid"
   const hari = data.absensi_bulan_ini;
   const label = hari.map(labelStatus);
 
-  await p.getByText(labelBulan(new Date()), { exact: true }).waitFor();
+  await p.getByText(labelBulan(TEST_TIME), { exact: true }).waitFor();
   await p.getByRole('heading', { name: 'Kehadiran' }).waitFor();
   for (const [kartu, jumlah] of [
     ['Hadir', label.filter((l) => l === 'Hadir').length],
@@ -110,7 +110,7 @@ test('tapping a recorded day selects it and opens its detail, which a tap on the
 });
 
 test('the left chevron from January shows December of the year before and requests it', async () => {
-  const tahun = new Date().getFullYear();
+  const tahun = 2026;
   await app.openNewPage({ time: new Date(`${tahun}-01-15T02:00:00Z`) });
   await bukaKehadiran();
   const p = app.page;
@@ -119,7 +119,8 @@ test('the left chevron from January shows December of the year before and reques
 
   await p.getByRole('button', { name: 'Bulan sebelumnya' }).click();
   await p.getByText(`Desember ${tahun - 1}`, { exact: true }).waitFor();
-  await p.getByText('Belum ada data', { exact: true }).waitFor();
+  // 1 December 2025 was a Monday, the month's first school day.
+  await p.getByRole('button', { name: `1 Desember ${tahun - 1}, Hadir`, exact: true }).waitFor();
   const { data } = await app.control<{ data: { query: Record<string, string> }[] }>(
     'GET',
     '/requests?path=/api/v1/anak/absensi',

@@ -6,9 +6,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, type Harness } from './harness';
 
-/** Wednesday 18 March 2026, 10:00 in Jakarta: a school day the demo school seeds every feature around. */
-export const WAKTU_UJI = new Date('2026-03-18T03:00:00Z');
-
 /** A first load that fails: the reads that fail, what the screen then shows, and how the parent gets the content back. */
 export interface GagalMuat {
   /** 'GET /anak/absensi': the requests made to fail (see `Harness.faultApi`). */

@@ -265,7 +265,7 @@ describe('the session', () => {
   test('a sign-out in another tab signs this tab out at its next navigation and request', async () => {
     await app.signIn();
     const lain = await app.context.newPage();
-    await lain.clock.install({ time: new Date() });
+    await lain.clock.install({ time: new Date(await app.page.evaluate(() => Date.now())) });
     await lain.goto(app.page.url().replace(/\/$/, '') + '/');
     await lain.waitForURL((u) => u.pathname === '/splash');
     for (let i = 0; i < 60 && new URL(lain.url()).pathname === '/splash'; i++) {

@@ -8,6 +8,7 @@ import {
   formatDateTime,
   formatHuman,
   nthWeekday,
+  parseDate,
   weekday,
 } from './clock';
 import type {
@@ -570,7 +571,28 @@ function seedPesanan(clock: Clock, today: LocalDate): Pesanan[] {
   ];
 }
 
-function seedNotifikasi(clock: Clock, tanggalPanggilan: LocalDate, kodePesanan: string): Notifikasi[] {
+/**
+ * When the "late this morning" note was sent: a few minutes after the latest late arrival older
+ * than the note before it in the list, so it never falls on a Sunday or a holiday.
+ */
+function waktuInfoTerlambat(clock: Clock, absensi: Map<string, Absensi>, olderThanMs: number): string {
+  const batas = new Clock(() => new Date(clock.nowMs() - olderThanMs)).nowLocal();
+  let terakhir: string | null = null;
+  for (const a of absensi.values()) {
+    if (a.status !== 'terlambat' || a.jam === null) continue;
+    const [jam, menit] = a.jam.split(':').map(Number);
+    const waktu = formatDateTime(parseDate(a.tanggal)!, jam, menit + 3);
+    if (waktu < batas && (terakhir === null || waktu > terakhir)) terakhir = waktu;
+  }
+  return terakhir ?? batas;
+}
+
+function seedNotifikasi(
+  clock: Clock,
+  tanggalPanggilan: LocalDate,
+  kodePesanan: string,
+  absensi: Map<string, Absensi>,
+): Notifikasi[] {
   const n = (
     id: number,
     hoursAgo: number,
@@ -592,7 +614,10 @@ function seedNotifikasi(clock: Clock, tanggalPanggilan: LocalDate, kodePesanan: 
     n(1004, 170, 'shu_koperasi', 'SHU Koperasi', 'Sisa hasil usaha koperasi sekolah tahun ini sudah masuk ke rekening Bank Mini ananda.', true),
     n(1003, 220, 'bankmini_tutup_rekening_baru', 'Pengajuan Tutup Rekening', 'Pengajuan penutupan rekening Bank Mini ananda sudah diterima petugas.', true),
     n(1002, 260, 'bankmini_tutup_rekening_hasil', 'Hasil Pengajuan Tutup Rekening', 'Pengajuan penutupan rekening dibatalkan; rekening ananda tetap aktif.', true),
-    n(1001, 340, 'kehadiran', 'Info Kehadiran', 'Ananda tercatat terlambat masuk sekolah pagi ini.', true, null),
+    {
+      ...n(1001, 0, 'kehadiran', 'Info Kehadiran', 'Ananda tercatat terlambat masuk sekolah pagi ini.', true, null),
+      dibuat_pada: waktuInfoTerlambat(clock, absensi, 261 * HOUR),
+    },
     n(9001, 3, 'pengumuman', 'Pengumuman Sekolah', 'Pengumuman untuk keluarga lain.', false, null, OTHER_PARENT_ID),
   ];
 }
@@ -605,6 +630,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
   const { saldo, transaksi } = seedTransaksi(clock);
   const pesanan = seedPesanan(clock, today);
   const tanggalPanggilan = addDays(today, 3);
+  const absensi = seedAbsensi(today, hariEfektif);
   const prev = monthOf(today, -1);
   const prev2 = monthOf(today, -2);
   const prevDay = (day: number) => formatDate({ ...prev, day: Math.min(day, daysInMonth(prev.year, prev.month)) });
@@ -647,8 +673,8 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
       { kode: 'koperasi', nama: 'Koperasi', ikon: 'store' },
       { kode: 'perpustakaan', nama: 'Perpustakaan', ikon: 'library' },
     ],
-    absensi: seedAbsensi(today, hariEfektif),
-    notifikasi: seedNotifikasi(clock, tanggalPanggilan, pesanan[0].kode_pembelian),
+    absensi,
+    notifikasi: seedNotifikasi(clock, tanggalPanggilan, pesanan[0].kode_pembelian, absensi),
     agenda: seedAgenda(today),
     hariEfektif,
     jadwal: seedJadwal(),
