@@ -75,7 +75,7 @@ test('a dialog a tap outside does not close stays on Escape', async () => {
   await app.signIn();
   const p = app.page;
   await p.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
-  await p.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await p.getByTestId('tab-profil').getByRole('button', { name: 'Keluar', exact: true }).click();
   const dialog = p.getByRole('dialog').first();
   await dialog.waitFor();
   await app.advance(500);
