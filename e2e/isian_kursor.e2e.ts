@@ -72,6 +72,7 @@ test('the family data: a number typed and one pasted are kept as they can be dia
   expect(await isian('No. HP Ibu').inputValue()).toBe(NOMOR_DISIMPAN);
   const alamat = `${'jl. melati no. 12, rt 01/rw 02, '.repeat(21).slice(0, 643)}.`;
   await isian('Alamat Wali').fill(alamat);
+  await app.advance(400);
   await app.saveScreenshot('profil-data-keluarga-isian');
   await p.getByRole('button', { name: 'Simpan', exact: true }).nth(1).click();
   const wali = await tersimpan();
@@ -93,6 +94,7 @@ test('the guardian form: a number typed and one pasted, and a 644-character addr
   expect(await isian('No. HP Kontak Darurat').inputValue()).toBe(NOMOR_DISIMPAN);
   const alamat = `${'Jl. Kenanga 3, RT 01/RW 02, '.repeat(24).slice(0, 643)}.`;
   await isian('Alamat Wali').fill(alamat);
+  await app.advance(400);
   await app.saveScreenshot('bantuan-form-wali-isian');
   await p.getByRole('button', { name: 'Simpan', exact: true }).click();
   const wali = await tersimpan();
