@@ -60,22 +60,44 @@ test.each([
   },
 );
 
-test('the family data: a number typed and one pasted are kept as they can be dialled, and sent so', async () => {
-  await keProfilOrangTua();
+/**
+ * Types the number into the field `diketik` key by key and pastes it into `ditempel`, fills "Alamat
+ * Wali" with `alamat`, saves with `simpan` and gives what the school then holds.
+ */
+async function isiLaluSimpan(
+  diketik: string,
+  ditempel: string,
+  alamat: string,
+  simpan: Locator,
+  foto: string,
+) {
   const p = app.page;
-  await isian('No. HP Ayah').fill('');
-  await isian('No. HP Ayah').pressSequentially(NOMOR);
-  await isian('No. HP Ibu').fill('');
-  await isian('No. HP Ibu').focus();
+  await isian(diketik).fill('');
+  await isian(diketik).pressSequentially(NOMOR);
+  await isian(ditempel).fill('');
+  await isian(ditempel).focus();
   await p.keyboard.insertText(NOMOR);
-  expect(await isian('No. HP Ayah').inputValue()).toBe(NOMOR_DISIMPAN);
-  expect(await isian('No. HP Ibu').inputValue()).toBe(NOMOR_DISIMPAN);
-  const alamat = `${'jl. melati no. 12, rt 01/rw 02, '.repeat(21).slice(0, 643)}.`;
+  expect(await isian(diketik).inputValue()).toBe(NOMOR_DISIMPAN);
+  expect(await isian(ditempel).inputValue()).toBe(NOMOR_DISIMPAN);
   await isian('Alamat Wali').fill(alamat);
   await app.advance(400);
-  await app.saveScreenshot('profil-data-keluarga-isian');
-  await p.getByRole('button', { name: 'Simpan', exact: true }).nth(1).click();
-  const wali = await tersimpan();
+  await app.saveScreenshot(foto);
+  await simpan.click();
+  return tersimpan();
+}
+
+const simpan = () => app.page.getByRole('button', { name: 'Simpan', exact: true });
+
+test('the family data: a number typed and one pasted are kept as they can be dialled, and sent so', async () => {
+  await keProfilOrangTua();
+  const alamat = `${'jl. melati no. 12, rt 01/rw 02, '.repeat(21).slice(0, 643)}.`;
+  const wali = await isiLaluSimpan(
+    'No. HP Ayah',
+    'No. HP Ibu',
+    alamat,
+    simpan().nth(1),
+    'profil-data-keluarga-isian',
+  );
   expect(wali).toMatchObject({ hp_ayah: NOMOR_DISIMPAN, hp_ibu: NOMOR_DISIMPAN });
   expect(wali.alamat_wali).toHaveLength(644);
   expect(wali.alamat_wali!.startsWith('Jl. Melati No. 12, Rt 01/Rw 02')).toBe(true);
@@ -83,21 +105,16 @@ test('the family data: a number typed and one pasted are kept as they can be dia
 
 test('the guardian form: a number typed and one pasted, and a 644-character address sent whole', async () => {
   await app.signIn();
-  const p = app.page;
-  await p.getByText('Bantuan KJP & PIP', { exact: true }).click();
+  await app.page.getByText('Bantuan KJP & PIP', { exact: true }).click();
   await isian('Nama Kontak Darurat').waitFor();
-  await isian('No. HP Wali').pressSequentially(NOMOR);
-  await isian('No. HP Kontak Darurat').fill('');
-  await isian('No. HP Kontak Darurat').focus();
-  await p.keyboard.insertText(NOMOR);
-  expect(await isian('No. HP Wali').inputValue()).toBe(NOMOR_DISIMPAN);
-  expect(await isian('No. HP Kontak Darurat').inputValue()).toBe(NOMOR_DISIMPAN);
   const alamat = `${'Jl. Kenanga 3, RT 01/RW 02, '.repeat(24).slice(0, 643)}.`;
-  await isian('Alamat Wali').fill(alamat);
-  await app.advance(400);
-  await app.saveScreenshot('bantuan-form-wali-isian');
-  await p.getByRole('button', { name: 'Simpan', exact: true }).click();
-  const wali = await tersimpan();
+  const wali = await isiLaluSimpan(
+    'No. HP Wali',
+    'No. HP Kontak Darurat',
+    alamat,
+    simpan(),
+    'bantuan-form-wali-isian',
+  );
   expect(wali).toMatchObject({
     hp_wali: NOMOR_DISIMPAN,
     kontak_darurat_hp: NOMOR_DISIMPAN,
