@@ -231,7 +231,7 @@ describe('the parent profile', () => {
     await ayah.pressSequentially('budi santoso');
     expect(await ayah.inputValue()).toBe('Budi Santoso');
     await isian('No. HP Wali').fill('+62 812-3456-7890');
-    expect(await isian('No. HP Wali').inputValue()).toBe('6281234567890');
+    expect(await isian('No. HP Wali').inputValue()).toBe('+6281234567890');
 
     // The school answers the first save with the record as it keeps it, with another emergency contact.
     const kontakSekolah = {
@@ -259,15 +259,15 @@ describe('the parent profile', () => {
     expect(dikirim).toHaveLength(2);
     expect(dikirim[0]).toMatchObject({
       nama_ayah: 'Budi Santoso',
-      hp_wali: '6281234567890',
+      hp_wali: '+6281234567890',
       kontak_darurat_nama: 'Agus Setiawan',
     });
     expect(dikirim[1]).toMatchObject({
       nama_ayah: 'Budi Santoso',
-      hp_wali: '6281234567890',
+      hp_wali: '+6281234567890',
       ...kontakSekolah,
     });
-    expect(waliSekarang()).toMatchObject({ hp_wali: '6281234567890', ...kontakSekolah });
+    expect(waliSekarang()).toMatchObject({ hp_wali: '+6281234567890', ...kontakSekolah });
   });
 });
 

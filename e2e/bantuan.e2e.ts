@@ -69,7 +69,7 @@ test('the home card opens both programmes; the guardian form saves what the scho
   await p.getByLabel('Nama Wali', { exact: true }).fill('  Rahmat Hidayat ');
   await p.getByLabel('Pekerjaan Wali', { exact: true }).fill('Pedagang');
   await p.getByLabel('No. HP Wali', { exact: true }).fill('+62 812-1111-2222');
-  expect(await p.getByLabel('No. HP Wali', { exact: true }).inputValue()).toBe('6281211112222');
+  expect(await p.getByLabel('No. HP Wali', { exact: true }).inputValue()).toBe('+6281211112222');
   await p.getByRole('button', { name: 'Simpan', exact: true }).click();
   await p.getByRole('dialog', { name: 'Data wali & kontak darurat berhasil disimpan' }).waitFor();
   await app.advance(600);
@@ -79,7 +79,7 @@ test('the home card opens both programmes; the guardian form saves what the scho
     nama_ayah: 'Budi Santoso',
     nama_wali: 'Rahmat Hidayat',
     pekerjaan_wali: 'Pedagang',
-    hp_wali: '6281211112222',
+    hp_wali: '+6281211112222',
     alamat_wali: '',
     kontak_darurat_nama: 'Agus Setiawan',
   });

@@ -28,13 +28,14 @@ describe('the family record', () => {
     expect((await t.api.get('/anak/wali')).body.data).toEqual(sebelum);
   });
 
-  test('the limits match the lengths a full record may hold', async () => {
+  test('the limits match the lengths a full record may hold; an address has none', async () => {
     const penuh = {
       ...semua(null),
       nama_ayah: 'a'.repeat(150),
       pekerjaan_ayah: 'b'.repeat(100),
       hp_ayah: '1'.repeat(20),
-      alamat_orang_tua: 'c'.repeat(500),
+      alamat_orang_tua: 'c'.repeat(2000),
+      alamat_wali: 'f'.repeat(644),
       kontak_darurat_nama: 'd'.repeat(100),
       kontak_darurat_hubungan: 'e'.repeat(50),
     };

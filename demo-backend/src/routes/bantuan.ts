@@ -62,18 +62,19 @@ async function unggah(ctx: Ctx) {
   return ok(dokumenData(ctx, dokumen), 200, 'Dokumen berhasil diunggah');
 }
 
-const WALI_LIMITS: Record<keyof Wali, [string, number]> = {
+/** Each key's label and its longest text; an address has no limit. */
+const WALI_LIMITS: Record<keyof Wali, [string, number | undefined]> = {
   nama_ayah: ['Nama ayah', 150],
   pekerjaan_ayah: ['Pekerjaan ayah', 100],
   hp_ayah: ['No. HP ayah', 20],
   nama_ibu: ['Nama ibu', 150],
   pekerjaan_ibu: ['Pekerjaan ibu', 100],
   hp_ibu: ['No. HP ibu', 20],
-  alamat_orang_tua: ['Alamat orang tua', 500],
+  alamat_orang_tua: ['Alamat orang tua', undefined],
   nama_wali: ['Nama wali', 150],
   pekerjaan_wali: ['Pekerjaan wali', 100],
   hp_wali: ['No. HP wali', 20],
-  alamat_wali: ['Alamat wali', 500],
+  alamat_wali: ['Alamat wali', undefined],
   kontak_darurat_nama: ['Nama kontak darurat', 100],
   kontak_darurat_hubungan: ['Hubungan kontak darurat', 50],
   kontak_darurat_hp: ['No. HP kontak darurat', 20],

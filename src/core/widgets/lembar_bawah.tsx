@@ -16,6 +16,7 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useLatest } from '@/core/utils/hooks';
 
 import { useOverlayLock } from './overlay_host';
+import { useClearOfSnackbar } from './snackbar_host';
 
 const SUDUT = 24;
 const JARAK = 24;
@@ -27,8 +28,8 @@ const tidakTerkunci = () => false;
 /**
  * The frame of a bottom sheet opened with `overlay.open(..., { position: 'bottom' })`: rounded
  * top corners, a drag handle, content inset 24 that scrolls once it is taller than the screen, and
- * lifted above the keyboard. Dragging the handle down closes it with `onTutup`, as do the barrier and
- * the back action; while `terkunci()` holds none of them does.
+ * lifted above the keyboard. Dragging the handle down closes it with `onTutup`, as do the barrier,
+ * the back action and Escape; while `terkunci()` holds none of them does. A snack bar shows above it.
  */
 export function LembarBawah({
   onTutup,
@@ -48,6 +49,7 @@ export function LembarBawah({
   const [geser] = useState(() => new Animated.Value(0));
   const tinggi = useRef(0);
   const terbaru = useLatest({ onTutup, terkunci });
+  const bebasSnackbar = useClearOfSnackbar();
 
   const awal = useRef({ y: 0, t: 0, dy: 0, v: 0 });
 
@@ -83,6 +85,7 @@ export function LembarBawah({
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Animated.View
+        ref={bebasSnackbar}
         style={[
           gaya.lembar,
           sudut !== undefined && { borderTopLeftRadius: sudut, borderTopRightRadius: sudut },

@@ -51,6 +51,7 @@ describe('useOverlayLock', () => {
       'a tap on the barrier',
       () => fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true })),
     ],
+    ['Escape, as a tap outside', (overlay: OverlayHost) => act(() => overlay.dismissTop())],
   ])('keeps the sheet open against %s while its write is sending, and not afterwards', async (_n, tutup) => {
     const { overlay } = renderScreen(<Text>layar</Text>);
     const lembar = bukaLembar(overlay);
@@ -96,6 +97,29 @@ describe('useOverlayLock', () => {
     await screen.findByText('state:idle');
     fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     expect(overlay.count).toBe(0);
+  });
+});
+
+describe('dismissTop (Escape on the web)', () => {
+  it('closes only the top overlay, and only one a tap outside closes', async () => {
+    const { overlay } = renderScreen(<Text>layar</Text>);
+    expect(overlay.dismissTop()).toBe(false);
+    const lembar = bukaLembar(overlay);
+    let dialog: string | undefined | null = null;
+    act(() => {
+      void overlay
+        .open<string>(() => <Text>dialog</Text>, { label: 'Dialog', barrierDismissible: false })
+        .then((h) => (dialog = h));
+    });
+    let diambil = false;
+    act(() => void (diambil = overlay.dismissTop()));
+    expect(diambil).toBe(true);
+    expect(overlay.count).toBe(2);
+    expect(dialog).toBeNull();
+    await act(async () => overlay.entries()[1].close());
+    await act(async () => void overlay.dismissTop());
+    expect(overlay.count).toBe(0);
+    expect(lembar.hasil()).toBeUndefined();
   });
 });
 

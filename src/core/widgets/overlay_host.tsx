@@ -14,6 +14,8 @@ import { Curves } from '@/core/theme/curves';
 import { provider, useRead } from '@/core/utils/container';
 import { useLatest } from '@/core/utils/hooks';
 
+import { focusedElement, onEscapeKey, restoreFocus } from './overlay_keyboard';
+
 export interface OverlayOptions {
   /** The accessible name of the dialog. */
   label: string;
@@ -38,6 +40,8 @@ interface Entry {
   close: Close<unknown>;
   /** Set by the open overlay (useOverlayLock): while it answers true, only the overlay closes itself. */
   locked: (() => boolean) | null;
+  /** What had the keyboard focus when it opened (the web), given it back when it closes. */
+  opener: unknown;
 }
 
 const UNLOCK_POLL_MS = 100;
@@ -61,6 +65,7 @@ export class OverlayHost {
         closed = true;
         this.stack = this.stack.filter((e) => e.id !== id);
         this.changed();
+        restoreFocus(entry.opener);
         resolve(result as T | undefined);
       };
       const entry: Entry = {
@@ -69,6 +74,7 @@ export class OverlayHost {
         options,
         close,
         locked: null,
+        opener: focusedElement(),
       };
       this.stack = [...this.stack, entry];
       this.changed();
@@ -83,6 +89,17 @@ export class OverlayHost {
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     if (!isLocked(top)) top.close(undefined);
+    return true;
+  }
+
+  /**
+   * What a tap outside does, for the top overlay: closes it when a barrier tap would (never while
+   * it is locked). Gives whether an overlay is open, which then takes the key (Escape on the web).
+   */
+  dismissTop(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.options.barrierDismissible && !isLocked(top)) top.close(undefined);
     return true;
   }
 
@@ -215,13 +232,20 @@ function Layer({ entry }: { entry: Entry }) {
   );
 }
 
-/** Draws the open overlays above everything else; the system back action closes the top one. */
+/**
+ * Draws the open overlays above everything else; the system back action closes the top one, and
+ * Escape (the web) does what a tap outside it would.
+ */
 export function LapisanOverlay() {
   const host = useRead(overlayHostProvider);
   const entries = useSyncExternalStore(host.subscribe, host.entries);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => host.closeTop());
-    return () => sub.remove();
+    const stopEscape = onEscapeKey(() => host.dismissTop());
+    return () => {
+      sub.remove();
+      stopEscape();
+    };
   }, [host]);
   if (entries.length === 0) return null;
   return (

@@ -3,9 +3,12 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 
+import { useClearOfSnackbar } from './snackbar_host';
+
 /**
  * A filled button that, while its write is sending, is disabled and shows a small white spinner
- * instead of its label; `nonaktif` disables it otherwise too (nothing to send).
+ * instead of its label; `nonaktif` disables it otherwise too (nothing to send). A snack bar (its
+ * failure) never covers it.
  */
 export function TombolKirim({
   label,
@@ -24,8 +27,10 @@ export function TombolKirim({
 }) {
   const { colors } = useTheme();
   const mati = mengirim || nonaktif;
+  const ref = useClearOfSnackbar();
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={mati}
       accessibilityRole="button"

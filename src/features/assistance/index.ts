@@ -1,4 +1,4 @@
-export { ATURAN_KOLOM_WALI, terapkanAturanKolom, type AturanKolom } from './domain/aturan_kolom_wali';
+export { ATURAN_KOLOM_WALI, type AturanKolom } from './domain/aturan_kolom_wali';
 export type { AssistanceRepository } from './domain/assistance_repository';
 export type { DokumenKjp } from './domain/dokumen_kjp';
 export {
@@ -15,5 +15,5 @@ export {
   dokumenKjpProvider,
   waliProvider,
 } from './presentation/assistance_providers';
-export { useWaliForm } from './presentation/wali_form';
+export { formatterKolom, useWaliForm } from './presentation/wali_form';
 export { default as BantuanKjpPipScreen } from './presentation/bantuan_kjp_pip_screen';

@@ -1,16 +1,16 @@
 import type { KolomWali } from './wali_kontak_darurat';
 
 export interface AturanKolom {
-  /** At most this many characters (UTF-16 units, as text inputs and the school count them). */
-  readonly maks: number;
-  /** Only the digits 0 to 9: no "+", spaces or dashes. */
-  readonly hanyaAngka: boolean;
+  /** At most this many characters (UTF-16 units, as text inputs and the school count them); null: no limit. */
+  readonly maks: number | null;
+  /** A phone number: the digits 0 to 9 and one leading "+" (see `nomorTelepon`). */
+  readonly telepon: boolean;
 }
 
-const nama: AturanKolom = { maks: 150, hanyaAngka: false };
-const pekerjaan: AturanKolom = { maks: 100, hanyaAngka: false };
-const hp: AturanKolom = { maks: 20, hanyaAngka: true };
-const alamat: AturanKolom = { maks: 500, hanyaAngka: false };
+const nama: AturanKolom = { maks: 150, telepon: false };
+const pekerjaan: AturanKolom = { maks: 100, telepon: false };
+const hp: AturanKolom = { maks: 20, telepon: true };
+const alamat: AturanKolom = { maks: null, telepon: false };
 
 /**
  * One rule per field of the family record, applied by every form that edits it (the assistance
@@ -29,17 +29,20 @@ export const ATURAN_KOLOM_WALI: Readonly<Record<KolomWali, AturanKolom>> = Objec
   pekerjaanWali: pekerjaan,
   hpWali: hp,
   alamatWali: alamat,
-  kontakDaruratNama: { maks: 100, hanyaAngka: false },
-  kontakDaruratHubungan: { maks: 50, hanyaAngka: false },
+  kontakDaruratNama: { maks: 100, telepon: false },
+  kontakDaruratHubungan: { maks: 50, telepon: false },
   kontakDaruratHp: hp,
 });
 
-/** Typed or pasted text as the field keeps it: the digits alone where only digits go, cut at the limit. */
-export function terapkanAturanKolom(kolom: KolomWali, teks: string): string {
-  const { maks, hanyaAngka } = ATURAN_KOLOM_WALI[kolom];
-  const bersih = hanyaAngka ? teks.replace(/[^0-9]/g, '') : teks;
-  if (bersih.length <= maks) return bersih;
-  // Never keep half of a character that needs two units.
-  const potong = /[\uD800-\uDBFF]/.test(bersih[maks - 1]) ? maks - 1 : maks;
-  return bersih.slice(0, potong);
+/**
+ * A phone number as typed or pasted, as a phone can dial it: its digits, and a "+" only before
+ * them all; spaces, dashes and anything else are dropped. Each character is decided by what
+ * comes before it, so what was typed before the caret decides where the caret goes.
+ */
+export function nomorTelepon(teks: string): string {
+  let hasil = '';
+  for (const c of teks) {
+    if ((c >= '0' && c <= '9') || (c === '+' && hasil === '')) hasil += c;
+  }
+  return hasil;
 }

@@ -52,21 +52,37 @@ describe('FormWaliScreen', () => {
     expect(body).toEqual({ ...WALI, nama_wali: '', pekerjaan_wali: '', hp_wali: '', alamat_wali: '' });
   });
 
-  it('sends what was typed trimmed, the phone numbers as digits only', async () => {
+  it('sends what was typed trimmed, the phone numbers as they can be dialled', async () => {
     const uji = await buka({ [SIMPAN]: { status: 200, data: { data: WALI } } });
     isi('Nama Wali', '  Rahmat Hidayat ');
     isi('No. HP Wali', ' +62 812-1111-2222 ');
     isi('Alamat Wali', 'Jl. Kenanga 3\nRT 01/RW 02\n');
     isi('No. HP Kontak Darurat', '');
-    expect(nilai('No. HP Wali')).toBe('6281211112222');
+    // Typed key by key, as pasted.
+    for (const c of '+62 812-3456-7890')
+      isi('No. HP Kontak Darurat', `${nilai('No. HP Kontak Darurat')}${c}`);
+    expect(nilai('No. HP Wali')).toBe('+6281211112222');
+    expect(nilai('No. HP Kontak Darurat')).toBe('+6281234567890');
     simpan();
     await advance();
     expect(dikirim(uji)).toMatchObject({
       nama_wali: 'Rahmat Hidayat',
-      hp_wali: '6281211112222',
+      hp_wali: '+6281211112222',
+      kontak_darurat_hp: '+6281234567890',
       alamat_wali: 'Jl. Kenanga 3\nRT 01/RW 02',
-      kontak_darurat_hp: '',
     });
+  });
+
+  it('sends a 644-character address whole; an address has no limit and no counter', async () => {
+    const uji = await buka({ [SIMPAN]: { status: 200, data: { data: WALI } } });
+    const alamat = `${'Jl. Kenanga 3, RT 01/RW 02, '.repeat(24).slice(0, 643)}.`;
+    isi('Alamat Wali', alamat);
+    expect(nilai('Alamat Wali')).toBe(alamat);
+    expect(screen.queryByText('644/500')).toBeNull();
+    simpan();
+    await advance();
+    expect(dikirim(uji).alamat_wali).toBe(alamat);
+    expect((dikirim(uji).alamat_wali as string).length).toBe(644);
   });
 
   it('stops a field at its limit and counts its characters', async () => {
@@ -74,7 +90,8 @@ describe('FormWaliScreen', () => {
     isi('Hubungan (mis. Paman, Tetangga)', 'x'.repeat(60));
     expect(nilai('Hubungan (mis. Paman, Tetangga)')).toHaveLength(50);
     expect(screen.getByText('50/50')).toBeTruthy();
-    expect(screen.getByLabelText('Nama Wali').props.maxLength).toBe(150);
+    isi('Nama Wali', 'y'.repeat(151));
+    expect(nilai('Nama Wali')).toHaveLength(150);
   });
 
   it('a double press sends one request; the button waits for the answer', async () => {

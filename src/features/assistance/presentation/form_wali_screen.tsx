@@ -11,10 +11,10 @@ import { useScreenContext } from '@/core/widgets/screen_context';
 import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TombolKirim } from '@/core/widgets/tombol_kirim';
 
-import { ATURAN_KOLOM_WALI, terapkanAturanKolom } from '../domain/aturan_kolom_wali';
+import { ATURAN_KOLOM_WALI } from '../domain/aturan_kolom_wali';
 import type { WaliKontakDarurat } from '../domain/wali_kontak_darurat';
 import { assistanceRepositoryProvider, bantuanKeys, waliProvider } from './assistance_providers';
-import { useWaliForm } from './wali_form';
+import { formatterKolom, useWaliForm } from './wali_form';
 
 export const JUDUL_WALI_DISIMPAN = 'Data wali & kontak darurat berhasil disimpan';
 
@@ -46,6 +46,10 @@ const ISIAN_KONTAK_DARURAT: readonly Isian[] = [
   { kolom: 'kontakDaruratHp', label: 'No. HP Kontak Darurat', keyboard: 'phone-pad' },
 ];
 const SEMUA_KOLOM = [...ISIAN_WALI, ...ISIAN_KONTAK_DARURAT].map((i) => i.kolom);
+const FORMATTER = Object.fromEntries(SEMUA_KOLOM.map((k) => [k, formatterKolom(k)])) as Record<
+  KolomForm,
+  ReturnType<typeof formatterKolom>
+>;
 
 /** The guardian and the emergency contact: seven fields of the family record, the others sent back as loaded. */
 export function FormWaliScreen() {
@@ -71,14 +75,12 @@ export function FormWaliScreen() {
     if (isi !== null) simpan.send(isi);
   };
 
-  const ubah = (kolom: KolomForm) => (teks: string) => form.ubah(kolom, terapkanAturanKolom(kolom, teks));
-
   const kolom = (isian: Isian) => (
     <KolomIsian
       key={isian.kolom}
       isian={isian}
       nilai={nilai?.[isian.kolom] ?? ''}
-      onUbah={ubah(isian.kolom)}
+      onUbah={(teks) => form.ubah(isian.kolom, teks)}
       terkunci={menyimpan}
     />
   );
@@ -122,24 +124,25 @@ function KolomIsian({
   onUbah: (teks: string) => void;
   terkunci: boolean;
 }) {
-  const { maks, hanyaAngka } = ATURAN_KOLOM_WALI[isian.kolom];
+  const { maks } = ATURAN_KOLOM_WALI[isian.kolom];
   return (
     <View>
       <IsianTeks
         label={isian.label}
         value={nilai}
         onChangeText={onUbah}
+        formatters={FORMATTER[isian.kolom]}
         keyboardType={isian.keyboard ?? 'default'}
-        // A pasted number is cut only after its other characters are gone, by the field's rule.
-        maxLength={hanyaAngka ? undefined : maks}
         multiline={isian.baris !== undefined}
         numberOfLines={isian.baris}
         // Saving adopts what the school stored, so nothing is typed meanwhile.
         editable={!terkunci}
       />
-      <HelperText type="info" style={gaya.penghitung}>
-        {`${nilai.length}/${maks}`}
-      </HelperText>
+      {maks !== null ? (
+        <HelperText type="info" style={gaya.penghitung}>
+          {`${nilai.length}/${maks}`}
+        </HelperText>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 
 import { successData, useWatch } from '@/core/utils/query';
+import {
+  filteringFormatter,
+  KapitalKataFormatter,
+  lengthLimitFormatter,
+  type InputFormatter,
+} from '@/core/utils/text_formatters';
 
+import { ATURAN_KOLOM_WALI, nomorTelepon } from '../domain/aturan_kolom_wali';
 import { copyWith, WALI_KOSONG, type KolomWali, type WaliKontakDarurat } from '../domain/wali_kontak_darurat';
 import { waliProvider } from './assistance_providers';
 
@@ -41,4 +48,17 @@ export function useWaliForm<K extends KolomWali>(kolom: readonly K[]) {
       if (isiUlang) setNilai(_isiDari(wali, kolom));
     },
   };
+}
+
+const _telepon = filteringFormatter(nomorTelepon);
+
+/**
+ * What a field of the family record does to typed or pasted text, in every form that edits it:
+ * a phone number keeps its digits and a leading "+", `kapital` raises each word's first letter,
+ * and the field's limit stops it.
+ */
+export function formatterKolom(kolom: KolomWali, { kapital = false } = {}): InputFormatter[] {
+  const { maks, telepon } = ATURAN_KOLOM_WALI[kolom];
+  const isi = telepon ? [_telepon] : kapital ? [KapitalKataFormatter] : [];
+  return maks === null ? isi : [...isi, lengthLimitFormatter(maks)];
 }

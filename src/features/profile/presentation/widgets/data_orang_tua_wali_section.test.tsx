@@ -51,10 +51,10 @@ describe('DataOrangTuaWaliSection', () => {
 
   it.each([
     [
-      'a phone field keeps only the digits of a pasted number',
+      'a phone field keeps the digits and the leading "+" of a pasted number',
       'No. HP Ibu',
       '+62 812-3456-7890',
-      '6281234567890',
+      '+6281234567890',
     ],
     [
       'a name starts each word with a capital, keeping the rest as typed',
@@ -87,6 +87,24 @@ describe('DataOrangTuaWaliSection', () => {
     ]);
     expect(screen.getByText(JUDUL_DATA_DISIMPAN)).toBeTruthy();
     expect(screen.getByText(SUBJUDUL_DATA_DISIMPAN)).toBeTruthy();
+  });
+
+  it('sends a phone number typed key by key as it can be dialled, and a long address whole', async () => {
+    const { server } = await buka();
+    const hp = isian('No. HP Ayah');
+    fireEvent.changeText(hp, '');
+    let diketik = '';
+    for (const c of '+62 812-3456-7890') {
+      diketik = `${hp.props.value}${c}`;
+      fireEvent.changeText(hp, diketik);
+    }
+    expect(hp.props.value).toBe('+6281234567890');
+    const alamat = 'Jl. Melati No. 12, '.repeat(34).slice(0, 644);
+    ketik('Alamat Wali', alamat);
+    tekanSimpan();
+    await advance();
+    expect(dikirim(server)[0]).toMatchObject({ hp_ayah: '+6281234567890', alamat_wali: alamat.trim() });
+    expect((dikirim(server)[0].alamat_wali as string).length).toBe(644);
   });
 
   it('a second save carries the emergency contact the first one returned', async () => {

@@ -14,7 +14,7 @@ import { useScreenContext } from '@/core/widgets/screen_context';
 import { TombolKirim } from '@/core/widgets/tombol_kirim';
 import {
   assistanceRepositoryProvider,
-  terapkanAturanKolom,
+  formatterKolom,
   useWaliForm,
   waliProvider,
   type KolomWali,
@@ -30,7 +30,7 @@ type KolomOrangTua = Exclude<KolomWali, 'kontakDaruratNama' | 'kontakDaruratHubu
 interface Isian {
   kolom: KolomOrangTua;
   label: string;
-  /** Digits only, with the phone keyboard; otherwise each word starts with a capital. */
+  /** A phone number, with the phone keyboard; otherwise each word starts with a capital. */
   telepon?: boolean;
   alamat?: boolean;
 }
@@ -65,10 +65,10 @@ const SEKSI: readonly { label: string | null; isian: readonly Isian[] }[] = [
 ];
 const SEMUA_KOLOM = SEKSI.flatMap((s) => s.isian.map((i) => i.kolom));
 
-/** What a field keeps of typed or pasted text. */
-function _saring(isian: Isian, teks: string): string {
-  return terapkanAturanKolom(isian.kolom, isian.telepon ? teks : KapitalKataFormatter.format(teks));
-}
+/** What a field keeps of typed or pasted text: a phone number, or words each with a capital. */
+const FORMATTER = Object.fromEntries(
+  SEMUA_KOLOM.map((k) => [k, formatterKolom(k, { kapital: true })]),
+) as Record<KolomOrangTua, ReturnType<typeof formatterKolom>>;
 
 /**
  * The family data the school also uses: father, mother, the parents' address and the guardian,
@@ -131,7 +131,7 @@ export function DataOrangTuaWaliSection() {
                 key={isian.kolom}
                 isian={isian}
                 nilai={nilai[isian.kolom]}
-                onUbah={(teks) => form.ubah(isian.kolom, _saring(isian, teks))}
+                onUbah={(teks) => form.ubah(isian.kolom, teks)}
               />
             ))}
           </View>
@@ -166,6 +166,7 @@ function KolomIsian({
       label={isian.label}
       value={nilai}
       onChangeText={onUbah}
+      formatters={FORMATTER[isian.kolom]}
       keyboardType={keyboard}
       autoCapitalize={isian.telepon ? 'none' : KapitalKataFormatter.autoCapitalize}
       multiline={isian.alamat}
