@@ -6,9 +6,8 @@
 import type { Locator } from 'playwright-core';
 
 import { harness } from './harness';
-import { WAKTU_UJI } from './layar';
 
-const app = harness({ time: WAKTU_UJI });
+const app = harness();
 
 beforeEach(() => app.openNewPage());
 

@@ -5,9 +5,9 @@
 import type { Locator } from 'playwright-core';
 
 import { harness } from './harness';
-import { WAKTU_UJI, sampai } from './layar';
+import { sampai } from './layar';
 
-const app = harness({ time: WAKTU_UJI });
+const app = harness();
 
 beforeEach(() => app.openNewPage());
 

@@ -6,10 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PESAN_GANGGUAN } from './gangguan';
 import { harness } from './harness';
-import { WAKTU_UJI, ada, sampai } from './layar';
+import { ada, sampai } from './layar';
 import { TULIS } from './tulis';
 
-const app = harness({ time: WAKTU_UJI });
+const app = harness();
 
 beforeEach(() => app.openNewPage());
 
