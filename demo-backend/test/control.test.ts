@@ -14,7 +14,7 @@ describe('recording an attendance', () => {
       status: 'hadir',
       kondisi: null,
       jam: '10:00',
-      foto: `${t.server.url}/demo-assets/gambar/absensi/2026-03-18.svg`,
+      foto: `${t.server.origin}/demo-assets/gambar/absensi/2026-03-18.svg`,
       jarak_sekolah: 40,
       dalam_radius: true,
       catatan: null,
