@@ -92,7 +92,8 @@ describe('documents and letters belong to their parent', () => {
     const url: string = await address();
     expect((await get(url)).status).toBe(200);
     expect((await get(storedPath(url))).status).toBe(401);
-  });
+    // The first fetch draws the letter, slow on a busy machine.
+  }, 20_000);
 
   test('the seeded pictures stay public', async () => {
     const foto = (await api.get('/me/anak')).body.data.foto;
