@@ -7,6 +7,7 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string' },
     host: { type: 'string' },
+    origin: { type: 'string' },
     static: { type: 'string' },
   },
 });
@@ -22,11 +23,12 @@ async function main() {
   const server = await startDemoServer({
     port,
     host: values.host ?? process.env.DEMO_HOST,
+    origin: values.origin,
     staticDir: values.static,
     webApp: values.static ? webAppHostsFromEnv() : undefined,
   });
   const s = server.settings;
-  const shown = server.url.replace('127.0.0.1', 'localhost');
+  const shown = server.origin;
   const ws = shown.replace(/^http/, 'ws');
   // Only the documented demo defaults are printed; values set through the environment stay hidden.
   const password = s.password === DEFAULT_SETTINGS.password ? s.password : '(dari DEMO_PASSWORD)';

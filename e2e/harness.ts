@@ -24,7 +24,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
-import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
+import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../demo-backend/src/server';
 import { DIST } from '../scripts/export-web';
 
 import { findChromium } from './chromium';
@@ -207,7 +207,10 @@ export function harness(options: HarnessOptions = {}): Harness {
     async control<T>(method: string, route: string, body?: unknown): Promise<T> {
       const res = await fetch(`${server!.url}/__demo${route}`, {
         method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        headers: {
+          [CONTROL_HEADER]: '1',
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       const text = await res.text();

@@ -7,7 +7,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { startDemoServer } from '../demo-backend/src/server';
+import { CONTROL_HEADER, startDemoServer } from '../demo-backend/src/server';
 import { findChromium } from '../e2e/chromium';
 
 import { DIST, pastikanBuildWeb } from './export-web';
@@ -172,7 +172,7 @@ async function utama() {
 
       const jawaban = await fetch(`${server.url}/__demo/absensi`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
         body: JSON.stringify({ status }),
       });
       if (!jawaban.ok) throw new Error(`control API: ${jawaban.status}`);

@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+
+import { AttemptLimiter } from './attempts';
 import { AblyTokens, TokenStore, hashSecret } from './auth';
 import type { Clock } from './clock';
 import { Faults, RequestLog } from './faults';
@@ -24,6 +27,10 @@ export class DemoApp {
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
   readonly hub: RealtimeHub;
+  /** Failed guesses of the password and of the PIN, limited each on their own. */
+  readonly attempts: { password: AttemptLimiter; pin: AttemptLimiter };
+  /** Signs the addresses of private files; new with every start. */
+  readonly assetSecret = randomBytes(32);
 
   private constructor(
     readonly settings: DemoSettings,
@@ -36,6 +43,12 @@ export class DemoApp {
       accessSeconds: settings.accessTokenTtlSeconds,
       refreshSeconds: settings.refreshTokenTtlSeconds,
     });
+    const limits = {
+      perName: settings.loginAttempts,
+      perAddress: settings.loginAttemptsPerAddress,
+      lockSeconds: settings.loginLockSeconds,
+    };
+    this.attempts = { password: new AttemptLimiter(clock, limits), pin: new AttemptLimiter(clock, limits) };
     this.ablyTokens = new AblyTokens(clock, settings.ablySecret, settings.ablyTokenTtlSeconds);
     this.hub = new RealtimeHub(
       new PusherServer({
@@ -59,9 +72,11 @@ export class DemoApp {
     return new DemoApp(settings, clock, demoMode, timings, { username: settings.username, passwordHash, pinHash });
   }
 
-  /** Back to the seed: data, credentials, weather, faults, logs and realtime switches. Sessions stay valid. */
+  /** Back to the seed: data, credentials, weather, faults, logs, failed attempts and realtime switches. Sessions stay valid. */
   reset(): void {
     this.state = createSeed(this.clock, this.seedCredentials);
+    this.attempts.password.clear();
+    this.attempts.pin.clear();
     this.faults.clear();
     this.requestLog.clear();
     this.hub.reverb.accepting = true;

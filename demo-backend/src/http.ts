@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import { BASE_HEADERS } from './security_headers';
+
 export type FieldErrors = Record<string, string[]>;
 
 export class HttpError extends Error {
@@ -54,6 +56,7 @@ const REASONS: Record<number, string> = {
   403: 'Forbidden',
   404: 'Not Found',
   408: 'Request Timeout',
+  429: 'Too Many Requests',
   431: 'Request Header Fields Too Large',
   503: 'Service Unavailable',
 };
@@ -71,6 +74,9 @@ export function answerOnSocket(socket: Duplex, status: number, message: string):
     `HTTP/1.1 ${status} ${REASONS[status] ?? 'Error'}\r\n` +
       'Connection: close\r\n' +
       'Content-Type: application/json; charset=utf-8\r\n' +
+      Object.entries(BASE_HEADERS)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('') +
       `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
   );
   // What the client sent on top is read and dropped, so that its hang-up is seen and the socket
@@ -183,10 +189,13 @@ export function isLoopbackOrigin(origin: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
-/** Answers CORS for loopback origins; returns true when the request was a preflight and is done. */
-export function handleCors(req: IncomingMessage, res: ServerResponse): boolean {
+/**
+ * Answers CORS for loopback origins (for none when `grant` is false); returns true when the
+ * request was a preflight and is done.
+ */
+export function handleCors(req: IncomingMessage, res: ServerResponse, grant = true): boolean {
   const origin = req.headers.origin;
-  const allowed = typeof origin === 'string' && isLoopbackOrigin(origin);
+  const allowed = grant && typeof origin === 'string' && isLoopbackOrigin(origin);
   if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');

@@ -8,16 +8,19 @@ export interface Ctx {
   res: ServerResponse;
   params: Record<string, string>;
   query: URLSearchParams;
-  /** e.g. http://localhost:8080, from the request's Host */
+  /** e.g. http://localhost:8080: the configured origin, never the request's Host */
   origin: string;
-  /** The signed-in parent; only set on routes that require a bearer token. */
+  /** The signed-in parent and the session of its token; only set on routes that require a bearer token. */
   parentId: number;
+  session: string;
   /** The request body as an object (JSON or form-encoded). */
   body(): Promise<JsonObject>;
   /** The raw request body, up to `limit` bytes. */
   rawBody(limit: number): Promise<Buffer>;
   /** Absolute URL of a path on this server; full URLs and null pass unchanged. */
   abs(path: string | null): string | null;
+  /** `abs` for a document or letter only its parent may fetch: a signed address that expires. */
+  absPrivate(path: string | null): string | null;
 }
 
 export interface Reply {

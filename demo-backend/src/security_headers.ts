@@ -54,3 +54,18 @@ export function contentSecurityPolicy({ network, push }: WebAppHosts, pageOrigin
 export function securityHeaders(hosts: WebAppHosts, pageOrigin: string): Record<string, string> {
   return { 'Content-Security-Policy': contentSecurityPolicy(hosts, pageOrigin) };
 }
+
+/** Answers that are no page (JSON, errors): nothing in them may load or run anything. */
+export const ANSWER_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/**
+ * The pictures and letters of /demo-assets and the server's own info page: no script, their own
+ * inline styles, and the PDF viewer a browser embeds for a letter.
+ */
+export const ASSET_POLICY = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; object-src 'self'";
+
+/** On every answer of the server; a page of the web app replaces the policy with its own. */
+export const BASE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': ANSWER_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+};

@@ -11,6 +11,8 @@ import {
   parseDate,
   weekday,
 } from './clock';
+import { unguessable } from './private_assets';
+import { suratPath } from './routes/panggilan';
 import type {
   Absensi,
   Agenda,
@@ -689,7 +691,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
         penyelenggara: 'Dinas Pendidikan Provinsi',
         tanggal: prev2Day(14),
         keterangan: 'Mewakili sekolah bersama dua siswa lain',
-        sertifikat: '/demo-assets/sertifikat/1.pdf',
+        sertifikat: `/demo-assets/sertifikat/1-${unguessable()}.pdf`,
         dicatat_oleh: GURU.tkj,
       },
       {
@@ -748,7 +750,7 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
       id: 31,
       jenis: 'Panggilan ke Sekolah',
       tanggal: formatDateTime(tanggalPanggilan, 9, 0),
-      surat_undangan_url: '/demo-assets/surat/undangan-31.png',
+      surat_undangan_url: suratPath(31, 'gambar'),
       konfirmasi_kehadiran: null,
     },
     riwayatPanggilan: [
@@ -853,19 +855,19 @@ export function createSeed(clock: Clock, creds: SeedCredentials): DemoState {
       {
         slug: 'kartu_keluarga',
         label: 'Kartu Keluarga (KK)',
-        url: '/demo-assets/dokumen/kartu_keluarga.pdf',
+        url: `/demo-assets/dokumen/kartu_keluarga-${unguessable()}.pdf`,
         tanggal: formatHuman({ ...prev, day: 5 }, 9, 15),
       },
       {
         slug: 'akta_kelahiran',
         label: 'Akta Kelahiran',
-        url: '/demo-assets/dokumen/akta_kelahiran.pdf',
+        url: `/demo-assets/dokumen/akta_kelahiran-${unguessable()}.pdf`,
         tanggal: formatHuman({ ...prev, day: 5 }, 9, 21),
       },
       { slug: 'ktp_orang_tua', label: 'KTP Orang Tua/Wali', url: null, tanggal: null },
       { slug: 'kartu_kjp', label: 'Kartu KJP Plus', url: null, tanggal: null },
       { slug: 'sktm', label: 'Surat Keterangan Tidak Mampu (SKTM)', url: null, tanggal: null },
-      { slug: 'rapor', label: 'Rapor Semester Terakhir', url: '/demo-assets/dokumen/rapor.pdf', tanggal: null },
+      { slug: 'rapor', label: 'Rapor Semester Terakhir', url: `/demo-assets/dokumen/rapor-${unguessable()}.pdf`, tanggal: null },
     ],
     berkas: new Map(),
     unggahan: [],

@@ -9,6 +9,7 @@ import {
   bearerToken,
   handleCors,
   isLoopbackAddress,
+  mediaType,
   notFound,
   originOf,
   parseBody,
@@ -30,8 +31,9 @@ import { registerKoperasi } from './routes/koperasi';
 import { registerNilai } from './routes/nilai';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerPanggilan } from './routes/panggilan';
-import { DemoSettings, settingsFromEnv } from './settings';
-import { SAME_ORIGIN_APP, securityHeaders, type WebAppHosts } from './security_headers';
+import { DemoSettings, parseOrigin, settingsFromEnv } from './settings';
+import { authorisedAssetPath, isPrivateAsset, signedPath } from './private_assets';
+import { ASSET_POLICY, BASE_HEADERS, SAME_ORIGIN_APP, securityHeaders, type WebAppHosts } from './security_headers';
 import { serveStatic } from './static';
 
 export interface DemoServerOptions {
@@ -39,6 +41,8 @@ export interface DemoServerOptions {
   port?: number;
   /** Default 127.0.0.1 (also bound on ::1, so that localhost works either way). */
   host?: string;
+  /** Where the absolute URLs of answers point; overrides DEMO_ORIGIN. Default http://localhost:<port>. */
+  origin?: string;
   /** Overrides DEMO_ACCESS_TTL_SECONDS. */
   accessTokenTtlSeconds?: number;
   /** A built single-page app to serve beside the API. */
@@ -66,6 +70,8 @@ export interface DemoServerOptions {
 export interface DemoServer {
   /** e.g. http://127.0.0.1:8080 */
   url: string;
+  /** The origin of the absolute URLs in answers, e.g. http://localhost:8080. */
+  origin: string;
   port: number;
   /** The Reverb (Pusher protocol) WebSocket URL. */
   reverbUrl: string;
@@ -114,6 +120,24 @@ function send(res: ServerResponse, reply: Reply): void {
   else sendJson(res, reply.status, reply.body);
 }
 
+/** Control requests carry this header, which a page of another site cannot send without asking first. */
+export const CONTROL_HEADER = 'X-Demo-Control';
+
+/** Refuses a control request a browser could have sent from a page elsewhere. */
+function checkControlRequest(req: IncomingMessage, ownHosts: Set<string>): void {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) throw new HttpError(403, 'API kontrol hanya untuk klien di mesin ini');
+  // A name that resolves here only for this request (DNS rebinding) is not one of ours.
+  if (!ownHosts.has((req.headers.host ?? '').toLowerCase())) throw new HttpError(403, 'API kontrol hanya melalui alamat server ini');
+  if (req.headers[CONTROL_HEADER.toLowerCase()] === undefined) {
+    throw new HttpError(403, `API kontrol memerlukan header ${CONTROL_HEADER}`);
+  }
+  const type = mediaType(req);
+  const hasBody = req.headers['content-length'] !== undefined && req.headers['content-length'] !== '0';
+  if ((hasBody || req.headers['transfer-encoding'] !== undefined || type !== '') && type !== 'application/json') {
+    throw new HttpError(415, 'API kontrol hanya menerima JSON (application/json)');
+  }
+}
+
 const INFO_PAGE = (origin: string, key: string) => `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><title>Lumora — server demo</title></head>
 <body style="font-family: sans-serif; max-width: 40em; margin: 2em auto">
@@ -128,6 +152,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const settings: DemoSettings = {
     ...env,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? env.accessTokenTtlSeconds,
+    origin: options.origin === undefined ? env.origin : parseOrigin(options.origin, 'origin'),
   };
   const clock = new Clock(options.now ?? (() => new Date()));
   const webApp = options.webApp ?? SAME_ORIGIN_APP;
@@ -143,6 +168,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const control = controlRouter();
   const delays = new Set<NodeJS.Timeout>();
   let port = options.port ?? 8080;
+  // Set once listening: the origin of absolute URLs, and the Host values the control API accepts.
+  let origin = '';
+  const ownHosts = new Set<string>();
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -153,8 +181,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       delays.add(t);
     });
 
+  const abs = (path: string | null) => (path === null || /^https?:\/\//.test(path) ? path : origin + path);
+
   function context(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, params: Record<string, string>): Ctx {
-    const origin = originOf(req, `127.0.0.1:${port}`);
     let raw: Promise<Buffer> | undefined;
     const rawBody = (limit: number) => (raw ??= readBody(req, limit));
     return {
@@ -165,9 +194,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       query,
       origin,
       parentId: 0,
+      session: '',
       rawBody,
       body: async () => parseBody(req, await rawBody(JSON_BODY_LIMIT)),
-      abs: (path) => (path === null || /^https?:\/\//.test(path) ? path : origin + path),
+      abs,
+      absPrivate: (path) => abs(path !== null && isPrivateAsset(path) ? signedPath(app, app.state.parent.id, path) : path),
     };
   }
 
@@ -190,6 +221,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         );
       }
       ctx.parentId = check.parentId;
+      ctx.session = check.session;
     }
     send(res, await match.handler(ctx));
   }
@@ -221,17 +253,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const { path, query } = splitUrl(req.url);
-    if (handleCors(req, res)) return;
+    for (const [name, value] of Object.entries(BASE_HEADERS)) res.setHeader(name, value);
+    const controlPath = path === '/__demo' || path.startsWith('/__demo/');
+    // Pages of other sites get no permission to send control requests.
+    if (handleCors(req, res, !controlPath)) return;
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, path, query);
-    if (path === '/__demo' || path.startsWith('/__demo/')) {
+    if (controlPath) {
       if (!app.demoMode) throw notFound();
-      if (!isLoopbackAddress(req.socket.remoteAddress)) throw new HttpError(403, 'API kontrol hanya untuk klien di mesin ini');
+      checkControlRequest(req, ownHosts);
       return route(control, req, res, path, query);
     }
     if (path.startsWith('/demo-assets/')) {
-      const asset = req.method === 'GET' || req.method === 'HEAD' ? findAsset(app, path) : undefined;
+      res.setHeader('Content-Security-Policy', ASSET_POLICY);
+      if (req.method !== 'GET' && req.method !== 'HEAD') throw notFound('Berkas tidak ditemukan');
+      const stored = authorisedAssetPath(app, path, bearerToken(req));
+      const asset = findAsset(app, stored);
       if (!asset) throw notFound('Berkas tidak ditemukan');
-      sendBody(res, 200, asset.contentType, asset.body, { 'Cache-Control': 'no-cache' });
+      // A private file is for its parent's eyes only: no cache keeps it.
+      sendBody(res, 200, asset.contentType, asset.body, { 'Cache-Control': isPrivateAsset(stored) ? 'private, no-store' : 'no-cache' });
       return;
     }
     if (options.staticDir) {
@@ -239,7 +278,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (await serveStatic(options.staticDir, req, res, path, headers)) return;
     }
     if (path === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
-      sendBody(res, 200, 'text/html; charset=utf-8', INFO_PAGE(originOf(req, `127.0.0.1:${port}`), settings.reverbKey));
+      sendBody(res, 200, 'text/html; charset=utf-8', INFO_PAGE(origin, settings.reverbKey), {
+        'Content-Security-Policy': ASSET_POLICY,
+      });
       return;
     }
     throw notFound();
@@ -301,9 +342,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const urlHost = loopback || requested === '0.0.0.0' || requested === '::' ? '127.0.0.1' : requested.includes(':') ? `[${requested}]` : requested;
   const url = `http://${urlHost}:${port}`;
+  origin = settings.origin ?? (urlHost === '127.0.0.1' ? `http://localhost:${port}` : url);
+  for (const host of ['localhost', '127.0.0.1', '[::1]', urlHost, new URL(origin).hostname]) ownHosts.add(`${host}:${port}`);
+  ownHosts.add(new URL(origin).host);
   let closed: Promise<void> | undefined;
   return {
     url,
+    origin,
     port,
     reverbUrl: `${url.replace(/^http/, 'ws')}/app/${settings.reverbKey}`,
     ablyUrl: `${url.replace(/^http/, 'ws')}/`,

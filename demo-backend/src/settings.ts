@@ -9,6 +9,16 @@ export interface DemoSettings {
   reverbSecret: string;
   ablySecret: string;
   ablyTokenTtlSeconds: number;
+  /** Where the absolute URLs of answers point; default the listening address (localhost on loopback). */
+  origin?: string;
+  /** Failed sign-ins or PIN checks a user name may make before it is locked out for a while. */
+  loginAttempts: number;
+  /** The same for one client address, over every user name. */
+  loginAttemptsPerAddress: number;
+  /** The first lock-out; each further failure doubles it, up to a quarter of an hour. */
+  loginLockSeconds: number;
+  /** How long a signed address of a document or a letter works, at least. */
+  assetUrlTtlSeconds: number;
 }
 
 export const DEFAULT_SETTINGS: DemoSettings = {
@@ -22,6 +32,10 @@ export const DEFAULT_SETTINGS: DemoSettings = {
   reverbSecret: 'lumora-demo-secret',
   ablySecret: 'lumora-demo-ably-secret',
   ablyTokenTtlSeconds: 3600,
+  loginAttempts: 10,
+  loginAttemptsPerAddress: 50,
+  loginLockSeconds: 30,
+  assetUrlTtlSeconds: 3600,
 };
 
 function positiveNumber(raw: string | undefined, name: string): number | undefined {
@@ -29,6 +43,26 @@ function positiveNumber(raw: string | undefined, name: string): number | undefin
   const n = Number(raw);
   if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} harus berupa angka positif`);
   return n;
+}
+
+function wholeNumber(raw: string | undefined, name: string): number | undefined {
+  const n = positiveNumber(raw, name);
+  if (n !== undefined && !Number.isInteger(n)) throw new Error(`${name} harus berupa bilangan bulat positif`);
+  return n;
+}
+
+/** An http(s) origin without path, query or fragment. */
+export function parseOrigin(raw: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} harus berupa origin, misalnya https://sekolah.example`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.search || url.hash || url.pathname !== '/') {
+    throw new Error(`${name} harus berupa origin, misalnya https://sekolah.example`);
+  }
+  return url.origin;
 }
 
 function text(raw: string | undefined): string | undefined {
@@ -50,5 +84,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     reverbSecret: text(env.DEMO_REVERB_SECRET) ?? d.reverbSecret,
     ablySecret: text(env.DEMO_ABLY_SECRET) ?? d.ablySecret,
     ablyTokenTtlSeconds: positiveNumber(env.DEMO_ABLY_TOKEN_TTL_SECONDS, 'DEMO_ABLY_TOKEN_TTL_SECONDS') ?? d.ablyTokenTtlSeconds,
+    origin: text(env.DEMO_ORIGIN) === undefined ? undefined : parseOrigin(env.DEMO_ORIGIN!, 'DEMO_ORIGIN'),
+    loginAttempts: wholeNumber(env.DEMO_LOGIN_ATTEMPTS, 'DEMO_LOGIN_ATTEMPTS') ?? d.loginAttempts,
+    loginAttemptsPerAddress:
+      wholeNumber(env.DEMO_LOGIN_ATTEMPTS_PER_ADDRESS, 'DEMO_LOGIN_ATTEMPTS_PER_ADDRESS') ?? d.loginAttemptsPerAddress,
+    loginLockSeconds: positiveNumber(env.DEMO_LOGIN_LOCK_SECONDS, 'DEMO_LOGIN_LOCK_SECONDS') ?? d.loginLockSeconds,
+    assetUrlTtlSeconds: positiveNumber(env.DEMO_ASSET_URL_TTL_SECONDS, 'DEMO_ASSET_URL_TTL_SECONDS') ?? d.assetUrlTtlSeconds,
   };
 }

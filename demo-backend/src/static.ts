@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { stat, readFile } from 'node:fs/promises';
+import { realpath, stat, readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -88,6 +88,21 @@ export function acceptedEncodings(header: string | undefined): Encoding[] {
   return ENCODINGS.filter((e) => (q.get(e.name) ?? q.get('*') ?? 0) > 0);
 }
 
+/**
+ * The file at `full` when it is a regular file inside `root` once every link is followed; a link
+ * that leads out of the site, a directory or a device is no file of the site.
+ */
+async function regularFileInside(root: string, full: string): Promise<string | undefined> {
+  try {
+    const real = await realpath(full);
+    if (!real.startsWith(root + sep)) return undefined;
+    return (await stat(real)).isFile() ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** `root` is the site's real path. Names starting with a dot (build stamps, `.git`) are never served. */
 async function fileAt(root: string, urlPath: string): Promise<string | undefined> {
   let decoded: string;
   try {
@@ -95,27 +110,20 @@ async function fileAt(root: string, urlPath: string): Promise<string | undefined
   } catch {
     return undefined;
   }
-  if (decoded.includes('\0')) return undefined;
+  if (decoded.includes('\0') || decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return undefined;
   const full = resolve(join(root, decoded));
   if (full !== root && !full.startsWith(root + sep)) return undefined;
-  try {
-    const s = await stat(full);
-    if (s.isFile()) return full;
-    if (s.isDirectory()) {
-      const index = join(full, 'index.html');
-      if ((await stat(index).catch(() => undefined))?.isFile()) return index;
-    }
-  } catch {
-    // not there
-  }
-  return undefined;
+  const file = await regularFileInside(root, full);
+  if (file) return file;
+  return regularFileInside(root, join(full, 'index.html'));
 }
 
 // Files compressed on the fly (a site built without precompressed files), kept while unchanged.
 const gzipped = new Map<string, { key: string; body: Buffer }>();
 
-async function encoded(file: string, encoding: Encoding, key: string): Promise<Buffer | undefined> {
-  const pre = await readFile(file + encoding.suffix).catch(() => undefined);
+async function encoded(root: string, file: string, encoding: Encoding, key: string): Promise<Buffer | undefined> {
+  const precompressed = await regularFileInside(root, file + encoding.suffix);
+  const pre = precompressed && (await readFile(precompressed).catch(() => undefined));
   if (pre) return pre;
   if (encoding.name !== 'gzip') return undefined;
   const cached = gzipped.get(file);
@@ -138,7 +146,8 @@ export async function serveStatic(
   extraHeaders: Record<string, string> = {},
 ): Promise<boolean> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const base = resolve(root);
+  const base = await realpath(resolve(root)).catch(() => undefined);
+  if (!base) return false;
   let file = await fileAt(base, urlPath);
   if (!file) {
     const accept = req.headers.accept ?? '';
@@ -159,7 +168,7 @@ export async function serveStatic(
   if (isCompressible(file) && s.size >= MIN_COMPRESS) {
     headers.Vary = 'Accept-Encoding';
     for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
-      body = await encoded(file, encoding, version);
+      body = await encoded(base, file, encoding, version);
       if (body) {
         headers['Content-Encoding'] = encoding.name;
         tag = `${version}-${encoding.name}`;

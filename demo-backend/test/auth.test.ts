@@ -1,3 +1,5 @@
+import { AttemptLimiter } from '../src/attempts';
+import { Clock } from '../src/clock';
 import type { DemoServer } from '../src/server';
 import { Api, CREDENTIALS, TestClock, signedIn, startTestServer, testClock } from './support';
 
@@ -185,5 +187,141 @@ describe('password and PIN', () => {
     const res = await api.put('/akun/keamanan', body);
     expect(res.status).toBe(status);
     if (status === 200) expect((await api.get('/akun')).body.data.metode_keamanan).toBe(metode);
+  });
+});
+
+describe('sessions that end', () => {
+  test('a refresh retires the access token it replaces', async () => {
+    const api = await signedIn(server);
+    const old = api.accessToken;
+    const res = await api.post('/auth/refresh', { refresh_token: api.refreshToken });
+    expect(res.status).toBe(200);
+    expect((await api.request('GET', '/akun', undefined, { Authorization: `Bearer ${old}` })).status).toBe(401);
+    api.accessToken = res.body.data.access_token;
+    expect((await api.get('/akun')).status).toBe(200);
+  });
+
+  test('a password change ends every other session of the parent, this one stays', async () => {
+    const here = await signedIn(server);
+    const elsewhere = await signedIn(server);
+    const refreshedElsewhere = await elsewhere.post('/auth/refresh', { refresh_token: elsewhere.refreshToken });
+    elsewhere.accessToken = refreshedElsewhere.body.data.access_token;
+    elsewhere.refreshToken = refreshedElsewhere.body.data.refresh_token;
+
+    const res = await here.put('/akun/password', { kata_sandi_lama: CREDENTIALS.password, kata_sandi_baru: 'Baru#20260' });
+    expect(res.status).toBe(200);
+    expect((await elsewhere.get('/akun')).status).toBe(401);
+    expect((await elsewhere.post('/auth/refresh', { refresh_token: elsewhere.refreshToken })).status).toBe(401);
+    expect((await here.get('/akun')).status).toBe(200);
+    expect((await here.post('/auth/refresh', { refresh_token: here.refreshToken })).status).toBe(200);
+  });
+
+  test('refreshing over and over keeps the token store the size of one session', async () => {
+    const before = server.app.tokens.size;
+    let { refresh_token } = server.app.tokens.issue(42);
+    for (let i = 0; i < 5_000; i++) refresh_token = server.app.tokens.rotate(refresh_token)!.refresh_token;
+    expect(server.app.tokens.size - before).toBe(2);
+  });
+
+  test('expired grants are dropped', async () => {
+    const c = testClock();
+    const own = await startTestServer({ now: c.now, accessTokenTtlSeconds: 60 });
+    try {
+      for (let i = 0; i < 20; i++) own.app.tokens.issue(42);
+      c.advance(31 * 24 * 60 * 60 * 1000);
+      const live = own.app.tokens.issue(42);
+      expect(own.app.tokens.size).toBe(2);
+      expect(own.app.tokens.checkAccess(live.access_token).ok).toBe(true);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('failed attempts', () => {
+  let limited: DemoServer;
+  let c: TestClock;
+  beforeAll(async () => {
+    c = testClock();
+    limited = await startTestServer({
+      now: c.now,
+      env: { DEMO_LOGIN_ATTEMPTS: '3', DEMO_LOGIN_ATTEMPTS_PER_ADDRESS: '6', DEMO_LOGIN_LOCK_SECONDS: '30' },
+    });
+  });
+  afterAll(() => limited.close());
+  beforeEach(() => limited.reset());
+
+  const ways: [string, Record<string, string>, Record<string, string>][] = [
+    ['/auth/login', { username: 'ortu.demo', password: 'Salah#2026' }, { username: 'ortu.demo', password: CREDENTIALS.password }],
+    ['/auth/login-pin', { username: 'ortu.demo', pin_kode: '000000' }, { username: 'ortu.demo', pin_kode: CREDENTIALS.pin }],
+  ];
+
+  test.each(ways)('%s: past the allowance a 429 with Retry-After, the right secret too; the lock doubles and ends', async (path, wrong, right) => {
+    const api = new Api(limited.url);
+    for (let i = 0; i < 4; i++) expect((await api.post(path, wrong)).status).toBe(401);
+    const locked = await api.post(path, right);
+    expect([locked.status, locked.body.message, locked.headers.get('retry-after')]).toEqual([
+      429,
+      'Terlalu banyak percobaan. Coba lagi dalam 30 detik.',
+      '30',
+    ]);
+    c.advance(30_000);
+    expect((await api.post(path, wrong)).status).toBe(401);
+    expect((await api.post(path, right)).headers.get('retry-after')).toBe('60');
+    c.advance(60_000);
+    expect((await api.post(path, right)).status).toBe(200);
+  });
+
+  test.each(ways)('%s: a success clears the count', async (path, wrong, right) => {
+    const api = new Api(limited.url);
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 3; i++) expect((await api.post(path, wrong)).status).toBe(401);
+      expect((await api.post(path, right)).status).toBe(200);
+    }
+  });
+
+  test('the PIN check of the lock screen counts with the PIN sign-in; the password keeps its own count', async () => {
+    const api = await signedIn(limited);
+    for (let i = 0; i < 3; i++) await api.post('/auth/login-pin', { username: 'ORTU.demo ', pin_kode: '000000' });
+    expect((await api.post('/akun/verifikasi-pin', { pin_kode: '111111' })).status).toBe(422);
+    const locked = await api.post('/akun/verifikasi-pin', { pin_kode: CREDENTIALS.pin });
+    expect([locked.status, locked.headers.get('retry-after')]).toEqual([429, '30']);
+    expect((await new Api(limited.url).login()).status).toBe(200);
+  });
+
+  test('one address trying many user names is locked out for all of them', async () => {
+    const api = new Api(limited.url);
+    for (let i = 0; i < 7; i++) expect((await api.login(`tamu${i}`, 'Salah#2026')).status).toBe(401);
+    expect((await api.login()).status).toBe(429);
+    limited.reset();
+    expect((await api.login()).status).toBe(200);
+  });
+
+  test('malformed input is no guess and is not counted', async () => {
+    const api = new Api(limited.url);
+    for (let i = 0; i < 10; i++) expect((await api.post('/auth/login-pin', { username: 'ortu.demo', pin_kode: '12' })).status).toBe(422);
+    expect((await api.post('/auth/login-pin', { username: 'ortu.demo', pin_kode: CREDENTIALS.pin })).status).toBe(200);
+  });
+});
+
+describe('the lock-out message', () => {
+  test.each([
+    [30, '30 detik', '30'],
+    [59, '59 detik', '59'],
+    [60, '1 menit', '60'],
+    [90, '2 menit', '90'],
+  ])('a lock of %i s reads "%s"', (seconds, text, retryAfter) => {
+    const c = testClock();
+    const limiter = new AttemptLimiter(new Clock(c.now), { perName: 0, perAddress: 10, lockSeconds: seconds });
+    limiter.failed('ortu.demo', '127.0.0.1');
+    expect(() => limiter.check('ortu.demo', '127.0.0.1')).toThrow(
+      expect.objectContaining({ status: 429, message: `Terlalu banyak percobaan. Coba lagi dalam ${text}.`, headers: { 'Retry-After': retryAfter } }),
+    );
+  });
+
+  test('made-up user names cannot grow it without bound', () => {
+    const limiter = new AttemptLimiter(new Clock(testClock().now), { perName: 3, perAddress: 1e9, lockSeconds: 30 });
+    for (let i = 0; i < 25_000; i++) limiter.failed(`tamu${i}`, '127.0.0.1');
+    expect(limiter.size).toBeLessThanOrEqual(10_000);
   });
 });

@@ -1,4 +1,4 @@
-import { Api, rawRequest, signedInServer } from './support';
+import { Api, rawRequest, signedIn, signedInServer, startTestServer } from './support';
 import { faults, READS, SIGN_IN } from './wire-schemas';
 
 const t = signedInServer({ reset: false });
@@ -116,18 +116,37 @@ describe('the seed gives every screen something to show', () => {
 });
 
 describe('pictures and letters', () => {
-  test('absolute URLs follow the Host the client used', async () => {
+  test.each([
+    ['a loopback name on another port', 'localhost:1'],
+    ['another site', 'evil.example'],
+    ['no name at all', ''],
+  ])('absolute URLs name the configured origin whatever Host says: %s', async (_n, host) => {
     const res = await rawRequest(t.server.url, 'GET', '/api/v1/me/anak', {
-      Host: 'sekolah.test:4321',
+      Host: host,
       Authorization: `Bearer ${t.api.accessToken}`,
     });
-    expect(JSON.parse(res.text).data.foto).toMatch(/^http:\/\/sekolah\.test:4321\/demo-assets\//);
+    expect(JSON.parse(res.text).data.foto).toBe(`${t.server.origin}/demo-assets/gambar/anak/7.svg`);
+    expect(t.server.origin).toBe(`http://localhost:${t.server.port}`);
+  });
+
+  test('a configured origin is the one in every absolute URL', async () => {
+    const server = await startTestServer({ env: { DEMO_ORIGIN: 'https://sekolah.example/' } });
+    try {
+      const api = await signedIn(server);
+      const res = await rawRequest(server.url, 'GET', '/api/v1/me/anak', {
+        Host: 'evil.example',
+        Authorization: `Bearer ${api.accessToken}`,
+      });
+      expect(JSON.parse(res.text).data.foto).toBe('https://sekolah.example/demo-assets/gambar/anak/7.svg');
+    } finally {
+      await server.close();
+    }
   });
 
   test('every picture and letter URL in the answers is served by this server', async () => {
     const urls = new Set<string>();
     const collect = (v: unknown) => {
-      if (typeof v === 'string' && v.startsWith(t.server.url + '/demo-assets/')) urls.add(v);
+      if (typeof v === 'string' && v.startsWith(t.server.origin + '/demo-assets/')) urls.add(v);
       else if (v && typeof v === 'object') Object.values(v).forEach(collect);
     };
     for (const [path] of READS) collect((await t.api.get(path)).body);

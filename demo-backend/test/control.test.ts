@@ -1,4 +1,5 @@
-import { signedInServer } from './support';
+import { CONTROL_HEADER } from '../src/server';
+import { rawRequest, signedInServer } from './support';
 
 const t = signedInServer();
 
@@ -14,7 +15,7 @@ describe('recording an attendance', () => {
       status: 'hadir',
       kondisi: null,
       jam: '10:00',
-      foto: `${t.server.url}/demo-assets/gambar/absensi/2026-03-18.svg`,
+      foto: `${t.server.origin}/demo-assets/gambar/absensi/2026-03-18.svg`,
       jarak_sekolah: 40,
       dalam_radius: true,
       catatan: null,
@@ -93,4 +94,40 @@ test('the state summary tells what a browser test needs', async () => {
   );
   expect(state.absensi_bulan_ini[0]).toEqual({ tanggal: '2026-03-02', status: 'hadir', kondisi: null, dalam_radius: true });
   expect(JSON.stringify(state)).not.toContain('token-perangkat');
+});
+
+describe('only tools on this machine drive it', () => {
+  const NOTIFIKASI = JSON.stringify({ tipe: 'umum', judul: 'Palsu', pesan: 'dari situs lain' });
+  const unread = async () => (await t.api.control('GET', '/state')).body.data.notifikasi_belum_dibaca;
+
+  test.each<[string, Record<string, string>, number]>([
+    ['a text/plain form post from another site', { 'Content-Type': 'text/plain', Origin: 'http://evil.example' }, 403],
+    ['JSON without the header', { 'Content-Type': 'application/json' }, 403],
+    ['text with the header', { 'Content-Type': 'text/plain', [CONTROL_HEADER]: '1' }, 415],
+    ['a form with the header', { 'Content-Type': 'application/x-www-form-urlencoded', [CONTROL_HEADER]: '1' }, 415],
+    ['a name that is not this server (DNS rebinding)', { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1', Host: 'evil.example' }, 403],
+  ])('%s is refused and changes nothing', async (_n, headers, status) => {
+    const before = await unread();
+    const res = await rawRequest(t.server.url, 'POST', '/__demo/notifikasi', headers, NOTIFIKASI);
+    expect(res.status).toBe(status);
+    expect(JSON.parse(res.text).message).toEqual(expect.any(String));
+    expect(await unread()).toBe(before);
+  });
+
+  test('JSON with the header is done', async () => {
+    const before = await unread();
+    const headers = { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' };
+    expect((await rawRequest(t.server.url, 'POST', '/__demo/notifikasi', headers, NOTIFIKASI)).status).toBe(201);
+    expect(await unread()).toBe(before + 1);
+  });
+
+  test('a page, even one on this machine, is not allowed to ask for it', async () => {
+    const res = await rawRequest(t.server.url, 'OPTIONS', '/__demo/notifikasi', {
+      Origin: 'http://localhost:3000',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': `content-type, ${CONTROL_HEADER.toLowerCase()}`,
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['access-control-allow-headers']).toBeUndefined();
+  });
 });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { controlRouter } from '../src/control';
 import type { Ctx, Router } from '../src/router';
-import { type DemoServer, apiRouter } from '../src/server';
+import { CONTROL_HEADER, type DemoServer, apiRouter } from '../src/server';
 import { SCALE, Tally, cases, fuzzRounds, inPool, seedFor } from './fuzz';
 import { startTestServer } from './support';
 import { rawHttp } from './wire';
@@ -70,7 +70,9 @@ async function learn(server: DemoServer, router: Router, route: { method: string
       parentId: 42,
       body: async () => body,
       rawBody: async () => Buffer.alloc(0),
+      session: '',
       abs: (p: string | null) => p,
+      absPrivate: (p: string | null) => p,
     } as unknown as Ctx;
     await Promise.resolve()
       .then(() => match.handler(ctx))
@@ -401,6 +403,7 @@ function bytesOf(req: Req): Buffer {
   const lines = [`${req.method} ${req.target} HTTP/1.1`, `Host: 127.0.0.1:${server.port}`, 'Connection: close'];
   if (req.token === 'valid') lines.push(`Authorization: Bearer ${validToken()}`);
   if (req.token === 'junk') lines.push('Authorization: Bearer bukan-token');
+  if (req.target.startsWith('/__demo')) lines.push(`${CONTROL_HEADER}: 1`);
   for (const [k, v] of req.headers) lines.push(`${k}: ${v}`);
   if (req.body && !req.ownFraming) lines.push(`Content-Length: ${req.body.length}`);
   return Buffer.concat([Buffer.from(`${lines.join('\r\n')}\r\n\r\n`, 'latin1'), req.body ?? Buffer.alloc(0)]);

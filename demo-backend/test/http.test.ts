@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isLoopbackAddress, isLoopbackOrigin } from '../src/http';
-import type { DemoServer } from '../src/server';
+import { CONTROL_HEADER, type DemoServer } from '../src/server';
 import { Api, rawRequest, signedIn, startTestServer } from './support';
 import { rawHttp } from './wire';
 
@@ -25,6 +25,7 @@ afterAll(async () => {
 
 describe('bad input is a 4xx with a message, never a crash', () => {
   const json = { 'Content-Type': 'application/json' };
+  const control = { ...json, [CONTROL_HEADER]: '1' };
   const cases: [string, string, string, Record<string, string>, string | Buffer | undefined, number][] = [
     ['malformed JSON', 'POST', '/api/v1/auth/login', json, '{"username": "ortu', 400],
     ['a JSON array', 'POST', '/api/v1/auth/login', json, '["ortu.demo"]', 422],
@@ -38,8 +39,8 @@ describe('bad input is a 4xx with a message, never a crash', () => {
     ['a month out of range', 'GET', '/api/v1/anak/absensi?bulan=13&tahun=2026', {}, undefined, 422],
     ['a missing query', 'GET', '/api/v1/anak/absensi?bulan=3', {}, undefined, 422],
     ['an unknown semester', 'GET', '/api/v1/anak/nilai?semester_id=99', {}, undefined, 404],
-    ['data nested too deep to be sent on', 'POST', '/__demo/broadcast', json, `{"channel":"x","event":"y","data":${'['.repeat(6000)}${']'.repeat(6000)}}`, 422],
-    ['data nested too deep to be stored', 'POST', '/__demo/notifikasi', json, `{"tipe":"x","judul":"y","pesan":"z","data":${'{"a":'.repeat(6000)}1${'}'.repeat(6000)}}`, 422],
+    ['data nested too deep to be sent on', 'POST', '/__demo/broadcast', control, `{"channel":"x","event":"y","data":${'['.repeat(6000)}${']'.repeat(6000)}}`, 422],
+    ['data nested too deep to be stored', 'POST', '/__demo/notifikasi', control, `{"tipe":"x","judul":"y","pesan":"z","data":${'{"a":'.repeat(6000)}1${'}'.repeat(6000)}}`, 422],
   ];
 
   test.each(cases)('%s', async (_, method, path, headers, body, status) => {
@@ -122,7 +123,7 @@ describe('the web app beside the API', () => {
   test('the API and the control paths never fall back to the page', async () => {
     const html = { Accept: 'text/html' };
     expect((await rawRequest(server.url, 'GET', '/api/v1/tidak-ada', html)).status).toBe(404);
-    expect((await rawRequest(server.url, 'GET', '/__demo/tidak-ada', html)).status).toBe(404);
+    expect((await rawRequest(server.url, 'GET', '/__demo/tidak-ada', { ...html, [CONTROL_HEADER]: '1' })).status).toBe(404);
   });
 
   test('paths cannot climb out of the directory', async () => {

@@ -49,7 +49,7 @@ describe('changing the calendar through the control API', () => {
       id: res.body.data.id,
       judul: 'Rapat Komite',
       deskripsi: null,
-      foto: `${t.server.url}/demo-assets/gambar/agenda/101.svg`,
+      foto: `${t.server.origin}/demo-assets/gambar/agenda/101.svg`,
       tanggal_mulai: '2026-03-20T09:00:00',
       tanggal_selesai: '2026-03-21',
     });

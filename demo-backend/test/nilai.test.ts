@@ -67,7 +67,7 @@ describe('achievements', () => {
     expect(res.status).toBe(200);
     const list = res.body.data as { id: number; sertifikat: string | null; tanggal: string }[];
     expect(list.map((p) => p.id)).toEqual([1, 2, 3]);
-    expect(list[0].sertifikat).toBe(`${t.server.url}/demo-assets/sertifikat/1.pdf`);
+    expect(list[0].sertifikat).toMatch(new RegExp(`^${t.server.origin}/demo-assets/privat/\\d+\\.[\\w-]{43}/sertifikat/1-[0-9a-f]{32}\\.pdf$`));
     expect(list[1].sertifikat).toBeNull();
     expect(list.every((p) => /^\d{4}-\d{2}-\d{2}$/.test(p.tanggal))).toBe(true);
   });

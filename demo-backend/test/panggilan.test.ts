@@ -13,13 +13,15 @@ describe('the summons in force', () => {
       id: 31,
       jenis: 'Panggilan ke Sekolah',
       tanggal: '2026-03-21T09:00:00',
-      surat_undangan_url: `${t.server.url}/demo-assets/surat/undangan-31.png`,
+      surat_undangan_url: expect.stringMatching(
+        new RegExp(`^${t.server.origin}/demo-assets/privat/\\d+\\.[\\w-]{43}/surat/undangan-31-[0-9a-f]{32}\\.png$`),
+      ),
       konfirmasi_kehadiran: null,
     });
   });
 
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a PDF letter', { surat: 'pdf' }, { surat_undangan_url: expect.stringMatching(/\/demo-assets\/surat\/undangan-31\.pdf$/) }],
+    ['a PDF letter', { surat: 'pdf' }, { surat_undangan_url: expect.stringMatching(/\/surat\/undangan-31-[0-9a-f]{32}\.pdf$/) }],
     ['no letter', { surat: null }, { surat_undangan_url: null }],
     ['a home visit', { jenis: 'Kunjungan Rumah' }, { jenis: 'Kunjungan Rumah', surat_undangan_url: expect.stringMatching(/\.png$/) }],
     ['a day that is no date', { tanggal: 'segera' }, { tanggal: 'segera' }],
@@ -103,12 +105,13 @@ describe('the invitation letter', () => {
   });
 
   test.each([
-    ['the form the summons no longer has', 'undangan-31.png', { surat: 'pdf' }],
-    ['another summons', 'undangan-30.png', {}],
-    ['a summons without a letter', 'undangan-31.png', { surat: null }],
-  ])('is a 404 for %s', async (_n, file, body) => {
+    ['the form the summons no longer has', { surat: 'pdf' }],
+    ['a summons without a letter', { surat: null }],
+    ['a summons removed', { aktif: false }],
+  ])('its old address is a 404 after %s', async (_n, body) => {
+    const before = (await aktif()).surat_undangan_url;
     await ubah(body);
-    const res = await fetch(`${t.server.url}/demo-assets/surat/${file}`);
+    const res = await fetch(before);
     expect(res.status).toBe(404);
   });
 });

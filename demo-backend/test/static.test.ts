@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,8 @@ import { startTestServer } from './support';
 
 let server: DemoServer;
 let site: string;
+let outside: string;
+const SECRET = 'rahasia di luar situs';
 
 const ENTRY = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 const CHUNK = '/_expo/static/js/web/kehadiran-fedcba9876543210fedcba9876543210.js';
@@ -27,11 +29,25 @@ beforeAll(async () => {
   precompress(site);
   // Written after the build's compression: served compressed on the fly.
   writeFileSync(join(site, CHUNK), js(2));
+  outside = mkdtempSync(join(tmpdir(), 'lumora-outside-'));
+  writeFileSync(join(outside, 'rahasia.txt'), SECRET);
+  symlinkSync(join(outside, 'rahasia.txt'), join(site, 'tautan.txt'));
+  symlinkSync(outside, join(site, 'folder-luar'));
+  // A compressed copy that leads out of the site beside a real file.
+  writeFileSync(join(site, 'besar.txt'), 'isi situs '.repeat(200));
+  symlinkSync(join(outside, 'rahasia.txt'), join(site, 'besar.txt.br'));
+  // Links inside the site stay usable.
+  symlinkSync(join(site, 'kecil.txt'), join(site, 'kecil-juga.txt'));
+  writeFileSync(join(site, '.lumora-build'), 'cap');
+  mkdirSync(join(site, '.git'));
+  writeFileSync(join(site, '.git', 'config'), '[core]');
+  writeFileSync(join(site, 'assets', '.env'), 'KUNCI=1');
   server = await startTestServer({ staticDir: site });
 });
 afterAll(async () => {
   await server.close();
   rmSync(site, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
 });
 
 function get(path: string, headers: Record<string, string> = {}) {
@@ -108,6 +124,55 @@ describe('the web app is served compressed', () => {
       'public, max-age=31536000, immutable',
     ]);
     expect((await get(ENTRY, { 'Accept-Encoding': 'br', 'If-None-Match': tag })).status).toBe(200);
+  });
+});
+
+describe('only the files of the site are served', () => {
+  test.each([
+    ['a link to a file outside', '/tautan.txt'],
+    ['a file through a link to a folder outside', '/folder-luar/rahasia.txt'],
+    ['the build stamp', '/.lumora-build'],
+    ['a file in a dot folder', '/.git/config'],
+    ['a dotfile deeper down', '/assets/.env'],
+    ['a dotfile spelled with escapes', '/%2elumora-build'],
+  ])('%s is refused', async (_n, path) => {
+    const res = await get(path, { Accept: 'text/plain' });
+    expect(res.status).toBe(404);
+    expect(res.body.toString()).not.toContain(SECRET);
+  });
+
+  test('a page navigation to a refused file gets the app, never the file', async () => {
+    const res = await get('/tautan.txt', { Accept: 'text/html' });
+    expect([res.status, decoded(res)]).toEqual([200, PAGE]);
+  });
+
+  test('a compressed copy that leads outside is passed over', async () => {
+    const res = await get('/besar.txt', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.status).toBe(200);
+    expect(decoded(res)).toBe('isi situs '.repeat(200));
+  });
+
+  test('a link that stays inside the site is followed', async () => {
+    expect((await get('/kecil-juga.txt')).body.toString()).toBe('halo');
+  });
+});
+
+describe('every answer carries the policy and nosniff', () => {
+  test.each([
+    ['the app', '/index.html', {}, /^default-src 'self'; script-src 'self'/],
+    ['a page navigation', '/kehadiran', { Accept: 'text/html' }, /^default-src 'self'/],
+    ['a missing file', '/tidak-ada.js', {}, /^default-src 'none'/],
+    ['a picture', '/demo-assets/gambar/anak/7.svg', {}, /^default-src 'none'; img-src/],
+    ['a private file without its token', '/demo-assets/dokumen/rapor.pdf', {}, /^default-src 'none'; img-src/],
+    ['an API answer', '/api/v1/menu', {}, /^default-src 'none'; frame-ancestors 'none'$/],
+    ['the weather', '/api/cuaca', {}, /^default-src 'none'/],
+    ['a control answer', '/__demo/state', {}, /^default-src 'none'/],
+    ['a refused upgrade', '/bukan-socket', { Connection: 'Upgrade', Upgrade: 'websocket' }, /^default-src 'none'/],
+    ['headers too large', '/api/v1/menu', { 'X-Besar': 'a'.repeat(20_000) }, /^default-src 'none'/],
+  ])('%s', async (_n, path, headers, policy) => {
+    const res = await get(path, headers);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toMatch(policy);
   });
 });
 

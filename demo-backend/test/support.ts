@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { WebSocket } from 'ws';
-import { DemoServer, DemoServerOptions, startDemoServer } from '../src/server';
+import { CONTROL_HEADER, DemoServer, DemoServerOptions, startDemoServer } from '../src/server';
 
 /** Wednesday 18 March 2026, 10:00 in Jakarta. */
 export const TEST_START = Date.parse('2026-03-18T03:00:00Z');
@@ -72,7 +72,8 @@ export class Api {
     return res;
   }
 
-  control = <T = any>(method: string, path: string, body?: unknown) => this.request<T>(method, `/__demo${path}`, body);
+  control = <T = any>(method: string, path: string, body?: unknown) =>
+    this.request<T>(method, `/__demo${path}`, body, { [CONTROL_HEADER]: '1' });
 }
 
 export async function signedIn(server: DemoServer): Promise<Api> {

@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { WebSocket } from 'ws';
 import { AblyClaims, AblyTokens, channelAllowed } from '../auth';
 import type { Clock } from '../clock';
-import { RealtimeServer } from './connections';
+import { MAX_CHANNELS_PER_CONNECTION, RealtimeServer } from './connections';
+
+/** The WebSocket close code for a connection that broke the server's limits. */
+const POLICY_VIOLATION = 1008;
 
 /** Protocol message actions of the Ably realtime protocol. */
 export const Action = {
@@ -154,6 +157,7 @@ export class AblyServer extends RealtimeServer<Connection, URLSearchParams> {
           });
           return;
         }
+        if (!this.roomForChannel(conn, channel)) return;
         conn.channels.add(channel);
         this.send(conn.ws, { action: Action.ATTACHED, channel, flags: SUBSCRIBE_MODES, channelSerial: `${this.serverId}:${this.serial}` });
         return;
@@ -196,6 +200,24 @@ export class AblyServer extends RealtimeServer<Connection, URLSearchParams> {
       default:
         return;
     }
+  }
+
+  protected roomForChannel(conn: Connection, channel: string): boolean {
+    if (conn.channels.has(channel) || conn.channels.size < MAX_CHANNELS_PER_CONNECTION) return true;
+    this.send(conn.ws, {
+      action: Action.ERROR,
+      error: { code: 90010, statusCode: 400, message: `Maksimum ${MAX_CHANNELS_PER_CONNECTION} channel per koneksi terlampaui` },
+    });
+    this.closeAndForget(conn, POLICY_VIOLATION, 'Too many channels');
+    return false;
+  }
+
+  protected closeSlowReader(conn: Connection): void {
+    this.send(conn.ws, {
+      action: Action.DISCONNECTED,
+      error: { code: 80020, statusCode: 400, message: 'Pesan dikirim lebih cepat daripada koneksi membacanya' },
+    });
+    this.closeAndForget(conn, POLICY_VIOLATION, 'Send buffer full');
   }
 
   private send(ws: WebSocket, msg: Record<string, unknown>): void {

@@ -8,6 +8,13 @@ export interface BaseConnection {
   channels: Set<string>;
 }
 
+/** Channels one connection may follow; the app follows three. */
+export const MAX_CHANNELS_PER_CONNECTION = 100;
+/** Frames queued for a reader that does not read, beyond which its socket is closed. */
+export const MAX_SEND_BUFFER_BYTES = 1024 * 1024;
+/** Time a closed socket's reader has to take in what was queued before the socket is cut. */
+const CLOSE_GRACE_MS = 5_000;
+
 /**
  * What both realtime stand-ins share: upgrades (refused while not accepting), the set of open
  * connections, fan-out of one frame to a channel's subscribers, closing and a summary.
@@ -32,6 +39,31 @@ export abstract class RealtimeServer<C extends BaseConnection, A> {
 
   protected abstract onConnection(ws: WebSocket, arg: A): void;
 
+  /** Says goodbye to a connection whose reader falls behind, and closes it with the protocol's code. */
+  protected abstract closeSlowReader(conn: C): void;
+
+  /** Whether `conn` may follow one more channel; when not, it has been told so and closed. */
+  protected abstract roomForChannel(conn: C, channel: string): boolean;
+
+  /** Closes the socket and stops following it; it is cut off if its reader never takes the rest. */
+  protected closeAndForget(conn: C, code: number, reason: string): void {
+    conn.ws.close(code, reason);
+    const timer = setTimeout(() => conn.ws.terminate(), CLOSE_GRACE_MS).unref();
+    conn.ws.once('close', () => clearTimeout(timer));
+    this.drop(conn);
+  }
+
+  /** Sends one frame to a connection, closing it when its reader has fallen too far behind. */
+  protected sendTo(conn: C, frame: string): boolean {
+    if (conn.ws.readyState !== WebSocket.OPEN) return false;
+    conn.ws.send(frame);
+    if (conn.ws.bufferedAmount > MAX_SEND_BUFFER_BYTES) {
+      this.closeSlowReader(conn);
+      return false;
+    }
+    return true;
+  }
+
   /** Called when a connection goes, to stop its timers. */
   protected abstract forget(conn: C): void;
 
@@ -50,11 +82,8 @@ export abstract class RealtimeServer<C extends BaseConnection, A> {
   /** Sends one frame to every open subscriber of `channel`; returns how many got it. */
   protected fanOut(channel: string, frame: string): number {
     let n = 0;
-    for (const conn of this.connections) {
-      if (conn.channels.has(channel) && conn.ws.readyState === WebSocket.OPEN) {
-        conn.ws.send(frame);
-        n++;
-      }
+    for (const conn of [...this.connections]) {
+      if (conn.channels.has(channel) && this.sendTo(conn, frame)) n++;
     }
     return n;
   }

@@ -1,7 +1,10 @@
 import { createHmac, randomInt } from 'node:crypto';
 import { WebSocket } from 'ws';
 import { safeEqual } from '../auth';
-import { RealtimeServer } from './connections';
+import { MAX_CHANNELS_PER_CONNECTION, RealtimeServer } from './connections';
+
+/** The Pusher protocol's "over capacity": the client may come back after backing off. */
+const OVER_CAPACITY = 4100;
 
 export interface PusherOptions {
   appKey: string;
@@ -127,8 +130,21 @@ export class PusherServer extends RealtimeServer<Connection, string> {
         return;
       }
     }
+    if (!this.roomForChannel(conn, channel)) return;
     conn.channels.add(channel);
     this.send(conn.ws, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
+  }
+
+  protected roomForChannel(conn: Connection, channel: string): boolean {
+    if (conn.channels.has(channel) || conn.channels.size < MAX_CHANNELS_PER_CONNECTION) return true;
+    this.sendError(conn.ws, OVER_CAPACITY, `Satu koneksi paling banyak berlangganan ${MAX_CHANNELS_PER_CONNECTION} channel`);
+    this.closeAndForget(conn, OVER_CAPACITY, 'Too many channels');
+    return false;
+  }
+
+  protected closeSlowReader(conn: Connection): void {
+    this.sendError(conn.ws, OVER_CAPACITY, 'Koneksi tidak membaca pesan yang dikirim');
+    this.closeAndForget(conn, OVER_CAPACITY, 'Send buffer full');
   }
 
   private send(ws: WebSocket, frame: Record<string, unknown>): void {

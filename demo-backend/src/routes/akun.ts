@@ -3,7 +3,7 @@ import { HttpError } from '../http';
 import { Ctx, Router, ok } from '../router';
 import type { Parent } from '../state';
 import { Validator } from '../validate';
-import { PIN_MESSAGE, PIN_PATTERN } from './auth';
+import { PIN_MESSAGE, PIN_PATTERN, guess } from './auth';
 
 export const FCM_CHANNELS = ['lumora_sv', 'lumora_s', 'lumora_v', 'lumora_none'] as const;
 
@@ -84,6 +84,8 @@ async function updatePassword(ctx: Ctx) {
     throw new HttpError(422, message, { kata_sandi_baru: [message] });
   }
   p.passwordHash = await hashSecret(baru!);
+  // Whoever knew the old password is signed out everywhere but here.
+  ctx.app.tokens.endOtherSessions(p.id, ctx.session);
   return ok(null, 200, 'Kata sandi berhasil diperbarui');
 }
 
@@ -91,7 +93,8 @@ async function verifikasiPin(ctx: Ctx) {
   const v = new Validator(await ctx.body());
   const pin = v.text('pin_kode', { label: 'PIN', required: true, pattern: PIN_PATTERN, patternMessage: PIN_MESSAGE });
   v.check();
-  if (!(await verifySecret(pin!, ctx.app.state.parent.pinHash))) {
+  const parent = ctx.app.state.parent;
+  if (!(await guess(ctx, ctx.app.attempts.pin, parent.username, () => verifySecret(pin!, parent.pinHash)))) {
     throw new HttpError(422, 'PIN salah', { pin_kode: ['PIN salah'] });
   }
   return ok(null, 200, 'PIN benar');

@@ -1,4 +1,5 @@
 import type { DemoApp } from '../app';
+import type { AttemptLimiter } from '../attempts';
 import { verifySecret } from '../auth';
 import { HttpError, bearerToken } from '../http';
 import { Ctx, Router, ok } from '../router';
@@ -16,6 +17,25 @@ function sameUser(app: DemoApp, username: string): boolean {
   return username.trim().toLowerCase() === app.state.parent.username.toLowerCase();
 }
 
+/**
+ * Checks a guess of a secret under the failed-attempt limits of its kind: refused with 429 while
+ * the user name or the client address is locked out, counted when wrong, and the counts cleared
+ * when right.
+ */
+export async function guess(
+  ctx: Ctx,
+  limiter: AttemptLimiter,
+  username: string,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  const address = ctx.req.socket.remoteAddress;
+  limiter.check(username, address);
+  const right = await check();
+  if (right) limiter.succeeded(username, address);
+  else limiter.failed(username, address);
+  return right;
+}
+
 async function login(ctx: Ctx) {
   const v = new Validator(await ctx.body());
   const username = v.text('username', { label: 'Nama pengguna', required: true, max: 100 });
@@ -23,8 +43,11 @@ async function login(ctx: Ctx) {
   v.check();
   const parent = ctx.app.state.parent;
   // The hash is checked even for an unknown user, so both take the same time.
-  const passwordOk = await verifySecret(password!, parent.passwordHash);
-  if (!sameUser(ctx.app, username!) || !passwordOk) throw new HttpError(401, 'Nama pengguna atau kata sandi salah');
+  const right = await guess(ctx, ctx.app.attempts.password, username!, async () => {
+    const passwordOk = await verifySecret(password!, parent.passwordHash);
+    return sameUser(ctx.app, username!) && passwordOk;
+  });
+  if (!right) throw new HttpError(401, 'Nama pengguna atau kata sandi salah');
   return ok(signedIn(ctx.app, parent.id));
 }
 
@@ -34,8 +57,11 @@ async function loginPin(ctx: Ctx) {
   const pin = v.text('pin_kode', { label: 'PIN', required: true, pattern: PIN_PATTERN, patternMessage: PIN_MESSAGE });
   v.check();
   const parent = ctx.app.state.parent;
-  const pinOk = await verifySecret(pin!, parent.pinHash);
-  if (!sameUser(ctx.app, username!) || !pinOk) throw new HttpError(401, 'Nama pengguna atau PIN salah');
+  const right = await guess(ctx, ctx.app.attempts.pin, username!, async () => {
+    const pinOk = await verifySecret(pin!, parent.pinHash);
+    return sameUser(ctx.app, username!) && pinOk;
+  });
+  if (!right) throw new HttpError(401, 'Nama pengguna atau PIN salah');
   return ok(signedIn(ctx.app, parent.id));
 }
 
@@ -49,7 +75,7 @@ async function refresh(ctx: Ctx) {
   return ok({ ...issued, orang_tua: { id: p.id, username: p.username, nama_lengkap: p.namaLengkap } });
 }
 
-/** Ends this access token only: the refresh token stays usable for the quick sign-in. */
+/** Ends this access token only: the refresh token stays usable for the quick sign-in (fingerprint or PIN offer). */
 function logout(ctx: Ctx) {
   const token = bearerToken(ctx.req);
   if (token) ctx.app.tokens.revokeAccess(token);

@@ -1,8 +1,9 @@
 import { formatHuman } from '../clock';
 import { HttpError, mediaType } from '../http';
 import { MultipartError, boundaryOf, parseMultipart } from '../multipart';
+import { unguessable } from '../private_assets';
 import { Ctx, Router, ok } from '../router';
-import { Dokumen, WALI_KEYS, Wali, nextId } from '../state';
+import { Dokumen, WALI_KEYS, Wali } from '../state';
 import { Validator } from '../validate';
 
 export const MAX_DOKUMEN_BYTES = 800 * 1024;
@@ -11,7 +12,7 @@ export const MAX_UPLOAD_BODY = 4 * 1024 * 1024;
 const MAX_UNGGAHAN_TERCATAT = 100;
 
 function dokumenData(ctx: Ctx, d: Dokumen) {
-  return { slug: d.slug, label: d.label, sudah_diunggah: d.url !== null, url: ctx.abs(d.url), tanggal: d.tanggal };
+  return { slug: d.slug, label: d.label, sudah_diunggah: d.url !== null, url: ctx.absPrivate(d.url), tanggal: d.tanggal };
 }
 
 function invalid(field: string, message: string): HttpError {
@@ -53,7 +54,7 @@ async function unggah(ctx: Ctx) {
     throw invalid('berkas', 'Berkas harus berupa file PDF');
   }
   const state = ctx.app.state;
-  const path = `/demo-assets/dokumen/${dokumen.slug}-${nextId(state)}.pdf`;
+  const path = `/demo-assets/dokumen/${dokumen.slug}-${unguessable()}.pdf`;
   if (dokumen.url) state.berkas.delete(dokumen.url);
   state.berkas.set(path, Buffer.from(berkas.data));
   const { hour, minute } = ctx.app.clock.time();

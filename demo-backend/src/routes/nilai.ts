@@ -32,6 +32,6 @@ function nilai(ctx: Ctx): Reply {
 
 export function registerNilai(r: Router): void {
   r.add('GET', '/api/v1/anak/nilai', nilai).add('GET', '/api/v1/anak/prestasi', (ctx) =>
-    ok(ctx.app.state.prestasi.map((p) => ({ ...p, sertifikat: ctx.abs(p.sertifikat) }))),
+    ok(ctx.app.state.prestasi.map((p) => ({ ...p, sertifikat: ctx.absPrivate(p.sertifikat) }))),
   );
 }

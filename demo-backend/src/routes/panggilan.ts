@@ -2,6 +2,7 @@ import type { DemoApp } from '../app';
 import { makePdf } from '../assets';
 import { HttpError } from '../http';
 import { Kanvas } from '../png';
+import { unguessable } from '../private_assets';
 import { Ctx, Router, ok } from '../router';
 import { type JadwalPanggilan, nextId } from '../state';
 import { Validator } from '../validate';
@@ -15,11 +16,11 @@ const BENTUK_SURAT: readonly BentukSurat[] = ['gambar', 'pdf'];
 const KONFIRMASI = ['bersedia', 'tidak_bersedia'];
 
 export function suratPath(id: number, bentuk: BentukSurat): string {
-  return `/demo-assets/surat/undangan-${id}.${bentuk === 'gambar' ? 'png' : 'pdf'}`;
+  return `/demo-assets/surat/undangan-${id}-${unguessable()}.${bentuk === 'gambar' ? 'png' : 'pdf'}`;
 }
 
 function jadwalData(ctx: Ctx, j: JadwalPanggilan) {
-  return { ...j, surat_undangan_url: ctx.abs(j.surat_undangan_url) };
+  return { ...j, surat_undangan_url: ctx.absPrivate(j.surat_undangan_url) };
 }
 
 function panggilan(ctx: Ctx) {

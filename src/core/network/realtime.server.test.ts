@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { WebSocket } from 'ws';
 
-import { startDemoServer, type DemoServer } from '../../../demo-backend/src/server';
+import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../demo-backend/src/server';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { SecureStorage } from '@/core/storage/secure_storage';
 
@@ -34,7 +34,7 @@ async function bukaSekolah(opsi: Parameters<typeof startDemoServer>[0] = {}): Pr
   const kontrol = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(`${server.url}/__demo${path}`, {
       method,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await res.json()).data;

@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
+import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
 import { DioClient } from '@/core/network/dio_client';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { SecureStorage } from '@/core/storage/secure_storage';
@@ -14,7 +14,8 @@ jest.mock('@/core/platform/providers', () => ({}));
 let server: DemoServer;
 let repo: AssistanceRepositoryImpl;
 
-const kontrol = async (path: string) => (await (await fetch(`${server.url}/__demo${path}`)).json()).data;
+const kontrol = async (path: string) =>
+  (await (await fetch(`${server.url}/__demo${path}`, { headers: { [CONTROL_HEADER]: '1' } })).json()).data;
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, env: { NODE_ENV: 'test' } });

@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
+import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
 import { UnauthorizedFailure } from '@/core/error/failure';
 import { DioClient } from '@/core/network/dio_client';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
@@ -80,7 +80,7 @@ describe('signing in at the demo school', () => {
     const { repo, dio, storage } = aplikasi();
     await repo.login(DEMO.username, DEMO.password);
     const sebelum = await storage.accessToken;
-    await fetch(`${server.url}/__demo/expire-tokens`, { method: 'POST' });
+    await fetch(`${server.url}/__demo/expire-tokens`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' } });
     expect((await dio.get('/akun')).status).toBe(200);
     expect(await storage.accessToken).not.toBe(sebelum);
   });
