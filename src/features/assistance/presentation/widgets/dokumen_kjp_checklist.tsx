@@ -237,7 +237,7 @@ function TombolFoto({
       onPress={onPress}
       accessibilityLabel={label}
       labelStyle={gaya.labelFoto}
-      icon={({ size, color }) => <Ikon name={ikon} size={size} color={color} />}
+      icon={({ color }) => <Ikon name={ikon} size={18} color={color} />}
     >
       {teks}
     </Button>

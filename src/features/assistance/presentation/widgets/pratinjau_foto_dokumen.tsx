@@ -193,7 +193,8 @@ function PratinjauFoto({ label, foto, picker, ambil, onTutup }: Opsi & { onTutup
       <View style={gaya.aksi}>
         <Button
           mode="outlined"
-          style={gaya.tombol}
+          style={[gaya.tombol, gaya.batal]}
+          contentStyle={gaya.isiBatal}
           disabled={menyusun}
           onPress={() => onTutup()}
           accessibilityLabel="Batal"
@@ -283,4 +284,7 @@ const gaya = StyleSheet.create({
   menyusun: { color: Warna.abu, marginTop: 12 },
   aksi: { flexDirection: 'row', gap: 12, marginTop: 20 },
   tombol: { flex: 1 },
+  batal: { borderRadius: 24 },
+  // As tall as the filled button beside it, less the outline.
+  isiBatal: { minHeight: 46 },
 });
