@@ -6,7 +6,6 @@ import { createBiometrics } from './biometrics';
 import { createEncryptedStore } from './encrypted_store';
 import { PengaturanBaterai } from './pengaturan_baterai';
 import { createPdfPicker } from './pdf_picker';
-import { createPhotoPicker } from './photo_picker';
 import { createPushMessaging } from './push_messaging';
 import { createUrlLauncher } from './url_launcher';
 
@@ -18,6 +17,5 @@ export const biometricsProvider = provider('biometrics', () => createBiometrics(
 export const pushMessagingProvider = provider('pushMessaging', () => createPushMessaging());
 export const pengaturanBateraiProvider = provider('pengaturanBaterai', () => PengaturanBaterai);
 export const pdfPickerProvider = provider('pdfPicker', () => createPdfPicker());
-export const photoPickerProvider = provider('photoPicker', () => createPhotoPicker());
 export const urlLauncherProvider = provider('urlLauncher', () => createUrlLauncher());
 export const appLifecycleProvider = provider('appLifecycle', () => createAppLifecycle());

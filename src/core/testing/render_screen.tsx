@@ -8,6 +8,7 @@ import { FakeBiometrics } from '@/core/platform/biometrics/fake';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { FakePdfPicker } from '@/core/platform/pdf_picker/fake';
 import { FakePhotoPicker } from '@/core/platform/photo_picker/fake';
+import { photoPickerProvider } from '@/core/platform/photo_picker/provider';
 import { FakePengaturanBaterai } from '@/core/platform/pengaturan_baterai/fake';
 import {
   appLifecycleProvider,
@@ -15,7 +16,6 @@ import {
   encryptedStoreProvider,
   pdfPickerProvider,
   pengaturanBateraiProvider,
-  photoPickerProvider,
   pushMessagingProvider,
   urlLauncherProvider,
 } from '@/core/platform/providers';

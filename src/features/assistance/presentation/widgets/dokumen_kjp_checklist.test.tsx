@@ -5,7 +5,7 @@ import { PDFDocument } from 'pdf-lib';
 import { testPdf } from '@/core/platform/pdf_picker/fake';
 import { FakePhotoPicker, type TestPhoto } from '@/core/platform/photo_picker/fake';
 import { CameraPermissionError } from '@/core/platform/photo_picker/types';
-import { photoPickerProvider } from '@/core/platform/providers';
+import { photoPickerProvider } from '@/core/platform/photo_picker/provider';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';

@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 
-import { photoPickerProvider, pdfPickerProvider } from '@/core/platform/providers';
+import { photoPickerProvider } from '@/core/platform/photo_picker/provider';
+import { pdfPickerProvider } from '@/core/platform/providers';
 import type { UploadFile } from '@/core/platform/pdf_picker/types';
 import { CameraPermissionError, type PickedPhoto } from '@/core/platform/photo_picker/types';
 import { Warna } from '@/core/theme/warna';

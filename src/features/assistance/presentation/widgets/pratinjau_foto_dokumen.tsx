@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { ScreenContext } from '@/core/widgets/screen_context';
 import { TombolKirim } from '@/core/widgets/tombol_kirim';
 
 import { MAKS_HALAMAN, buatPdfDariFoto } from '../../data/pdf_dari_foto';
+import { muatPdfLib } from '../../data/pdf_lib';
 import { alasanTolakBerkas } from '../../domain/dokumen_kjp';
 
 export const JUDUL_PRATINJAU = 'Periksa Halaman';
@@ -66,6 +67,11 @@ function PratinjauFoto({ label, foto, picker, ambil, onTutup }: Opsi & { onTutup
   const [menyusun, setMenyusun] = useState(false);
   const sibuk = useRef(false);
   const sisa = MAKS_HALAMAN - halaman.length;
+
+  // The PDF writer comes while the parent looks at the pages; a failure shows on "Kirim".
+  useEffect(() => {
+    muatPdfLib().catch(() => undefined);
+  }, []);
 
   const geser = (i: number, arah: -1 | 1) =>
     setHalaman((h) => {
