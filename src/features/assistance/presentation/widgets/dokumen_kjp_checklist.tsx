@@ -11,7 +11,7 @@ import { useRead } from '@/core/utils/container';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { Ikon } from '@/core/widgets/ikon';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
@@ -20,6 +20,7 @@ import { MAKS_HALAMAN } from '../../data/pdf_dari_foto';
 import { alasanTolakBerkas, keteranganDokumen, type DokumenKjp } from '../../domain/dokumen_kjp';
 import { assistanceRepositoryProvider, bantuanKeys, dokumenKjpProvider } from '../assistance_providers';
 import { tampilkanPratinjauFoto, type AmbilFoto, type SumberFoto } from './pratinjau_foto_dokumen';
+import { TombolFoto } from './tombol_foto';
 
 export const CATATAN_FORMAT = 'Format PDF, maksimal 800 KB per berkas.';
 export const CATATAN_FOTO = `Belum punya PDF? Foto dokumennya (maksimal ${MAKS_HALAMAN} halaman), nanti dijadikan PDF.`;
@@ -217,34 +218,6 @@ function BarisDokumen({
   );
 }
 
-function TombolFoto({
-  ikon,
-  teks,
-  label,
-  nonaktif,
-  onPress,
-}: {
-  ikon: NamaIkon;
-  teks: string;
-  label: string;
-  nonaktif: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Button
-      mode="text"
-      compact
-      disabled={nonaktif}
-      onPress={onPress}
-      accessibilityLabel={label}
-      labelStyle={gaya.labelFoto}
-      icon={({ color }) => <Ikon name={ikon} size={18} color={color} />}
-    >
-      {teks}
-    </Button>
-  );
-}
-
 const gaya = StyleSheet.create({
   isi: { padding: 16, gap: 8 },
   tengah: { flexGrow: 1, justifyContent: 'center' },
@@ -260,7 +233,6 @@ const gaya = StyleSheet.create({
   },
   // Under the document's name: past the state icon (16 + 24 + 16), less the buttons' own inset.
   barisFoto: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingLeft: 48, paddingBottom: 6 },
-  labelFoto: { fontSize: 13, marginHorizontal: 8 },
   teks: { flex: 1 },
   label: { fontSize: 16, color: Warna.teksGelap },
   keterangan: { fontSize: 12, color: Warna.abu, marginTop: 2 },

@@ -12,6 +12,7 @@ import { TombolKirim } from '@/core/widgets/tombol_kirim';
 import { MAKS_HALAMAN, buatPdfDariFoto } from '../../data/pdf_dari_foto';
 import { muatPdfLib } from '../../data/pdf_lib';
 import { alasanTolakBerkas } from '../../domain/dokumen_kjp';
+import { TombolFoto } from './tombol_foto';
 
 export const JUDUL_PRATINJAU = 'Periksa Halaman';
 export const PETUNJUK_PRATINJAU = `Atur urutan atau hapus halaman sebelum dikirim. Maksimal ${MAKS_HALAMAN} halaman.`;
@@ -173,16 +174,16 @@ function PratinjauFoto({ label, foto, picker, ambil, onTutup }: Opsi & { onTutup
       {sisa > 0 && (
         <View style={gaya.tambah}>
           {picker.canTakePhoto() && (
-            <TombolTambah
+            <TombolFoto
               ikon="camera-outline"
-              label="Tambah Foto"
+              teks="Tambah Foto"
               nonaktif={menyusun}
               onPress={() => void _tambah('kamera')}
             />
           )}
-          <TombolTambah
+          <TombolFoto
             ikon="image-outline"
-            label="Tambah Gambar"
+            teks="Tambah Gambar"
             nonaktif={menyusun}
             onPress={() => void _tambah('galeri')}
           />
@@ -241,31 +242,6 @@ function TombolIkon({
       accessibilityLabel={label}
       style={gaya.tombolIkon}
     />
-  );
-}
-
-function TombolTambah({
-  ikon,
-  label,
-  nonaktif,
-  onPress,
-}: {
-  ikon: NamaIkon;
-  label: string;
-  nonaktif: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Button
-      mode="text"
-      compact
-      disabled={nonaktif}
-      onPress={onPress}
-      accessibilityLabel={label}
-      icon={({ size, color }) => <Ikon name={ikon} size={size} color={color} />}
-    >
-      {label}
-    </Button>
   );
 }
 
