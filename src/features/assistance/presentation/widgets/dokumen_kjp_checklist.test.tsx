@@ -335,6 +335,25 @@ describe('DokumenKjpChecklist, photos of a paper document', () => {
     expect(uji.foto.saved.map((s) => s.discarded)).toEqual([true]);
   });
 
+  it('a picture that comes after the preview was closed is let go at once', async () => {
+    const uji = await buka();
+    uji.foto.gallery = [kertas(1)];
+    tekan('Pilih gambar SKTM');
+    await advance();
+    let foto!: () => void;
+    const takePhoto = uji.foto.takePhoto.bind(uji.foto);
+    uji.foto.camera = kertas(2);
+    uji.foto.takePhoto = () => new Promise((r) => (foto = () => r(takePhoto())));
+    tekan('Tambah Foto');
+    tekan('Batal');
+    await advance();
+    expect(uji.overlay.count).toBe(0);
+    foto();
+    await advance();
+    expect(uji.foto.holding).toEqual([]);
+    expect(uji.server.requestsTo(UNGGAH)).toHaveLength(0);
+  });
+
   it.each([
     ['a refused camera says how to allow it', new CameraPermissionError(), [PESAN_IZIN_KAMERA]],
     ['a failing camera is not reported', new Error('camera busy'), []],
