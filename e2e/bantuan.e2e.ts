@@ -178,6 +178,16 @@ test('two pictures chosen for a document show as pages; one removed, the other i
   await bukaDokumen();
   const p = app.page;
   await app.saveScreenshot('bantuan-dokumen-pilihan-foto');
+  // On a touch screen the camera is the file chooser asking for it; closed empty, nothing opens.
+  const kamera = p.waitForEvent('filechooser');
+  await p.getByRole('button', { name: 'Ambil foto Kartu KJP Plus', exact: true }).click();
+  const pilihanKamera = await kamera;
+  expect(pilihanKamera.isMultiple()).toBe(false);
+  expect(await pilihanKamera.element().getAttribute('capture')).toBe('environment');
+  await pilihanKamera.setFiles([]);
+  await app.advance(300);
+  expect(await p.getByRole('dialog').count()).toBe(0);
+
   const chooser = p.waitForEvent('filechooser');
   await p.getByRole('button', { name: 'Pilih gambar Kartu KJP Plus', exact: true }).click();
   const pilihan = await chooser;
