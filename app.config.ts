@@ -77,6 +77,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-local-authentication', { faceIDPermission: 'Lumora memakai Face ID untuk membuka aplikasi.' }],
     ['expo-notifications', { color: WARNA_TEMA }],
     [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Lumora memakai kamera untuk memotret dokumen bantuan KJP.',
+        photosPermission: 'Lumora membuka galeri untuk memilih foto dokumen bantuan KJP.',
+        microphonePermission: false,
+      },
+    ],
+    [
       'expo-splash-screen',
       {
         image: './assets/images/splash-icon.png',

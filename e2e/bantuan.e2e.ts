@@ -1,3 +1,6 @@
+import { encode } from 'jpeg-js';
+import { PDFDocument } from 'pdf-lib';
+
 import { harness } from './harness';
 
 const app = harness();
@@ -13,6 +16,19 @@ interface Bagian {
 function pdf(ukuran: number): Buffer {
   const kepala = Buffer.from('%PDF-1.4\n');
   return Buffer.concat([kepala, Buffer.alloc(ukuran - kepala.length, 0x20)]);
+}
+
+/** A photo of a paper page: dark lines of words on white, `lebar` × `tinggi` pixels. */
+function fotoKertas(name: string, lebar: number, tinggi: number) {
+  const data = Buffer.alloc(lebar * tinggi * 4, 0xff);
+  for (let y = 0; y < tinggi; y++) {
+    for (let x = 0; x < lebar; x++) {
+      if (y % 40 >= 14 && y % 40 < 26 && Math.floor(x / 9) % 6 !== 5 && x > 60 && x < lebar - 60) {
+        data.fill(0x30, (y * lebar + x) * 4, (y * lebar + x) * 4 + 3);
+      }
+    }
+  }
+  return { name, mimeType: 'image/jpeg', buffer: encode({ data, width: lebar, height: tinggi }, 90).data };
 }
 
 async function unggahan(): Promise<Bagian[][]> {
@@ -156,4 +172,61 @@ test.each([
   expect(data).toEqual([]);
   expect(await unggahan()).toEqual([]);
   await p.getByRole('button', { name: 'Unggah Surat Keterangan Tidak Mampu (SKTM)', exact: true }).waitFor();
+});
+
+test('two pictures chosen for a document show as pages; one removed, the other is sent as a PDF', async () => {
+  await bukaDokumen();
+  const p = app.page;
+  await app.saveScreenshot('bantuan-dokumen-pilihan-foto');
+  // On a touch screen the camera is the file chooser asking for it; closed empty, nothing opens.
+  const kamera = p.waitForEvent('filechooser');
+  await p.getByRole('button', { name: 'Ambil foto Kartu KJP Plus', exact: true }).click();
+  const pilihanKamera = await kamera;
+  expect(pilihanKamera.isMultiple()).toBe(false);
+  expect(await pilihanKamera.element().getAttribute('capture')).toBe('environment');
+  await pilihanKamera.setFiles([]);
+  await app.advance(300);
+  expect(await p.getByRole('dialog').count()).toBe(0);
+
+  const chooser = p.waitForEvent('filechooser');
+  await p.getByRole('button', { name: 'Pilih gambar Kartu KJP Plus', exact: true }).click();
+  const pilihan = await chooser;
+  expect(pilihan.isMultiple()).toBe(true);
+  await pilihan.setFiles([fotoKertas('tegak.jpg', 900, 1270), fotoKertas('mendatar.jpg', 1270, 900)]);
+  const lembar = p.getByRole('dialog', { name: 'Periksa Halaman Kartu KJP Plus' });
+  await lembar.getByText('Halaman 2', { exact: true }).waitFor();
+  await app.advance(600);
+  await app.saveScreenshot('bantuan-foto-pratinjau');
+
+  await lembar.getByRole('button', { name: 'Hapus halaman 1', exact: true }).click();
+  await lembar.getByText('Halaman 2', { exact: true }).waitFor({ state: 'detached' });
+  await lembar.getByRole('button', { name: 'Kirim', exact: true }).click();
+  // The PDF writer yields to the page's clock between its steps.
+  await app.advanceUntil(
+    async () => (await p.getByRole('dialog', { name: 'Dokumen berhasil diunggah' }).count()) > 0,
+    {
+      what: 'the upload succeeds',
+    },
+  );
+  await app.advanceUntil(async () => (await p.getByRole('dialog').count()) === 0, {
+    what: 'the dialog closes',
+  });
+  await p.getByRole('button', { name: 'Ganti Kartu KJP Plus', exact: true }).waitFor();
+  await app.saveScreenshot('bantuan-foto-diunggah');
+
+  const [[kategori, berkas]] = await unggahan();
+  expect(kategori).toMatchObject({ name: 'kategori', panjang: 'kartu_kjp'.length });
+  expect(berkas).toMatchObject({
+    name: 'berkas',
+    filename: 'kartu_kjp.pdf',
+    content_type: 'application/pdf',
+  });
+  expect(berkas.panjang).toBeLessThanOrEqual(819_200);
+  const url = app.server.app.state.dokumen.find((d) => d.slug === 'kartu_kjp')!.url!;
+  const pdf = app.server.app.state.berkas.get(url)!;
+  expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  // Only the wide picture is left, on a landscape page.
+  const halaman = (await PDFDocument.load(pdf)).getPages().map((h) => h.getSize());
+  expect(halaman).toHaveLength(1);
+  expect(halaman[0].width).toBeGreaterThan(halaman[0].height);
 });

@@ -485,6 +485,8 @@ export const LAYAR: Layar[] = [
     aksi: (p) => [
       tombol(p, 'Unggah Kartu KJP Plus'),
       tombol(p, 'Unggah Surat Keterangan Tidak Mampu (SKTM)'),
+      tombol(p, 'Ambil foto Surat Keterangan Tidak Mampu (SKTM)'),
+      tombol(p, 'Pilih gambar Surat Keterangan Tidak Mampu (SKTM)'),
     ],
     muat: [{ baca: ['GET /anak/kjp-pip/dokumen'] }],
   },

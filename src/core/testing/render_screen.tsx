@@ -7,6 +7,8 @@ import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/fake';
 import { FakeBiometrics } from '@/core/platform/biometrics/fake';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { FakePdfPicker } from '@/core/platform/pdf_picker/fake';
+import { FakePhotoPicker } from '@/core/platform/photo_picker/fake';
+import { photoPickerProvider } from '@/core/platform/photo_picker/provider';
 import { FakePengaturanBaterai } from '@/core/platform/pengaturan_baterai/fake';
 import {
   appLifecycleProvider,
@@ -60,6 +62,7 @@ export function createTestContainer(opsi: TestOptions = {}) {
     push: new FakePushMessaging(),
     pengaturanBaterai: new FakePengaturanBaterai(),
     pdf: new FakePdfPicker(),
+    foto: new FakePhotoPicker(),
     url: new FakeUrlLauncher(),
     lifecycle: new FakeAppLifecycle(),
     snackbar: new RecordingSnackbarHost(),
@@ -73,6 +76,7 @@ export function createTestContainer(opsi: TestOptions = {}) {
     override(pushMessagingProvider, palsu.push),
     override(pengaturanBateraiProvider, palsu.pengaturanBaterai),
     override(pdfPickerProvider, palsu.pdf),
+    override(photoPickerProvider, palsu.foto),
     override(urlLauncherProvider, palsu.url),
     override(appLifecycleProvider, palsu.lifecycle),
     override(snackbarHostProvider, palsu.snackbar),

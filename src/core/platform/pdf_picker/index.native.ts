@@ -6,7 +6,7 @@ import { PDF_MAGIC, startsWithPdfMagic, type PdfPicker, type PickedPdf } from '.
 export type { PdfPicker };
 
 /** Size and first bytes of the app's own copy of the file, which is what the upload streams. */
-function inspect(uri: string): Pick<PickedPdf, 'size' | 'startsWithPdf'> {
+export function inspectPdf(uri: string): Pick<PickedPdf, 'size' | 'startsWithPdf'> {
   try {
     const file = new File(uri);
     if (!file.exists) return { size: null, startsWithPdf: false };
@@ -34,7 +34,7 @@ export function createPdfPicker(): PdfPicker {
       });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return null;
-      return { name: asset.name, ...inspect(asset.uri), file: { uri: asset.uri } };
+      return { name: asset.name, ...inspectPdf(asset.uri), file: { uri: asset.uri } };
     },
   };
 }

@@ -1,15 +1,19 @@
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
 import { DioClient } from '@/core/network/dio_client';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { FakePhotoPicker } from '@/core/platform/photo_picker/fake';
 import { SecureStorage } from '@/core/storage/secure_storage';
 
 import { copyWith } from '../domain/wali_kontak_darurat';
 import { AssistanceRemoteDatasource } from './assistance_remote_datasource';
 import { AssistanceRepositoryImpl } from './assistance_repository_impl';
+import { buatPdfDariFoto } from './pdf_dari_foto';
 
 // The build configuration and the platform layer need the phone's runtime; here only the HTTP client is used.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('@/core/platform/providers', () => ({}));
+// Jest runs no dynamic import; the app loads the writer on first use.
+jest.mock('./pdf_lib', () => ({ muatPdfLib: async () => jest.requireActual('pdf-lib') }));
 
 let server: DemoServer;
 let repo: AssistanceRepositoryImpl;
@@ -55,6 +59,31 @@ describe('the assistance data against the demo school', () => {
     expect(disimpan.equals(Buffer.from(await berkas.arrayBuffer()))).toBe(true);
     const daftar = await repo.getDokumenKjp();
     expect(daftar.ok && daftar.data.find((d) => d.slug === 'kartu_kjp')).toEqual(hasil.ok && hasil.data);
+  });
+
+  it('two photos made into one PDF are received, listed and shown as uploaded', async () => {
+    const kamera = new FakePhotoPicker();
+    kamera.gallery = [
+      { width: 1200, height: 1700, look: 'document' },
+      { width: 1700, height: 1200, look: 'document', seed: 2 },
+    ];
+    const bytes = await buatPdfDariFoto(await kamera.pickPhotos(4), kamera);
+    if (!bytes) throw new Error('no PDF');
+    const pdf = await kamera.savePdf(bytes);
+    const hasil = await repo.uploadDokumenKjp(pdf.file, 'sktm');
+    expect(hasil.ok && hasil.data).toMatchObject({ slug: 'sktm', sudahDiunggah: true });
+    expect(await kontrol('/unggahan')).toEqual([
+      {
+        bagian: [
+          { name: 'kategori', filename: null, content_type: null, panjang: 'sktm'.length },
+          { name: 'berkas', filename: 'sktm.pdf', content_type: 'application/pdf', panjang: bytes.length },
+        ],
+      },
+    ]);
+    const disimpan = Buffer.from(await (await fetch(hasil.ok ? hasil.data.url! : '')).arrayBuffer());
+    expect(disimpan.equals(Buffer.from(bytes))).toBe(true);
+    const daftar = await repo.getDokumenKjp();
+    expect(daftar.ok && daftar.data.find((d) => d.slug === 'sktm')?.sudahDiunggah).toBe(true);
   });
 
   it("a file one byte over the limit is the school's refusal with its message", async () => {

@@ -1,11 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { PDFDocument } from 'pdf-lib';
+
 import { testPdf } from '@/core/platform/pdf_picker/fake';
+import { FakePhotoPicker, type TestPhoto } from '@/core/platform/photo_picker/fake';
+import { CameraPermissionError } from '@/core/platform/photo_picker/types';
+import { photoPickerProvider } from '@/core/platform/photo_picker/provider';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
+import { override } from '@/core/utils/container';
 
-import { CATATAN_FORMAT, DokumenKjpChecklist, JUDUL_DOKUMEN_DIUNGGAH } from './dokumen_kjp_checklist';
+import {
+  CATATAN_FORMAT,
+  CATATAN_FOTO,
+  DokumenKjpChecklist,
+  JUDUL_DOKUMEN_DIUNGGAH,
+  PESAN_IZIN_KAMERA,
+} from './dokumen_kjp_checklist';
+import { JUDUL_PRATINJAU, PESAN_FOTO_TERLALU_BESAR } from './pratinjau_foto_dokumen';
+
+// Jest runs no dynamic import; the app loads the writer on first use.
+jest.mock('../../data/pdf_lib', () => ({ muatPdfLib: async () => jest.requireActual('pdf-lib') }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -56,15 +72,18 @@ describe('DokumenKjpChecklist', () => {
   it("lists the documents in the school's order with their state and action", async () => {
     await buka();
     expect(screen.getByText(CATATAN_FORMAT)).toBeTruthy();
+    expect(screen.getByText(CATATAN_FOTO)).toBeTruthy();
     expect(screen.getByText('Diunggah 5 Feb 2026, 09:15')).toBeTruthy();
     expect(screen.getByText('Diunggah')).toBeTruthy();
     expect(screen.getAllByText('Belum diunggah')).toHaveLength(2);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Ganti Kartu Keluarga (KK)',
-      'Ganti Rapor Semester Terakhir',
-      'Unggah Kartu KJP Plus',
-      'Unggah SKTM',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      [
+        ['Ganti', 'Kartu Keluarga (KK)'],
+        ['Ganti', 'Rapor Semester Terakhir'],
+        ['Unggah', 'Kartu KJP Plus'],
+        ['Unggah', 'SKTM'],
+      ].flatMap(([aksi, label]) => [`${aksi} ${label}`, `Ambil foto ${label}`, `Pilih gambar ${label}`]),
+    );
   });
 
   it('an empty list shows the note alone; a failure offers a retry that reloads', async () => {
@@ -197,5 +216,169 @@ describe('DokumenKjpChecklist', () => {
     await advance();
     expect(uji.overlay.count).toBe(0);
     expect(uji.snackbar.recordedTexts).toEqual([]);
+  });
+});
+
+describe('DokumenKjpChecklist, photos of a paper document', () => {
+  const kertas = (seed: number, ubah: Partial<TestPhoto> = {}): TestPhoto => ({
+    width: 900,
+    height: 1270,
+    look: 'document',
+    seed,
+    ...ubah,
+  });
+  const tekan = (nama: string) => fireEvent.press(screen.getByRole('button', { name: nama }));
+  const halamanTampil = () => screen.queryAllByText(/^Halaman \d$/).map((t) => t.props.children.join(''));
+  /** Building the PDF runs real work between ticks; a few rounds let it finish. */
+  async function tunggu() {
+    for (let i = 0; i < 20; i++) await advance(10);
+  }
+  async function halamanPdf(body: unknown) {
+    const berkas = (body as FormData).get('berkas') as Blob;
+    const bytes = new Uint8Array(await berkas.arrayBuffer());
+    return { bytes, halaman: (await PDFDocument.load(bytes)).getPages().map((p) => p.getSize()) };
+  }
+
+  it('picked pictures show as pages to reorder and remove; the rest is sent as one PDF and nothing stays', async () => {
+    const tahan = ditahan(diterima('sktm'));
+    const uji = await buka({ [UNGGAH]: tahan.answer });
+    uji.foto.gallery = [kertas(1), kertas(2, { width: 1270, height: 900 }), kertas(3)];
+    tekan('Pilih gambar SKTM');
+    await advance();
+    expect(uji.overlay.entries().map((e) => e.options.label)).toEqual([`${JUDUL_PRATINJAU} SKTM`]);
+    expect(halamanTampil()).toEqual(['Halaman 1', 'Halaman 2', 'Halaman 3']);
+    const [satu, dua] = uji.foto.holding;
+
+    // The wide page first, then drop the third.
+    tekan('Naikkan halaman 2');
+    tekan('Hapus halaman 3');
+    expect(halamanTampil()).toEqual(['Halaman 1', 'Halaman 2']);
+    tekan('Kirim');
+    await tunggu();
+
+    expect(uji.overlay.count).toBe(0);
+    expect(screen.getByLabelText('Mengunggah SKTM')).toBeTruthy();
+    const [kirim] = uji.server.requestsTo(UNGGAH);
+    expect((kirim.body as FormData).get('kategori')).toBe('sktm');
+    const { bytes, halaman } = await halamanPdf(kirim.body);
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+    expect(bytes.length).toBeLessThanOrEqual(819_200);
+    // Landscape for the wide picture, portrait for the upright one, in the order chosen.
+    expect(halaman.map((h) => h.width > h.height)).toEqual([true, false]);
+    expect(new Set(uji.foto.encoded.map((e) => e.id))).toEqual(new Set([dua, satu]));
+    expect(uji.foto.holding).toEqual([]);
+    expect(uji.foto.saved.map((s) => s.discarded)).toEqual([false]);
+
+    tahan.lepas();
+    await advance();
+    expect(uji.overlay.entries().map((e) => e.options.label)).toEqual([JUDUL_DOKUMEN_DIUNGGAH]);
+    expect(uji.foto.saved.map((s) => s.discarded)).toEqual([true]);
+    expect(uji.server.requestsTo(UNGGAH)).toHaveLength(1);
+  });
+
+  it('a photo from the camera takes more pages from it, at most four', async () => {
+    const uji = await buka({ [UNGGAH]: diterima('kartu_kjp') });
+    uji.foto.camera = kertas(1);
+    tekan('Ambil foto Kartu KJP Plus');
+    await advance();
+    expect(halamanTampil()).toEqual(['Halaman 1']);
+    for (let i = 0; i < 3; i++) {
+      tekan('Tambah Foto');
+      await advance();
+    }
+    expect(halamanTampil()).toEqual(['Halaman 1', 'Halaman 2', 'Halaman 3', 'Halaman 4']);
+    expect(screen.queryByRole('button', { name: 'Tambah Foto' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tambah Gambar' })).toBeNull();
+    tekan('Kirim');
+    await tunggu();
+    const [kirim] = uji.server.requestsTo(UNGGAH);
+    expect((await halamanPdf(kirim.body)).halaman).toHaveLength(4);
+  });
+
+  it('pictures that cannot fit in 800 KB are refused with the message and nothing is sent', async () => {
+    const uji = await buka();
+    uji.foto.gallery = [kertas(1), kertas(2)];
+    // Each page stays near 500 KB however small it is made.
+    const toJpeg = uji.foto.toJpeg.bind(uji.foto);
+    uji.foto.toJpeg = async (f, o) => {
+      const h = await toJpeg(f, o);
+      const besar = new Uint8Array(500 * 1024);
+      besar.set(h.bytes);
+      return { ...h, bytes: besar };
+    };
+    tekan('Pilih gambar SKTM');
+    await advance();
+    tekan('Kirim');
+    await tunggu();
+    expect(screen.getByText(PESAN_FOTO_TERLALU_BESAR)).toBeTruthy();
+    expect(uji.server.requestsTo(UNGGAH)).toHaveLength(0);
+    // The pages stay for the parent to remove one; closing lets go of them.
+    expect(halamanTampil()).toEqual(['Halaman 1', 'Halaman 2']);
+    tekan('Batal');
+    await advance();
+    expect(uji.overlay.count).toBe(0);
+    expect(uji.foto.holding).toEqual([]);
+    expect(uji.foto.saved).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Unggah SKTM' })).toBeTruthy();
+  });
+
+  it("a refused upload shows the school's message; the PDF and the pictures are gone from the device", async () => {
+    const uji = await buka({ [UNGGAH]: { status: 500, data: { message: 'Server sibuk' } } });
+    uji.foto.gallery = [kertas(1)];
+    tekan('Pilih gambar SKTM');
+    await advance();
+    tekan('Kirim');
+    await tunggu();
+    expect(uji.snackbar.recordedTexts).toEqual(['Server sibuk']);
+    expect(screen.getByRole('button', { name: 'Pilih gambar SKTM' })).toBeTruthy();
+    expect(uji.foto.holding).toEqual([]);
+    expect(uji.foto.saved.map((s) => s.discarded)).toEqual([true]);
+  });
+
+  it('a picture that comes after the preview was closed is let go at once', async () => {
+    const uji = await buka();
+    uji.foto.gallery = [kertas(1)];
+    tekan('Pilih gambar SKTM');
+    await advance();
+    let foto!: () => void;
+    const takePhoto = uji.foto.takePhoto.bind(uji.foto);
+    uji.foto.camera = kertas(2);
+    uji.foto.takePhoto = () => new Promise((r) => (foto = () => r(takePhoto())));
+    tekan('Tambah Foto');
+    tekan('Batal');
+    await advance();
+    expect(uji.overlay.count).toBe(0);
+    foto();
+    await advance();
+    expect(uji.foto.holding).toEqual([]);
+    expect(uji.server.requestsTo(UNGGAH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refused camera says how to allow it', new CameraPermissionError(), [PESAN_IZIN_KAMERA]],
+    ['a failing camera is not reported', new Error('camera busy'), []],
+    ['a cancelled camera is silent', null, []],
+  ])('%s and opens nothing', async (_n, camera, pesan) => {
+    const uji = await buka();
+    uji.foto.camera = camera;
+    tekan('Ambil foto SKTM');
+    await advance();
+    expect(uji.snackbar.recordedTexts).toEqual(pesan);
+    expect(uji.overlay.count).toBe(0);
+    expect(uji.server.requestsTo(UNGGAH)).toHaveLength(0);
+  });
+
+  it('without a camera only the pictures are offered', async () => {
+    const foto = new FakePhotoPicker();
+    foto.hasCamera = false;
+    renderScreen(<DokumenKjpChecklist />, {
+      answers: { [DAFTAR]: daftar([dok('sktm', 'SKTM', false)]) },
+      overrides: [override(photoPickerProvider, foto)],
+    });
+    await advance();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Unggah SKTM',
+      'Pilih gambar SKTM',
+    ]);
   });
 });
