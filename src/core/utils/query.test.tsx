@@ -155,6 +155,15 @@ describe('a screen opened on data another screen holds', () => {
     },
   );
 
+  it('fetches again when what the other screen holds is a failure', async () => {
+    const p = sumber('gagal-dulu', [gagal, new Success('Maret')]);
+    uji = renderScreen(<Dua p={p} kedua={false} />);
+    await advance();
+    uji.rerender(<Dua p={p} kedua />);
+    await advance();
+    expect(screen.getAllByText('Maret')).toHaveLength(2);
+  });
+
   it('reloads at once on an invalidation, however young the data', async () => {
     const { p, hitung } = terhitung();
     uji = renderScreen(<Dua p={p} kedua />);

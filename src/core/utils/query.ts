@@ -110,14 +110,15 @@ async function fetchKeeping<T>(c: Container, p: QueryProvider<T>): Promise<T> {
 }
 
 /**
- * Whether a screen that starts watching `p` fetches it: only when its data is older than its poll
- * interval, so a screen opened on data another one holds shows it and leaves the reload to its
- * poll. An invalidation (poll, pull, event, write) reloads at once whatever the age. The query's
- * own stale time stays 0: a stale time would keep a timer per observer.
+ * Whether a screen that starts watching `p` fetches it: unless it holds a success younger than its
+ * poll interval, so a screen opened on data another one holds shows it and leaves the reload to its
+ * poll, while one opened on a failure tries again. An invalidation (poll, pull, event, write)
+ * reloads at once whatever the age. The query's own stale time stays 0: a stale time would keep a
+ * timer per observer.
  */
-function fetchOnMount(p: QueryProvider<unknown>): (query: Pick<Query, 'isStaleByTime'>) => boolean {
+function fetchOnMount(p: QueryProvider<unknown>): (query: Pick<Query, 'state' | 'isStaleByTime'>) => boolean {
   const ms = p.pollMs ?? POLL_MS;
-  return (query) => query.isStaleByTime(ms);
+  return (query) => !(query.state.data instanceof Success) || query.isStaleByTime(ms);
 }
 
 function opsiKueri<T>(c: Container, p: QueryProvider<T>) {
