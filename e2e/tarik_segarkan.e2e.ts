@@ -110,6 +110,19 @@ describe('pull-to-refresh on the web', () => {
     expect(await permintaan(app)).toEqual([]);
   });
 
+  test('a mouse dragged down the same way reloads once', async () => {
+    await buka('prestasi');
+    await app.control('DELETE', '/requests');
+    const m = app.page.mouse;
+    await m.move(195, 300);
+    await m.down();
+    for (let dy = 10; dy <= 240; dy += 10) await m.move(195, 300 + dy);
+    await m.up();
+    await tunggu(async () => (await permintaan(app)).length > 0, 'the reload');
+    await app.page.waitForTimeout(500);
+    expect(await permintaan(app)).toEqual(['GET /anak/prestasi']);
+  });
+
   test('shows the spinner while pulled, and it is gone once let go', async () => {
     await buka('nilai');
     const lepas = await tarik(app.page, 300, 240, { tahan: true });
