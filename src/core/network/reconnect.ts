@@ -10,7 +10,7 @@ export interface Backoff {
   readonly random: () => number;
   /** How long a confirmed connection must have lasted for its loss to be retried at once. */
   readonly settledMs: number;
-  /** Milliseconds of a monotonic clock. */
+  /** The time in milliseconds. */
   readonly now: () => number;
 }
 
