@@ -77,6 +77,9 @@ async function permintaan(app: Harness): Promise<Permintaan[]> {
 }
 
 /** What the screens read; the realtime authorisations the sockets need aside. */
+/** The shell's reload of the list behind its badge, on whatever tab. */
+const POLL_BADGE = `GET ${API}/notifikasi`;
+
 const bacaan = (daftar: Permintaan[]) =>
   daftar.filter((r) => !r.path.startsWith(`${API}/broadcasting/`)).map((r) => `${r.method} ${r.path}`);
 
@@ -367,13 +370,19 @@ describe(`every screen over ${JAM} simulated hours`, () => {
           await app.advance(1_000);
           await app.control('DELETE', '/requests');
 
-          // Left alone on the resting tab, a minute at a time: nothing is read. The rests spread the
-          // visits over the whole run.
+          // Left alone on the resting tab, a minute at a time: nothing is read but the notification
+          // list behind the shell's badge, once per poll. The rests spread the visits over the whole run.
           const sisa = total - hasil.length;
           const istirahat = Math.max(60_000, (selesai - (await p.evaluate(() => Date.now()))) / sisa);
           await lewati(p, istirahat, 60_000);
           await app.advance(1_000);
-          const setelahPergi = bacaan(await permintaan(app));
+          const dibacaSetelahPergi = bacaan(await permintaan(app));
+          const pollBadge = dibacaSetelahPergi.filter((x) => x === POLL_BADGE).length;
+          expect({ layar: b.nama, pollBadge: pollBadge <= Math.ceil((istirahat + 1_300) / 20_000) }).toEqual({
+            layar: b.nama,
+            pollBadge: true,
+          });
+          const setelahPergi = dibacaSetelahPergi.filter((x) => x !== POLL_BADGE);
           const tutup = await hitung(app);
           hasil.push({ nama: b.nama, selamaTampil, setelahPergi, tampil, tutup });
           expect({ layar: b.nama, putaran, setelahPergi, tutup }).toEqual({

@@ -89,7 +89,7 @@ describe('live updates', () => {
     expect((await app.realtime()).ably.connections).toBe(1);
   });
 
-  test('a hidden page sends nothing for an hour, then reloads home once on becoming visible', async () => {
+  test('a hidden page sends nothing for an hour, then reloads home and the badges once on becoming visible', async () => {
     await app.signIn();
     const beranda = app.page.getByTestId('tab-beranda');
     await beranda.getByRole('button', { name: 'Kehadiran', exact: true }).waitFor();
@@ -107,10 +107,11 @@ describe('live updates', () => {
     expect(sesudah.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
       'GET /api/v1/me/anak',
       'GET /api/v1/menu',
+      'GET /api/v1/notifikasi',
     ]);
   });
 
-  test('only the screen shown polls: the selected tab, or the screen pushed over the shell', async () => {
+  test('only what is shown polls: the selected tab and the badges of the shell, or the screen pushed over it', async () => {
     await app.signIn();
     const p = app.page;
     const bar = p.getByTestId('bottom-navigation-bar');
@@ -126,13 +127,18 @@ describe('live updates', () => {
     };
     const tiga = (path: string) => [path, path, path];
 
-    expect((await dalamSemenit()).sort()).toEqual([...tiga('/api/v1/me/anak'), ...tiga('/api/v1/menu')]);
+    expect((await dalamSemenit()).sort()).toEqual([
+      ...tiga('/api/v1/me/anak'),
+      ...tiga('/api/v1/menu'),
+      ...tiga('/api/v1/notifikasi'),
+    ]);
+    // The notifications tab shares the shell's poll.
     await bar.getByRole('tab', { name: 'Notifikasi' }).click();
     await app.advance(500);
     expect(await dalamSemenit()).toEqual(tiga('/api/v1/notifikasi'));
     await bar.getByRole('tab', { name: 'Profil' }).click();
     await app.advance(500);
-    expect(await dalamSemenit()).toEqual([]);
+    expect(await dalamSemenit()).toEqual(tiga('/api/v1/notifikasi'));
 
     await bar.getByRole('tab', { name: 'Beranda' }).click();
     await p.getByRole('button', { name: 'Kehadiran', exact: true }).click();

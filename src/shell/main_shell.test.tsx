@@ -28,16 +28,19 @@ function notifikasi(...dibaca: boolean[]) {
   };
 }
 
-async function bukaShell(daftar: Answer = notifikasi()) {
+/** The shell over a notification list that `daftar` gives, or that `daftar()` gives at each request. */
+async function bukaShell(daftar: Answer | (() => Answer) = notifikasi()) {
   const uji = renderScreen(<MainShell />, {
     store: { [STORAGE_KEYS.accessToken]: 'akses' },
     answers: {
-      'GET /notifikasi': daftar,
+      ...(typeof daftar === 'function' ? {} : { 'GET /notifikasi': daftar }),
       'POST /diagnostik': { status: 201, data: { data: null } },
       'POST /akun/fcm-token': { status: 200, data: { data: null } },
       'GET /akun': { status: 200, data: { data: { notifikasi_aktif: true } } },
     },
   });
+  // Before the first request reaches the server.
+  if (typeof daftar === 'function') uji.server.on('GET /notifikasi', daftar);
   await advance();
   // The bar takes taps once it has been laid out.
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
@@ -89,5 +92,49 @@ describe('MainShell', () => {
     await advance();
     expect(overlay.count).toBe(1);
     expect(screen.getByText('Keluar dari akun?')).toBeTruthy();
+  });
+});
+
+describe('the notification list behind the badges', () => {
+  const angkaDi = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .queryAllByText(/^\d+$/)
+      .map((a) => String(a.props.children));
+
+  it('reloads within one poll on home, so a new notification shows on the bar and the bell', async () => {
+    let daftar = notifikasi(true);
+    await bukaShell(() => daftar);
+    expect([angkaDi('bottom-navigation-bar'), angkaDi('tab-beranda')]).toEqual([[], []]);
+
+    daftar = notifikasi(false, true);
+    await advance(20_000);
+    await advance(100);
+    expect([angkaDi('bottom-navigation-bar'), angkaDi('tab-beranda')]).toEqual([['1'], ['1']]);
+  });
+
+  it.each([
+    ['Beranda', 0],
+    ['Notifikasi', 1],
+    ['Profil', 2],
+  ])('polls once every 20 s with the %s tab shown', async (_label, tab) => {
+    const { server, container } = await bukaShell();
+    act(() => container.read(mainShellIndexProvider).set(tab));
+    await advance(100);
+    const awal = server.requestsTo('GET /notifikasi').length;
+    await advance(60_000);
+    expect(server.requestsTo('GET /notifikasi').length - awal).toBe(3);
+  });
+
+  it('sends nothing while the app is hidden for an hour, and reloads once when it is back', async () => {
+    const { server, lifecycle } = await bukaShell();
+    act(() => lifecycle.background());
+    const awal = server.requests.length;
+    await advance(60 * 60_000);
+    expect(server.requests.slice(awal)).toEqual([]);
+
+    const sebelum = server.requestsTo('GET /notifikasi').length;
+    act(() => lifecycle.resume());
+    await advance(100);
+    expect(server.requestsTo('GET /notifikasi').length).toBe(sebelum + 1);
   });
 });

@@ -8,6 +8,7 @@ import { pushMessagingProvider } from '@/core/platform/providers';
 import { Warna } from '@/core/theme/warna';
 import { useContainer, useWatchState } from '@/core/utils/container';
 import { useAfterFirstFrame } from '@/core/utils/hooks';
+import { usePolling } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { akunRepositoryProvider } from '@/features/account';
@@ -15,6 +16,7 @@ import { tampilkanKonfirmasiKeluar } from '@/features/auth';
 import { BerandaScreen } from '@/features/menu';
 import {
   NotifikasiScreen,
+  notifikasiProvider,
   notifikasiRepositoryProvider,
   useJumlahBelumDibaca,
 } from '@/features/notification';
@@ -62,6 +64,8 @@ export default function MainShell() {
   const ctx = useScreenContext();
   const [indeks, setIndeks] = useWatchState(mainShellIndexProvider);
   const belumDibaca = useJumlahBelumDibaca();
+  // The badge is on screen whatever the tab, so the list reloads while the shell is shown.
+  usePolling(notifikasiProvider);
   const bawah = useSafeAreaInsets().bottom;
 
   useAfterFirstFrame(() =>

@@ -118,6 +118,49 @@ describe('SingleSocket reconnection', () => {
     expect(t.opened()).toBe(4);
   });
 
+  it('tries a connection that had lasted again at once, then backs off from the first step', async () => {
+    const t = await connected();
+    await t.wait(BACKOFF.settledMs);
+    t.factory.last.drop(1006);
+    await t.wait(0);
+    expect(t.opened()).toBe(2);
+
+    t.factory.last.fail();
+    await t.wait(749);
+    expect(t.opened()).toBe(2);
+    await t.wait(1);
+    expect(t.opened()).toBe(3);
+  });
+
+  it.each<[string, EndKind, number]>([
+    ['dropped as soon as it was confirmed', 'retry', 0],
+    ['closed as final', 'final', BACKOFF.settledMs],
+  ])('does not retry at once a connection %s', async (_n, kind, lasted) => {
+    const t = await connected();
+    await t.wait(lasted);
+    t.endAs(kind);
+    t.factory.last.drop();
+    await t.wait(749);
+    expect(t.opened()).toBe(1);
+  });
+
+  it('with the server down after a lasting connection, tries at most 8 times in the first minute and 4 in each after', async () => {
+    // The shortest waits the jitter allows.
+    const t = setUp({ random: () => 0 });
+    void t.socket.open(() => 'ws://sekolah.test/app');
+    await t.accept();
+    await t.wait(60_000);
+    t.factory.down = true;
+    t.factory.last.drop();
+    const perMinute: number[] = [];
+    for (let m = 0; m < 5; m++) {
+      const before = t.opened();
+      await t.wait(60_000);
+      perMinute.push(t.opened() - before);
+    }
+    expect(perMinute).toEqual([8, 4, 4, 4, 4]);
+  });
+
   it('starts the backoff afresh after a confirmed connection', async () => {
     const t = setUp();
     void t.socket.open(() => 'ws://sekolah.test/app');

@@ -1,13 +1,26 @@
-/** Capped exponential backoff with jitter: the wait before each retry of a lost connection. */
+/**
+ * Capped exponential backoff with jitter: the wait before each retry of a lost connection. A
+ * connection that had been up a while is tried again at once first, and backs off from there.
+ */
 export interface Backoff {
   /** The ceiling of the first wait; it doubles with each failed attempt. */
   readonly firstMs: number;
   readonly maxMs: number;
   /** A number in [0, 1). */
   readonly random: () => number;
+  /** How long a confirmed connection must have lasted for its loss to be retried at once. */
+  readonly settledMs: number;
+  /** The time in milliseconds. */
+  readonly now: () => number;
 }
 
-export const BACKOFF: Backoff = { firstMs: 1_000, maxMs: 30_000, random: Math.random };
+export const BACKOFF: Backoff = {
+  firstMs: 1_000,
+  maxMs: 30_000,
+  random: Math.random,
+  settledMs: 1_000,
+  now: () => Date.now(),
+};
 
 /** Refused credentials in a row (an Ably token) after which the client waits for the app to resume. */
 export const MAX_REFUSALS = 3;
@@ -44,15 +57,19 @@ export type EndKind = 'retry' | 'refused' | 'final';
 
 /**
  * When to connect again. `ended` after every attempt or connection that ended without the app
- * asking schedules the next attempt with backoff; `established` resets it. While held (a final
- * end, too many refusals) or while the conditions do not allow it, nothing is scheduled until
- * `resume`, which connects at once.
+ * asking schedules the next attempt: at once when a connection the server had confirmed at least
+ * `settledMs` before was lost (not for one dropped as soon as it was confirmed), otherwise with
+ * backoff; `established` resets the backoff, so a retry at once that fails waits its first step.
+ * While held (a final end, too many refusals) or while the conditions do not allow it, nothing is
+ * scheduled until `resume`, which connects at once.
  */
 export class ReconnectSchedule {
   private _attempt = 0;
   private _refusals = 0;
   private _held = false;
   private _interrupted = false;
+  // When the server confirmed the connection that is up, if one is.
+  private _establishedAt: number | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -67,14 +84,18 @@ export class ReconnectSchedule {
   }
 
   ended(kind: EndKind): void {
+    const since = this._establishedAt;
+    this._establishedAt = null;
     this._interrupted = true;
     if (kind === 'final') this._held = true;
     else if (kind === 'refused' && ++this._refusals >= MAX_REFUSALS) this._held = true;
-    this._schedule();
+    const settled = since !== null && this.backoff.now() - since >= this.backoff.settledMs;
+    this._schedule(settled);
   }
 
   /** The server confirmed a connection; gives whether it follows an interruption. */
   established(): boolean {
+    this._establishedAt = this.backoff.now();
     this._attempt = 0;
     this._refusals = 0;
     this._held = false;
@@ -86,6 +107,7 @@ export class ReconnectSchedule {
   /** Forgets the backoff and any hold, and connects now if the conditions allow. */
   resume(): void {
     this.cancel();
+    this._establishedAt = null;
     this._attempt = 0;
     this._refusals = 0;
     this._held = false;
@@ -97,14 +119,15 @@ export class ReconnectSchedule {
     this._timer = null;
   }
 
-  private _schedule(): void {
+  private _schedule(atOnce: boolean): void {
     if (this._held || this._timer !== null || !this.conditions.allowed()) return;
+    // The retry at once takes no step of the backoff: the next wait is its first.
     this._timer = setTimeout(
       () => {
         this._timer = null;
         if (this.conditions.allowed()) this.connect();
       },
-      backoffDelay(this._attempt++, this.backoff),
+      atOnce ? 0 : backoffDelay(this._attempt++, this.backoff),
     );
   }
 }

@@ -44,13 +44,15 @@ export class FakeSocket implements WebSocketLike {
   }
 }
 
-/** A socket factory that keeps every socket it made. */
+/** A socket factory that keeps every socket it made; while `down`, each one fails as it is made. */
 export class FakeSocketFactory {
   readonly sockets: FakeSocket[] = [];
+  down = false;
 
   readonly create: CreateSocket = (url) => {
     const s = new FakeSocket(url);
     this.sockets.push(s);
+    if (this.down) void Promise.resolve().then(() => s.fail());
     return s;
   };
 

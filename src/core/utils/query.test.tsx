@@ -10,7 +10,9 @@ import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import { useContainer } from './container';
-import { invalidate, queryProvider, readFuture, useWatch, type QueryProvider } from './query';
+import { ShownScope } from '@/core/navigation/shown';
+
+import { invalidate, queryProvider, readFuture, usePolling, useWatch, type QueryProvider } from './query';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -111,5 +113,116 @@ describe('a load with nothing shown yet', () => {
     await advance();
     expect(screen.getByText('Server sibuk')).toBeTruthy();
     expect(await readFuture(uji.container, april)).toBe(gagal);
+  });
+});
+
+describe('a screen opened on data another screen holds', () => {
+  /** Counts its fetches; each answers with the fetch's number. */
+  function terhitung(pollMs?: number) {
+    const hitung = { n: 0 };
+    const p = queryProvider(['dihitung'], async () => new Success(`muatan ${++hitung.n}`), { pollMs });
+    return { p, hitung };
+  }
+
+  function Dua({ p, kedua }: { p: QueryProvider<Result<string>>; kedua: boolean }) {
+    return (
+      <>
+        <Layar p={p} />
+        {kedua ? <Layar p={p} /> : null}
+      </>
+    );
+  }
+
+  it.each([
+    ['the default interval', undefined, 20_000],
+    ['a 10 s interval', 10_000, 10_000],
+  ])(
+    'with %s shows it without a fetch while it is younger, and fetches once it is older',
+    async (_n, pollMs, ms) => {
+      const { p, hitung } = terhitung(pollMs);
+      uji = renderScreen(<Dua p={p} kedua={false} />);
+      await advance();
+      uji.rerender(<Dua p={p} kedua />);
+      await advance(ms - 1_000);
+      expect(hitung.n).toBe(1);
+      expect(screen.getAllByText('muatan 1')).toHaveLength(2);
+
+      uji.rerender(<Dua p={p} kedua={false} />);
+      await advance(1_000);
+      uji.rerender(<Dua p={p} kedua />);
+      await advance();
+      expect(hitung.n).toBe(2);
+    },
+  );
+
+  it('fetches again when what the other screen holds is a failure', async () => {
+    const p = sumber('gagal-dulu', [gagal, new Success('Maret')]);
+    uji = renderScreen(<Dua p={p} kedua={false} />);
+    await advance();
+    uji.rerender(<Dua p={p} kedua />);
+    await advance();
+    expect(screen.getAllByText('Maret')).toHaveLength(2);
+  });
+
+  it('reloads at once on an invalidation, however young the data', async () => {
+    const { p, hitung } = terhitung();
+    uji = renderScreen(<Dua p={p} kedua />);
+    await advance();
+    await act(() => invalidate(uji.container, p));
+    await advance();
+    expect(hitung.n).toBe(2);
+    expect(screen.getAllByText('muatan 2')).toHaveLength(2);
+  });
+});
+
+describe('usePolling', () => {
+  function Poller({ p, shown }: { p: QueryProvider<unknown>; shown: boolean }) {
+    return <ShownScope shown={shown}>{<Polling p={p} />}</ShownScope>;
+  }
+  function Polling({ p }: { p: QueryProvider<unknown> }) {
+    useWatch(p);
+    usePolling(p);
+    return null;
+  }
+
+  it.each([
+    ['one screen', [true], 1 + 3],
+    ['two screens shown together', [true, true], 1 + 3],
+    ['one shown, one hidden', [true, false], 1 + 3],
+    ['none shown', [false, false], 1],
+  ])('with %s reloads %p times a minute', async (_n, shown, polls) => {
+    let n = 0;
+    const p = queryProvider(['dipoll'], async () => new Success(++n));
+    uji = renderScreen(
+      <>
+        {shown.map((s, i) => (
+          <Poller key={i} p={p} shown={s} />
+        ))}
+      </>,
+    );
+    await advance(60_000);
+    // The first load, then the polls.
+    expect(n).toBe(polls);
+  });
+
+  it('keeps one poll when the screen that polled first is hidden, and reloads once when both are shown again', async () => {
+    let n = 0;
+    const p = queryProvider(['dipoll'], async () => new Success(++n));
+    const tampil = (a: boolean, b: boolean) => (
+      <>
+        <Poller p={p} shown={a} />
+        <Poller p={p} shown={b} />
+      </>
+    );
+    uji = renderScreen(tampil(true, true));
+    await advance(20_000);
+    uji.rerender(tampil(false, true));
+    await advance(40_000);
+    expect(n).toBe(1 + 3);
+    uji.rerender(tampil(false, false));
+    await advance(60_000);
+    uji.rerender(tampil(true, true));
+    await advance();
+    expect(n).toBe(1 + 4);
   });
 });

@@ -1,20 +1,28 @@
 import {
+  hashKey,
   QueryClient,
+  type Query,
   useQuery,
   useQueryClient,
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { FailureResult, Success, type Result } from '@/core/error/result';
+import { useIsShown } from '@/core/navigation/shown';
 
 import { provider, useContainer, type Container } from './container';
+import { useInterval } from './hooks';
+
+/** How often a screen that shows live data reloads it, unless its provider says otherwise. */
+export const POLL_MS = 20_000;
 
 /**
  * Data held only while some screen observes it: no retries, no refetch on focus or reconnect,
- * dropped at once when the last observer goes, so every visit fetches afresh. A write is dropped a
- * second after its screen, once it has settled.
+ * dropped at once when the last observer goes, so every visit fetches afresh. A screen opened
+ * while another still holds the data shows it, unless it is older than its provider's poll
+ * interval (`fetchOnMount`). A write is dropped a second after its screen, once it has settled.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -45,14 +53,21 @@ export interface QueryProvider<T> {
   readonly ambil: (c: Container) => Promise<T>;
   /** Fetched once and kept for the whole run of the app, instead of dropped when unwatched. */
   readonly tetapHidup?: boolean;
+  /** How often the screens showing it reload it (`POLL_MS` unless given); it counts as fresh that long. */
+  readonly pollMs?: number;
+}
+
+export interface OpsiQueryProvider {
+  tetapHidup?: boolean;
+  pollMs?: number;
 }
 
 export function queryProvider<T>(
   queryKey: QueryKey,
   ambil: (c: Container) => Promise<T>,
-  { tetapHidup = false }: { tetapHidup?: boolean } = {},
+  { tetapHidup = false, pollMs = POLL_MS }: OpsiQueryProvider = {},
 ): QueryProvider<T> {
-  return { queryKey, ambil, tetapHidup };
+  return { queryKey, ambil, tetapHidup, pollMs };
 }
 
 // Set while a reload the parent asked for starts its fetches.
@@ -94,11 +109,23 @@ async function fetchKeeping<T>(c: Container, p: QueryProvider<T>): Promise<T> {
   return kept !== undefined && value instanceof FailureResult ? kept : value;
 }
 
+/**
+ * Whether a screen that starts watching `p` fetches it: unless it holds a success younger than its
+ * poll interval, so a screen opened on data another one holds shows it and leaves the reload to its
+ * poll, while one opened on a failure tries again. An invalidation (poll, pull, event, write)
+ * reloads at once whatever the age. The query's own stale time stays 0: a stale time would keep a
+ * timer per observer.
+ */
+function fetchOnMount(p: QueryProvider<unknown>): (query: Pick<Query, 'state' | 'isStaleByTime'>) => boolean {
+  const ms = p.pollMs ?? POLL_MS;
+  return (query) => !(query.state.data instanceof Success) || query.isStaleByTime(ms);
+}
+
 function opsiKueri<T>(c: Container, p: QueryProvider<T>) {
   return {
     queryKey: p.queryKey,
     queryFn: () => fetchKeeping(c, p),
-    ...(p.tetapHidup ? { staleTime: Infinity, gcTime: Infinity } : {}),
+    ...(p.tetapHidup ? { staleTime: Infinity, gcTime: Infinity } : { refetchOnMount: fetchOnMount(p) }),
   };
 }
 
@@ -106,8 +133,9 @@ function opsiKueri<T>(c: Container, p: QueryProvider<T>) {
 export function queryFamily<A, T>(
   kunci: (a: A) => QueryKey,
   ambil: (c: Container, a: A) => Promise<T>,
+  { pollMs = POLL_MS }: { pollMs?: number } = {},
 ): (a: A) => QueryProvider<T> {
-  return (a) => ({ queryKey: kunci(a), ambil: (c) => ambil(c, a) });
+  return (a) => ({ queryKey: kunci(a), ambil: (c) => ambil(c, a), pollMs });
 }
 
 export function useWatch<T>(p: QueryProvider<T>): UseQueryResult<T> {
@@ -136,4 +164,34 @@ export function readFuture<T>(c: Container, p: QueryProvider<T>): Promise<T> {
 /** What a data provider holds when it holds a Success; nothing while it loads, in its error state or for a failure. */
 export function successData<T>(state: UseQueryResult<Result<T>>): T | undefined {
   return !state.isError && state.data?.ok ? state.data.data : undefined;
+}
+
+// The pollers of each provider that are shown now, by its key, first shown first.
+const pollersProvider = provider('pollers', () => new Map<string, Set<object>>());
+
+/**
+ * Reloads `p` every `pollMs` of its provider while the screen is shown (`useInterval`, so also
+ * once at once when it is shown again). Screens shown together that poll the same provider (the
+ * shell's tab bar and its notifications tab) share one poll: only the first of them reloads.
+ */
+export function usePolling(p: QueryProvider<unknown>): void {
+  const c = useContainer();
+  const shown = useIsShown();
+  const [poller] = useState(() => ({}));
+  const key = hashKey(p.queryKey);
+  // Declared before the interval, so a screen shown again has its place before its first tick.
+  useEffect(() => {
+    if (!shown) return;
+    const pollers = c.read(pollersProvider);
+    const mine = pollers.get(key) ?? new Set<object>();
+    pollers.set(key, mine.add(poller));
+    return () => {
+      mine.delete(poller);
+      if (mine.size === 0) pollers.delete(key);
+    };
+  }, [c, key, poller, shown]);
+  useInterval(p.pollMs ?? POLL_MS, () => {
+    const first = c.read(pollersProvider).get(key)?.values().next().value;
+    if (first === poller) void invalidate(c, p);
+  });
 }

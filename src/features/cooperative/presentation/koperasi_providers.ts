@@ -24,6 +24,11 @@ export const koperasiProdukProvider = queryProvider<Result<ProdukKoperasi[]>>(ko
   c.read(koperasiRepositoryProvider).getProduk(),
 );
 
-export const koperasiPesananProvider = queryProvider<Result<PesananKoperasi[]>>(koperasiKeys.pesanan(), (c) =>
-  c.read(koperasiRepositoryProvider).getPesanan(),
+/** The order history reloads twice as often as the other screens. */
+export const INTERVAL_MUAT_ULANG_PESANAN_MS = 10_000;
+
+export const koperasiPesananProvider = queryProvider<Result<PesananKoperasi[]>>(
+  koperasiKeys.pesanan(),
+  (c) => c.read(koperasiRepositoryProvider).getPesanan(),
+  { pollMs: INTERVAL_MUAT_ULANG_PESANAN_MS },
 );

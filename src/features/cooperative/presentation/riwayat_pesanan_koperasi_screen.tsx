@@ -15,11 +15,10 @@ import { useScreenContext } from '@/core/widgets/screen_context';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import { barisItem, type PesananKoperasi } from '../domain/pesanan_koperasi';
-import { koperasiPesananProvider } from './koperasi_providers';
+import { INTERVAL_MUAT_ULANG_PESANAN_MS, koperasiPesananProvider } from './koperasi_providers';
 import { tampilanStatusPesanan } from './widgets/tampilan_pesanan';
 
 export const JUDUL_RIWAYAT_PESANAN = 'Riwayat Pesanan';
-export const INTERVAL_MUAT_ULANG_PESANAN_MS = 10_000;
 
 /** The parent's cooperative orders and where each stands in the child's confirmation. */
 export default function RiwayatPesananKoperasiScreen() {

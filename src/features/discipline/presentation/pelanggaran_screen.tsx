@@ -6,7 +6,7 @@ import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
 import { useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { successData, useWatch } from '@/core/utils/query';
+import { successData, usePolling, useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
@@ -33,6 +33,8 @@ export function PelanggaranScreen({ judul }: { judul?: string }) {
     daftarNotifikasiDari(useWatch(notifikasiProvider)),
     TIPE_PANGGILAN_KE_SEKOLAH,
   );
+  // The summons badge reads the notification list, which the shell behind no longer polls.
+  usePolling(notifikasiProvider);
 
   return (
     <View style={gaya.layar}>

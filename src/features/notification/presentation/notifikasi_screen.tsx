@@ -4,8 +4,7 @@ import { Button, Card, IconButton, Text } from 'react-native-paper';
 import { navigationProvider } from '@/core/navigation/navigation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { useInterval } from '@/core/utils/hooks';
-import { useInvalidate, useWatch } from '@/core/utils/query';
+import { POLL_MS, useInvalidate, usePolling, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { useWrite } from '@/core/utils/write';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
@@ -22,7 +21,7 @@ import {
   useJumlahBelumDibaca,
 } from './notifikasi_providers';
 
-export const JEDA_POLLING_NOTIFIKASI_MS = 20_000;
+export const JEDA_POLLING_NOTIFIKASI_MS = POLL_MS;
 
 // Failures of read, read-all and delete are silent on purpose: the reload that follows either way
 // shows the server's state (a card that stays unread, one that is not deleted).
@@ -56,7 +55,8 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
   const belumDibaca = useJumlahBelumDibaca();
 
   const muatUlang = () => invalidate(notifikasiProvider);
-  useInterval(JEDA_POLLING_NOTIFIKASI_MS, muatUlang);
+  // As a tab, the shell's poll for the badge is this one.
+  usePolling(notifikasiProvider);
 
   const semuaBaca = useWrite({ run: () => repo.tandaiSemuaBaca(), ...MUAT_ULANG_SELALU });
 
