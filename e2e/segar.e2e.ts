@@ -1,5 +1,5 @@
 import { harness } from './harness';
-import { WAKTU_UJI, ada, sampai } from './layar';
+import { ada, sampai } from './layar';
 
 // Fresh where it is seen: the badges follow the school within a poll on any tab, a screen opened on
 // data the one below holds shows it without fetching it again, and a socket the school closes is
@@ -10,7 +10,7 @@ interface Permintaan {
   path: string;
 }
 
-const app = harness({ time: WAKTU_UJI });
+const app = harness();
 beforeEach(() => app.openNewPage());
 
 async function dibaca(path: string): Promise<number> {

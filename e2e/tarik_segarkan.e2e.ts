@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { harness, type Harness } from './harness';
-import { LAYAR, WAKTU_UJI, ada, sampai } from './layar';
+import { LAYAR, ada, sampai } from './layar';
 
 // Pull-to-refresh in the browser: a finger dragged down from the top of each screen that has it
 // reloads its data once, and presses nothing on the way.
@@ -67,7 +67,7 @@ async function tunggu(cek: () => Promise<boolean>, what: string) {
   throw new Error(`not within 5 s: ${what}`);
 }
 
-const app = harness({ time: WAKTU_UJI });
+const app = harness();
 beforeEach(() => app.openNewPage());
 
 /**
