@@ -80,6 +80,17 @@ async function buka(nama: string) {
   await layar.buka(app);
   await sampai(app, ada(layar.siap(app.page)), `${nama} shown`);
   await app.advance(1_500);
+  // A tab that slid in may still be on its way, and its pager counts as scrolling (taking every
+  // touch) until its scroll-end timer has run: the finger must land on this screen's list.
+  await app.advanceUntil(
+    async () => {
+      const box = await layar.siap(app.page).first().boundingBox();
+      return box !== null && box.x >= 0 && box.x < 20;
+    },
+    { what: `${nama} in place` },
+  );
+  await app.page.waitForTimeout(200);
+  await app.advance(500);
   await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
 }
 
