@@ -19,10 +19,23 @@ const dariPaper = { paths: [path.dirname(require.resolve('react-native-paper/pac
 PENGGANTI.color = require.resolve('color', dariPaper);
 PENGGANTI['color-name'] = require.resolve('color-name');
 
+// hoist-non-react-statics brings react-is 16 and expo-router react-is 19; the constants and checks
+// hoist-non-react-statics uses (ForwardRef, Memo, isMemo) are the same in both.
+const dariRouter = { paths: [path.dirname(require.resolve('expo-router/package.json'))] };
+PENGGANTI['react-is'] = require.resolve('react-is', dariRouter);
+
+// date-fns's fallback locale (en-US), which the app never uses: every format is given Indonesian.
+const LOCALE_BAWAAN_DATE_FNS = /[\\/]node_modules[\\/]date-fns[\\/]_lib[\\/]defaultLocale\.c?js$/;
+const LOCALE_BAWAAN = path.join(__dirname, 'src/core/utils/locale_bawaan.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const ganti = PENGGANTI[moduleName];
   if (ganti) return { type: 'sourceFile', filePath: ganti };
-  return context.resolveRequest(context, moduleName, platform);
+  const hasil = context.resolveRequest(context, moduleName, platform);
+  if (hasil.type === 'sourceFile' && LOCALE_BAWAAN_DATE_FNS.test(hasil.filePath)) {
+    return { type: 'sourceFile', filePath: LOCALE_BAWAAN };
+  }
+  return hasil;
 };
 
 module.exports = config;
