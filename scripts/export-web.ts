@@ -67,7 +67,7 @@ function berkasDi(p: string, keluar: string[]) {
   }
 }
 
-function sidikBuild(env: Record<string, string>): string {
+export function sidikBuild(env: Record<string, string>): string {
   const h = createHash('sha256');
   const berkas: string[] = [];
   for (const m of MASUKAN) {
