@@ -6,10 +6,12 @@ const config = getDefaultConfig(__dirname);
 // react-native-paper draws its own icons from the first of these it finds (and would bundle the
 // whole icon font and its map): each is the app's icon set instead.
 const IKON = path.join(__dirname, 'src/core/widgets/ikon.tsx');
+const IKON_WEB = path.join(__dirname, 'src/core/widgets/ikon.web.tsx');
 const PENGGANTI = {
   '@expo/vector-icons/MaterialCommunityIcons': IKON,
   'react-native-vector-icons/MaterialCommunityIcons': IKON,
 };
+const IKON_SET = new Set(Object.keys(PENGGANTI));
 
 // react-native-paper brings colour 3 and expo-router colour 4, each with its own converters: the
 // web bundle would carry both. Paper's copy serves both; the calls they make (alpha, fade, mix,
@@ -33,6 +35,8 @@ const ADAPTER_FETCH_AXIOS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\
 const TANPA_ADAPTER_FETCH = path.join(__dirname, 'src/core/network/tanpa_adapter_fetch.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // On the web the icon set is a plain text in the font's face (ikon.web.tsx), without the font loader.
+  if (platform === 'web' && IKON_SET.has(moduleName)) return { type: 'sourceFile', filePath: IKON_WEB };
   const ganti = PENGGANTI[moduleName];
   if (ganti) return { type: 'sourceFile', filePath: ganti };
   const hasil = context.resolveRequest(context, moduleName, platform);
