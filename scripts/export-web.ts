@@ -16,6 +16,7 @@ import {
 import path from 'node:path';
 
 import { precompress } from '../demo-backend/src/static';
+import { META_CHUNK_BERSAMA } from '../src/core/navigation/chunk_bersama.web';
 
 const AKAR = path.resolve(__dirname, '..');
 export const DIST = path.join(AKAR, 'dist');
@@ -29,6 +30,7 @@ const MASUKAN = [
   'index.ts',
   'babel.config.js',
   'scripts/babel',
+  'scripts/export-web.ts',
   'metro.config.js',
   'demo-backend/src/static.ts',
   'package-lock.json',
@@ -43,6 +45,19 @@ export const ENV_BUILD: Record<string, string> = {
   NODE_ENV: 'production',
 };
 
+/**
+ * The chunk of what two or more routes share holds nothing the splash or the login use: the page
+ * names it in a meta tag instead of loading it, and the first route chunk brings it along
+ * (src/core/navigation/chunk_bersama.web.ts). Returns its path, or null when the build has none.
+ */
+export function tundaChunkBersama(html: string): { html: string; chunk: string | null } {
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const m = tag.exec(html);
+  if (!m) return { html, chunk: null };
+  const meta = `<meta name="${META_CHUNK_BERSAMA}" content="${m[1]}" />`;
+  return { html: html.replace(tag, '').replace('</head>', `${meta}</head>`), chunk: m[1] };
+}
+
 function berkasDi(p: string, keluar: string[]) {
   const s = statSync(p);
   if (s.isDirectory()) {
@@ -52,7 +67,7 @@ function berkasDi(p: string, keluar: string[]) {
   }
 }
 
-function sidikBuild(env: Record<string, string>): string {
+export function sidikBuild(env: Record<string, string>): string {
   const h = createHash('sha256');
   const berkas: string[] = [];
   for (const m of MASUKAN) {
@@ -118,6 +133,8 @@ export function pastikanBuildWeb({ paksa = false }: { paksa?: boolean } = {}): b
       { cwd: AKAR, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...ENV_BUILD, CI: '1' } },
     );
     if (hasil.status !== 0) throw new Error('expo export gagal');
+    const halaman = path.join(sementara, 'index.html');
+    writeFileSync(halaman, tundaChunkBersama(readFileSync(halaman, 'utf8')).html);
     // Brotli and gzip copies beside each file, for servers that send them as they are.
     precompress(sementara);
     writeFileSync(path.join(sementara, path.basename(CAP)), sidik);

@@ -1,15 +1,18 @@
 // npm run size: what a cold start of the web app costs beside a bare expo-router app built the same
 // way (same Expo SDK, same export flags, tree shaking on), each measured in Chromium against the
-// same static server (compressed as `npm start` serves it). Fails when the first load's JavaScript
-// (gzip) is above BUDGET times the bare app's.
+// same static server (compressed as `npm start` serves it), and the Android and iOS bundles of both.
+// Fails when the first load's JavaScript (gzip) is above BUDGET times the bare app's.
 //
 //   npm run size                       builds what is stale, 5 cold starts of each, the medians
 //   npm run size -- --runs 1           one cold start of each (what npm test runs)
 //   npm run size -- --lumora <dir>     measures another export of the app (e.g. an older commit's)
 //   npm run size -- --url <url>        measures the app a running server serves, as it serves it
+//   npm run size -- --no-phones        without the Android and iOS bundles
 //
-// The first load is everything a cold start fetches until the login page takes input (the splash
-// wait skipped with the page clock), and for the bare app until its one screen shows.
+// The first load is everything a cold start fetches until the login page takes input, and for the
+// bare app until its one screen shows. The splash's waits are skipped on the page clock, each the
+// moment it starts: its second wait (the loading bar) begins only once the first has run out and
+// the session is read, so no single step of the clock can pass both.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -23,14 +26,15 @@ import { precompress } from '../demo-backend/src/static';
 import { findChromium } from '../e2e/chromium';
 import { CHROMIUM_FLAGS, PONSEL } from '../e2e/harness';
 
-import { DIST, ENV_BUILD, pastikanBuildWeb } from './export-web';
+import { DIST, ENV_BUILD, pastikanBuildWeb, sidikBuild } from './export-web';
 
-export const BUDGET = 1.6;
+export const BUDGET = 1.4;
 
 const AKAR = path.resolve(__dirname, '..');
 const POLOS = path.join(AKAR, 'node_modules', '.cache', 'lumora-size', 'bare');
 const POLOS_DIST = path.join(POLOS, 'dist');
 const POLOS_CAP = path.join(POLOS_DIST, '.bare-build');
+const PONSEL_CACHE = path.join(AKAR, 'node_modules', '.cache', 'lumora-size');
 
 /** The bare app: expo-router with one stack and one screen. */
 const BERKAS_POLOS: Record<string, string> = {
@@ -49,19 +53,27 @@ const BERKAS_POLOS: Record<string, string> = {
   'app/index.tsx': `import { Text } from 'react-native';\nexport default function Index() { return <Text>Halo</Text>; }\n`,
 };
 
-/** Builds the bare app, unless its files, the installed packages and the flags are as last time. */
-function pastikanPolos(): string {
-  const sidik = createHash('sha256')
+function sidikPolos(): string {
+  return createHash('sha256')
     .update(JSON.stringify({ BERKAS_POLOS, ENV_BUILD }))
     .update(readFileSync(path.join(AKAR, 'package-lock.json')))
     .digest('hex');
-  if (existsSync(POLOS_CAP) && readFileSync(POLOS_CAP, 'utf8') === sidik) return POLOS_DIST;
-  console.log('Membangun aplikasi expo-router polos (expo export)...');
-  rmSync(POLOS, { recursive: true, force: true });
+}
+
+function tulisPolos(): void {
   for (const [nama, isi] of Object.entries(BERKAS_POLOS)) {
     mkdirSync(path.dirname(path.join(POLOS, nama)), { recursive: true });
     writeFileSync(path.join(POLOS, nama), isi);
   }
+}
+
+/** Builds the bare app, unless its files, the installed packages and the flags are as last time. */
+function pastikanPolos(): string {
+  const sidik = sidikPolos();
+  if (existsSync(POLOS_CAP) && readFileSync(POLOS_CAP, 'utf8') === sidik) return POLOS_DIST;
+  console.log('Membangun aplikasi expo-router polos (expo export)...');
+  rmSync(POLOS, { recursive: true, force: true });
+  tulisPolos();
   const hasil = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: POLOS,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -71,6 +83,46 @@ function pastikanPolos(): string {
   precompress(POLOS_DIST);
   writeFileSync(POLOS_CAP, sidik);
   return POLOS_DIST;
+}
+
+const PLATFORM_PONSEL = ['android', 'ios'] as const;
+type UkuranPonsel = Record<(typeof PLATFORM_PONSEL)[number], number>;
+
+/**
+ * The Android and iOS release bundles (Hermes bytecode) of the app in `cwd`, built into `keluar`
+ * unless `sidik` is what they were last built from; their sizes in bytes.
+ */
+function bundelPonsel(nama: string, cwd: string, keluar: string, sidik: string): UkuranPonsel {
+  const cap = path.join(keluar, '.build');
+  if (!existsSync(cap) || readFileSync(cap, 'utf8') !== sidik) {
+    console.log(`Membangun bundel Android dan iOS ${nama} (expo export)...`);
+    rmSync(keluar, { recursive: true, force: true });
+    const args = ['expo', 'export', '--output-dir', keluar, '--clear'];
+    for (const p of PLATFORM_PONSEL) args.push('--platform', p);
+    const hasil = spawnSync('npx', args, {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', NODE_ENV: 'production', BABEL_ENV: 'production' },
+    });
+    if (hasil.status !== 0) throw new Error(`Building the phone bundles of ${nama} failed`);
+    writeFileSync(cap, sidik);
+  }
+  const ukuran = (p: string) => {
+    const dir = path.join(keluar, '_expo', 'static', 'js', p);
+    return readdirSync(dir)
+      .filter((n) => /\.(hbc|js)$/.test(n))
+      .reduce((jumlah, n) => jumlah + readFileSync(path.join(dir, n)).length, 0);
+  };
+  return { android: ukuran('android'), ios: ukuran('ios') };
+}
+
+function ponselLumora(): UkuranPonsel {
+  return bundelPonsel('Lumora', AKAR, path.join(PONSEL_CACHE, 'lumora-phones'), sidikBuild({ ponsel: '1' }));
+}
+
+function ponselPolos(): UkuranPonsel {
+  tulisPolos();
+  return bundelPonsel('aplikasi polos', POLOS, path.join(PONSEL_CACHE, 'bare-phones'), sidikPolos());
 }
 
 interface Ukuran {
@@ -133,17 +185,28 @@ async function mulaiDingin(
   }
 }
 
-/** Until the login page takes input: the splash passed on the page clock, the form enabled. */
+/** The splash's waits (TUNGGU_SESI_MS and DURASI_MEMUAT_MS in its screen). */
+const SPLASH_DENYUT_MS = 15_000;
+const SPLASH_MEMUAT_MS = 10_000;
+
+/** Until the login page takes input: the splash's two waits skipped as each starts, the form enabled. */
 async function loginSiap(page: Page): Promise<void> {
-  await page.waitForURL((u) => u.pathname === '/splash');
-  for (let i = 0; i < 40 && new URL(page.url()).pathname === '/splash'; i++) {
-    await page.clock.fastForward(5_000);
-    await page.waitForTimeout(10);
+  await page.getByRole('img', { name: 'Lumora' }).waitFor();
+  const memuat = page.getByText('Memuat...', { exact: true });
+  await page.clock.fastForward(SPLASH_DENYUT_MS);
+  // The splash may have shown a moment before its wait started.
+  const vis = await memuat.waitFor({ timeout: 2_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!vis) {
+    await page.clock.fastForward(SPLASH_DENYUT_MS);
+    await memuat.waitFor();
   }
-  await page.waitForURL((u) => u.pathname === '/login');
-  await page.getByLabel('Nama Pengguna', { exact: true }).waitFor();
+  await page.clock.fastForward(SPLASH_MEMUAT_MS);
+  const nama = page.getByLabel('Nama Pengguna', { exact: true });
   await page.getByRole('button', { name: 'Masuk', exact: true }).and(page.locator(':enabled')).waitFor();
-  if (!(await page.getByLabel('Nama Pengguna', { exact: true }).isEditable())) {
+  if (new URL(page.url()).pathname !== '/login' || !(await nama.isEditable())) {
     throw new Error('The login page did not take input');
   }
 }
@@ -185,6 +248,10 @@ async function utama(): Promise<number> {
   const lumoraDist = lain ? path.resolve(lain) : DIST;
   if (!lain && !urlLain) pastikanBuildWeb();
   const polosDist = pastikanPolos();
+  const ponsel =
+    lain || urlLain || process.argv.includes('--no-phones')
+      ? undefined
+      : { lumora: ponselLumora(), polos: ponselPolos() };
 
   const servers: DemoServer[] = [];
   let browser: Browser | undefined;
@@ -242,6 +309,10 @@ async function utama(): Promise<number> {
       const [sl, sp] = [semuaChunk(lumoraDist), semuaChunk(polosDist)];
       baris('all chunks, raw', kb(sl.mentah), kb(sp.mentah));
       baris('all chunks, gzip', kb(sl.gzip), kb(sp.gzip));
+    }
+    for (const platform of ponsel ? PLATFORM_PONSEL : []) {
+      const [a, b] = [ponsel!.lumora[platform], ponsel!.polos[platform]];
+      baris(`${platform === 'ios' ? 'iOS' : 'Android'} bundle (Hermes bytecode)`, kb(a), kb(b), x(a, b));
     }
     console.log('');
     console.log("Lumora's cold start fetched:");

@@ -15,7 +15,7 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { parseIso8601, TanggalWaktu } from '@/core/utils/tanggal_waktu';
+import { parseIso8601, TanggalWaktu } from '@/core/utils/tanggal_iso';
 
 // Shared pieces every wire schema is built from, so that each reads like its table.
 

@@ -1,8 +1,15 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type TextInput as InputAsli } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as InputAsli,
+} from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 
 import { FailureResult, Success, type Result } from '@/core/error/result';
@@ -268,7 +275,7 @@ function LogoBernapas({ ambient }: { ambient: Animated.Value }) {
   const skala = ambient.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.97, 1.05, 0.97] });
   return (
     <Animated.View style={[gaya.logo, { transform: [{ scale: skala }] }]}>
-      <Image source={LOGO} style={gaya.gambarLogo} contentFit="contain" accessibilityLabel="Lumora" />
+      <Image source={LOGO} style={gaya.gambarLogo} resizeMode="contain" accessibilityLabel="Lumora" />
     </Animated.View>
   );
 }

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -230,7 +229,7 @@ export function KunciAplikasiScreen({ metode }: { metode: string }) {
 function LogoBernapas({ napas }: { napas: Animated.Value }) {
   return (
     <Animated.View style={{ transform: [{ scale: between(napas, 0.96, 1.06) }] }}>
-      <Image source={LOGO} style={gaya.logo} contentFit="contain" accessibilityLabel="Lumora" />
+      <Image source={LOGO} style={gaya.logo} resizeMode="contain" accessibilityLabel="Lumora" />
     </Animated.View>
   );
 }

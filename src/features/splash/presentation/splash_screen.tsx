@@ -1,6 +1,13 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { navigationProvider } from '@/core/navigation/navigation';
@@ -104,7 +111,7 @@ function FaseDenyut({ denyut }: { denyut: Animated.Value }) {
   const skala = denyut.interpolate({ inputRange: TITIK_DENYUT, outputRange: TITIK_DENYUT.map(skalaDenyut) });
   return (
     <Animated.View style={{ transform: [{ scale: skala }] }}>
-      <Image source={LOGO} style={gaya.logoBesar} contentFit="contain" accessibilityLabel="Lumora" />
+      <Image source={LOGO} style={gaya.logoBesar} resizeMode="contain" accessibilityLabel="Lumora" />
     </Animated.View>
   );
 }
@@ -113,7 +120,7 @@ function FaseMemuat({ memuat }: { memuat: Animated.Value }) {
   const geser = memuat.interpolate({ inputRange: [0, 1], outputRange: [-LEBAR_BAR, 0] });
   return (
     <View style={gaya.memuat}>
-      <Image source={LOGO} style={gaya.logoKecil} contentFit="contain" accessibilityLabel="Lumora" />
+      <Image source={LOGO} style={gaya.logoKecil} resizeMode="contain" accessibilityLabel="Lumora" />
       <Text variant="titleMedium" style={gaya.teksMemuat}>
         Memuat...
       </Text>
