@@ -1,5 +1,5 @@
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { sesiUji } from '@/core/testing/sesi_tersimpan';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
 import { FakeSocketFactory, type FakeSocket } from '@/core/testing/fake_socket';
 
@@ -22,7 +22,7 @@ function siapkan(jawabanToken: Answer[] = [token('tok-1'), token('tok-2')], konf
   const server = new FakeServer();
   for (const j of jawabanToken) server.on('GET /broadcasting/ably-token', j);
   const dio = new DioClient(
-    new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.accessToken]: 'akses' })),
+    sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi,
     {
       baseURL: 'http://sekolah.test/api/v1',
       adapter: server.adapter,

@@ -1,5 +1,5 @@
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { sesiUji } from '@/core/testing/sesi_tersimpan';
 import { FakeServer, type Answer, type RecordedRequest } from '@/core/testing/fake_server';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
 
@@ -37,7 +37,7 @@ function siapkan(konfigurasi: ReverbConfig = DEMO, auth: Answer | typeof tandata
   const server = new FakeServer();
   server.on('POST /broadcasting/auth', auth);
   const dio = new DioClient(
-    new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.accessToken]: 'akses' })),
+    sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi,
     {
       baseURL: 'http://sekolah.test/api/v1',
       adapter: server.adapter,
