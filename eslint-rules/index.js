@@ -136,7 +136,9 @@ function diBawah(rel, awalan) {
 const sesiSatuPintu = {
   meta: {
     type: 'problem',
-    docs: { description: 'Only the session (src/core/storage) and the platform layer reach the secure store' },
+    docs: {
+      description: 'Only the session (src/core/storage) and the platform layer reach the secure store',
+    },
     schema: [],
     messages: {
       toko: 'Read and write the session through sesiProvider (src/core/storage/sesi.ts), not the secure store.',

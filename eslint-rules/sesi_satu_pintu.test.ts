@@ -22,13 +22,22 @@ tester.run('sesi-satu-pintu', rules['sesi-satu-pintu'], {
     boleh('core/storage/sesi.ts', "import { SecureStorage } from './secure_storage';"),
     boleh('core/storage/sesi.ts', "import { encryptedStoreProvider } from '@/core/platform/providers';"),
     boleh('core/platform/providers.ts', "import { createEncryptedStore } from './encrypted_store';"),
-    boleh('core/testing/render_screen.tsx', "import { encryptedStoreProvider } from '@/core/platform/providers';"),
-    boleh('core/testing/render_screen.tsx', "import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';"),
+    boleh(
+      'core/testing/render_screen.tsx',
+      "import { encryptedStoreProvider } from '@/core/platform/providers';",
+    ),
+    boleh(
+      'core/testing/render_screen.tsx',
+      "import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';",
+    ),
     boleh('shell/x.test.tsx', "import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';"),
     boleh('features/x/presentation/x.tsx', "import { biometricsProvider } from '@/core/platform/providers';"),
   ],
   invalid: [
-    tolak('features/lock/presentation/x.tsx', "import { SecureStorage } from '@/core/storage/secure_storage';"),
+    tolak(
+      'features/lock/presentation/x.tsx',
+      "import { SecureStorage } from '@/core/storage/secure_storage';",
+    ),
     tolak('core/network/x.ts', "import { SecureStorage } from '../storage/secure_storage';"),
     tolak('shell/x.test.tsx', "import { SecureStorage } from '@/core/storage/secure_storage';"),
     tolak('features/x/x.ts', "import { encryptedStoreProvider } from '@/core/platform/providers';"),

@@ -16,9 +16,7 @@ export async function main(): Promise<Container> {
   const container: Container = new Container([
     override(
       navigationProvider,
-      createRouterNavigation((path) =>
-        navigationTarget(path, container.read(sesiProvider).masuk),
-      ),
+      createRouterNavigation((path) => navigationTarget(path, container.read(sesiProvider).masuk)),
     ),
   ]);
   try {

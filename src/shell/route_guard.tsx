@@ -12,9 +12,7 @@ import { navigationTarget, redirectExtra } from './app_router';
  */
 export function RouteGuard({ lokasi, children }: { lokasi: string; children: ReactNode }) {
   const container = useContainer();
-  const [tujuan] = useState(() =>
-    navigationTarget(lokasi, container.read(sesiProvider).masuk),
-  );
+  const [tujuan] = useState(() => navigationTarget(lokasi, container.read(sesiProvider).masuk));
 
   useEffect(() => {
     if (tujuan !== null) container.read(navigationProvider).go(tujuan, redirectExtra(tujuan));

@@ -36,13 +36,10 @@ const tandatangani = (p: RecordedRequest): Answer => ({
 function siapkan(konfigurasi: ReverbConfig = DEMO, auth: Answer | typeof tandatangani = tandatangani) {
   const server = new FakeServer();
   server.on('POST /broadcasting/auth', auth);
-  const dio = new DioClient(
-    sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi,
-    {
-      baseURL: 'http://sekolah.test/api/v1',
-      adapter: server.adapter,
-    },
-  ).dio;
+  const dio = new DioClient(sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
+    baseURL: 'http://sekolah.test/api/v1',
+    adapter: server.adapter,
+  }).dio;
   const pabrik = new FakeSocketFactory();
   const klien = new ReverbClient(dio, { config: konfigurasi, createSocket: pabrik.create });
   dibuat.push(klien);

@@ -21,7 +21,10 @@ export function sesiTersimpan(
 }
 
 /** A session over a fake store (given, or holding `awal`), outside a container. */
-export function sesiUji(awal: FakeEncryptedStore | Record<string, string> = {}, kunci = new FakeCrossTabLock()) {
+export function sesiUji(
+  awal: FakeEncryptedStore | Record<string, string> = {},
+  kunci = new FakeCrossTabLock(),
+) {
   const store = awal instanceof FakeEncryptedStore ? awal : new FakeEncryptedStore(awal);
   return { store, sesi: new Sesi(store, kunci) };
 }

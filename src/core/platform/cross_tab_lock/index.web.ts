@@ -18,7 +18,9 @@ const jeda = (ms: number) => new Promise((r) => setTimeout(r, ms));
 function bacaSewa(kunci: string): Sewa | null {
   try {
     const s = JSON.parse(localStorage.getItem(kunci) ?? 'null') as Partial<Sewa> | null;
-    return s && typeof s.id === 'string' && typeof s.sampai === 'number' ? { id: s.id, sampai: s.sampai } : null;
+    return s && typeof s.id === 'string' && typeof s.sampai === 'number'
+      ? { id: s.id, sampai: s.sampai }
+      : null;
   } catch {
     return null;
   }
@@ -58,7 +60,9 @@ export function createCrossTabLock(name: string): CrossTabLock {
   return {
     run<T>(action: () => Promise<T>): Promise<T> {
       return dalam.run(() =>
-        locks ? locks.request(name, { mode: 'exclusive' }, action) : denganSewa(`lumora-kunci:${name}`, action),
+        locks
+          ? locks.request(name, { mode: 'exclusive' }, action)
+          : denganSewa(`lumora-kunci:${name}`, action),
       );
     },
   };

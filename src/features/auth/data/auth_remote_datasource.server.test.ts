@@ -59,7 +59,7 @@ describe('signing in at the demo school', () => {
   it('with the stored refresh token, which the server rotates', async () => {
     const { repo, store } = aplikasi();
     await repo.login(DEMO.username, DEMO.password);
-    const lama = (store.entries.get(STORAGE_KEYS.refreshToken))!;
+    const lama = store.entries.get(STORAGE_KEYS.refreshToken)!;
     await repo.logout();
     expect(await repo.isLoggedIn).toBe(false);
 

@@ -85,7 +85,11 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   private async _simpanHasilAuth(hasil: HasilMasuk): Promise<OrangTua> {
     const o = orangTuaDtoToEntity(hasil.orangTua);
-    await this.sesi.simpanMasuk({ accessToken: hasil.accessToken, refreshToken: hasil.refreshToken, orangTua: o });
+    await this.sesi.simpanMasuk({
+      accessToken: hasil.accessToken,
+      refreshToken: hasil.refreshToken,
+      orangTua: o,
+    });
     return o;
   }
 }

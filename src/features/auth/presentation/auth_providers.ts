@@ -15,11 +15,7 @@ export const authKeys = {
 
 export const authRepositoryProvider = provider<AuthRepository>(
   'authRepository',
-  (c) =>
-    new AuthRepositoryImpl(
-      new AuthRemoteDatasource(c.read(dioClientProvider)),
-      c.read(sesiProvider),
-    ),
+  (c) => new AuthRepositoryImpl(new AuthRemoteDatasource(c.read(dioClientProvider)), c.read(sesiProvider)),
 );
 
 export const cachedOrangTuaProvider = queryProvider(
