@@ -14,6 +14,7 @@ import { akunRepositoryProvider } from '@/features/account';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
 import { BerandaScreen } from '@/features/menu';
 import {
+  antrianFcmProvider,
   NotifikasiScreen,
   notifikasiRepositoryProvider,
   useJumlahBelumDibaca,
@@ -69,6 +70,7 @@ export default function MainShell() {
       container.read(notifikasiRepositoryProvider),
       container.read(pushMessagingProvider),
       container.read(akunRepositoryProvider),
+      container.read(antrianFcmProvider),
     ),
   );
 

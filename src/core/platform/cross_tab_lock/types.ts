@@ -1,3 +1,5 @@
+import { serialQueue } from '@/core/utils/serial_queue';
+
 /**
  * One holder at a time, across every tab of the app on the web (in one process on phones):
  * `run` waits for its turn, runs `action` and lets the next one in when it settles.
@@ -7,13 +9,4 @@ export interface CrossTabLock {
 }
 
 /** The in-process part every implementation shares: callers of one instance take turns. */
-export function serial(): CrossTabLock {
-  let ekor: Promise<unknown> = Promise.resolve();
-  return {
-    run<T>(action: () => Promise<T>): Promise<T> {
-      const giliran = ekor.then(action, action);
-      ekor = giliran.catch(() => {});
-      return giliran;
-    },
-  };
-}
+export const serial: () => CrossTabLock = serialQueue;
