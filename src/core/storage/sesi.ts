@@ -180,6 +180,9 @@ export class Sesi {
     if (!this._kirimRefresh) throw new Error('No HTTP client sends the refresh');
     const jawaban = await this._kirimRefresh(refreshToken);
     if (jawaban.jenis === 'ditolak') {
+      // Turned over by another tab in the meantime (a browser without Web Locks): its tokens serve.
+      const lain = await this._diperbaruiTabLain(refreshToken);
+      if (lain) return lain;
       await this._storage.akhiriSesiRefresh(generasi);
       return { ok: false, sebab: 'ditolak', galat: jawaban.galat };
     }
@@ -201,6 +204,13 @@ export class Sesi {
       return { ok: false, sebab: 'rusak', galat };
     }
     return disimpan ? { ok: true, accessToken } : TANPA_SESI;
+  }
+
+  private async _diperbaruiTabLain(terkirim: string): Promise<HasilPerbarui | null> {
+    const refreshToken = await this._storage.refreshToken;
+    if (refreshToken === null || refreshToken === terkirim) return null;
+    const accessToken = await this._storage.accessTokenTersimpan;
+    return accessToken === null ? null : { ok: true, accessToken };
   }
 }
 
