@@ -448,4 +448,29 @@ describe('AuthInterceptor', () => {
     expect(b.server.requestsTo('GET /menu')[1].headers.authorization).toBe('Bearer akses-baru');
     expect(store.entries.get(STORAGE_KEYS.refreshToken)).toBe('segar-baru');
   });
+
+  it('a tab refused because another turned the token over meanwhile takes the tokens it stored', async () => {
+    const store = new FakeEncryptedStore(sesi);
+    // No lock shared between them: a browser whose lease did not reach the other tab in time.
+    const a = siapkan(store, new FakeCrossTabLock());
+    const b = siapkan(store, new FakeCrossTabLock());
+    let lepas!: () => void;
+    const tahan = new Promise<void>((r) => (lepas = r));
+    a.server.on('GET /menu', menurutToken({ data: 'a' }));
+    b.server.on('GET /menu', menurutToken({ data: 'b' }));
+    a.server.on('POST /auth/refresh', refreshBerhasil);
+    b.server.on('POST /auth/refresh', {
+      after: tahan,
+      answer: { status: 401, data: { message: 'Refresh ditolak' } },
+    });
+    await a.storage.accessToken();
+    await b.storage.accessToken();
+
+    const dariB = b.dio.get('/menu');
+    await sampaiTerkirim(b.server, 2);
+    expect((await a.dio.get('/menu')).data).toEqual({ data: 'a' });
+    lepas();
+    expect((await dariB).data).toEqual({ data: 'b' });
+    expect(store.snapshot()).toMatchObject({ access_token: 'akses-baru', refresh_token: 'segar-baru' });
+  });
 });
