@@ -8,6 +8,7 @@ import type { RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
 import { KehadiranScreen } from '@/features/attendance';
+import { anakWire } from '@/features/children/testing/anak_fixture';
 import { SplashScreen } from '@/features/splash';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => ({}) }));
@@ -18,15 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const ANAK = {
-  siswa_id: 7,
-  nis: '1',
-  nisn: '2',
-  nama: 'Ananda',
-  kelas: 'XI',
-  jurusan: 'TKJ',
-  status: 'Aktif',
-};
 const MARET = [{ tanggal: '2025-03-03', status: 'hadir' }];
 const DITOLAK = 'Sesi tidak valid atau sudah berakhir, silakan masuk kembali';
 
@@ -42,7 +34,7 @@ describe('a session the school ends while the attendance screen is open', () => 
     let kedaluwarsa = false;
     const menurutToken = (data: unknown) => (p: RecordedRequest) =>
       kedaluwarsa ? { status: 401, data: { message: 'Token kedaluwarsa' } } : { status: 200, data: { data } };
-    uji.server.on('GET /me/anak', menurutToken(ANAK));
+    uji.server.on('GET /me/anak', menurutToken(anakWire()));
     uji.server.on('GET /anak/absensi', menurutToken(MARET));
     uji.server.on('POST /auth/refresh', { status: 401, data: { message: DITOLAK } });
     await advance();
