@@ -309,12 +309,44 @@ async function sampai(cek: () => Promise<boolean>, apa: string) {
 }
 
 /** Every refused request of the recording was answered again after the refresh. */
-function semuaDiulang(data: Permintaan[]) {
+function semuaDiulang(data: Permintaan[]): boolean {
   const ditolak = data.filter((r) => r.status === 401);
-  expect(ditolak.length).toBeGreaterThanOrEqual(2);
-  for (const r of ditolak) {
-    expect(data.some((d) => d.path === r.path && d.method === r.method && d.status === 200)).toBe(true);
+  return (
+    ditolak.length >= 1 &&
+    data.every((r) => r.status !== null) &&
+    ditolak.every((r) => data.some((d) => d.path === r.path && d.method === r.method && d.status === 200))
+  );
+}
+
+/**
+ * Runs the tabs' clocks on a little at a time until `cek` holds, slowly enough that a request
+ * under way never reaches its 15-second limit on the page's clock.
+ */
+async function majuSampai(tab: Page[], cek: () => Promise<boolean>, apa: string) {
+  for (let i = 0; i < 200; i++) {
+    if (await cek()) return;
+    await Promise.all(tab.map((p) => p.clock.runFor(100)));
+    await app.page.waitForTimeout(50);
   }
+  throw new Error(`Timed out waiting for ${apa}: ${JSON.stringify(await semuaPermintaan())}`);
+}
+
+/** Tells the tab it is hidden or shown, as the browser does when the parent switches tabs. */
+async function tampak(p: Page, terlihat: boolean) {
+  await p.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (v ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, terlihat);
+}
+
+/** Both tabs come back to the front together: each reloads home at once. */
+async function keDepanBersama(tab: Page[]) {
+  await Promise.all(tab.map((p) => tampak(p, false)));
+  await Promise.all(tab.map((p) => tampak(p, true)));
 }
 
 const TANPA_WEB_LOCKS = `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });`;
@@ -337,16 +369,14 @@ describe('two tabs meeting the expired token together', () => {
     await app.control('POST', '/fault', { path: '/api/v1/auth/refresh', kind: 'delay', delayMs: 2_000 });
     await app.control('DELETE', '/requests');
 
-    // Home polls every 20 seconds, in each tab.
-    await Promise.all([app.page.clock.runFor(20_000), lain.clock.runFor(20_000)]);
-    await sampai(
-      async () => (await permintaan('/auth/refresh', 'POST')).some((r) => r.status !== null),
-      'the refresh',
+    await keDepanBersama([app.page, lain]);
+    await majuSampai(
+      [app.page, lain],
+      async () => semuaDiulang(await semuaPermintaan()),
+      'the refused requests answered again',
     );
-    for (let i = 0; i < 20; i++) {
-      await Promise.all([app.page.clock.runFor(250), lain.clock.runFor(250)]);
-      await app.page.waitForTimeout(50);
-    }
+    // Both tabs met the expired token: home's two reloads in each.
+    expect((await semuaPermintaan()).filter((r) => r.status === 401).length).toBeGreaterThanOrEqual(4);
     const refresh = (await permintaan('/auth/refresh', 'POST')).map((r) => r.status);
     if (tanpaLocks) {
       // A lease in localStorage reaches the other tab a moment late: should both have refreshed,
@@ -354,15 +384,15 @@ describe('two tabs meeting the expired token together', () => {
       expect(refresh).toContain(200);
       expect(refresh.length).toBeLessThanOrEqual(2);
     } else expect(refresh).toEqual([200]);
-    semuaDiulang(await semuaPermintaan());
     for (const p of [app.page, lain]) expect(await p.getByText('Coba Lagi').count()).toBe(0);
 
-    // Both go on with the new tokens: the next polls pass without a refresh.
+    // Both go on with the new tokens: the next reloads pass without a refresh.
     await app.control('DELETE', '/requests');
-    await Promise.all([app.page.clock.runFor(20_000), lain.clock.runFor(20_000)]);
-    await sampai(
+    await keDepanBersama([app.page, lain]);
+    await majuSampai(
+      [app.page, lain],
       async () => (await permintaan('/me/anak')).filter((r) => r.status === 200).length >= 2,
-      'the polls',
+      'the reloads',
     );
     const lagi = await semuaPermintaan();
     expect(lagi.filter((r) => r.status === 401)).toEqual([]);
