@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { harness } from './harness';
+import { DEMO_ACCOUNT, harness } from './harness';
 
 const app = harness();
 
@@ -437,5 +437,62 @@ describe('a refresh that fails without refusing the token', () => {
     await app.page.reload();
     await app.skipSplash();
     expect(app.path()).toBe('/');
+  });
+});
+
+describe('the lock screen after the access token expired', () => {
+  beforeEach(() => app.openNewPage());
+
+  /** The school's account gets the PIN lock; the parent's profile, once opened, keeps it on the device. */
+  async function kunciDenganPin() {
+    const api = `${app.server.url}/api/v1`;
+    const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    const masuk = await fetch(`${api}/auth/login`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ username: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password }),
+    });
+    const token = ((await masuk.json()) as { data: { access_token: string } }).data.access_token;
+    const ubah = await fetch(`${api}/akun/keamanan`, {
+      method: 'PUT',
+      headers: { ...json, Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ metode: 'pin', pin_kode: DEMO_ACCOUNT.pin }),
+    });
+    expect(ubah.status).toBe(200);
+    await app.page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
+    await app.page.getByTestId('tab-profil').getByRole('button', { name: 'Profil Orang Tua' }).click();
+    await app.page.waitForURL(/\/profil-orang-tua$/);
+    const pin = app.page.getByRole('radio', { name: 'PIN 6 digit', exact: true });
+    await sampai(async () => (await pin.getAttribute('aria-checked')) === 'true', 'the PIN lock shown');
+    await app.advance(500);
+  }
+
+  const ketik = async (pin: string) => {
+    for (const d of pin) await tombol(d).click();
+  };
+
+  test('a wrong PIN shows "PIN salah" and the session stays; the right one then opens home with no new sign-in', async () => {
+    await app.signIn();
+    await kunciDenganPin();
+    await app.page.reload();
+    await app.skipSplash();
+    expect(app.path()).toBe('/kunci-aplikasi');
+    await app.page.getByText('Masukkan PIN untuk membuka').waitFor();
+
+    await app.control('POST', '/expire-tokens', {});
+    await app.control('DELETE', '/requests');
+    await ketik('000000');
+    await app.page.getByText('PIN salah', { exact: true }).waitFor();
+    expect(app.path()).toBe('/kunci-aplikasi');
+    expect((await permintaan('/akun/verifikasi-pin', 'POST')).map((r) => r.status)).toEqual([401, 422]);
+    expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([200]);
+    await app.advance(100);
+    await app.saveScreenshot('kunci-pin-salah-setelah-token-kedaluwarsa');
+
+    await ketik(DEMO_ACCOUNT.pin);
+    await app.advanceUntil(() => app.path() === '/', { stepMs: 250, times: 80, what: 'home' });
+    const semua = await semuaPermintaan();
+    expect(semua.filter((r) => r.path.startsWith('/api/v1/auth/login'))).toEqual([]);
+    expect(semua.filter((r) => r.path === '/api/v1/auth/refresh')).toHaveLength(1);
   });
 });
