@@ -217,16 +217,21 @@ describe('navigation while signed in', () => {
   });
 });
 
+/** Signed in on the attendance screen, whose access token the school then lets expire. */
+async function kehadiranDenganTokenKedaluwarsa() {
+  await app.signIn();
+  await beranda().getByRole('button', { name: 'Kehadiran' }).click();
+  await app.page.waitForURL(/\/kehadiran/);
+  await app.page.getByRole('heading', { name: 'Kehadiran' }).waitFor();
+  await app.advance(1_000);
+  await app.control('POST', '/expire-tokens', {});
+}
+
 describe('the session', () => {
   beforeEach(() => app.openNewPage());
 
   test('a token that expires under the open attendance screen is renewed without a failure on screen', async () => {
-    await app.signIn();
-    await beranda().getByRole('button', { name: 'Kehadiran' }).click();
-    await app.page.waitForURL(/\/kehadiran/);
-    await app.page.getByRole('heading', { name: 'Kehadiran' }).waitFor();
-    await app.advance(1_000);
-    await app.control('POST', '/expire-tokens', {});
+    await kehadiranDenganTokenKedaluwarsa();
     await app.control('DELETE', '/requests');
 
     // The attendance screen polls every 20 seconds (home, below it, does not).
@@ -331,22 +336,10 @@ async function majuSampai(tab: Page[], cek: () => Promise<boolean>, apa: string)
   throw new Error(`Timed out waiting for ${apa}: ${JSON.stringify(await semuaPermintaan())}`);
 }
 
-/** Tells the tab it is hidden or shown, as the browser does when the parent switches tabs. */
-async function tampak(p: Page, terlihat: boolean) {
-  await p.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (v ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, terlihat);
-}
-
 /** Both tabs come back to the front together: each reloads home at once. */
 async function keDepanBersama(tab: Page[]) {
-  await Promise.all(tab.map((p) => tampak(p, false)));
-  await Promise.all(tab.map((p) => tampak(p, true)));
+  await Promise.all(tab.map((p) => app.setVisible(false, p)));
+  await Promise.all(tab.map((p) => app.setVisible(true, p)));
 }
 
 const TANPA_WEB_LOCKS = `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });`;
@@ -408,12 +401,7 @@ describe('a refresh that fails without refusing the token', () => {
     ['a 503', { kind: 'status', status: 503, message: 'Server sedang sibuk' }],
     ['a dropped connection', { kind: 'drop' }],
   ])('(%s) keeps the session: the next poll refreshes and the screen loads', async (_n, fault) => {
-    await app.signIn();
-    await beranda().getByRole('button', { name: 'Kehadiran' }).click();
-    await app.page.waitForURL(/\/kehadiran/);
-    await app.page.getByRole('heading', { name: 'Kehadiran' }).waitFor();
-    await app.advance(1_000);
-    await app.control('POST', '/expire-tokens', {});
+    await kehadiranDenganTokenKedaluwarsa();
     await app.control('POST', '/fault', { path: '/api/v1/auth/refresh', ...fault });
     await app.control('DELETE', '/requests');
 
