@@ -31,6 +31,7 @@ module.exports = defineConfig([
     rules: {
       'lumora/teks-di-luar-text': 'error',
       'lumora/batas-fitur': 'error',
+      'lumora/sesi-satu-pintu': 'error',
       'no-restricted-globals': ['error', ...GLOBAL_WEB],
       'no-restricted-syntax': [
         'error',

@@ -98,7 +98,8 @@ export interface Harness {
   ): Promise<void>;
   realtime(): Promise<Record<Transport, RealtimeState>>;
   waitForChannels(channels: string[], transports?: Transport[]): Promise<void>;
-  setVisible(visible: boolean): Promise<void>;
+  /** Of the harness's page, or of `page` (another tab of the context). */
+  setVisible(visible: boolean, page?: Page): Promise<void>;
   faultApi(requests: string[], mode: ApiFaultMode): Promise<ApiFault>;
   scaleText(factor: number): Promise<void>;
   /** A finger drawn on the touch screen, as a phone sends it: down at the first point, through the others, up. */
@@ -248,9 +249,9 @@ export function harness(options: HarnessOptions = {}): Harness {
       throw new Error(`Not followed on ${transports.join(' and ')}: ${channels.join(', ')}`);
     },
 
-    async setVisible(visible: boolean) {
+    async setVisible(visible: boolean, page = h.page) {
       // Headless pages are always visible; the page is told otherwise, as a hidden tab would be.
-      await h.page.evaluate((v) => {
+      await page.evaluate((v) => {
         Object.defineProperty(document, 'visibilityState', {
           configurable: true,
           get: () => (v ? 'visible' : 'hidden'),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { harness } from './harness';
+import { DEMO_ACCOUNT, harness } from './harness';
 
 const app = harness();
 
@@ -88,6 +88,21 @@ async function keluar() {
   const dialog = app.page.getByRole('dialog', { name: 'Keluar dari akun?' });
   await dialog.getByRole('button', { name: 'Keluar', exact: true }).click();
   await app.advanceUntil(() => app.path() === '/login', { stepMs: 250, times: 80, what: 'the login screen' });
+}
+
+/** A second tab of the same browser, past its splash and on home. */
+async function bukaTabKedua(): Promise<Page> {
+  const lain = await app.context.newPage();
+  await lain.clock.install({ time: new Date(await app.page.evaluate(() => Date.now())) });
+  await lain.goto(app.page.url().replace(/\/$/, '') + '/');
+  await lain.waitForURL((u) => u.pathname === '/splash');
+  for (let i = 0; i < 60 && new URL(lain.url()).pathname === '/splash'; i++) {
+    await lain.clock.fastForward(1_000);
+    await lain.waitForTimeout(20);
+  }
+  expect(new URL(lain.url()).pathname).toBe('/');
+  await beranda(lain).getByRole('button', { name: 'Kehadiran' }).waitFor();
+  return lain;
 }
 
 async function muatUlangKeLogin() {
@@ -202,16 +217,21 @@ describe('navigation while signed in', () => {
   });
 });
 
+/** Signed in on the attendance screen, whose access token the school then lets expire. */
+async function kehadiranDenganTokenKedaluwarsa() {
+  await app.signIn();
+  await beranda().getByRole('button', { name: 'Kehadiran' }).click();
+  await app.page.waitForURL(/\/kehadiran/);
+  await app.page.getByRole('heading', { name: 'Kehadiran' }).waitFor();
+  await app.advance(1_000);
+  await app.control('POST', '/expire-tokens', {});
+}
+
 describe('the session', () => {
   beforeEach(() => app.openNewPage());
 
   test('a token that expires under the open attendance screen is renewed without a failure on screen', async () => {
-    await app.signIn();
-    await beranda().getByRole('button', { name: 'Kehadiran' }).click();
-    await app.page.waitForURL(/\/kehadiran/);
-    await app.page.getByRole('heading', { name: 'Kehadiran' }).waitFor();
-    await app.advance(1_000);
-    await app.control('POST', '/expire-tokens', {});
+    await kehadiranDenganTokenKedaluwarsa();
     await app.control('DELETE', '/requests');
 
     // The attendance screen polls every 20 seconds (home, below it, does not).
@@ -264,16 +284,7 @@ describe('the session', () => {
 
   test('a sign-out in another tab signs this tab out at its next navigation and request', async () => {
     await app.signIn();
-    const lain = await app.context.newPage();
-    await lain.clock.install({ time: new Date(await app.page.evaluate(() => Date.now())) });
-    await lain.goto(app.page.url().replace(/\/$/, '') + '/');
-    await lain.waitForURL((u) => u.pathname === '/splash');
-    for (let i = 0; i < 60 && new URL(lain.url()).pathname === '/splash'; i++) {
-      await lain.clock.fastForward(1_000);
-      await lain.waitForTimeout(20);
-    }
-    expect(new URL(lain.url()).pathname).toBe('/');
-    await beranda(lain).getByRole('button', { name: 'Kehadiran' }).waitFor();
+    const lain = await bukaTabKedua();
 
     await keluar();
     await app.control('DELETE', '/requests');
@@ -289,5 +300,187 @@ describe('the session', () => {
     await lain.waitForURL((u) => u.pathname === '/login');
     await tombol('Masuk', lain).waitFor();
     expect(await permintaan('/me/anak')).toHaveLength(1);
+  });
+});
+
+const semuaPermintaan = async () => (await app.control<{ data: Permintaan[] }>('GET', '/requests')).data;
+
+async function sampai(cek: () => Promise<boolean>, apa: string) {
+  for (let i = 0; i < 200; i++) {
+    if (await cek()) return;
+    await app.page.waitForTimeout(50);
+  }
+  throw new Error(`Timed out waiting for ${apa}`);
+}
+
+/** Every refused request of the recording was answered again after the refresh. */
+function semuaDiulang(data: Permintaan[]): boolean {
+  const ditolak = data.filter((r) => r.status === 401);
+  return (
+    ditolak.length >= 1 &&
+    data.every((r) => r.status !== null) &&
+    ditolak.every((r) => data.some((d) => d.path === r.path && d.method === r.method && d.status === 200))
+  );
+}
+
+/**
+ * Runs the tabs' clocks on a little at a time until `cek` holds, slowly enough that a request
+ * under way never reaches its 15-second limit on the page's clock.
+ */
+async function majuSampai(tab: Page[], cek: () => Promise<boolean>, apa: string) {
+  for (let i = 0; i < 200; i++) {
+    if (await cek()) return;
+    await Promise.all(tab.map((p) => p.clock.runFor(100)));
+    await app.page.waitForTimeout(50);
+  }
+  throw new Error(`Timed out waiting for ${apa}: ${JSON.stringify(await semuaPermintaan())}`);
+}
+
+/** Both tabs come back to the front together: each reloads home at once. */
+async function keDepanBersama(tab: Page[]) {
+  await Promise.all(tab.map((p) => app.setVisible(false, p)));
+  await Promise.all(tab.map((p) => app.setVisible(true, p)));
+}
+
+const TANPA_WEB_LOCKS = `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });`;
+
+describe('two tabs meeting the expired token together', () => {
+  beforeEach(() => app.openNewPage());
+
+  test.each([
+    ['with the Web Locks API', false],
+    ['without it (the lease in localStorage)', true],
+  ])('%s make one refresh, and both keep working', async (_n, tanpaLocks) => {
+    if (tanpaLocks) await app.context.addInitScript(TANPA_WEB_LOCKS);
+    await app.signIn();
+    await beranda().getByRole('button', { name: 'Kehadiran' }).waitFor();
+    const lain = await bukaTabKedua();
+    if (tanpaLocks) expect(await lain.evaluate(() => 'locks' in navigator && !!navigator.locks)).toBe(false);
+
+    await app.control('POST', '/expire-tokens', {});
+    // The first refresh is slow to answer, so that the other tab meets its 401 meanwhile.
+    await app.control('POST', '/fault', { path: '/api/v1/auth/refresh', kind: 'delay', delayMs: 2_000 });
+    await app.control('DELETE', '/requests');
+
+    await keDepanBersama([app.page, lain]);
+    await majuSampai(
+      [app.page, lain],
+      async () => semuaDiulang(await semuaPermintaan()),
+      'the refused requests answered again',
+    );
+    // Both tabs met the expired token: home's two reloads in each.
+    expect((await semuaPermintaan()).filter((r) => r.status === 401).length).toBeGreaterThanOrEqual(4);
+    const refresh = (await permintaan('/auth/refresh', 'POST')).map((r) => r.status);
+    if (tanpaLocks) {
+      // A lease in localStorage reaches the other tab a moment late: should both have refreshed,
+      // the one refused takes the tokens the other stored, and the session stays.
+      expect(refresh).toContain(200);
+      expect(refresh.length).toBeLessThanOrEqual(2);
+    } else expect(refresh).toEqual([200]);
+    for (const p of [app.page, lain]) expect(await p.getByText('Coba Lagi').count()).toBe(0);
+
+    // Both go on with the new tokens: the next reloads pass without a refresh.
+    await app.control('DELETE', '/requests');
+    await keDepanBersama([app.page, lain]);
+    await majuSampai(
+      [app.page, lain],
+      async () => (await permintaan('/me/anak')).filter((r) => r.status === 200).length >= 2,
+      'the reloads',
+    );
+    const lagi = await semuaPermintaan();
+    expect(lagi.filter((r) => r.status === 401)).toEqual([]);
+    expect(lagi.filter((r) => r.path === '/api/v1/auth/refresh')).toEqual([]);
+    await app.saveScreenshot('dua-tab-setelah-token-diperbarui');
+  });
+});
+
+describe('a refresh that fails without refusing the token', () => {
+  beforeEach(() => app.openNewPage());
+
+  test.each([
+    ['a 503', { kind: 'status', status: 503, message: 'Server sedang sibuk' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('(%s) keeps the session: the next poll refreshes and the screen loads', async (_n, fault) => {
+    await kehadiranDenganTokenKedaluwarsa();
+    await app.control('POST', '/fault', { path: '/api/v1/auth/refresh', ...fault });
+    await app.control('DELETE', '/requests');
+
+    await app.advance(20_000);
+    await sampai(async () => (await permintaan('/auth/refresh', 'POST')).length >= 1, 'the first refresh');
+    await app.advance(1_000);
+    expect(app.path()).toBe('/kehadiran');
+
+    await app.advance(20_000);
+    await sampai(
+      async () => (await permintaan('/auth/refresh', 'POST')).some((r) => r.status === 200),
+      'the second refresh',
+    );
+    await app.advance(1_000);
+    await sampai(
+      async () => (await permintaan('/anak/absensi')).some((r) => r.status === 200),
+      'the attendance loaded again',
+    );
+    expect(app.path()).toBe('/kehadiran');
+    // Still signed in after a reload.
+    await app.page.reload();
+    await app.skipSplash();
+    expect(app.path()).toBe('/');
+  });
+});
+
+describe('the lock screen after the access token expired', () => {
+  beforeEach(() => app.openNewPage());
+
+  /** The school's account gets the PIN lock; the parent's profile, once opened, keeps it on the device. */
+  async function kunciDenganPin() {
+    const api = `${app.server.url}/api/v1`;
+    const json = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    const masuk = await fetch(`${api}/auth/login`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ username: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password }),
+    });
+    const token = ((await masuk.json()) as { data: { access_token: string } }).data.access_token;
+    const ubah = await fetch(`${api}/akun/keamanan`, {
+      method: 'PUT',
+      headers: { ...json, Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ metode: 'pin', pin_kode: DEMO_ACCOUNT.pin }),
+    });
+    expect(ubah.status).toBe(200);
+    await app.page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profil' }).click();
+    await app.page.getByTestId('tab-profil').getByRole('button', { name: 'Profil Orang Tua' }).click();
+    await app.page.waitForURL(/\/profil-orang-tua$/);
+    const pin = app.page.getByRole('radio', { name: 'PIN 6 digit', exact: true });
+    await sampai(async () => (await pin.getAttribute('aria-checked')) === 'true', 'the PIN lock shown');
+    await app.advance(500);
+  }
+
+  const ketik = async (pin: string) => {
+    for (const d of pin) await tombol(d).click();
+  };
+
+  test('a wrong PIN shows "PIN salah" and the session stays; the right one then opens home with no new sign-in', async () => {
+    await app.signIn();
+    await kunciDenganPin();
+    await app.page.reload();
+    await app.skipSplash();
+    expect(app.path()).toBe('/kunci-aplikasi');
+    await app.page.getByText('Masukkan PIN untuk membuka').waitFor();
+
+    await app.control('POST', '/expire-tokens', {});
+    await app.control('DELETE', '/requests');
+    await ketik('000000');
+    await app.page.getByText('PIN salah', { exact: true }).waitFor();
+    expect(app.path()).toBe('/kunci-aplikasi');
+    expect((await permintaan('/akun/verifikasi-pin', 'POST')).map((r) => r.status)).toEqual([401, 422]);
+    expect((await permintaan('/auth/refresh', 'POST')).map((r) => r.status)).toEqual([200]);
+    await app.advance(100);
+    await app.saveScreenshot('kunci-pin-salah-setelah-token-kedaluwarsa');
+
+    await ketik(DEMO_ACCOUNT.pin);
+    await app.advanceUntil(() => app.path() === '/', { stepMs: 250, times: 80, what: 'home' });
+    const semua = await semuaPermintaan();
+    expect(semua.filter((r) => r.path.startsWith('/api/v1/auth/login'))).toEqual([]);
+    expect(semua.filter((r) => r.path === '/api/v1/auth/refresh')).toHaveLength(1);
   });
 });

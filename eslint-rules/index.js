@@ -125,4 +125,54 @@ const batasFitur = {
   },
 };
 
-module.exports = { rules: { 'teks-di-luar-text': teksDiLuarText, 'batas-fitur': batasFitur } };
+// The secure store: the session's own wrapper, the platform's store and its provider.
+const RUANG_SESI = ['core', 'storage'];
+const TOKO_PLATFORM = ['core', 'platform', 'encrypted_store'];
+
+function diBawah(rel, awalan) {
+  return awalan.every((bagian, i) => rel[i] === bagian);
+}
+
+const sesiSatuPintu = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: 'Only the session (src/core/storage) and the platform layer reach the secure store',
+    },
+    schema: [],
+    messages: {
+      toko: 'Read and write the session through sesiProvider (src/core/storage/sesi.ts), not the secure store.',
+    },
+  },
+  create(context) {
+    const berkas = context.filename;
+    const dari = relatifSrc(berkas);
+    if (!dari || diBawah(dari, RUANG_SESI) || diBawah(dari, ['core', 'platform'])) return {};
+    // Test helpers build containers and stores over the fake.
+    const bantuUji = diBawah(dari, ['core', 'testing']) || /\.test\.tsx?$/.test(berkas);
+    function periksa(node) {
+      const tujuan = tujuanImpor(node.source.value, berkas);
+      const rel = tujuan && relatifSrc(tujuan);
+      if (!rel) return;
+      const nama = rel.join('/').replace(/\.tsx?$/, '');
+      if (nama === 'core/storage/secure_storage') context.report({ node, messageId: 'toko' });
+      else if (diBawah(rel, TOKO_PLATFORM) && !(bantuUji && rel[3] === 'fake')) {
+        context.report({ node, messageId: 'toko' });
+      } else if (nama === 'core/platform/providers' && !bantuUji) {
+        const ambil = (node.specifiers ?? []).some(
+          (s) => s.type === 'ImportSpecifier' && s.imported.name === 'encryptedStoreProvider',
+        );
+        if (ambil) context.report({ node, messageId: 'toko' });
+      }
+    }
+    return {
+      ImportDeclaration: periksa,
+      ExportNamedDeclaration: (n) => n.source && periksa(n),
+      ExportAllDeclaration: periksa,
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'teks-di-luar-text': teksDiLuarText, 'batas-fitur': batasFitur, 'sesi-satu-pintu': sesiSatuPintu },
+};

@@ -1,5 +1,5 @@
 import { ROUTES } from '@/core/navigation/routes';
-import { isSplashDone } from '@/core/navigation/splash_gate';
+import { isSplashDone, lockedMethod } from '@/core/navigation/splash_gate';
 
 /**
  * The one redirect, asked on every navigation with whether an access token is stored: signed
@@ -12,10 +12,22 @@ export function redirect(lokasi: string, masuk: boolean): string | null {
   return null;
 }
 
-/** Where a navigation to `lokasi` ends, or null to let it through: the redirect, after the splash. */
+// What a locked run may show besides the lock screen.
+const TANPA_KUNCI = new Set([ROUTES.splash.path, ROUTES.login.path, ROUTES.kunciAplikasi.path]);
+
+/**
+ * Where a navigation to `lokasi` ends, or null to let it through: the splash until it has
+ * decided, the lock screen while the run is locked and signed in, then the redirect.
+ */
 export function navigationTarget(lokasi: string, masuk: boolean): string | null {
   if (!isSplashDone()) return lokasi === ROUTES.splash.path ? null : ROUTES.splash.path;
+  if (masuk && lockedMethod() !== null && !TANPA_KUNCI.has(lokasi)) return ROUTES.kunciAplikasi.path;
   return redirect(lokasi, masuk);
+}
+
+/** The extra a redirect to `tujuan` carries: the lock screen's method. */
+export function redirectExtra(tujuan: string): string | undefined {
+  return tujuan === ROUTES.kunciAplikasi.path ? (lockedMethod() ?? undefined) : undefined;
 }
 
 /** The path of a route of the app's one stack, from its name ("index", "pelanggaran/daftar"). */

@@ -1,5 +1,6 @@
 import { FailureResult, type Result } from '@/core/error/result';
 import { PUSH_TIMEOUT_MS, type PushMessaging } from '@/core/platform/push_messaging/types';
+import type { SerialQueue } from '@/core/utils/serial_queue';
 import { withTimeout } from '@/core/utils/wait';
 import type { AkunRepository } from '@/features/account';
 import type { NotifikasiRepository } from '@/features/notification';
@@ -10,7 +11,9 @@ export const FCM_TIMEOUT_MS = PUSH_TIMEOUT_MS;
  * Registers the device's push token with the backend and keeps registering refreshed ones,
  * reporting each step to the diagnostics endpoint (never the token itself). A parent who switched
  * notifications off keeps them off: the account is read first, and its "off" registers nothing
- * (registering a token is what switches them on). Gives the function that cancels the refresh
+ * (registering a token is what switches them on). The check and the registration take their turn
+ * in `antrian` with the settings' saves, so a switch-off saved meanwhile is not undone. Gives the
+ * function that cancels the refresh
  * listener; after it is called no listener is added any more. Not a useWrite: nothing of it is
  * shown, every outcome only goes to the diagnostics.
  */
@@ -18,16 +21,19 @@ export function _daftarkanFcmToken(
   repo: NotifikasiRepository,
   push: PushMessaging,
   akun: AkunRepository,
+  antrian: SerialQueue,
 ): () => void {
   let dibatalkan = false;
   let hentikan: (() => void) | null = null;
   const lapor = (pesan: string) => void repo.laporDiagnostik(pesan);
 
   /** Registers `token` unless the account has notifications off (then null); an unreadable account is a failure. */
-  async function daftarkanBilaAktif(token: string): Promise<Result<void> | null> {
-    const profil = await akun.getAkun();
-    if (!profil.ok) return new FailureResult(profil.failure);
-    return profil.data.notifikasiAktif ? repo.daftarkanFcmToken(token) : null;
+  function daftarkanBilaAktif(token: string): Promise<Result<void> | null> {
+    return antrian.run(async () => {
+      const profil = await akun.getAkun();
+      if (!profil.ok) return new FailureResult(profil.failure);
+      return profil.data.notifikasiAktif ? repo.daftarkanFcmToken(token) : null;
+    });
   }
 
   void (async () => {

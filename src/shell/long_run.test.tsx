@@ -9,7 +9,7 @@ import {
   reverbClientProvider,
 } from '@/core/network/realtime_providers';
 import { BACKOFF } from '@/core/network/reconnect';
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { advance } from '@/core/testing/advance';
 import { AnsweringSocketFactory } from '@/core/testing/answering_sockets';
 import { countBroadcastListeners } from '@/core/testing/broadcast_listeners';

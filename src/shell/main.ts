@@ -1,7 +1,7 @@
 import { navigationProvider } from '@/core/navigation/navigation';
 import { pushMessagingProvider } from '@/core/platform/providers';
+import { sesiProvider } from '@/core/storage/sesi';
 import { Container, override } from '@/core/utils/container';
-import { secureStorageProvider } from '@/features/auth';
 
 import { navigationTarget } from './app_router';
 import { createRouterNavigation } from './router_navigation';
@@ -16,9 +16,7 @@ export async function main(): Promise<Container> {
   const container: Container = new Container([
     override(
       navigationProvider,
-      createRouterNavigation((path) =>
-        navigationTarget(path, container.read(secureStorageProvider).adaAccessToken),
-      ),
+      createRouterNavigation((path) => navigationTarget(path, container.read(sesiProvider).masuk)),
     ),
   ]);
   try {

@@ -15,6 +15,7 @@ import { akunRepositoryProvider } from '@/features/account';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
 import { BerandaScreen } from '@/features/menu';
 import {
+  antrianFcmProvider,
   NotifikasiScreen,
   notifikasiProvider,
   notifikasiRepositoryProvider,
@@ -73,6 +74,7 @@ export default function MainShell() {
       container.read(notifikasiRepositoryProvider),
       container.read(pushMessagingProvider),
       container.read(akunRepositoryProvider),
+      container.read(antrianFcmProvider),
     ),
   );
 

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { STORAGE_KEYS, SecureStorage, secureStorageProvider } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { sesiProvider } from '@/core/storage/sesi';
 import { renderScreen } from '@/core/testing/render_screen';
+import { sesiUji } from '@/core/testing/sesi_tersimpan';
 import { override } from '@/core/utils/container';
 
 import { startNewRun, markSplashDone } from '@/core/navigation/splash_gate';
@@ -14,15 +15,15 @@ const MASUK = { [STORAGE_KEYS.accessToken]: 'akses' };
 
 /** Renders a route's screen under the guard, with the session read as the splash reads it. */
 async function tampilkan(lokasi: string, store: Record<string, string>) {
-  const storage = new SecureStorage(new FakeEncryptedStore(store));
-  await storage.accessToken;
+  const { sesi } = sesiUji(store);
+  await sesi.accessToken();
   const ui = (
     <RouteGuard lokasi={lokasi}>
       <Text>isi layar</Text>
     </RouteGuard>
   );
-  const uji = renderScreen(ui, { overrides: [override(secureStorageProvider, storage)] });
-  return { ...uji, storage, ui };
+  const uji = renderScreen(ui, { overrides: [override(sesiProvider, sesi)] });
+  return { ...uji, sesi, ui };
 }
 
 beforeEach(() => startNewRun());
@@ -54,8 +55,8 @@ describe('RouteGuard', () => {
 
   it('decides once per route: a session that ends later does not take the screen away', async () => {
     markSplashDone();
-    const { nav, storage, rerender, ui } = await tampilkan('/kehadiran', MASUK);
-    await act(() => storage.clear());
+    const { nav, sesi, rerender, ui } = await tampilkan('/kehadiran', MASUK);
+    await act(() => sesi.keluar());
     rerender(ui);
     expect(screen.getByText('isi layar')).toBeTruthy();
     expect(nav.steps).toEqual([]);

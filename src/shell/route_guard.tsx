@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { navigationProvider } from '@/core/navigation/navigation';
+import { sesiProvider } from '@/core/storage/sesi';
 import { useContainer } from '@/core/utils/container';
-import { secureStorageProvider } from '@/features/auth';
 
-import { navigationTarget } from './app_router';
+import { navigationTarget, redirectExtra } from './app_router';
 
 /**
  * Wraps the screen of every route. The redirect is decided once, when the route first renders,
@@ -12,12 +12,10 @@ import { navigationTarget } from './app_router';
  */
 export function RouteGuard({ lokasi, children }: { lokasi: string; children: ReactNode }) {
   const container = useContainer();
-  const [tujuan] = useState(() =>
-    navigationTarget(lokasi, container.read(secureStorageProvider).adaAccessToken),
-  );
+  const [tujuan] = useState(() => navigationTarget(lokasi, container.read(sesiProvider).masuk));
 
   useEffect(() => {
-    if (tujuan !== null) container.read(navigationProvider).go(tujuan);
+    if (tujuan !== null) container.read(navigationProvider).go(tujuan, redirectExtra(tujuan));
   }, [tujuan, container]);
 
   return tujuan === null ? children : null;

@@ -3,6 +3,8 @@ import { router, type Href } from 'expo-router';
 import { setelahRuteDimuat } from '@/core/navigation/muat_rute';
 import type { Navigation } from '@/core/navigation/navigation';
 
+import { redirectExtra } from './app_router';
+
 function tujuan(path: string, extra: unknown): Href {
   if (extra === undefined) return path as Href;
   return { pathname: path, params: { extra: JSON.stringify(extra) } } as Href;
@@ -18,7 +20,7 @@ export function createRouterNavigation(redirect: (path: string) => string | null
       const lain = redirect(path);
       setelahRuteDimuat(lain ?? path, () => {
         if (router.canDismiss()) router.dismissAll();
-        router.replace(lain === null ? tujuan(path, extra) : tujuan(lain, undefined));
+        router.replace(lain === null ? tujuan(path, extra) : tujuan(lain, redirectExtra(lain)));
       });
     },
     push(path, extra) {

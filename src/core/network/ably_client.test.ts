@@ -1,5 +1,5 @@
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { sesiUji } from '@/core/testing/sesi_tersimpan';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
 import { FakeSocketFactory, type FakeSocket } from '@/core/testing/fake_socket';
 
@@ -21,13 +21,10 @@ afterEach(() => dibuat.splice(0).forEach((k) => k.dispose()));
 function siapkan(jawabanToken: Answer[] = [token('tok-1'), token('tok-2')], konfigurasi = DEMO) {
   const server = new FakeServer();
   for (const j of jawabanToken) server.on('GET /broadcasting/ably-token', j);
-  const dio = new DioClient(
-    new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.accessToken]: 'akses' })),
-    {
-      baseURL: 'http://sekolah.test/api/v1',
-      adapter: server.adapter,
-    },
-  ).dio;
+  const dio = new DioClient(sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
+    baseURL: 'http://sekolah.test/api/v1',
+    adapter: server.adapter,
+  }).dio;
   const pabrik = new FakeSocketFactory();
   // The jitter at its middle: retries 0.75, 2.25, 5.25, 11.25, 23.25 and 45.75 s after the first try.
   const backoff = { ...BACKOFF, random: () => 0.5 };

@@ -1,8 +1,14 @@
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
-import { FakeServer, type Answer } from '@/core/testing/fake_server';
-import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
+import { AxiosError } from 'axios';
 
+import { NetworkFailure, ServerFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
+import { FakeCrossTabLock } from '@/core/platform/cross_tab_lock/fake';
+import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import type { Sesi } from '@/core/storage/sesi';
+import { FakeServer, type Answer } from '@/core/testing/fake_server';
+import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
+
+import { ApiErrorMapper } from './api_error_mapper';
 import { DioClient } from './dio_client';
 
 const sesi = sesiTersimpan({ akses: 'akses-lama', segar: 'segar-lama', username: 'budi' });
@@ -20,16 +26,25 @@ const refreshBerhasil = {
 
 const tolak401 = { status: 401, data: { message: 'Token kedaluwarsa' } };
 
-function siapkan(awal: Record<string, string> = sesi) {
-  const store = new FakeEncryptedStore(awal);
-  const storage = new SecureStorage(store);
+function siapkan(awal: Record<string, string> | FakeEncryptedStore = sesi, kunci = new FakeCrossTabLock()) {
+  const { store, sesi: s } = sesiUji(awal, kunci);
   const server = new FakeServer();
-  const dio = new DioClient(storage, {
+  const dio = new DioClient(s, {
     baseURL: 'http://sekolah.test/api/v1',
     adapter: server.adapter,
   }).dio;
-  return { store, storage, server, dio };
+  return { store, storage: s, server, dio };
 }
+
+const masukLagi = (s: Sesi) =>
+  s.simpanMasuk({
+    accessToken: 'akses-masuk',
+    refreshToken: 'segar-masuk',
+    orangTua: { id: 42, namaLengkap: 'Budi Santoso', username: 'budi' },
+  });
+
+const gagalDengan = async (p: Promise<unknown>) =>
+  ApiErrorMapper.map((await p.catch((e) => e)) as AxiosError);
 
 /** Until the scripted backend has received `n` requests. */
 async function sampaiTerkirim(server: FakeServer, n: number) {
@@ -99,23 +114,78 @@ describe('AuthInterceptor', () => {
   });
 
   it.each([
-    ['a 401 on the replay', tolak401],
-    ['a 500 on the replay', { status: 500, data: { message: 'Galat server' } }],
-    ['a network error on the replay', { error: 'network' as const }],
-  ])('%s wipes the session and gives the first 401', async (_n, replay) => {
+    [
+      'a 422 on the replay',
+      { status: 422, data: { message: 'PIN salah' } },
+      new ValidationFailure('PIN salah'),
+    ],
+    [
+      'a 500 on the replay',
+      { status: 500, data: { message: 'Galat server' } },
+      new ServerFailure('Galat server'),
+    ],
+    ['a 401 on the replay', tolak401, new UnauthorizedFailure('Token kedaluwarsa')],
+    [
+      'a network error on the replay',
+      { error: 'network' as const },
+      new NetworkFailure('Tidak ada koneksi internet'),
+    ],
+  ])("%s is the caller's failure, and the renewed session stays", async (_n, replay, failure) => {
     const { store, server, dio } = siapkan();
-    server.on('GET /me/anak', tolak401).on('GET /me/anak', replay);
+    server.on('POST /akun/verifikasi-pin', tolak401).on('POST /akun/verifikasi-pin', replay);
     server.on('POST /auth/refresh', refreshBerhasil);
 
-    const e = await dio.get('/me/anak').catch((x) => x);
+    expect(await gagalDengan(dio.post('/akun/verifikasi-pin', { pin_kode: '000000' }))).toEqual(failure);
+    expect(store.snapshot()).toEqual({
+      ...sesi,
+      access_token: 'akses-baru',
+      refresh_token: 'segar-baru',
+      orang_tua_nama_lengkap: 'Budi S.',
+    });
+  });
 
-    expect(e.response.status).toBe(401);
-    expect(e.response.data.message).toBe('Token kedaluwarsa');
-    expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
+  describe('a refresh that fails without refusing the token', () => {
+    it.each([
+      ['a 503', { status: 503, data: { message: 'Server sibuk' } }, new ServerFailure('Server sibuk')],
+      [
+        'a 502 without a message',
+        { status: 502, data: '<html>' },
+        new ServerFailure('Terjadi kesalahan, silakan coba lagi'),
+      ],
+      ['a time-out', { error: 'timeout' as const }, new NetworkFailure('Tidak ada koneksi internet')],
+      [
+        'a dropped connection',
+        { error: 'network' as const },
+        new NetworkFailure('Tidak ada koneksi internet'),
+      ],
+      [
+        'a 429',
+        { status: 429, data: { message: 'Terlalu banyak percobaan' } },
+        new ServerFailure('Terlalu banyak percobaan'),
+      ],
+    ])(
+      '(%s) fails the request with its own failure, keeps both tokens, and the next request refreshes',
+      async (_n, refresh, failure) => {
+        const { store, server, dio } = siapkan();
+        server.on('GET /akun', menurutToken({ data: 'akun' }));
+        server.on('POST /auth/refresh', refresh).on('POST /auth/refresh', refreshBerhasil);
+
+        expect(await gagalDengan(dio.get('/akun'))).toEqual(failure);
+        expect(store.snapshot()).toEqual(sesi);
+
+        expect((await dio.get('/akun')).data).toEqual({ data: 'akun' });
+        expect(server.requestsTo('POST /auth/refresh').map((p) => p.body)).toEqual([
+          { refresh_token: 'segar-lama' },
+          { refresh_token: 'segar-lama' },
+        ]);
+        expect(store.entries.get(STORAGE_KEYS.refreshToken)).toBe('segar-baru');
+      },
+    );
   });
 
   it.each([
     ['the refresh is refused', { status: 401, data: { message: 'Refresh ditolak' } }],
+    ['the refresh is forbidden', { status: 403, data: { message: 'Refresh ditolak' } }],
     ['the refresh answer lacks a token', { status: 200, data: { data: { access_token: 'x' } } }],
     ['the refresh answer is not JSON', { status: 200, data: '<html>' }],
   ])('when %s the session is wiped and the first 401 passes on', async (_n, refresh) => {
@@ -171,7 +241,21 @@ describe('AuthInterceptor', () => {
       }
     });
 
-    it('all fail with their 401 when the refresh fails, and the store is wiped once', async () => {
+    it("all fail with the refresh's failure when it is transient, and nothing is wiped", async () => {
+      const { server, store, lepas, hasil, hapus } = siapkanBurst({
+        status: 503,
+        data: { message: 'Sibuk' },
+      });
+      await sampaiTerkirim(server, JALUR.length + 1);
+      lepas();
+      for (const e of await Promise.all(hasil))
+        expect(ApiErrorMapper.map(e)).toEqual(new ServerFailure('Sibuk'));
+      expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+      expect(hapus).not.toHaveBeenCalled();
+      expect(store.snapshot()).toEqual(sesi);
+    });
+
+    it('all fail with their 401 when the refresh is refused, and the store is wiped once', async () => {
       const { server, store, lepas, hasil, hapus } = siapkanBurst({
         status: 401,
         data: { message: 'Refresh ditolak' },
@@ -219,7 +303,7 @@ describe('AuthInterceptor', () => {
 
     const hasil = dio.get('/akun').catch((e) => e);
     await sampaiTerkirim(server, 2);
-    await storage.clear();
+    await storage.keluar();
     lepas();
 
     expect((await hasil).response.status).toBe(401);
@@ -245,20 +329,20 @@ describe('AuthInterceptor', () => {
 
       const hasil = dio.get('/akun').catch((e) => e);
       await sampaiTerkirim(server, 2);
-      await storage.clear();
-      await storage.saveTokens('akses-masuk', 'segar-masuk');
+      await storage.keluar();
+      await masukLagi(storage);
       lepas();
 
       expect((await hasil).response.status).toBe(401);
       expect(store.snapshot()).toMatchObject({ access_token: 'akses-masuk', refresh_token: 'segar-masuk' });
-      expect(storage.adaAccessToken).toBe(true);
+      expect(storage.masuk).toBe(true);
     },
   );
 
   describe('a request of a session that ended is never replayed with a later sign-in', () => {
-    async function masukLagi(storage: SecureStorage) {
-      await storage.clear();
-      await storage.saveTokens('akses-masuk', 'segar-masuk');
+    async function keluarLaluMasuk(s: Sesi) {
+      await s.keluar();
+      await masukLagi(s);
     }
 
     it.each([
@@ -272,7 +356,7 @@ describe('AuthInterceptor', () => {
 
       const hasil = dio.get('/akun').catch((e) => e);
       await sampaiTerkirim(server, 1);
-      await masukLagi(storage);
+      await keluarLaluMasuk(storage);
       lepas();
 
       expect((await hasil).response.data.message).toBe('Token kedaluwarsa');
@@ -288,7 +372,7 @@ describe('AuthInterceptor', () => {
 
       const hasil = [dio.get('/a').catch((e) => e), dio.get('/b').catch((e) => e)];
       await sampaiTerkirim(server, 3);
-      await masukLagi(storage);
+      await keluarLaluMasuk(storage);
       lepas();
 
       for (const e of await Promise.all(hasil)) expect(e.response.status).toBe(401);
@@ -338,21 +422,55 @@ describe('AuthInterceptor', () => {
     expect(store.snapshot()).toEqual(keluar);
   });
 
-  it('a 401 from the refresh endpoint itself still wipes a dead refresh token', async () => {
-    const { store, server, dio } = siapkan();
-    server.on('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
-    const e = await dio.post('/auth/refresh', { refresh_token: 'segar-lama' }).catch((x) => x);
-    expect(e.response.data.message).toBe('Refresh kedaluwarsa');
-    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(2);
-    expect(store.entries.has(STORAGE_KEYS.refreshToken)).toBe(false);
+  it('two tabs meeting the expired token together make one refresh, and both are replayed', async () => {
+    const store = new FakeEncryptedStore(sesi);
+    const kunci = new FakeCrossTabLock();
+    const a = siapkan(store, kunci);
+    const b = siapkan(store, kunci);
+    let lepas!: () => void;
+    const tahan = new Promise<void>((r) => (lepas = r));
+    for (const tab of [a, b]) {
+      tab.server.on('GET /menu', menurutToken({ data: 'menu' }));
+      // The school turns a refresh token over once: the same one again is refused.
+      tab.server.on('POST /auth/refresh', { after: tahan, answer: refreshBerhasil });
+      tab.server.on('POST /auth/refresh', { status: 401, data: { message: 'Refresh ditolak' } });
+      await tab.storage.accessToken();
+    }
+
+    const hasil = [a.dio.get('/menu'), b.dio.get('/menu')];
+    await sampaiTerkirim(a.server, 2);
+    lepas();
+    expect((await Promise.all(hasil)).map((r) => r.data)).toEqual([{ data: 'menu' }, { data: 'menu' }]);
+    expect([
+      ...a.server.requestsTo('POST /auth/refresh'),
+      ...b.server.requestsTo('POST /auth/refresh'),
+    ]).toHaveLength(1);
+    expect(b.server.requestsTo('GET /menu')[1].headers.authorization).toBe('Bearer akses-baru');
+    expect(store.entries.get(STORAGE_KEYS.refreshToken)).toBe('segar-baru');
   });
 
-  it('signed out, a refused refresh token is dropped too', async () => {
-    const { store, server, dio } = siapkan({ [STORAGE_KEYS.refreshToken]: 'segar-lama' });
-    server.on('POST /auth/refresh', { status: 401, data: { message: 'Refresh kedaluwarsa' } });
-    await expect(dio.post('/auth/refresh', { refresh_token: 'segar-lama' })).rejects.toMatchObject({
-      response: { status: 401 },
+  it('a tab refused because another turned the token over meanwhile takes the tokens it stored', async () => {
+    const store = new FakeEncryptedStore(sesi);
+    // No lock shared between them: a browser whose lease did not reach the other tab in time.
+    const a = siapkan(store, new FakeCrossTabLock());
+    const b = siapkan(store, new FakeCrossTabLock());
+    let lepas!: () => void;
+    const tahan = new Promise<void>((r) => (lepas = r));
+    a.server.on('GET /menu', menurutToken({ data: 'a' }));
+    b.server.on('GET /menu', menurutToken({ data: 'b' }));
+    a.server.on('POST /auth/refresh', refreshBerhasil);
+    b.server.on('POST /auth/refresh', {
+      after: tahan,
+      answer: { status: 401, data: { message: 'Refresh ditolak' } },
     });
-    expect(store.entries.has(STORAGE_KEYS.refreshToken)).toBe(false);
+    await a.storage.accessToken();
+    await b.storage.accessToken();
+
+    const dariB = b.dio.get('/menu');
+    await sampaiTerkirim(b.server, 2);
+    expect((await a.dio.get('/menu')).data).toEqual({ data: 'a' });
+    lepas();
+    expect((await dariB).data).toEqual({ data: 'b' });
+    expect(store.snapshot()).toMatchObject({ access_token: 'akses-baru', refresh_token: 'segar-baru' });
   });
 });

@@ -2,10 +2,10 @@ import { AxiosError } from 'axios';
 import fc from 'fast-check';
 
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { FakeServer, type Answer, type RecordedRequest } from '@/core/testing/fake_server';
 import { fuzzParameters, fuzzTimeout } from '@/core/testing/fuzz';
-import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
+import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
 
 import { DioClient } from './dio_client';
 
@@ -65,6 +65,8 @@ function gagal(g: Gagal): Answer {
 }
 
 const menyerahkanToken = (r: Refresh) => r === 'ok' || r === 'tanpa-profil' || r === 'simpan-gagal';
+/** A refresh that says nothing of the token: both tokens stay, and a later 401 refreshes again. */
+const sementara = (r: Refresh) => r === 500 || r === 'network';
 
 function jawabanRefresh(r: Refresh): Answer {
   const tokens = { access_token: 'akses-baru', refresh_token: 'segar-baru' };
@@ -89,11 +91,11 @@ function awalDari(sk: Skenario): Record<string, string> {
 
 /** Runs the scenario to its end in the scheduler's order, checking the store after every step. */
 async function jalankan(sk: Skenario, s: fc.Scheduler) {
-  const store = new FakeEncryptedStore(awalDari(sk));
-  const storage = new SecureStorage(store);
-  const clearRefreshToken = jest.spyOn(storage, 'clearRefreshToken');
+  const { store, sesi } = sesiUji(new FakeEncryptedStore(awalDari(sk)));
+  const hapus = jest.spyOn(store, 'delete');
+  const clearRefreshToken = () => hapus.mock.calls.filter(([k]) => k === STORAGE_KEYS.refreshToken).length;
   const server = new FakeServer();
-  const dio = new DioClient(storage, { baseURL: 'http://sekolah.test/api/v1', adapter: server.adapter }).dio;
+  const dio = new DioClient(sesi, { baseURL: 'http://sekolah.test/api/v1', adapter: server.adapter }).dio;
 
   /**
    * What reached the app, in order: `401 r2` (a first answer), `r2 ulang` (a replay's answer),
@@ -157,13 +159,16 @@ async function jalankan(sk: Skenario, s: fc.Scheduler) {
   if (sk.keluar !== 'tidak') {
     void s.schedule(Promise.resolve(), 'keluar').then(async () => {
       catat('keluar');
-      await storage.clear();
+      await sesi.keluar();
       if (sk.keluar !== 'keluar-lalu-masuk') return;
       await s.schedule(Promise.resolve(), 'masuk');
       catat('masuk');
       tokenSah = 'akses-masuk';
-      await storage.saveTokens('akses-masuk', 'segar-masuk');
-      await storage.saveOrangTuaProfile(42, 'Budi Santoso', 'budi');
+      await sesi.simpanMasuk({
+        accessToken: 'akses-masuk',
+        refreshToken: 'segar-masuk',
+        orangTua: { id: 42, namaLengkap: 'Budi Santoso', username: 'budi' },
+      });
     });
   }
 
@@ -174,7 +179,7 @@ async function jalankan(sk: Skenario, s: fc.Scheduler) {
       expect(store.entries.get(STORAGE_KEYS.refreshToken)).toBe('segar-masuk');
     } else if (jejak.includes('keluar')) {
       expect(store.entries.has(STORAGE_KEYS.accessToken)).toBe(false);
-      expect(storage.adaAccessToken).toBe(false);
+      expect(sesi.masuk).toBe(false);
     }
   };
   for (;;) {
@@ -207,31 +212,33 @@ describe('AuthInterceptor under generated interleavings', () => {
           const pemicu = jejak.find((j) => j.startsWith('401 '));
           const iPemicu = pemicu === undefined ? -1 : Number(pemicu.slice('401 r'.length));
 
-          // One refresh for the burst, when a 401 met a live session that can be renewed.
+          // One refresh for the burst, when a 401 met a live session that can be renewed; after a
+          // transient failure a later 401 may try again.
           const adaRefresh = sk.adaRefreshToken && pemicu !== undefined && sebelum(pada(pemicu), keluar);
-          expect(server.requestsTo('POST /auth/refresh')).toHaveLength(adaRefresh ? 1 : 0);
+          const jumlahRefresh = server.requestsTo('POST /auth/refresh').length;
+          if (sementara(sk.refresh) && adaRefresh) {
+            expect(jumlahRefresh).toBeGreaterThanOrEqual(1);
+            expect(jumlahRefresh).toBeLessThanOrEqual(sk.permintaan.length);
+          } else expect(jumlahRefresh).toBe(adaRefresh ? 1 : 0);
 
           // Its answer is saved unless the sign-out came first.
           const dijawab = sebelum(pada('refresh'), keluar);
           const disimpan = (sk.refresh === 'ok' || sk.refresh === 'tanpa-profil') && dijawab;
-          const refreshGagal = !menyerahkanToken(sk.refresh) || (sk.refresh === 'simpan-gagal' && dijawab);
-          const ulangPemicuGagal = disimpan && sk.permintaan[iPemicu].ulang !== 'ok';
+          const refreshDitolak =
+            sk.refresh === 401 ||
+            sk.refresh === 'jawaban-rusak' ||
+            (sk.refresh === 'simpan-gagal' && dijawab);
 
-          // The session is wiped when the refresh failed, or the replay of the request that
-          // started it did; never otherwise, and never a session signed in since.
-          const kegagalan = pada(refreshGagal ? 'refresh' : `r${iPemicu} ulang`);
-          const wipe = adaRefresh && (refreshGagal || ulangPemicuGagal) && sebelum(kegagalan, masuk);
-          expect(clearRefreshToken).toHaveBeenCalledTimes(wipe ? 1 : 0);
+          // The session is wiped only when the refresh was refused (or could not be kept); never
+          // for a failed replay or a transient failure, and never a session signed in since.
+          const wipe = adaRefresh && refreshDitolak && sebelum(pada('refresh'), masuk);
+          expect(clearRefreshToken()).toBe(wipe ? 1 : 0);
 
           // No request is replayed twice, and every one that met a 401 is replayed once the
-          // refresh saved its token, until the session ends: by the sign-out, or by the failed
-          // replay of the request that started it.
+          // refresh saved its token, until the sign-out.
           const kiriman = sk.permintaan.map((_p, i) => server.requestsTo(`GET /r${i}`));
           for (const k of kiriman) expect(k.map((q) => q.retried)).toEqual([false, true].slice(0, k.length));
-          const berakhir = Math.min(
-            ...[keluar, ulangPemicuGagal ? pada(`r${iPemicu} ulang`) : -1].filter((x) => x >= 0),
-            Infinity,
-          );
+          const berakhir = keluar >= 0 ? keluar : Infinity;
           expect(kiriman.map((k) => k.length === 2)).toEqual(
             sk.permintaan.map((_p, i) => {
               const t = pada(`401 r${i}`);
@@ -282,8 +289,8 @@ describe('AuthInterceptor under generated interleavings', () => {
             expect(isi).toEqual(awalDari(sk));
           }
 
-          // Each caller sees its answer, its replayed answer, or the error it is owed: the first
-          // answer when it was not replayed or started the refresh, else the replay's failure.
+          // Each caller sees its answer, its replayed answer, or the error it is owed: the replay's
+          // when it was replayed, else the first answer, or the transient refresh's failure.
           akhir.forEach((h, i) => {
             const pertama = jawaban.get(`r${i}`)!;
             const ulang = jawaban.get(`r${i} ulang`);
@@ -295,7 +302,13 @@ describe('AuthInterceptor under generated interleavings', () => {
             }
             const e = h.galat as AxiosError;
             expect(e).toBeInstanceOf(AxiosError);
-            const diharapkan = !ulang || i === iPemicu ? pertama : ulang;
+            let diharapkan = ulang ?? pertama;
+            const dariRefresh = jawabanRefresh(sk.refresh);
+            const sama = (a: Answer) =>
+              'error' in a
+                ? e.code === AxiosError.ERR_NETWORK
+                : 'status' in a && e.response?.status === a.status;
+            if (!ulang && sementara(sk.refresh) && !sama(diharapkan)) diharapkan = dariRefresh;
             if ('error' in diharapkan) expect(e.code).toBe(AxiosError.ERR_NETWORK);
             else if ('status' in diharapkan) {
               expect(e.response?.status).toBe(diharapkan.status);

@@ -1,10 +1,10 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { appConfig } from '@/core/config/app_config';
-import { secureStorageProvider, type SecureStorage } from '@/core/storage/secure_storage';
+import { sesiProvider, type JawabanRefresh, type Sesi } from '@/core/storage/sesi';
 import { provider } from '@/core/utils/container';
 
-import { AuthInterceptor } from './auth_interceptor';
+import { AuthInterceptor, PERMINTAAN_REFRESH } from './auth_interceptor';
 import { withTimeouts } from './timeouts';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -20,7 +20,7 @@ export interface DioClientOptions {
 export class DioClient {
   readonly dio: AxiosInstance;
 
-  constructor(storage: SecureStorage, opsi: DioClientOptions = {}) {
+  constructor(sesi: Sesi, opsi: DioClientOptions = {}) {
     const dasar = opsi.adapter ?? axios.getAdapter(axios.defaults.adapter);
     this.dio = axios.create({
       baseURL: opsi.baseURL ?? appConfig().apiBaseUrl,
@@ -29,9 +29,22 @@ export class DioClient {
       responseType: 'json',
       adapter: withTimeouts(dasar, { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS }),
     });
-    const interceptor = new AuthInterceptor(storage, this.dio);
+    const interceptor = new AuthInterceptor(sesi, this.dio);
     this.dio.interceptors.request.use(interceptor.onRequest);
     this.dio.interceptors.response.use(undefined, interceptor.onError);
+    sesi.pasangKirimRefresh((refreshToken) => kirimRefresh(this.dio, refreshToken));
+  }
+}
+
+/** Only a 401 or a 403 refuses the refresh token; any other failure is thrown as it came. */
+async function kirimRefresh(dio: AxiosInstance, refreshToken: string): Promise<JawabanRefresh> {
+  try {
+    const jawaban = await dio.post(PERMINTAAN_REFRESH, { refresh_token: refreshToken });
+    return { jenis: 'jawaban', body: jawaban.data };
+  } catch (e) {
+    const status = isAxiosError(e) ? e.response?.status : undefined;
+    if (status === 401 || status === 403) return { jenis: 'ditolak', galat: e };
+    throw e;
   }
 }
 
@@ -40,5 +53,5 @@ export const dioClientOptionsProvider = provider<DioClientOptions>('dioClientOpt
 
 export const dioClientProvider = provider(
   'dioClient',
-  (c) => new DioClient(c.read(secureStorageProvider), c.read(dioClientOptionsProvider)).dio,
+  (c) => new DioClient(c.read(sesiProvider), c.read(dioClientOptionsProvider)).dio,
 );

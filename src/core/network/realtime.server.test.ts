@@ -2,8 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { WebSocket } from 'ws';
 
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../demo-backend/src/server';
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { SecureStorage } from '@/core/storage/secure_storage';
+import { sesiUji } from '@/core/testing/sesi_tersimpan';
 
 import { AblyClient, AblyEvent } from './ably_client';
 import { DioClient } from './dio_client';
@@ -27,10 +26,14 @@ interface Sekolah {
 /** The demo school with a parent signed in through the app's own HTTP client. */
 async function bukaSekolah(opsi: Parameters<typeof startDemoServer>[0] = {}): Promise<Sekolah> {
   const server = await startDemoServer({ port: 0, env: { NODE_ENV: 'test' }, ...opsi });
-  const storage = new SecureStorage(new FakeEncryptedStore());
-  const dio = new DioClient(storage, { baseURL: `${server.url}/api/v1` }).dio;
+  const { sesi } = sesiUji();
+  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1` }).dio;
   const masuk = await dio.post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
-  await storage.saveTokens(masuk.data.data.access_token, masuk.data.data.refresh_token);
+  await sesi.simpanMasuk({
+    accessToken: masuk.data.data.access_token,
+    refreshToken: masuk.data.data.refresh_token,
+    orangTua: { id: 1, namaLengkap: 'Ortu', username: 'ortu.demo' },
+  });
   const kontrol = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(`${server.url}/__demo${path}`, {
       method,

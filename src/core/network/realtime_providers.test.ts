@@ -1,4 +1,5 @@
-import { STORAGE_KEYS, secureStorageProvider } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { sesiProvider } from '@/core/storage/sesi';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
 import { createTestContainer } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
@@ -58,13 +59,17 @@ describe('the clients in the app', () => {
 
   it('close on sign-out, stay closed, and connect again on the next sign-in', async () => {
     const { pabrik, container } = await tersambung();
-    const storage = container.read(secureStorageProvider);
-    await storage.clear();
+    const sesi = container.read(sesiProvider);
+    await sesi.keluar();
     expect(pabrik.last.closed).toBe(true);
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(pabrik.sockets).toHaveLength(1);
 
-    await storage.saveTokens('akses-baru', 'segar');
+    await sesi.simpanMasuk({
+      accessToken: 'akses-baru',
+      refreshToken: 'segar',
+      orangTua: { id: 42, namaLengkap: 'Budi Santoso', username: 'budi' },
+    });
     expect(pabrik.sockets).toHaveLength(2);
   });
 });

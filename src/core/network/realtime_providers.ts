@@ -1,5 +1,5 @@
 import { appLifecycleProvider } from '@/core/platform/providers';
-import { secureStorageProvider } from '@/core/storage/secure_storage';
+import { sesiProvider } from '@/core/storage/sesi';
 import type { BroadcastStream } from '@/core/utils/broadcast';
 import { provider, type Container } from '@/core/utils/container';
 
@@ -36,18 +36,18 @@ export const realtimeOptionsProvider = provider<{
  */
 export function appConnectConditions(c: Container): ConnectConditions {
   const lifecycle = c.read(appLifecycleProvider);
-  const storage = c.read(secureStorageProvider);
+  const sesi = c.read(sesiProvider);
   return {
     allowed() {
       // Before its first read the store cannot tell; the read's outcome reaches the listener below.
-      if (!storage.adaAccessToken) void storage.accessToken;
-      return lifecycle.isForeground() && storage.adaAccessToken;
+      if (!sesi.masuk) void sesi.accessToken();
+      return lifecycle.isForeground() && sesi.masuk;
     },
     listen(listener: (change: ConditionChange) => void) {
       const stops = [
         lifecycle.onForegroundChange((foreground) => listener(foreground ? 'resume' : 'pause')),
         lifecycle.onOnline(() => listener('resume')),
-        storage.onSignedInChange((signedIn) => listener(signedIn ? 'resume' : 'stop')),
+        sesi.onMasukBerubah((masuk) => listener(masuk ? 'resume' : 'stop')),
       ];
       return () => stops.forEach((stop) => stop());
     },

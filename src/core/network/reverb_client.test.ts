@@ -1,5 +1,5 @@
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { sesiUji } from '@/core/testing/sesi_tersimpan';
 import { FakeServer, type Answer, type RecordedRequest } from '@/core/testing/fake_server';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
 
@@ -36,13 +36,10 @@ const tandatangani = (p: RecordedRequest): Answer => ({
 function siapkan(konfigurasi: ReverbConfig = DEMO, auth: Answer | typeof tandatangani = tandatangani) {
   const server = new FakeServer();
   server.on('POST /broadcasting/auth', auth);
-  const dio = new DioClient(
-    new SecureStorage(new FakeEncryptedStore({ [STORAGE_KEYS.accessToken]: 'akses' })),
-    {
-      baseURL: 'http://sekolah.test/api/v1',
-      adapter: server.adapter,
-    },
-  ).dio;
+  const dio = new DioClient(sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
+    baseURL: 'http://sekolah.test/api/v1',
+    adapter: server.adapter,
+  }).dio;
   const pabrik = new FakeSocketFactory();
   const klien = new ReverbClient(dio, { config: konfigurasi, createSocket: pabrik.create });
   dibuat.push(klien);

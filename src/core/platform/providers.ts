@@ -3,6 +3,7 @@ import { provider } from '@/core/utils/container';
 
 import { createAppLifecycle } from './app_lifecycle';
 import { createBiometrics } from './biometrics';
+import { createCrossTabLock } from './cross_tab_lock';
 import { createEncryptedStore } from './encrypted_store';
 import { PengaturanBaterai } from './pengaturan_baterai';
 import { createPdfPicker } from './pdf_picker';
@@ -19,3 +20,5 @@ export const pengaturanBateraiProvider = provider('pengaturanBaterai', () => Pen
 export const pdfPickerProvider = provider('pdfPicker', () => createPdfPicker());
 export const urlLauncherProvider = provider('urlLauncher', () => createUrlLauncher());
 export const appLifecycleProvider = provider('appLifecycle', () => createAppLifecycle());
+/** The one refresh of the session at a time, across the app's tabs. */
+export const crossTabLockProvider = provider('crossTabLock', () => createCrossTabLock('lumora-refresh-sesi'));

@@ -56,6 +56,14 @@ describe('SecureStorage', () => {
     expect(store.entries.get(STORAGE_KEYS.orangTuaNamaLengkap)).toBe('Budi Santoso');
   });
 
+  it('clear() that cannot delete the access token empties the store, so no start signs back in', async () => {
+    const store = new FakeEncryptedStore(penuh).failOn('delete', STORAGE_KEYS.accessToken);
+    const s = new SecureStorage(store);
+    await expect(s.clear()).resolves.toBeUndefined();
+    expect(store.snapshot()).toEqual({});
+    expect(await new SecureStorage(store).accessToken).toBeNull();
+  });
+
   it('clearRefreshToken() swallows a failing delete', async () => {
     const store = new FakeEncryptedStore(penuh).failOn('delete');
     await expect(new SecureStorage(store).clearRefreshToken()).resolves.toBeUndefined();

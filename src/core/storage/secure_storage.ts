@@ -1,6 +1,4 @@
 import type { EncryptedStore, ExternalChange } from '@/core/platform/encrypted_store/types';
-import { encryptedStoreProvider } from '@/core/platform/providers';
-import { provider } from '@/core/utils/container';
 
 import { STORAGE_KEYS } from './keys';
 
@@ -15,7 +13,10 @@ export interface ProfilSesi {
   username: string;
 }
 
-/** The session kept between runs: two tokens, the parent's identity and the lock method. */
+/**
+ * The session kept between runs: two tokens, the parent's identity and the lock method. Only the
+ * session (`sesi.ts`) holds one.
+ */
 export class SecureStorage {
   // The access token as last read or written here. This instance is the app's only writer;
   // what another tab changes in the same store is reported by the store.
@@ -45,6 +46,11 @@ export class SecureStorage {
       }
       return token;
     });
+  }
+  /** The access token as the store holds it now, which another tab may have changed. */
+  get accessTokenTersimpan(): Promise<string | null> {
+    this._lupakanAkses();
+    return this.accessToken;
   }
   get refreshToken() {
     return this._bacaDenganPemulihan(STORAGE_KEYS.refreshToken);
@@ -163,10 +169,20 @@ export class SecureStorage {
   private async _hapusSesi(): Promise<void> {
     try {
       await this.store.delete(STORAGE_KEYS.accessToken);
+    } catch {
+      // An access token left behind would sign the next start back in: empty the whole store.
+      try {
+        await this.store.deleteAll();
+      } catch {
+        // Nothing more can be done; this run is signed out all the same.
+      }
+      return;
+    }
+    try {
       await this.store.delete(STORAGE_KEYS.orangTuaId);
       await this.store.delete(STORAGE_KEYS.orangTuaNamaLengkap);
     } catch {
-      // A half-done wipe is still a sign-out for this run.
+      // A half-done wipe is still a sign-out.
     }
   }
 
@@ -241,8 +257,3 @@ export class SecureStorage {
     }
   }
 }
-
-export const secureStorageProvider = provider(
-  'secureStorage',
-  (c) => new SecureStorage(c.read(encryptedStoreProvider)),
-);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ServerFailure } from '@/core/error/failure';
+import { ServerFailure, UnauthorizedFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
@@ -81,6 +81,15 @@ describe('a reload that fails while content is shown', () => {
     const { tarik } = await tampilkan([new Success('Maret'), salah]);
     await tarik();
     expect(screen.getByText(teks)).toBeTruthy();
+    expect(screen.queryByText('Maret')).toBeNull();
+  });
+
+  it('shows a session that ended (a 401) at once, with "Coba Lagi"', async () => {
+    const ditolak = new FailureResult<string>(new UnauthorizedFailure('Sesi tidak valid'));
+    const { muatUlang } = await tampilkan([new Success('Maret'), ditolak]);
+    await muatUlang();
+    expect(screen.getByText('Sesi tidak valid')).toBeTruthy();
+    expect(screen.getByText('Coba Lagi')).toBeTruthy();
     expect(screen.queryByText('Maret')).toBeNull();
   });
 

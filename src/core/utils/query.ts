@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
+import { UnauthorizedFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
 import { useIsShown } from '@/core/navigation/shown';
 
@@ -91,7 +92,7 @@ export function asUserReload(c: Container, reload: () => void): void {
  * Fetches `p`. A reload that fails (a failure, or a reply that does not parse) while `p` holds a
  * success keeps that success, so the screen keeps its content through a failed poll or a failed
  * reload after an event, and the next reload tries again; a reload the parent asked for gives
- * its failure. The query starts its fetch at once, so the flag is read while it is set.
+ * its failure, and so does a session that ended (`UnauthorizedFailure`). The query starts its fetch at once, so the flag is read while it is set.
  */
 async function fetchKeeping<T>(c: Container, p: QueryProvider<T>): Promise<T> {
   const state = c.read(queryClientProvider).getQueryState<T>(p.queryKey);
@@ -106,7 +107,12 @@ async function fetchKeeping<T>(c: Container, p: QueryProvider<T>): Promise<T> {
     if (kept !== undefined) return kept;
     throw e;
   }
-  return kept !== undefined && value instanceof FailureResult ? kept : value;
+  return kept !== undefined && value instanceof FailureResult && !sesiBerakhir(value) ? kept : value;
+}
+
+/** A 401 that reaches a screen is a session that ended, not a passing failure: it shows. */
+function sesiBerakhir(hasil: FailureResult<unknown>): boolean {
+  return hasil.failure instanceof UnauthorizedFailure;
 }
 
 /**

@@ -4,9 +4,7 @@ export {
   authKeys,
   authRepositoryProvider,
   cachedOrangTuaProvider,
-  dioClientProvider,
   jalanPintasMasukProvider,
-  secureStorageProvider,
   type JalanPintasMasuk,
 } from './presentation/auth_providers';
 export { tampilkanKonfirmasiKeluar } from './presentation/konfirmasi_keluar_dialog';

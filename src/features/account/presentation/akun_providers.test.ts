@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { createTestContainer } from '@/core/testing/render_screen';
 import { readFuture } from '@/core/utils/query';
 

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/result';
 import { dioClientProvider } from '@/core/network/dio_client';
-import { secureStorageProvider } from '@/core/storage/secure_storage';
+import { sesiProvider } from '@/core/storage/sesi';
 import { provider, type Container } from '@/core/utils/container';
 import { queryProvider, type QueryProvider } from '@/core/utils/query';
 
@@ -25,7 +25,7 @@ export const akunRepositoryProvider = provider<AkunRepository>(
  */
 export async function simpanMetodeKunci(c: Container, metode: string | null): Promise<void> {
   try {
-    await c.read(secureStorageProvider).saveMetodeKeamanan(metodeKunciDari(metode));
+    await c.read(sesiProvider).simpanMetodeKunci(metodeKunciDari(metode));
   } catch {
     // The store has already been wiped and retried once; nothing more to do here.
   }

@@ -1,8 +1,7 @@
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
 import { DioClient } from '@/core/network/dio_client';
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { FakePhotoPicker } from '@/core/platform/photo_picker/fake';
-import { SecureStorage } from '@/core/storage/secure_storage';
+import { sesiUji } from '@/core/testing/sesi_tersimpan';
 
 import { copyWith } from '../domain/wali_kontak_darurat';
 import { AssistanceRemoteDatasource } from './assistance_remote_datasource';
@@ -23,10 +22,14 @@ const kontrol = async (path: string) =>
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, env: { NODE_ENV: 'test' } });
-  const storage = new SecureStorage(new FakeEncryptedStore());
-  const dio = new DioClient(storage, { baseURL: `${server.url}/api/v1` }).dio;
+  const { sesi } = sesiUji();
+  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1` }).dio;
   const masuk = await dio.post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
-  await storage.saveTokens(masuk.data.data.access_token, masuk.data.data.refresh_token);
+  await sesi.simpanMasuk({
+    accessToken: masuk.data.data.access_token,
+    refreshToken: masuk.data.data.refresh_token,
+    orangTua: { id: 1, namaLengkap: 'Ortu', username: 'ortu.demo' },
+  });
   repo = new AssistanceRepositoryImpl(new AssistanceRemoteDatasource(dio));
 });
 beforeEach(() => server.reset());

@@ -1,8 +1,8 @@
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
 import { UnauthorizedFailure } from '@/core/error/failure';
 import { DioClient } from '@/core/network/dio_client';
-import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { STORAGE_KEYS, SecureStorage } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { sesiUji } from '@/core/testing/sesi_tersimpan';
 
 import { AuthRemoteDatasource } from './auth_remote_datasource';
 import { AuthRepositoryImpl } from './auth_repository_impl';
@@ -21,10 +21,9 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 function aplikasi() {
-  const store = new FakeEncryptedStore();
-  const storage = new SecureStorage(store);
-  const dio = new DioClient(storage, { baseURL: `${server.url}/api/v1` }).dio;
-  return { store, storage, dio, repo: new AuthRepositoryImpl(new AuthRemoteDatasource(dio), storage) };
+  const { store, sesi } = sesiUji();
+  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1` }).dio;
+  return { store, sesi, dio, repo: new AuthRepositoryImpl(new AuthRemoteDatasource(dio), sesi) };
 }
 
 describe('signing in at the demo school', () => {
@@ -37,15 +36,15 @@ describe('signing in at the demo school', () => {
   });
 
   it('a wrong password is refused with the server message and leaves the kept refresh token alone', async () => {
-    const { repo, storage } = aplikasi();
+    const { repo, store } = aplikasi();
     await repo.login(DEMO.username, DEMO.password);
     await repo.logout();
-    const tersimpan = await storage.refreshToken;
+    const tersimpan = store.entries.get(STORAGE_KEYS.refreshToken);
     const hasil = await repo.login(DEMO.username, 'salah');
     expect(!hasil.ok && hasil.failure).toEqual(
       new UnauthorizedFailure('Nama pengguna atau kata sandi salah'),
     );
-    expect(await storage.refreshToken).toBe(tersimpan);
+    expect(store.entries.get(STORAGE_KEYS.refreshToken)).toBe(tersimpan);
     expect((await repo.masukDenganRefreshToken()).ok).toBe(true);
   });
 
@@ -58,14 +57,14 @@ describe('signing in at the demo school', () => {
   });
 
   it('with the stored refresh token, which the server rotates', async () => {
-    const { repo, storage, store } = aplikasi();
+    const { repo, store } = aplikasi();
     await repo.login(DEMO.username, DEMO.password);
-    const lama = (await storage.refreshToken)!;
+    const lama = store.entries.get(STORAGE_KEYS.refreshToken)!;
     await repo.logout();
     expect(await repo.isLoggedIn).toBe(false);
 
     expect((await repo.masukDenganRefreshToken()).ok).toBe(true);
-    const baru = await storage.refreshToken;
+    const baru = store.entries.get(STORAGE_KEYS.refreshToken);
     expect(baru).not.toBe(lama);
     expect(await repo.isLoggedIn).toBe(true);
 
@@ -77,11 +76,11 @@ describe('signing in at the demo school', () => {
   });
 
   it('an access token expired through the control API is refreshed once and the call still succeeds', async () => {
-    const { repo, dio, storage } = aplikasi();
+    const { repo, dio, sesi } = aplikasi();
     await repo.login(DEMO.username, DEMO.password);
-    const sebelum = await storage.accessToken;
+    const sebelum = await sesi.accessToken();
     await fetch(`${server.url}/__demo/expire-tokens`, { method: 'POST', headers: { [CONTROL_HEADER]: '1' } });
     expect((await dio.get('/akun')).status).toBe(200);
-    expect(await storage.accessToken).not.toBe(sebelum);
+    expect(await sesi.accessToken()).not.toBe(sebelum);
   });
 });

@@ -7,7 +7,7 @@ import type { OrangTuaDto } from './orang_tua_dto';
 
 export interface HasilAuth {
   accessToken: string;
-  /** Null only when a refresh answer leaves it out: the stored profile then stays. */
+  /** The session answer's schema lets it be absent; a sign-in answer must name the parent. */
   orangTua: OrangTuaDto | null;
   refreshToken: string;
 }
@@ -26,10 +26,6 @@ export class AuthRemoteDatasource {
     return denganProfil(
       this._parseHasilAuth(await this.client.post('/auth/login-pin', { username, pin_kode: pinKode })),
     );
-  }
-
-  async refresh(refreshToken: string): Promise<HasilAuth> {
-    return this._parseHasilAuth(await this.client.post('/auth/refresh', { refresh_token: refreshToken }));
   }
 
   async logout(): Promise<void> {

@@ -1,16 +1,18 @@
 import {
   NetworkFailure,
   PESAN_GAGAL_SIMPAN_SESI,
+  ServerFailure,
   PESAN_SESI_TIDAK_DITEMUKAN,
   UnauthorizedFailure,
   UnknownFailure,
   ValidationFailure,
 } from '@/core/error/failure';
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
+import { sesiProvider } from '@/core/storage/sesi';
 import type { Answer } from '@/core/testing/fake_server';
 import { createTestContainer } from '@/core/testing/render_screen';
 
-import { authRepositoryProvider, secureStorageProvider } from '../presentation/auth_providers';
+import { authRepositoryProvider } from '../presentation/auth_providers';
 
 const sesi = {
   [STORAGE_KEYS.accessToken]: 'akses-lama',
@@ -141,7 +143,7 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
     });
     const hasil = repo.masukDenganRefreshToken();
     await new Promise((r) => setTimeout(r, 0));
-    await container.read(secureStorageProvider).clear();
+    await container.read(sesiProvider).keluar();
     lepas();
     expect(!(await hasil).ok).toBe(true);
     expect(await repo.isLoggedIn).toBe(false);
@@ -154,6 +156,29 @@ describe('AuthRepositoryImpl.masukDenganRefreshToken', () => {
     server.on('POST /auth/refresh', { status: 401, data: { message: 'Sesi tidak valid' } });
     const hasil = await repo.masukDenganRefreshToken();
     expect(!hasil.ok && hasil.failure).toEqual(new UnauthorizedFailure('Sesi tidak valid'));
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+    expect(await repo.adaRefreshTokenTersimpan).toBe(false);
+  });
+
+  it.each<[string, Answer, unknown]>([
+    ['a 503', { status: 503, data: { message: 'Server sibuk' } }, new ServerFailure('Server sibuk')],
+    ['a time-out', { error: 'timeout' }, new NetworkFailure('Tidak ada koneksi internet')],
+  ])('%s shows its failure and keeps the refresh token for the next try', async (_n, jawaban, failure) => {
+    const { [STORAGE_KEYS.accessToken]: _, ...tanpaAkses } = sesi;
+    const { repo, server, store } = siapkan(tanpaAkses);
+    server.on('POST /auth/refresh', jawaban).on('POST /auth/refresh', jawabanMasuk());
+    const hasil = await repo.masukDenganRefreshToken();
+    expect(!hasil.ok && hasil.failure).toEqual(failure);
+    expect(store.snapshot()).toEqual(tanpaAkses);
+    expect((await repo.masukDenganRefreshToken()).ok).toBe(true);
+  });
+
+  it('an answer that is no session answer ends the session and says it could not be kept', async () => {
+    const { [STORAGE_KEYS.accessToken]: _, ...tanpaAkses } = sesi;
+    const { repo, server } = siapkan(tanpaAkses);
+    server.on('POST /auth/refresh', { status: 200, data: { data: { access_token: 'x' } } });
+    const hasil = await repo.masukDenganRefreshToken();
+    expect(!hasil.ok && hasil.failure).toEqual(new UnknownFailure(PESAN_GAGAL_SIMPAN_SESI));
     expect(await repo.adaRefreshTokenTersimpan).toBe(false);
   });
 });
@@ -178,6 +203,16 @@ describe('AuthRepositoryImpl.logout', () => {
     expect(await repo.adaRefreshTokenTersimpan).toBe(true);
     expect(await repo.username).toBe('ortu.demo');
     expect(await repo.metodeKeamananTersimpan).toBe('fingerprint');
+  });
+
+  it('a sign-out call that throws something else still ends the local session, and the error goes on', async () => {
+    const { repo, server, store } = siapkan(sesi);
+    server.on('POST /auth/logout', () => {
+      throw new Error('rusak');
+    });
+    await expect(repo.logout()).rejects.toThrow('rusak');
+    expect(store.entries.has(STORAGE_KEYS.accessToken)).toBe(false);
+    expect(await repo.isLoggedIn).toBe(false);
   });
 });
 

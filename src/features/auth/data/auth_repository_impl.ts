@@ -8,7 +8,7 @@ import {
 } from '@/core/error/failure';
 import { FailureResult, Success, SUCCESS, type Result } from '@/core/error/result';
 import { ApiErrorMapper } from '@/core/network/api_error_mapper';
-import type { SecureStorage } from '@/core/storage/secure_storage';
+import type { Sesi } from '@/core/storage/sesi';
 
 import type { AuthRepository } from '../domain/auth_repository';
 import type { OrangTua } from '../domain/orang_tua';
@@ -28,7 +28,7 @@ async function masuk<T>(langkah: () => Promise<T>): Promise<Result<T>> {
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly remote: AuthRemoteDatasource,
-    private readonly storage: SecureStorage,
+    private readonly sesi: Sesi,
   ) {}
 
   login(username: string, password: string): Promise<Result<OrangTua>> {
@@ -40,62 +40,56 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async masukDenganRefreshToken(): Promise<Result<void>> {
-    const generasi = this.storage.generasi;
-    const refreshToken = await this.storage.refreshToken;
-    if (!refreshToken) return new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
-    const hasil = await masuk(async () => {
-      const { accessToken, refreshToken: baru, orangTua: o } = await this.remote.refresh(refreshToken);
-      const profil = o ? orangTuaDtoToEntity(o) : null;
-      return this.storage.simpanSesiRefresh(generasi, accessToken, baru, profil);
-    });
+    const hasil = await masuk(() => this.sesi.masukDenganRefreshToken());
     if (!hasil.ok) return new FailureResult(hasil.failure);
-    // A sign-out while the answer was on its way stands.
-    return hasil.data ? SUCCESS : new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
+    const h = hasil.data;
+    if (h.ok) return SUCCESS;
+    if (h.sebab === 'ditolak' && isAxiosError(h.galat)) return new FailureResult(ApiErrorMapper.map(h.galat));
+    if (h.sebab === 'rusak') return new FailureResult(new UnknownFailure(PESAN_GAGAL_SIMPAN_SESI));
+    // No refresh token, or a sign-out while the answer was on its way: that stands.
+    return new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
   }
 
+  /** The local session ends whatever the school answers, or fails to. */
   async logout(): Promise<Result<void>> {
     try {
       await this.remote.logout();
     } catch (e) {
+      await this.sesi.keluar();
       if (!isAxiosError(e)) throw e;
-      await this.storage.clear();
       return new FailureResult(ApiErrorMapper.map(e));
     }
-    await this.storage.clear();
+    await this.sesi.keluar();
     return SUCCESS;
   }
 
   get cachedProfile(): Promise<OrangTua | null> {
-    return (async () => {
-      const id = await this.storage.orangTuaId;
-      const username = await this.storage.orangTuaUsername;
-      const namaLengkap = await this.storage.orangTuaNamaLengkap;
-      if (id === null || username === null || namaLengkap === null) return null;
-      const angka = Number.parseInt(id, 10);
-      return Number.isNaN(angka) ? null : { id: angka, username, namaLengkap };
-    })();
+    return this.sesi.orangTua();
   }
 
   get isLoggedIn(): Promise<boolean> {
-    return this.storage.accessToken.then((t) => t !== null);
+    return this.sesi.adaSesi();
   }
 
   get adaRefreshTokenTersimpan(): Promise<boolean> {
-    return this.storage.refreshToken.then((t) => t !== null);
+    return this.sesi.adaRefreshToken();
   }
 
   get metodeKeamananTersimpan(): Promise<string | null> {
-    return this.storage.metodeKeamanan;
+    return this.sesi.metodeKunci();
   }
 
   get username(): Promise<string | null> {
-    return this.storage.orangTuaUsername;
+    return this.sesi.username();
   }
 
   private async _simpanHasilAuth(hasil: HasilMasuk): Promise<OrangTua> {
-    await this.storage.saveTokens(hasil.accessToken, hasil.refreshToken);
     const o = orangTuaDtoToEntity(hasil.orangTua);
-    await this.storage.saveOrangTuaProfile(o.id, o.namaLengkap, o.username);
+    await this.sesi.simpanMasuk({
+      accessToken: hasil.accessToken,
+      refreshToken: hasil.refreshToken,
+      orangTua: o,
+    });
     return o;
   }
 }

@@ -1,13 +1,11 @@
 import { dioClientProvider } from '@/core/network/dio_client';
-import { secureStorageProvider } from '@/core/storage/secure_storage';
+import { sesiProvider } from '@/core/storage/sesi';
 import { provider } from '@/core/utils/container';
 import { queryProvider } from '@/core/utils/query';
 
 import { AuthRemoteDatasource } from '../data/auth_remote_datasource';
 import { AuthRepositoryImpl } from '../data/auth_repository_impl';
 import type { AuthRepository } from '../domain/auth_repository';
-
-export { dioClientProvider, secureStorageProvider };
 
 export const authKeys = {
   semua: ['auth'] as const,
@@ -17,11 +15,7 @@ export const authKeys = {
 
 export const authRepositoryProvider = provider<AuthRepository>(
   'authRepository',
-  (c) =>
-    new AuthRepositoryImpl(
-      new AuthRemoteDatasource(c.read(dioClientProvider)),
-      c.read(secureStorageProvider),
-    ),
+  (c) => new AuthRepositoryImpl(new AuthRemoteDatasource(c.read(dioClientProvider)), c.read(sesiProvider)),
 );
 
 export const cachedOrangTuaProvider = queryProvider(

@@ -27,8 +27,12 @@ export async function tampilkanKonfirmasiKeluar(ctx: ScreenContext): Promise<voi
   });
   if (jawaban !== true) return;
   // Not a useWrite: it runs after the dialog has closed and its outcome is ignored on purpose, since
-  // the local session is cleared even when the server cannot be reached.
-  await ctx.container.read(authRepositoryProvider).logout();
+  // the local session is cleared even when the server cannot be reached, or the call throws.
+  try {
+    await ctx.container.read(authRepositoryProvider).logout();
+  } catch {
+    // Cleared all the same.
+  }
   if (ctx.mounted()) ctx.nav.go(ROUTES.login.path);
 }
 

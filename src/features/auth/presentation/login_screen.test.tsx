@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
 

@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { holdLink, lockedMethod, markLocked, startNewRun } from '@/core/navigation/splash_gate';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { advance } from '@/core/testing/advance';
-import type { Answer } from '@/core/testing/fake_server';
+import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
+import { override } from '@/core/utils/container';
+import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
+import { SplashScreen } from '@/features/splash';
 
 import LayarRute, {
   ALASAN_SIDIK_JARI,
@@ -15,7 +19,10 @@ import LayarRute, {
 const mockParameter: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParameter }));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  startNewRun();
+});
 afterEach(() => jest.useRealTimers());
 
 const SESI = sesiTersimpan();
@@ -79,6 +86,34 @@ describe('the lock screen in PIN mode', () => {
     tekan('2');
     expect(screen.queryByText(pesan)).toBeNull();
     expect(nav.steps).toEqual([]);
+  });
+
+  it('after the token expired, a wrong PIN shows "PIN salah", and the right one unlocks with no new sign-in', async () => {
+    const { nav, server, store } = await buka('pin', {
+      answers: {
+        'POST /auth/refresh': {
+          status: 200,
+          data: { data: { access_token: 'akses-baru', refresh_token: 'segar-baru' } },
+        },
+      },
+    });
+    server.on('POST /akun/verifikasi-pin', (p: RecordedRequest) => {
+      if (p.headers.authorization !== 'Bearer akses-baru')
+        return { status: 401, data: { message: 'Token kedaluwarsa' } };
+      const benar = (p.body as { pin_kode: string }).pin_kode === '246810';
+      return benar ? { status: 200, data: { data: null } } : { status: 422, data: { message: 'PIN salah' } };
+    });
+    ketik('111111');
+    await advance(500);
+    expect(screen.getByText('PIN salah')).toBeTruthy();
+    expect(titik()).toBe('PIN terisi 0 dari 6 digit');
+    expect(store.snapshot()).toMatchObject({ access_token: 'akses-baru', refresh_token: 'segar-baru' });
+
+    ketik('246810');
+    await advance(1_000);
+    expect(nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+    expect(server.requests.filter((p) => p.url.startsWith('/auth/login'))).toEqual([]);
   });
 
   it('goes to the login screen when the session could not be renewed', async () => {
@@ -146,6 +181,55 @@ describe('"Keluar" on the lock screen', () => {
       [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo',
       [STORAGE_KEYS.metodeKeamanan]: 'pin',
     });
+  });
+});
+
+describe('"Keluar" whose sign-out throws', () => {
+  it('still removes the access token and ends on the login screen, where the next start stays', async () => {
+    const gagal: AuthRepository = {
+      logout: () => Promise.reject(new Error('rusak')),
+    } as unknown as AuthRepository;
+    const uji = renderScreen(<KunciAplikasiScreen metode="pin" />, {
+      store: SESI,
+      overrides: [override(authRepositoryProvider, gagal)],
+    });
+    markLocked('pin');
+    await advance();
+    tekan('Keluar');
+    await advance();
+    expect(uji.nav.steps).toEqual([{ action: 'go', path: '/login', extra: undefined }]);
+    expect(uji.store.entries.has(STORAGE_KEYS.accessToken)).toBe(false);
+    expect(lockedMethod()).toBeNull();
+    uji.unmount();
+
+    startNewRun();
+    const lagi = renderScreen(<SplashScreen />, { store: uji.store.snapshot() });
+    await advance(25_000);
+    expect(lagi.nav.steps).toEqual([{ action: 'go', path: '/login', extra: undefined }]);
+  });
+});
+
+describe('a link that came while the lock showed', () => {
+  it('opens over home after the unlock', async () => {
+    markLocked('fingerprint');
+    holdLink('/kehadiran');
+    const { nav } = await buka('fingerprint');
+    await advance(1_000);
+    expect(nav.steps).toEqual([
+      { action: 'go', path: '/', extra: undefined },
+      { action: 'push', path: '/kehadiran', extra: undefined },
+    ]);
+    expect(lockedMethod()).toBeNull();
+  });
+
+  it('is dropped when the parent signs out', async () => {
+    markLocked('pin');
+    holdLink('/kehadiran');
+    const { nav } = await buka('pin', { answers: { 'POST /auth/logout': { status: 200, data: {} } } });
+    tekan('Keluar');
+    await advance();
+    expect(nav.steps).toEqual([{ action: 'go', path: '/login', extra: undefined }]);
+    expect(lockedMethod()).toBeNull();
   });
 });
 

@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
+import { dropLock, passLock } from '@/core/navigation/splash_gate';
 import { biometricsProvider } from '@/core/platform/providers';
-import { secureStorageProvider } from '@/core/storage/secure_storage';
+import { sesiProvider } from '@/core/storage/sesi';
 import { between, playFromStart, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
@@ -47,7 +48,7 @@ export function KunciAplikasiScreen({ metode }: { metode: string }) {
   const ctx = useScreenContext();
   const akun = useRead(akunRepositoryProvider);
   const biometrics = useRead(biometricsProvider);
-  const storage = useRead(secureStorageProvider);
+  const sesi = useRead(sesiProvider);
 
   const [galat, setGalat] = useState<string | null>(null);
   const [sukses, setSukses] = useState(false);
@@ -71,9 +72,10 @@ export function KunciAplikasiScreen({ metode }: { metode: string }) {
     run: (pin: string) => akun.verifikasiPin(pin),
     onSuccess: () => void _tampilkanSuksesLaluMasuk(),
     onFailure: (failure) => {
-      // A refresh that failed has ended the session: no PIN can open it any more.
-      if (!storage.adaAccessToken) {
+      // A refused refresh has ended the session: no PIN can open it any more.
+      if (!sesi.masuk) {
         ctx.snackbar.show(failure.message);
+        dropLock();
         ctx.nav.go(ROUTES.login.path);
         return;
       }
@@ -112,19 +114,26 @@ export function KunciAplikasiScreen({ metode }: { metode: string }) {
     setSukses(true);
     await playFromStart(suksesT, DURASI_SUKSES_MS);
     await wait(JEDA_SEBELUM_MASUK_MS);
-    if (ctx.mounted()) ctx.nav.go(ROUTES.beranda.path);
+    if (!ctx.mounted()) return;
+    // A link that came while the lock showed opens now, over home.
+    const tautan = passLock();
+    ctx.nav.go(ROUTES.beranda.path);
+    if (tautan !== null) ctx.nav.push(tautan);
   }
 
   // Not a useWrite, as everywhere the app signs out: the local session is cleared whatever the
-  // server answers, so the outcome is not shown. Available while a check runs.
+  // server answers, so the outcome is not shown. Available while a check runs. Whatever fails,
+  // the access token goes before the login screen opens, so that the guard cannot send it home.
   async function _keluar() {
     if (keluarRef.current) return;
     keluarRef.current = true;
     try {
       await ctx.container.read(authRepositoryProvider).logout();
-    } finally {
-      if (ctx.mounted()) ctx.nav.go(ROUTES.login.path);
+    } catch {
+      await sesi.keluar();
     }
+    dropLock();
+    if (ctx.mounted()) ctx.nav.go(ROUTES.login.path);
   }
 
   // The biometric check starts by itself, without waiting for a tap.

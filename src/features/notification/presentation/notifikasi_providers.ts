@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 
 import type { Result } from '@/core/error/result';
 import { dioClientProvider } from '@/core/network/dio_client';
+import { serialQueue } from '@/core/utils/serial_queue';
 import { provider } from '@/core/utils/container';
 import { successData, queryProvider, useWatchSelect, type QueryProvider } from '@/core/utils/query';
 
@@ -49,3 +50,9 @@ export function useJumlahBelumDibaca(): number {
 export function daftarNotifikasiDari(state: UseQueryResult<Result<NotifikasiItem[]>>): NotifikasiItem[] {
   return successData(state) ?? [];
 }
+
+/**
+ * The push-token registrations, one at a time: the shell's start-up registration and the
+ * settings' saves, so that the parent's last choice is the one the school keeps.
+ */
+export const antrianFcmProvider = provider('antrianFcm', () => serialQueue());

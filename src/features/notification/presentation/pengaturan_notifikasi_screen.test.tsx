@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakePengaturanBaterai } from '@/core/platform/pengaturan_baterai/fake';
 import { pengaturanBateraiProvider } from '@/core/platform/providers';
-import { STORAGE_KEYS } from '@/core/storage/secure_storage';
+import { STORAGE_KEYS } from '@/core/storage/keys';
 import { advance } from '@/core/testing/advance';
 import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';

@@ -8,7 +8,7 @@ import { withTimeout } from '@/core/utils/wait';
 import { akunProvider } from '@/features/account';
 
 import { idSaluranUntuk, type PilihanNotifikasi } from '../domain/pilihan_notifikasi';
-import { notifikasiRepositoryProvider } from './notifikasi_providers';
+import { antrianFcmProvider, notifikasiRepositoryProvider } from './notifikasi_providers';
 
 export const PESAN_TANPA_TOKEN =
   'Pengaturan tidak tersimpan: HP ini belum memberi token notifikasi. Periksa izin notifikasi Lumora, lalu coba lagi.';
@@ -29,22 +29,25 @@ export async function simpanPengaturanNotifikasi(
   const lapor = (e: unknown) =>
     void repo.laporDiagnostik(`Pengaturan Notifikasi: gagal simpan = ${String(e)}`);
   try {
-    let token: string | null = null;
-    if (pilihan.aktif) {
+    // After any registration already under way, which would otherwise land over this choice.
+    return await c.read(antrianFcmProvider).run(async () => {
+      let token: string | null = null;
+      if (pilihan.aktif) {
+        try {
+          token = await withTimeout(c.read(pushMessagingProvider).getToken(), PUSH_TIMEOUT_MS);
+        } catch (e) {
+          lapor(e);
+          return tanpaToken();
+        }
+        if (token === null) return tanpaToken();
+      }
       try {
-        token = await withTimeout(c.read(pushMessagingProvider).getToken(), PUSH_TIMEOUT_MS);
+        return await repo.daftarkanFcmToken(token, { channelId: idSaluranUntuk(pilihan) });
       } catch (e) {
         lapor(e);
-        return tanpaToken();
+        throw e;
       }
-      if (token === null) return tanpaToken();
-    }
-    try {
-      return await repo.daftarkanFcmToken(token, { channelId: idSaluranUntuk(pilihan) });
-    } catch (e) {
-      lapor(e);
-      throw e;
-    }
+    });
   } finally {
     await invalidate(c, akunProvider);
   }

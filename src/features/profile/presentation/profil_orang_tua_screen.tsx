@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { PESAN_UMUM } from '@/core/error/failure';
-import { secureStorageProvider } from '@/core/storage/secure_storage';
+import { sesiProvider } from '@/core/storage/sesi';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { successData, useWatch } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
@@ -21,7 +21,7 @@ import {
   type AkunProfil,
   type ProfilBaru,
 } from '@/features/account';
-import { authKeys, authRepositoryProvider, cachedOrangTuaProvider, type OrangTua } from '@/features/auth';
+import { authKeys, cachedOrangTuaProvider, type OrangTua } from '@/features/auth';
 
 import { kontakAwal, kontakUntukDisimpan, type IsianKontak } from '../domain/kontak_orang_tua';
 import { DataOrangTuaWaliSection } from './widgets/data_orang_tua_wali_section';
@@ -117,12 +117,7 @@ function Akun({
   /** The name shown in the headers is the stored parent's: it takes the saved name at once. */
   async function _simpanNamaTersimpan(namaLengkap: string) {
     try {
-      const tersimpan = await ctx.container.read(authRepositoryProvider).cachedProfile;
-      if (tersimpan) {
-        await ctx.container
-          .read(secureStorageProvider)
-          .saveOrangTuaProfile(tersimpan.id, namaLengkap, tersimpan.username);
-      }
+      await ctx.container.read(sesiProvider).simpanNamaLengkap(namaLengkap);
     } catch {
       // The school has the name; the next sign-in stores it.
     }

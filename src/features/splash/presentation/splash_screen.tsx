@@ -12,8 +12,7 @@ import { Text } from 'react-native-paper';
 
 import { navigationProvider } from '@/core/navigation/navigation';
 import { ROUTES } from '@/core/navigation/routes';
-import { markSplashDone } from '@/core/navigation/splash_gate';
-import { secureStorageProvider } from '@/core/storage/secure_storage';
+import { markLocked, markSplashDone } from '@/core/navigation/splash_gate';
 import { useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
@@ -47,10 +46,9 @@ export default function SplashScreen() {
 
     async function _jalankanUrutan() {
       const repo = container.read(authRepositoryProvider);
-      const storage = container.read(secureStorageProvider);
       const hasil = await Promise.allSettled([
         Promise.resolve().then(() => repo.isLoggedIn),
-        Promise.resolve().then(() => storage.metodeKeamanan),
+        Promise.resolve().then(() => repo.metodeKeamananTersimpan),
         wait(TUNGGU_SESI_MS),
       ]);
       let masuk = false;
@@ -72,7 +70,10 @@ export default function SplashScreen() {
       markSplashDone();
       if (!masuk) nav.go(ROUTES.login.path);
       else if (metode === null) nav.go(ROUTES.beranda.path);
-      else nav.go(ROUTES.kunciAplikasi.path, metode);
+      else {
+        markLocked(metode);
+        nav.go(ROUTES.kunciAplikasi.path, metode);
+      }
     }
     void _jalankanUrutan();
   }, [container, mounted]);

@@ -1,7 +1,13 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { Answer } from '@/core/testing/fake_server';
-import { createTestContainer } from '@/core/testing/render_screen';
+import { createTestContainer, renderScreen } from '@/core/testing/render_screen';
 import { akunRepositoryProvider } from '@/features/account';
-import { notifikasiRepositoryProvider } from '@/features/notification';
+import {
+  antrianFcmProvider,
+  notifikasiRepositoryProvider,
+  PengaturanNotifikasiScreen,
+} from '@/features/notification';
 
 import { _daftarkanFcmToken, FCM_TIMEOUT_MS } from './fcm_registration';
 
@@ -29,6 +35,7 @@ function siapkan(daftar: Answer = { status: 200, data: { data: null } }, profil:
       uji.container.read(notifikasiRepositoryProvider),
       uji.push,
       uji.container.read(akunRepositoryProvider),
+      uji.container.read(antrianFcmProvider),
     );
   const laporan = () =>
     uji.server.requestsTo('POST /diagnostik').map((p) => (p.body as { pesan: string }).pesan);
@@ -172,5 +179,47 @@ describe('_daftarkanFcmToken', () => {
     expect(uji.laporan().at(-1)).toEqual(
       typeof laporan === 'string' ? laporan : expect.stringMatching(laporan),
     );
+  });
+});
+
+describe('the start-up registration and a switch-off saved meanwhile', () => {
+  it('take turns, so notifications end off at the school', async () => {
+    const uji = renderScreen(<PengaturanNotifikasiScreen />, {
+      answers: { 'POST /diagnostik': { status: 201, data: { data: null } } },
+    });
+    uji.push.token = TOKEN;
+    let aktif = true;
+    uji.server.on('GET /akun', () => ({ status: 200, data: { data: { notifikasi_aktif: aktif } } }));
+    // The registration's request is slow to land; the school keeps what lands last.
+    let lepas!: () => void;
+    const lambat = new Promise<void>((r) => (lepas = r));
+    uji.server.on('POST /akun/fcm-token', async (p) => {
+      const token = (p.body as { fcm_token: string | null }).fcm_token;
+      if (token !== null) await lambat;
+      aktif = token !== null;
+      return { status: 200, data: { data: null } };
+    });
+    await jest.advanceTimersByTimeAsync(100);
+
+    _daftarkanFcmToken(
+      uji.container.read(notifikasiRepositoryProvider),
+      uji.push,
+      uji.container.read(akunRepositoryProvider),
+      uji.container.read(antrianFcmProvider),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(1);
+
+    fireEvent(screen.getByLabelText('Notifikasi'), 'valueChange', false);
+    await jest.advanceTimersByTimeAsync(100);
+    lepas();
+    await jest.advanceTimersByTimeAsync(100);
+
+    expect(uji.server.requestsTo('POST /akun/fcm-token').map((p) => p.body)).toEqual([
+      { fcm_token: TOKEN },
+      { fcm_token: null, channel_id: 'lumora_sv' },
+    ]);
+    expect(aktif).toBe(false);
+    expect(screen.getByLabelText('Notifikasi').props.value).toBe(false);
   });
 });

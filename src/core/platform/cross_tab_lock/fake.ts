@@ -1,0 +1,15 @@
+import { serial, type CrossTabLock } from './types';
+
+/** The lock of tests: share one instance between two sessions to play two tabs. */
+export class FakeCrossTabLock implements CrossTabLock {
+  private readonly _giliran = serial();
+  /** How many holders have run. */
+  runs = 0;
+
+  run<T>(action: () => Promise<T>): Promise<T> {
+    return this._giliran.run(() => {
+      this.runs++;
+      return action();
+    });
+  }
+}
