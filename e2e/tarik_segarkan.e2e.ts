@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { harness, type Harness } from './harness';
+import { VIEWPORT, harness, type Harness } from './harness';
 import { LAYAR, ada, sampai } from './layar';
 
 // Pull-to-refresh in the browser: a finger dragged down from the top of each screen that has it
@@ -82,10 +82,13 @@ async function buka(nama: string) {
   await app.advance(1_500);
   // A tab that slid in may still be on its way, and its pager counts as scrolling (taking every
   // touch) until its scroll-end timer has run: the finger must land on this screen's list.
+  let x: number | undefined;
   await app.advanceUntil(
     async () => {
       const box = await layar.siap(app.page).first().boundingBox();
-      return box !== null && box.x >= 0 && box.x < 20;
+      const still = box !== null && box.x === x;
+      x = box?.x;
+      return still && box.x >= 0 && box.x + box.width <= VIEWPORT.width;
     },
     { what: `${nama} in place` },
   );
