@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PESAN_UMUM } from '@/core/error/failure';
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
 import { withOpacity, Warna } from '@/core/theme/warna';
@@ -13,7 +12,7 @@ import { useInvalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { LayarFitur } from '@/core/widgets/layar_fitur';
-import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 
 import type { JadwalHari } from '../domain/jadwal_hari';
 import { indeksHariIni, indeksTampil } from './jadwal_kbm';
@@ -33,12 +32,7 @@ export function JadwalKbmScreen({ judul }: { judul?: string }) {
   return (
     <LayarFitur judul={judul ?? JUDUL_JADWAL_KBM} onRefresh={muatUlang}>
       {(muncul) => (
-        <TampilanProvider
-          state={state}
-          onRetry={muatUlang}
-          memuat={<Memuat style={gaya.jeda32} />}
-          galat={<Galat />}
-        >
+        <TampilanProvider state={state} onRetry={muatUlang} gayaKeadaan={gaya.jeda32}>
           {(hari) => (
             <MasukGeser tahap={muncul} fraksi={0.2}>
               <KontenJadwal hari={hari} terpilih={terpilih} onPilih={setTerpilih} />
@@ -110,15 +104,6 @@ function Kosong() {
   return (
     <View style={gaya.jeda32}>
       <EmptyState ikon="calendar-month" pesan={PESAN_KOSONG} />
-    </View>
-  );
-}
-
-/** The provider error, with the space of the other states. */
-function Galat() {
-  return (
-    <View style={gaya.jeda32}>
-      <EmptyState ikon="inbox" pesan={PESAN_UMUM} />
     </View>
   );
 }
