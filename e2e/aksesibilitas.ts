@@ -29,7 +29,8 @@ export interface Temuan {
  * axe reads a control's visible text with its pieces run together ("Pelanggaran" and "3 catatan" as
  * "Pelanggaran3 catatan"); react-native-web draws every text in a block of its own, so a name that
  * holds the visible texts with spaces between them fails there. Such label-in-name findings are
- * checked again with the texts apart, and kept in `terlepas` only.
+ * checked again with the texts apart, leaving out a count badge hidden from screen readers (the
+ * control's name carries its count: "Pelanggaran, 1 belum dibaca"), and kept in `terlepas` only.
  */
 export async function auditAxe(page: Page): Promise<Temuan[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
@@ -42,7 +43,8 @@ export async function auditAxe(page: Page): Promise<Temuan[]> {
       if (!el || target.length > 1) return false;
       const teks = [];
       const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = jalan.nextNode(); n; n = jalan.nextNode()) if (!ikon.test(n.nodeValue)) teks.push(n.nodeValue);
+      for (let n = jalan.nextNode(); n; n = jalan.nextNode())
+        if (!ikon.test(n.nodeValue) && !n.parentElement.closest('[aria-hidden="true"]')) teks.push(n.nodeValue);
       const terlihat = kata(teks.join(' '));
       const nama = kata(el.getAttribute('aria-label') || '');
       for (let i = 0; i + terlihat.length <= nama.length; i++)
@@ -150,16 +152,16 @@ export async function periksaUtuh(aksi: Locator[]): Promise<string[]> {
 const SERIUS = ['serious', 'critical'];
 
 /**
- * Label-in-name findings looked at and left as they are: a count on a badge beside the name
- * ("Pelanggaran" with its "1"), or a card whose name is its title while it shows more. Each such
+ * Label-in-name findings looked at and left as they are: the home tile and the tab whose names
+ * carry their unread count ("Pelanggaran, 1 belum dibaca"), which the check still refuses with the
+ * texts apart, or a card whose name is its title while it shows more. Each such
  * name is the one the screens' tests find the control by; a new finding still fails.
  */
 const NAMA_DIKETAHUI = [
-  'aria-label="Pelanggaran"',
-  'aria-label="Notifikasi"',
+  'aria-label="Pelanggaran, ',
+  'aria-label="Notifikasi, ',
   'aria-label="Pengaturan Notifikasi Sistem"',
   'aria-label="Panggilan ke Sekolah, ',
-  'aria-label="Panggilan Orang Tua, ',
   'data-testid="produk-',
 ];
 
