@@ -30,7 +30,8 @@ export interface Temuan {
  * "Pelanggaran3 catatan"); react-native-web draws every text in a block of its own, so a name that
  * holds the visible texts with spaces between them fails there. Such label-in-name findings are
  * checked again with the texts apart, leaving out a count badge hidden from screen readers (the
- * control's name carries its count: "Pelanggaran, 1 belum dibaca"), and kept in `terlepas` only.
+ * control's name carries its count: "Pelanggaran, 1 belum dibaca") and text drawn transparent (the
+ * tab bar's second label, for the other state), and kept in `terlepas` only.
  */
 export async function auditAxe(page: Page): Promise<Temuan[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
@@ -38,13 +39,19 @@ export async function auditAxe(page: Page): Promise<Temuan[]> {
     const kata = (t) => t.normalize('NFKD').replace(/\\([^()]*\\)/g, ' ').replace(/[^\\p{L}\\p{N}]+/gu, ' ')
       .toLowerCase().trim().split(/\\s+/).filter(Boolean);
     const ikon = /^[\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}\\s]*$/u;
+    const tersembunyi = (n, el) => {
+      if (n.parentElement.closest('[aria-hidden="true"]')) return true;
+      for (let a = n.parentElement; a && a !== el.parentElement; a = a.parentElement)
+        if (getComputedStyle(a).opacity === '0') return true;
+      return false;
+    };
     const namaMemuatTeks = (target) => {
       const el = document.querySelector(target[0]);
       if (!el || target.length > 1) return false;
       const teks = [];
       const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let n = jalan.nextNode(); n; n = jalan.nextNode())
-        if (!ikon.test(n.nodeValue) && !n.parentElement.closest('[aria-hidden="true"]')) teks.push(n.nodeValue);
+        if (!ikon.test(n.nodeValue) && !tersembunyi(n, el)) teks.push(n.nodeValue);
       const terlihat = kata(teks.join(' '));
       const nama = kata(el.getAttribute('aria-label') || '');
       for (let i = 0; i + terlihat.length <= nama.length; i++)
@@ -152,14 +159,11 @@ export async function periksaUtuh(aksi: Locator[]): Promise<string[]> {
 const SERIUS = ['serious', 'critical'];
 
 /**
- * Label-in-name findings looked at and left as they are: the home tile and the tab whose names
- * carry their unread count ("Pelanggaran, 1 belum dibaca"), which the check still refuses with the
- * texts apart, or a card whose name is its title while it shows more. Each such
+ * Label-in-name findings looked at and left as they are: a card whose name is its title while it
+ * shows more. Each such
  * name is the one the screens' tests find the control by; a new finding still fails.
  */
 const NAMA_DIKETAHUI = [
-  'aria-label="Pelanggaran, ',
-  'aria-label="Notifikasi, ',
   'aria-label="Pengaturan Notifikasi Sistem"',
   'aria-label="Panggilan ke Sekolah, ',
   'data-testid="produk-',
