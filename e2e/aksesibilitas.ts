@@ -77,11 +77,15 @@ export async function auditAxe(page: Page): Promise<Temuan[]> {
   })()`);
 }
 
+/** Texts the screens cut to one line with an ellipsis on purpose: the catalogue's sizes line. */
+const POTONG_SENGAJA = '[data-testid^="ukuran-produk-"]';
+
 /**
  * Runs in the page on one control, scrolled into view: whatever keeps the parent from seeing it
  * whole: off the screen, cut off by a container, or its own text running out of it or cut short.
  */
 const UTUH = `(el) => {
+  const sengaja = (n) => !!n.closest('${POTONG_SENGAJA}');
   const masalah = [];
   const r = el.getBoundingClientRect();
   if (r.width < 1 || r.height < 1) return ['not drawn'];
@@ -110,6 +114,7 @@ const UTUH = `(el) => {
     if (parseFloat(cs.fontSize) > el.clientHeight + 1) masalah.push('its text is taller than the field');
   }
   for (const t of [el, ...el.querySelectorAll('*')]) {
+    if (sengaja(t)) continue;
     const cs = getComputedStyle(t);
     const sembunyi = cs.overflowX !== 'visible' || cs.overflowY !== 'visible';
     // A count on a badge keeps the badge's size, as on phones, where the badge sets its line height so.
@@ -120,6 +125,7 @@ const UTUH = `(el) => {
   const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   const rentang = document.createRange();
   for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
+    if (sengaja(n.parentElement)) continue;
     if (!teks(n)) continue;
     rentang.selectNodeContents(n);
     for (const k of rentang.getClientRects()) {

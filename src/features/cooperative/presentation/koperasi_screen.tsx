@@ -125,7 +125,7 @@ function KartuProduk({ produk, onPesan }: { produk: ProdukKoperasi; onPesan: (p:
           <View style={gaya.bawah}>
             <Text style={gaya.harga}>{formatRupiah(produk.harga)}</Text>
             {ukuran ? (
-              <Text style={gaya.ukuran} numberOfLines={1}>
+              <Text style={gaya.ukuran} numberOfLines={1} testID={`ukuran-produk-${produk.id}`}>
                 {ukuran}
               </Text>
             ) : null}
