@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -28,22 +29,49 @@ export function ChipPilihan({
 }) {
   return (
     <View style={[gaya.chip, terpilih ? gaya.terpilih : gaya.biasa, disabled && gaya.mati, style]}>
-      <TouchableRipple
-        onPress={onPress}
-        disabled={disabled}
-        borderless
-        style={gaya.sentuh}
-        role="button"
-        accessibilityLabel={label}
-        aria-disabled={disabled}
-        {...keadaanTerpilih(terpilih)}
-      >
+      <SentuhPilihan label={label} terpilih={terpilih} disabled={disabled} onPress={onPress}>
         <View style={[gaya.isi, centang && terpilih && gaya.isiCentang]}>
           {centang && terpilih ? <Ikon name="check" size={18} color={Warna.teksGelap} /> : null}
           <Text style={gaya.label}>{label}</Text>
         </View>
-      </TouchableRipple>
+      </SentuhPilihan>
     </View>
+  );
+}
+
+/**
+ * The touch surface of a control that can be the chosen one, filling its frame: a button named
+ * `label` that tells screen readers whether it is chosen.
+ */
+export function SentuhPilihan({
+  label,
+  terpilih,
+  disabled,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  terpilih: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={disabled}
+      borderless
+      style={gaya.sentuh}
+      role="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      {...keadaanTerpilih(terpilih)}
+      testID={testID}
+    >
+      {children}
+    </TouchableRipple>
   );
 }
 
@@ -52,7 +80,7 @@ const gaya = StyleSheet.create({
   biasa: { borderColor: withOpacity(Warna.abu, 0.5), backgroundColor: Warna.putih },
   terpilih: { borderColor: Warna.biru, backgroundColor: withOpacity(Warna.biru, 0.12) },
   mati: { opacity: 0.38 },
-  sentuh: { flexGrow: 1, justifyContent: 'center', borderRadius: 8 },
+  sentuh: { flexGrow: 1, justifyContent: 'center' },
   isi: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
   isiCentang: { paddingLeft: 8 },
   label: { fontSize: 14, fontWeight: '500', color: Warna.teksGelap },

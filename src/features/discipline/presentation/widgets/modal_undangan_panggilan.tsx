@@ -5,10 +5,10 @@ import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native
 
 import { urlLauncherProvider } from '@/core/platform/providers';
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { keadaanTerpilih } from '@/core/utils/aksesibilitas';
 import { useRead } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { useWrite } from '@/core/utils/write';
+import { SentuhPilihan } from '@/core/widgets/chip_pilihan';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { LembarBawah } from '@/core/widgets/lembar_bawah';
@@ -128,22 +128,12 @@ function TombolJawaban({
       ]}
       testID={`${testID}-container`}
     >
-      <TouchableRipple
-        onPress={onPress}
-        disabled={disabled}
-        borderless
-        style={gaya.sentuhTombol}
-        role="button"
-        accessibilityLabel={label}
-        aria-disabled={disabled}
-        {...keadaanTerpilih(terpilih)}
-        testID={testID}
-      >
+      <SentuhPilihan label={label} terpilih={terpilih} disabled={disabled} onPress={onPress} testID={testID}>
         <View style={gaya.isiTombol}>
           <Ikon name={ikon} size={18} color={terpilih ? warna : colors.primary} />
           <Text style={gaya.labelTombol}>{label}</Text>
         </View>
-      </TouchableRipple>
+      </SentuhPilihan>
     </View>
   );
 }
@@ -234,7 +224,6 @@ const gaya = StyleSheet.create({
   // Never narrower than its label: with large text the answers stand one under the other.
   tombol: { flex: 1, minWidth: 'auto', minHeight: 40, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   tombolMati: { opacity: 0.38 },
-  sentuhTombol: { flexGrow: 1, justifyContent: 'center', borderRadius: 20 },
   isiTombol: {
     flexDirection: 'row',
     alignItems: 'center',
