@@ -29,7 +29,9 @@ export interface Temuan {
  * axe reads a control's visible text with its pieces run together ("Pelanggaran" and "3 catatan" as
  * "Pelanggaran3 catatan"); react-native-web draws every text in a block of its own, so a name that
  * holds the visible texts with spaces between them fails there. Such label-in-name findings are
- * checked again with the texts apart, and kept in `terlepas` only.
+ * checked again with the texts apart, leaving out a count badge hidden from screen readers (the
+ * control's name carries its count: "Pelanggaran, 1 belum dibaca") and text drawn transparent (the
+ * tab bar's second label, for the other state), and kept in `terlepas` only.
  */
 export async function auditAxe(page: Page): Promise<Temuan[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
@@ -37,12 +39,19 @@ export async function auditAxe(page: Page): Promise<Temuan[]> {
     const kata = (t) => t.normalize('NFKD').replace(/\\([^()]*\\)/g, ' ').replace(/[^\\p{L}\\p{N}]+/gu, ' ')
       .toLowerCase().trim().split(/\\s+/).filter(Boolean);
     const ikon = /^[\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}\\s]*$/u;
+    const tersembunyi = (n, el) => {
+      if (n.parentElement.closest('[aria-hidden="true"]')) return true;
+      for (let a = n.parentElement; a && a !== el.parentElement; a = a.parentElement)
+        if (getComputedStyle(a).opacity === '0') return true;
+      return false;
+    };
     const namaMemuatTeks = (target) => {
       const el = document.querySelector(target[0]);
       if (!el || target.length > 1) return false;
       const teks = [];
       const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = jalan.nextNode(); n; n = jalan.nextNode()) if (!ikon.test(n.nodeValue)) teks.push(n.nodeValue);
+      for (let n = jalan.nextNode(); n; n = jalan.nextNode())
+        if (!ikon.test(n.nodeValue) && !tersembunyi(n, el)) teks.push(n.nodeValue);
       const terlihat = kata(teks.join(' '));
       const nama = kata(el.getAttribute('aria-label') || '');
       for (let i = 0; i + terlihat.length <= nama.length; i++)
@@ -68,11 +77,15 @@ export async function auditAxe(page: Page): Promise<Temuan[]> {
   })()`);
 }
 
+/** Texts the screens cut to one line with an ellipsis on purpose: the catalogue's sizes line. */
+const POTONG_SENGAJA = '[data-testid^="ukuran-produk-"]';
+
 /**
  * Runs in the page on one control, scrolled into view: whatever keeps the parent from seeing it
  * whole: off the screen, cut off by a container, or its own text running out of it or cut short.
  */
 const UTUH = `(el) => {
+  const sengaja = (n) => !!n.closest('${POTONG_SENGAJA}');
   const masalah = [];
   const r = el.getBoundingClientRect();
   if (r.width < 1 || r.height < 1) return ['not drawn'];
@@ -101,6 +114,7 @@ const UTUH = `(el) => {
     if (parseFloat(cs.fontSize) > el.clientHeight + 1) masalah.push('its text is taller than the field');
   }
   for (const t of [el, ...el.querySelectorAll('*')]) {
+    if (sengaja(t)) continue;
     const cs = getComputedStyle(t);
     const sembunyi = cs.overflowX !== 'visible' || cs.overflowY !== 'visible';
     // A count on a badge keeps the badge's size, as on phones, where the badge sets its line height so.
@@ -111,6 +125,7 @@ const UTUH = `(el) => {
   const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   const rentang = document.createRange();
   for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
+    if (sengaja(n.parentElement)) continue;
     if (!teks(n)) continue;
     rentang.selectNodeContents(n);
     for (const k of rentang.getClientRects()) {
@@ -150,16 +165,13 @@ export async function periksaUtuh(aksi: Locator[]): Promise<string[]> {
 const SERIUS = ['serious', 'critical'];
 
 /**
- * Label-in-name findings looked at and left as they are: a count on a badge beside the name
- * ("Pelanggaran" with its "1"), or a card whose name is its title while it shows more. Each such
+ * Label-in-name findings looked at and left as they are: a card whose name is its title while it
+ * shows more. Each such
  * name is the one the screens' tests find the control by; a new finding still fails.
  */
 const NAMA_DIKETAHUI = [
-  'aria-label="Pelanggaran"',
-  'aria-label="Notifikasi"',
   'aria-label="Pengaturan Notifikasi Sistem"',
   'aria-label="Panggilan ke Sekolah, ',
-  'aria-label="Panggilan Orang Tua, ',
   'data-testid="produk-',
 ];
 

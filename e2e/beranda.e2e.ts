@@ -29,7 +29,9 @@ const sampai = (cek: () => Promise<boolean>, apa: string) => app.advanceUntil(ce
 async function labelMenu(dikenal: string[]): Promise<string[]> {
   const label = await beranda()
     .getByRole('button')
-    .evaluateAll((el) => el.map((e) => e.getAttribute('aria-label') ?? ''));
+    .evaluateAll((el) =>
+      el.map((e) => (e.getAttribute('aria-label') ?? '').replace(/, \d+ belum dibaca$/, '')),
+    );
   return label.filter((l) => dikenal.includes(l));
 }
 

@@ -1,4 +1,5 @@
 import { harness } from './harness';
+import { denganJumlah } from './layar';
 
 const app = harness();
 
@@ -11,7 +12,7 @@ const sampai = (cek: () => Promise<boolean>, apa: string) => app.advanceUntil(ce
 
 async function bukaHub(): Promise<void> {
   await app.signIn();
-  await app.page.getByRole('button', { name: 'Pelanggaran', exact: true }).click();
+  await app.page.getByRole('button', { name: denganJumlah('Pelanggaran') }).click();
   await app.page.waitForURL((u) => u.pathname === '/pelanggaran');
 }
 

@@ -39,6 +39,10 @@ const dialog = (p: Page, nama: string) => p.getByRole('dialog', { name: nama });
 const tabShell = (p: Page, nama: 'Beranda' | 'Notifikasi' | 'Profil') =>
   p.getByTestId('bottom-navigation-bar').getByRole('tab', { name: nama });
 
+/** A control named `nama`, or `nama` with the count of its unread items ("Pelanggaran, 1 belum dibaca"). */
+export const denganJumlah = (nama: string) =>
+  new RegExp(`^${nama.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, \\d+ belum dibaca)?$`);
+
 /** The page's clock moved in small steps until `cek` holds. */
 export const sampai = (app: Harness, cek: () => Promise<boolean>, what: string, stepMs = 100) =>
   app.advanceUntil(cek, { stepMs, times: 300, what });
@@ -48,7 +52,7 @@ export const ada = (l: Locator) => async () => (await l.filter({ visible: true }
 
 async function dariBeranda(app: Harness, menu: string, jalur: string) {
   await app.signIn();
-  await tombol(app.page.getByTestId('tab-beranda'), menu).click();
+  await tombol(app.page.getByTestId('tab-beranda'), denganJumlah(menu)).click();
   await app.page.waitForURL((u) => u.pathname === jalur);
 }
 
@@ -198,10 +202,10 @@ export const LAYAR: Layar[] = [
     aksi: (p) => {
       const b = p.getByTestId('tab-beranda');
       return [
-        tombol(b, 'Notifikasi'),
+        tombol(b, denganJumlah('Notifikasi')),
         b.getByText('Raka Aditya Pratama', { exact: true }),
         tombol(b, 'Kehadiran'),
-        tombol(b, 'Pelanggaran'),
+        tombol(b, denganJumlah('Pelanggaran')),
         tombol(b, 'Perpustakaan'),
         tabShell(p, 'Profil'),
       ];

@@ -1,4 +1,5 @@
 import { harness } from './harness';
+import { denganJumlah } from './layar';
 
 const app = harness();
 
@@ -13,7 +14,7 @@ const jalur = () => new URL(app.page.url()).pathname;
 
 async function bukaSheetPanggilan(): Promise<void> {
   await app.signIn();
-  await app.page.getByRole('button', { name: 'Pelanggaran', exact: true }).click();
+  await app.page.getByRole('button', { name: denganJumlah('Pelanggaran') }).click();
   await app.page.waitForURL((u) => u.pathname === '/pelanggaran');
   await app.page.getByRole('button', { name: /^Panggilan Orang Tua, / }).click();
   await app.page.waitForURL((u) => u.pathname === '/pelanggaran/panggilan-ortu');

@@ -7,7 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, type Harness } from './harness';
-import { keKunci, keLoginDenganPin } from './layar';
+import { denganJumlah, keKunci, keLoginDenganPin } from './layar';
 
 export interface Tulis {
   nama: string;
@@ -70,7 +70,7 @@ const kartuNotifikasi = (p: Page, id: number) => p.getByTestId(`notifikasi-${id}
 
 async function dariBeranda(app: Harness, menu: string) {
   await app.signIn();
-  await tombol(app.page.getByTestId('tab-beranda'), menu).click();
+  await tombol(app.page.getByTestId('tab-beranda'), denganJumlah(menu)).click();
 }
 
 async function keProfilOrangTua(app: Harness) {

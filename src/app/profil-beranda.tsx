@@ -1,1 +1,1 @@
-export { ProfilScreen as default } from '@/features/profile';
+export { ProfilBerandaScreen as default } from '@/features/profile';

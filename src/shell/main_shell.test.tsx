@@ -9,6 +9,9 @@ import { renderScreen } from '@/core/testing/render_screen';
 import MainShell from './main_shell';
 import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 
+/** The count badges are hidden from screen readers, which hear it in the name. */
+const HIDDEN = { includeHiddenElements: true };
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -57,8 +60,10 @@ describe('MainShell', () => {
   ])('with %s shows the badge %p', async (_n, badge, daftar) => {
     await bukaShell(daftar);
     const bar = within(screen.getByTestId('bottom-navigation-bar'));
-    const angka = within(bar.getByLabelText('Notifikasi')).queryAllByText(/^\d+$/);
-    expect(angka.map((a) => a.props.children)).toEqual(badge ? [badge] : []);
+    const tab = bar.getByLabelText(badge ? `Notifikasi, ${badge} belum dibaca` : 'Notifikasi');
+    const angka = within(tab).queryAllByText(/^\d+$/, HIDDEN);
+    // The bar draws each icon twice, for its selected and unselected look.
+    expect([...new Set(angka.map((a) => String(a.props.children)))]).toEqual(badge ? [badge] : []);
   });
 
   it('keeps every tab mounted and shows the selected one, chosen by the bar or the shared index', async () => {

@@ -10,6 +10,7 @@ import { useContainer, useWatchState } from '@/core/utils/container';
 import { useAfterFirstFrame } from '@/core/utils/hooks';
 import { usePolling } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { LencanaJumlah, namaDenganJumlah } from '@/core/widgets/lencana_jumlah';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { akunRepositoryProvider } from '@/features/account';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
@@ -101,16 +102,18 @@ export default function MainShell() {
           navigationState={{ index: indeks, routes: SHELL_TABS as Tab[] }}
           onTabPress={({ route }) => setIndeks(SHELL_TABS.findIndex((t) => t.key === route.key))}
           renderIcon={({ route, focused, color }) => (
-            <Ikon name={focused ? route.ikonTerpilih : route.ikon} size={24} color={color} />
+            <View>
+              <Ikon name={focused ? route.ikonTerpilih : route.ikon} size={24} color={color} />
+              <LencanaJumlah jumlah={route.key === 'notifikasi' ? belumDibaca : 0} style={gaya.badge} />
+            </View>
           )}
           renderTouchable={({ key, route: _route, ...props }) => (
             // The selected state also reaches screen readers on the web.
             <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
           )}
           getLabelText={({ route }) => route.title}
-          getAccessibilityLabel={({ route }) => route.title}
-          getBadge={({ route }) =>
-            route.key === 'notifikasi' && belumDibaca >= 1 ? String(belumDibaca) : undefined
+          getAccessibilityLabel={({ route }) =>
+            namaDenganJumlah(route.title, route.key === 'notifikasi' ? belumDibaca : 0)
           }
           safeAreaInsets={{ top: 0, bottom: 0, left: 0, right: 0 }}
         />
@@ -133,4 +136,5 @@ const gaya = StyleSheet.create({
   bawah: { flexDirection: 'row', alignItems: 'center', backgroundColor: Warna.putih },
   bar: { flex: 1, backgroundColor: Warna.putih },
   jeda: { width: 8 },
+  badge: { top: -6, left: 14 },
 });

@@ -29,10 +29,10 @@ export function PanelHeaderFitur({
 }) {
   return (
     <LatarHeader atas={8} style={gaya.panel}>
-      <OrbMengambang ukuran={140} opasitas={0.18} posisi={{ top: -40, right: -30 }} ambient={ambient} />
+      <OrbMengambang ukuran={120} opasitas={0.1} posisi={{ top: -40, right: -30 }} ambient={ambient} />
       <OrbMengambang
         ukuran={90}
-        opasitas={0.14}
+        opasitas={0.08}
         posisi={{ bottom: -20, left: 24 }}
         ambient={ambient}
         terbalik

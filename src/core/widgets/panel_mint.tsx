@@ -33,10 +33,15 @@ export function PanelMint({
   );
 }
 
+/**
+ * The orbs reach 30 points past the panel's edges; a square clip of their own keeps them inside
+ * it where a browser leaves the panel's rounded clip off their moving layers, which shows them as
+ * a grey strip (white over the dark barrier) along the panel's right edge.
+ */
 function DuaOrb() {
   const ambient = useAnimationController(10_000, { repeat: 'loop' });
   return (
-    <>
+    <View style={[StyleSheet.absoluteFill, gaya.klipOrb]} pointerEvents="none">
       <OrbMengambang ukuran={120} opasitas={0.18} posisi={{ top: -30, right: -30 }} ambient={ambient} />
       <OrbMengambang
         ukuran={90}
@@ -45,11 +50,12 @@ function DuaOrb() {
         ambient={ambient}
         terbalik
       />
-    </>
+    </View>
   );
 }
 
 const gaya = StyleSheet.create({
+  klipOrb: { overflow: 'hidden' },
   bayangan: {
     width: '100%',
     maxWidth: 340,

@@ -37,6 +37,7 @@ export function TampilanProvider<T>({
   ikonKosong = 'inbox',
   memuat,
   galat,
+  gayaKeadaan,
 }: {
   state: UseQueryResult<Result<T>>;
   onRetry: () => void;
@@ -46,17 +47,20 @@ export function TampilanProvider<T>({
   memuat?: ReactNode;
   /** What the provider error shows instead of the usual empty state. */
   galat?: ReactNode;
+  /** The space around every state but the content (`{ paddingVertical: 32 }` on the menu screens). */
+  gayaKeadaan?: StyleProp<ViewStyle>;
 }) {
   const c = useContainer();
   const retry = () => asUserReload(c, onRetry);
-  if (state.isError) return <>{galat ?? <EmptyState ikon="inbox" pesan={PESAN_UMUM} />}</>;
-  if (state.data === undefined) return <>{memuat ?? <Memuat />}</>;
+  const keadaan = (isi: ReactNode) => (gayaKeadaan ? <View style={gayaKeadaan}>{isi}</View> : isi);
+  if (state.isError) return <>{galat ?? keadaan(<EmptyState ikon="inbox" pesan={PESAN_UMUM} />)}</>;
+  if (state.data === undefined) return <>{memuat ?? keadaan(<Memuat />)}</>;
   return (
     <>
       {state.data.when<ReactNode>({
-        failure: (f) => <ErrorState failure={f} onRetry={retry} />,
+        failure: (f) => keadaan(<ErrorState failure={f} onRetry={retry} />),
         success: (data) =>
-          kosong?.(data) ? <EmptyState ikon={ikonKosong} pesan={PESAN_KOSONG} /> : children(data),
+          kosong?.(data) ? keadaan(<EmptyState ikon={ikonKosong} pesan={PESAN_KOSONG} />) : children(data),
       })}
     </>
   );

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native-paper';
 
 import { NetworkFailure, ServerFailure } from '@/core/error/failure';
@@ -84,10 +85,25 @@ describe('AvatarFoto', () => {
   });
 });
 
-function Dengan({ hasil, kosong }: { hasil: () => Promise<Result<string[]>>; kosong?: boolean }) {
+const JARAK_KEADAAN = { paddingVertical: 32 };
+
+function Dengan({
+  hasil,
+  kosong,
+  berjarak,
+}: {
+  hasil: () => Promise<Result<string[]>>;
+  kosong?: boolean;
+  berjarak?: boolean;
+}) {
   const state = useQuery({ queryKey: ['uji'], queryFn: hasil });
   return (
-    <TampilanProvider state={state} onRetry={() => {}} kosong={kosong ? (d) => d.length === 0 : undefined}>
+    <TampilanProvider
+      state={state}
+      onRetry={() => {}}
+      kosong={kosong ? (d) => d.length === 0 : undefined}
+      gayaKeadaan={berjarak ? JARAK_KEADAAN : undefined}
+    >
       {(d) => <Text>{d.join(',')}</Text>}
     </TampilanProvider>
   );
@@ -109,6 +125,36 @@ describe('TampilanProvider', () => {
     renderScreen(<Dengan hasil={hasil} kosong />);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     expect(await screen.findByText(teks)).toBeTruthy();
+  });
+
+  const berjarak = (el: ReactTestInstance) => {
+    for (let a: ReactTestInstance | null = el; a; a = a.parent)
+      if (StyleSheet.flatten(a.props.style)?.paddingVertical === 32) return true;
+    return false;
+  };
+
+  it.each([
+    ['an empty list', async () => new Success<string[]>([]), 'Belum ada data'],
+    ['a failure', async () => new FailureResult<string[]>(new ServerFailure('Server sibuk')), 'Coba Lagi'],
+    [
+      'a reply that did not parse',
+      async (): Promise<Result<string[]>> => {
+        throw new Error('parse');
+      },
+      'Terjadi kesalahan, silakan coba lagi',
+    ],
+  ])(
+    'puts the space of its states around %s and the first load, not around the content',
+    async (_n, hasil, teks) => {
+      renderScreen(<Dengan hasil={hasil} kosong berjarak />);
+      expect(berjarak(screen.getByLabelText('Memuat'))).toBe(true);
+      expect(berjarak(await screen.findByText(teks))).toBe(true);
+    },
+  );
+
+  it('leaves the content as it is', async () => {
+    renderScreen(<Dengan hasil={async () => new Success(['a'])} berjarak />);
+    expect(berjarak(await screen.findByText('a'))).toBe(false);
   });
 });
 

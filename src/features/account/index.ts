@@ -10,6 +10,7 @@ export {
 } from './presentation/akun_providers';
 export { PinPad } from './presentation/pin_pad';
 export {
+  BARIS_PESAN_MAKS,
   DURASI_GOYANG_MS,
   GalatPin,
   geserGoyang,

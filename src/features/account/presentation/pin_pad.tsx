@@ -67,18 +67,24 @@ export function PinPad({
 /** The keypad's height: dots, their gap, three rows of keys with their spacing, the last row. */
 export const TINGGI_PIN_PAD = 14 + 24 + 3 * (68 + 8) + 72;
 
-/** The one-line amber error above a keypad; it keeps its height when empty, so the keypad stays put. */
+/**
+ * The amber error above a keypad, centred, wrapping to at most three lines; it keeps a line's height
+ * when empty, so the keypad stays put.
+ */
 export function GalatPin({ galat, style }: { galat: string | null; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[gaya.barisGalat, style]}>
       {galat ? (
-        <Text style={gaya.galat} numberOfLines={1} accessibilityLiveRegion="polite">
+        <Text style={gaya.galat} numberOfLines={BARIS_PESAN_MAKS} accessibilityLiveRegion="polite">
           {galat}
         </Text>
       ) : null}
     </View>
   );
 }
+
+/** The most lines a message above a keypad or on the lock screen takes. */
+export const BARIS_PESAN_MAKS = 3;
 
 /** What stands in the keypad's place while a PIN is checked. */
 export function MemuatPin({ tinggi = TINGGI_PIN_PAD }: { tinggi?: number }) {
@@ -156,7 +162,7 @@ const gaya = StyleSheet.create({
     overflow: 'hidden',
   },
   digit: { fontSize: 24, fontWeight: '600', color: Warna.tinta },
-  barisGalat: { height: 20, justifyContent: 'center', marginBottom: 8 },
+  barisGalat: { minHeight: 20, alignSelf: 'stretch', justifyContent: 'center', marginBottom: 8 },
   galat: { color: Warna.amber, fontSize: 12, textAlign: 'center' },
   memuat: { alignItems: 'center', justifyContent: 'center' },
   hapus: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },

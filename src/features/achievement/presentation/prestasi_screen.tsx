@@ -5,7 +5,7 @@ import { ROUTES } from '@/core/navigation/routes';
 import { useInvalidate, useWatch } from '@/core/utils/query';
 import { LayarFitur } from '@/core/widgets/layar_fitur';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 
 import { prestasiDaftarProvider } from './prestasi_providers';
 import { KartuPrestasi } from './widgets/kartu_prestasi';
@@ -23,7 +23,7 @@ export function PrestasiScreen({ judul }: { judul?: string }) {
         <TampilanProvider
           state={state}
           onRetry={muatUlang}
-          memuat={<Memuat style={gaya.memuat} />}
+          gayaKeadaan={gaya.keadaan}
           kosong={(daftar) => daftar.length === 0}
           ikonKosong="trophy-outline"
         >
@@ -45,6 +45,6 @@ export default withExtra(ROUTES.prestasi, function LayarPrestasi({ extra }: { ex
 });
 
 const gaya = StyleSheet.create({
-  memuat: { paddingVertical: 32 },
+  keadaan: { paddingVertical: 32 },
   daftar: { gap: 8 },
 });

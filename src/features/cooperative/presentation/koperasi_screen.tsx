@@ -124,7 +124,11 @@ function KartuProduk({ produk, onPesan }: { produk: ProdukKoperasi; onPesan: (p:
           </View>
           <View style={gaya.bawah}>
             <Text style={gaya.harga}>{formatRupiah(produk.harga)}</Text>
-            {ukuran ? <Text style={gaya.ukuran}>{ukuran}</Text> : null}
+            {ukuran ? (
+              <Text style={gaya.ukuran} numberOfLines={1} testID={`ukuran-produk-${produk.id}`}>
+                {ukuran}
+              </Text>
+            ) : null}
           </View>
         </View>
       </View>

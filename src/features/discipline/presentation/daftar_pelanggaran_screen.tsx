@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { PESAN_UMUM } from '@/core/error/failure';
 import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useInvalidate, useWatch } from '@/core/utils/query';
@@ -12,7 +11,7 @@ import { Lencana } from '@/core/widgets/lencana';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import { totalPoin, type Pelanggaran } from '../domain/pelanggaran';
@@ -48,16 +47,7 @@ export default function DaftarPelanggaranScreen() {
           ambient={diam}
         />
         <View style={gaya.isi}>
-          <TampilanProvider
-            state={state}
-            onRetry={muatUlang}
-            memuat={<Memuat style={gaya.keadaan} />}
-            galat={
-              <View style={gaya.keadaan}>
-                <EmptyState ikon="inbox" pesan={PESAN_UMUM} />
-              </View>
-            }
-          >
+          <TampilanProvider state={state} onRetry={muatUlang} gayaKeadaan={gaya.keadaan}>
             {(daftar) => (
               <MasukGeser tahap={muncul} fraksi={0.2}>
                 <KontenPelanggaran daftar={daftar} />

@@ -10,7 +10,7 @@ import { EmptyState } from '@/core/widgets/empty_state';
 import { Ikon } from '@/core/widgets/ikon';
 import { Lencana } from '@/core/widgets/lencana';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TampilanProvider } from '@/core/widgets/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import {
@@ -48,7 +48,7 @@ export default function PanggilanOrtuScreen() {
         contentContainerStyle={gaya.gulir}
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
       >
-        <TampilanProvider state={state} onRetry={muatUlang} memuat={<Memuat style={gaya.keadaan} />}>
+        <TampilanProvider state={state} onRetry={muatUlang} gayaKeadaan={gaya.keadaan}>
           {(data) => <Konten data={data} />}
         </TampilanProvider>
       </ScrollView>

@@ -6,6 +6,9 @@ import { renderScreen } from '@/core/testing/render_screen';
 
 import LayarPelanggaran, { PelanggaranScreen } from './pelanggaran_screen';
 
+/** The count badges are hidden from screen readers, which hear it in the name. */
+const HIDDEN = { includeHiddenElements: true };
+
 const paramRute: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => paramRute }));
 
@@ -113,11 +116,13 @@ describe('PelanggaranScreen', () => {
     expect(label).toBe(
       `Panggilan Orang Tua, Home Visit & Panggilan ke Sekolah${badge ? `, ${badge} belum dibaca` : ''}`,
     );
-    expect(within(kartuPanggilan()).queryByText(/^\d+$/)?.props.children ?? null).toBe(
+    // Drawn on the icon; screen readers hear it in the name.
+    expect(within(kartuPanggilan()).queryByText(/^\d+$/)).toBeNull();
+    expect(within(kartuPanggilan()).queryByText(/^\d+$/, HIDDEN)?.props.children ?? null).toBe(
       badge === null ? null : Number(badge),
     );
     // The violations card never carries a badge.
-    expect(within(kartuPelanggaran()).queryByText(/^\d+$/)).toBeNull();
+    expect(within(kartuPelanggaran()).queryByText(/^\d+$/, HIDDEN)).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, Card, Text, TouchableRipple } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
@@ -8,6 +8,7 @@ import { useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { successData, usePolling, useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { LencanaJumlah, namaDenganJumlah } from '@/core/widgets/lencana_jumlah';
 import { PanelHeaderFitur } from '@/core/widgets/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { daftarNotifikasiDari, jumlahBelumDibacaTipe, notifikasiProvider } from '@/features/notification';
@@ -91,7 +92,7 @@ function KartuHub({
   jumlah: number;
   onPress: () => void;
 }) {
-  const label = [judul, subjudul, jumlah >= 1 ? `${jumlah} belum dibaca` : null].filter(Boolean).join(', ');
+  const label = namaDenganJumlah([judul, subjudul].filter(Boolean).join(', '), jumlah);
   return (
     <Card style={gaya.kartu}>
       <TouchableRipple
@@ -104,11 +105,7 @@ function KartuHub({
         <View style={gaya.baris}>
           <View style={[gaya.lingkaran, { backgroundColor: withOpacity(warna, 0.12) }]}>
             <Ikon name={ikon} size={22} color={warna} />
-            {jumlah >= 1 ? (
-              <Badge style={gaya.badge} size={18}>
-                {jumlah}
-              </Badge>
-            ) : null}
+            <LencanaJumlah jumlah={jumlah} style={gaya.badge} />
           </View>
           <View style={gaya.kolom}>
             <Text style={gaya.judul}>{judul}</Text>

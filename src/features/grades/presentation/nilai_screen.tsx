@@ -7,7 +7,7 @@ import { useInvalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { LayarFitur } from '@/core/widgets/layar_fitur';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 
 import { semesterTampil, type NilaiData } from '../domain/nilai_data';
 import { nilaiDataProvider } from './nilai_providers';
@@ -26,7 +26,7 @@ export function NilaiScreen({ judul }: { judul?: string }) {
   return (
     <LayarFitur judul={judul ?? JUDUL_NILAI} onRefresh={muatUlang}>
       {(muncul) => (
-        <TampilanProvider state={state} onRetry={muatUlang} memuat={<Memuat style={gaya.memuat} />}>
+        <TampilanProvider state={state} onRetry={muatUlang} gayaKeadaan={gaya.keadaan}>
           {(data) => (
             <MasukGeser tahap={muncul} fraksi={0.2}>
               <KontenNilai data={data} semesterId={semesterId} onPilihSemester={setSemesterId} />
@@ -62,7 +62,7 @@ function KontenNilai({
       ) : null}
       <View style={gaya.jeda16} />
       {data.mapel.length === 0 ? (
-        <View style={gaya.kosong}>
+        <View style={gaya.keadaan}>
           <EmptyState ikon="chart-box-outline" pesan={PESAN_KOSONG} />
         </View>
       ) : (
@@ -77,8 +77,7 @@ function KontenNilai({
 }
 
 const gaya = StyleSheet.create({
-  memuat: { paddingVertical: 32 },
+  keadaan: { paddingVertical: 32 },
   jeda16: { height: 16 },
-  kosong: { paddingVertical: 32 },
   daftar: { gap: 8 },
 });

@@ -129,6 +129,14 @@ describe('KesehatanScreen', () => {
     expect(resmi.queryByText(/^Alergi/)).toBeNull();
   });
 
+  it('shows an empty blood type as it is, not as a missing one', async () => {
+    buka([ok({ ...LENGKAP, data_resmi: { ...DATA_RESMI, golongan_darah: '' } })]);
+    await advance();
+    const resmi = within(screen.getByTestId('kartu-data-resmi'));
+    expect(resmi.getByLabelText('Gol. Darah: ')).toBeTruthy();
+    expect(resmi.queryByText('-')).toBeNull();
+  });
+
   it('says when the office has entered nothing, and when there are no reports or ceremony records', async () => {
     buka([ok({ data_resmi: null, riwayat_ortu: [], catatan_upacara: [] })]);
     await advance();

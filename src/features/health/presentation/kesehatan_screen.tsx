@@ -185,10 +185,7 @@ function KartuDataResmi({ dataResmi }: { dataResmi: DataResmiKesehatan | null })
         ) : (
           <>
             <View style={gaya.kolomResmi}>
-              <InfoResmi
-                label="Gol. Darah"
-                nilai={ada(dataResmi.golonganDarah) ? dataResmi.golonganDarah : '-'}
-              />
+              <InfoResmi label="Gol. Darah" nilai={dataResmi.golonganDarah ?? '-'} />
               <InfoResmi
                 label="Tinggi"
                 nilai={dataResmi.tinggiBadan === null ? '-' : `${dataResmi.tinggiBadan} cm`}

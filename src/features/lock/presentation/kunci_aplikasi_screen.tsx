@@ -21,6 +21,7 @@ import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import {
   akunRepositoryProvider,
+  BARIS_PESAN_MAKS,
   CentangSukses,
   DURASI_GOYANG_MS,
   GalatPin,
@@ -206,7 +207,11 @@ export function KunciAplikasiScreen({ metode }: { metode: string }) {
                   ) : (
                     <View style={gaya.kolom}>
                       {galat ? (
-                        <Text style={gaya.galat} accessibilityLiveRegion="polite">
+                        <Text
+                          style={gaya.galat}
+                          numberOfLines={BARIS_PESAN_MAKS}
+                          accessibilityLiveRegion="polite"
+                        >
                           {galat}
                         </Text>
                       ) : null}
@@ -275,7 +280,7 @@ const gaya = StyleSheet.create({
   galat: { color: Warna.amber, fontSize: 12, textAlign: 'center' },
   jedaSidikJari: { height: 24 },
   memuatSidikJari: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  kolom: { alignItems: 'center' },
+  kolom: { alignItems: 'center', alignSelf: 'stretch' },
   areaSidikJari: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
   denyut: {
     position: 'absolute',

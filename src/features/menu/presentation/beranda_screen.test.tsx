@@ -8,6 +8,9 @@ import { anakWire } from '@/features/children/testing/anak_fixture';
 
 import BerandaScreen, { sapaan, JEDA_POLLING_MS } from './beranda_screen';
 
+/** The count badges are hidden from screen readers, which hear it in the name. */
+const HIDDEN = { includeHiddenElements: true };
+
 const ANAK = anakWire({ penerima_kjp: false, penerima_pip: false });
 
 const MENU = [
@@ -112,15 +115,16 @@ describe('BerandaScreen header', () => {
       notifikasi: [notif(1, 'pengumuman', false), notif(2, 'pengumuman', false), notif(3, 'x', true)],
     });
     await selesaikan();
-    expect(screen.getByText('2')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Notifikasi'));
+    expect(screen.getByText('2', HIDDEN)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Notifikasi, 2 belum dibaca' }));
     expect(container.read(mainShellIndexProvider).value).toBe(1);
   });
 
   it('shows no badge with nothing unread', async () => {
     await tampilkan({ notifikasi: [notif(3, 'x', true)] });
     await selesaikan();
-    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.queryByText('1', HIDDEN)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifikasi' })).toBeTruthy();
   });
 });
 
@@ -197,9 +201,10 @@ describe('BerandaScreen menu grid', () => {
       ],
     });
     await selesaikan();
-    expect(within(screen.getByLabelText('Pelanggaran')).getByText('3')).toBeTruthy();
+    const tile = screen.getByRole('button', { name: 'Pelanggaran, 3 belum dibaca' });
+    expect(within(tile).getByText('3', HIDDEN)).toBeTruthy();
     for (const lain of ['Kehadiran', 'Nilai', 'Perpustakaan']) {
-      expect(within(screen.getByLabelText(lain)).queryByText(/^\d+$/)).toBeNull();
+      expect(within(screen.getByLabelText(lain)).queryByText(/^\d+$/, HIDDEN)).toBeNull();
     }
   });
 

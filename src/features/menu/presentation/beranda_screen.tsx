@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Card, IconButton, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 import { navigationProvider } from '@/core/navigation/navigation';
@@ -16,6 +16,7 @@ import { POLA_TANGGAL_PANJANG, formatTanggal } from '@/core/utils/tanggal_waktu'
 import { AvatarFoto } from '@/core/widgets/avatar_foto';
 import { Ikon } from '@/core/widgets/ikon';
 import { LatarHeader } from '@/core/widgets/latar_header';
+import { LencanaJumlah, namaDenganJumlah } from '@/core/widgets/lencana_jumlah';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
@@ -151,15 +152,11 @@ function HeaderGradient({
           <Tooltip title="Notifikasi">
             <IconButton
               icon={({ size }) => <Ikon name="bell-outline" size={size} color={Warna.tinta} />}
-              accessibilityLabel="Notifikasi"
+              accessibilityLabel={namaDenganJumlah('Notifikasi', belumDibaca)}
               onPress={onLonceng}
             />
           </Tooltip>
-          {belumDibaca >= 1 ? (
-            <Badge style={gaya.badgeLonceng} size={18}>
-              {belumDibaca}
-            </Badge>
-          ) : null}
+          <LencanaJumlah jumlah={belumDibaca} style={gaya.badgeLonceng} />
         </View>
       </Animated.View>
     </LatarHeader>
@@ -268,16 +265,12 @@ function KartuMenuAnimasi({
           borderless
           style={gaya.rippleMenu}
           accessibilityRole="button"
-          accessibilityLabel={item.nama}
+          accessibilityLabel={namaDenganJumlah(item.nama, jumlah)}
         >
           <View style={gaya.tengah}>
             <View style={[gaya.lingkaranIkon, { backgroundColor: withOpacity(visual.warna, 0.12) }]}>
               <Ikon name={visual.ikon} size={20} color={visual.warna} />
-              {jumlah >= 1 ? (
-                <Badge style={gaya.badgeMenu} size={18}>
-                  {jumlah}
-                </Badge>
-              ) : null}
+              <LencanaJumlah jumlah={jumlah} style={gaya.badgeMenu} />
             </View>
             <Text style={gaya.labelMenu} numberOfLines={2} ellipsizeMode="tail">
               {item.nama}

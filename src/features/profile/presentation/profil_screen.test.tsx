@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import ProfilScreen from './profil_screen';
+import ProfilScreen, { ProfilBerandaScreen } from './profil_screen';
 
 const SESI = {
   [STORAGE_KEYS.accessToken]: 'akses',
@@ -35,6 +35,18 @@ describe('ProfilScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(nav.last).toEqual({ action: 'push', path, extra: undefined });
     await screen.findByText('Siti Rahmawati');
+  });
+
+  it('has a way back only when pushed from home', async () => {
+    const tab = renderScreen(<ProfilScreen />, { store: SESI });
+    await screen.findByText('Siti Rahmawati');
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+    tab.unmount();
+
+    const { nav } = renderScreen(<ProfilBerandaScreen />, { store: SESI });
+    await screen.findByText('Siti Rahmawati');
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    expect(nav.steps).toEqual([{ action: 'pop' }]);
   });
 
   it('"Keluar" asks to confirm before signing out', async () => {

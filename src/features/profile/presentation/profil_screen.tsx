@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { IconButton, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigationProvider } from '@/core/navigation/navigation';
 import { ROUTES } from '@/core/navigation/routes';
 import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
+import { useRead } from '@/core/utils/container';
 import { useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { LatarHeader } from '@/core/widgets/latar_header';
@@ -12,8 +15,11 @@ import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { cachedOrangTuaProvider, tampilkanKonfirmasiKeluar } from '@/features/auth';
 
-/** The profile tab: the parent's name and the way to the profiles, the settings and signing out. */
-export default function ProfilScreen() {
+/**
+ * The profile tab: the parent's name and the way to the profiles, the settings and signing out;
+ * pushed from home, with a back arrow.
+ */
+export default function ProfilScreen({ onKembali }: { onKembali?: () => void }) {
   const ctx = useScreenContext();
   const orangTua = useWatch(cachedOrangTuaProvider);
   const _controller = useAnimationController(700);
@@ -29,7 +35,7 @@ export default function ProfilScreen() {
 
   return (
     <ScrollView style={gaya.layar} contentContainerStyle={gaya.isi}>
-      <HeaderProfil nama={nama} />
+      <HeaderProfil nama={nama} onKembali={onKembali} />
       <View style={gaya.daftar}>
         <KartuMenuAnimasi
           tahap={tahapan[0]}
@@ -66,9 +72,24 @@ export default function ProfilScreen() {
   );
 }
 
-function HeaderProfil({ nama }: { nama: string | null }) {
+/** `/profil-beranda`: the same page, pushed over the shell from the home menu. */
+export function ProfilBerandaScreen() {
+  const nav = useRead(navigationProvider);
+  return <ProfilScreen onKembali={() => nav.pop()} />;
+}
+
+function HeaderProfil({ nama, onKembali }: { nama: string | null; onKembali?: () => void }) {
+  const statusBar = useSafeAreaInsets().top;
   return (
     <LatarHeader atas={32} style={gaya.header}>
+      {onKembali ? (
+        <IconButton
+          icon={(p) => <Ikon name="arrow-left" size={p.size} color={Warna.tinta} />}
+          onPress={onKembali}
+          accessibilityLabel="Kembali"
+          style={[gaya.kembali, { top: statusBar + 8 }]}
+        />
+      ) : null}
       <View style={gaya.lingkaranOrang}>
         <Ikon name="account-outline" size={42} color={Warna.tinta} />
       </View>
@@ -121,6 +142,7 @@ function KartuMenuAnimasi({
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },
   isi: { paddingBottom: 24 },
+  kembali: { position: 'absolute', left: 8 },
   header: {
     paddingHorizontal: 16,
     paddingBottom: 32,

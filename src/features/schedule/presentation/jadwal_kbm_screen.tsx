@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PESAN_UMUM } from '@/core/error/failure';
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
 import { withOpacity, Warna } from '@/core/theme/warna';
@@ -13,7 +12,7 @@ import { useInvalidate, useWatch } from '@/core/utils/query';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { LayarFitur } from '@/core/widgets/layar_fitur';
-import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
 
 import type { JadwalHari } from '../domain/jadwal_hari';
 import { indeksHariIni, indeksTampil } from './jadwal_kbm';
@@ -33,12 +32,7 @@ export function JadwalKbmScreen({ judul }: { judul?: string }) {
   return (
     <LayarFitur judul={judul ?? JUDUL_JADWAL_KBM} onRefresh={muatUlang}>
       {(muncul) => (
-        <TampilanProvider
-          state={state}
-          onRetry={muatUlang}
-          memuat={<Memuat style={gaya.jeda32} />}
-          galat={<Galat />}
-        >
+        <TampilanProvider state={state} onRetry={muatUlang} gayaKeadaan={gaya.jeda32}>
           {(hari) => (
             <MasukGeser tahap={muncul} fraksi={0.2}>
               <KontenJadwal hari={hari} terpilih={terpilih} onPilih={setTerpilih} />
@@ -63,19 +57,29 @@ function KontenJadwal({
   terpilih: number;
   onPilih: (indeks: number) => void;
 }) {
+  const barisChip = useRef<ScrollView>(null);
+  const gulirChip = useGulirKeTerpilih(barisChip);
   if (hari.length === 0) return <Kosong />;
   const tampil = indeksTampil(terpilih, hari.length);
   const { slot } = hari[tampil];
   return (
     <View>
       <ScrollView
+        ref={barisChip}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={gaya.barisChip}
         contentContainerStyle={gaya.chip}
+        onLayout={(e) => gulirChip.lebar(e.nativeEvent.layout.width)}
       >
         {hari.map((h, i) => (
-          <ChipHari key={i} label={h.hari} terpilih={i === tampil} onPress={() => onPilih(i)} />
+          <ChipHari
+            key={i}
+            label={h.hari}
+            terpilih={i === tampil}
+            onPress={() => onPilih(i)}
+            onLayout={i === tampil ? (e) => gulirChip.chip(e.nativeEvent.layout) : undefined}
+          />
         ))}
       </ScrollView>
       <View style={gaya.jeda16} />
@@ -92,9 +96,46 @@ function KontenJadwal({
   );
 }
 
-function ChipHari({ label, terpilih, onPress }: { label: string; terpilih: boolean; onPress: () => void }) {
+/**
+ * Scrolls the day chips once, when the screen opens, so that the selected one is wholly in view
+ * (a Friday at the right edge of a narrow phone).
+ */
+function useGulirKeTerpilih(ref: RefObject<ScrollView | null>) {
+  const ukuran = useRef<{ lebar?: number; x?: number; w?: number; selesai: boolean }>({ selesai: false });
+  const coba = () => {
+    const u = ukuran.current;
+    if (u.selesai || u.lebar === undefined || u.x === undefined || u.w === undefined) return;
+    u.selesai = true;
+    const kanan = u.x + u.w;
+    if (kanan > u.lebar) ref.current?.scrollTo({ x: kanan - u.lebar, animated: false });
+  };
+  return {
+    lebar: (lebar: number) => {
+      ukuran.current.lebar = lebar;
+      coba();
+    },
+    chip: ({ x, width }: { x: number; width: number }) => {
+      ukuran.current.x = x;
+      ukuran.current.w = width;
+      coba();
+    },
+  };
+}
+
+function ChipHari({
+  label,
+  terpilih,
+  onPress,
+  onLayout,
+}: {
+  label: string;
+  terpilih: boolean;
+  onPress: () => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}) {
   return (
     <Pressable
+      onLayout={onLayout}
       onPress={onPress}
       role="button"
       accessibilityLabel={label}
@@ -110,15 +151,6 @@ function Kosong() {
   return (
     <View style={gaya.jeda32}>
       <EmptyState ikon="calendar-month" pesan={PESAN_KOSONG} />
-    </View>
-  );
-}
-
-/** The provider error, with the space of the other states. */
-function Galat() {
-  return (
-    <View style={gaya.jeda32}>
-      <EmptyState ikon="inbox" pesan={PESAN_UMUM} />
     </View>
   );
 }

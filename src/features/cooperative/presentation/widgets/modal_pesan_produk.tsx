@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, IconButton, Text } from 'react-native-paper';
 
-import { withOpacity, Warna } from '@/core/theme/warna';
+import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { formatRupiah } from '@/core/utils/rupiah';
 import { useWrite } from '@/core/utils/write';
+import { ChipPilihan } from '@/core/widgets/chip_pilihan';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { Ikon } from '@/core/widgets/ikon';
 import { LembarBawah } from '@/core/widgets/lembar_bawah';
@@ -98,23 +99,15 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
         <View style={gaya.bagian}>
           <Text style={gaya.label}>Ukuran</Text>
           <View style={gaya.chips}>
-            {produk.ukuran.map((u) => {
-              const teks = labelUkuran(u);
-              return (
-                <Chip
-                  key={u.ukuranId}
-                  mode="outlined"
-                  selected={u.ukuranId === pilihan.ukuran?.ukuranId}
-                  disabled={mengirim || !ukuranBisaDipilih(u)}
-                  showSelectedCheck={false}
-                  onPress={() => setPilihan(pilihUkuran(u))}
-                  accessibilityLabel={teks}
-                  style={u.ukuranId === pilihan.ukuran?.ukuranId ? gaya.chipDipilih : undefined}
-                >
-                  {teks}
-                </Chip>
-              );
-            })}
+            {produk.ukuran.map((u) => (
+              <ChipPilihan
+                key={u.ukuranId}
+                label={labelUkuran(u)}
+                terpilih={u.ukuranId === pilihan.ukuran?.ukuranId}
+                disabled={mengirim || !ukuranBisaDipilih(u)}
+                onPress={() => setPilihan(pilihUkuran(u))}
+              />
+            ))}
           </View>
         </View>
       ) : null}
@@ -175,7 +168,6 @@ const gaya = StyleSheet.create({
   bagian: { marginTop: 20 },
   label: { fontSize: 13, fontWeight: '600', color: Warna.teksGelap },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chipDipilih: { backgroundColor: withOpacity(Warna.biru, 0.12), borderColor: Warna.biru },
   baris: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pengatur: { flexDirection: 'row', alignItems: 'center' },
   jumlah: { fontSize: 16, fontWeight: 'bold', minWidth: 24, textAlign: 'center', color: Warna.teksGelap },

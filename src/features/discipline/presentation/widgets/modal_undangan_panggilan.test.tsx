@@ -54,13 +54,24 @@ describe('the invitation sheet', () => {
   it.each([
     ['bersedia', Warna.hijau, 'jawaban-tidak_bersedia'],
     ['tidak_bersedia', Warna.merah, 'jawaban-bersedia'],
-  ])('marks a stored %p on its button only, in %p', async (konfirmasi_kehadiran, warna, lain) => {
-    await bukaSheet(jadwal({ konfirmasi_kehadiran }));
-    expect(screen.getByTestId(`jawaban-${konfirmasi_kehadiran}-container`)).toHaveStyle({
-      borderColor: warna,
-    });
-    expect(screen.getByTestId(`${lain}-container`)).toHaveStyle({ borderColor: withOpacity(Warna.abu, 0.3) });
-  });
+  ])(
+    'marks a stored %p on its button only, in %p and as selected',
+    async (konfirmasi_kehadiran, warna, lain) => {
+      await bukaSheet(jadwal({ konfirmasi_kehadiran }));
+      const [dipilih, lainnya] =
+        konfirmasi_kehadiran === 'bersedia'
+          ? ['Bersedia Hadir', 'Tidak Bisa']
+          : ['Tidak Bisa', 'Bersedia Hadir'];
+      expect(tombol(dipilih as 'Tidak Bisa')).toBeSelected();
+      expect(tombol(lainnya as 'Tidak Bisa')).not.toBeSelected();
+      expect(screen.getByTestId(`jawaban-${konfirmasi_kehadiran}-container`)).toHaveStyle({
+        borderColor: warna,
+      });
+      expect(screen.getByTestId(`${lain}-container`)).toHaveStyle({
+        borderColor: withOpacity(Warna.abu, 0.3),
+      });
+    },
+  );
 });
 
 describe('the letter card', () => {

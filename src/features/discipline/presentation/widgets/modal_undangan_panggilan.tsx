@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { urlLauncherProvider } from '@/core/platform/providers';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { useWrite } from '@/core/utils/write';
+import { SentuhPilihan } from '@/core/widgets/chip_pilihan';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
 import { LembarBawah } from '@/core/widgets/lembar_bawah';
@@ -116,19 +117,24 @@ function TombolJawaban({
   disabled: boolean;
   onPress: () => void;
 }) {
+  const { colors } = useTheme();
+  // An outlined button of our own: paper's tells no screen reader that the stored answer is chosen.
   return (
-    <Button
-      mode="outlined"
-      icon={({ size, color }) => <Ikon name={ikon} size={size} color={terpilih ? warna : color} />}
-      textColor={Warna.teksGelap}
-      style={[gaya.tombol, { borderColor: terpilih ? warna : withOpacity(Warna.abu, 0.3) }]}
-      disabled={disabled}
-      onPress={onPress}
-      accessibilityLabel={label}
-      testID={testID}
+    <View
+      style={[
+        gaya.tombol,
+        { borderColor: terpilih ? warna : withOpacity(Warna.abu, 0.3) },
+        disabled && gaya.tombolMati,
+      ]}
+      testID={`${testID}-container`}
     >
-      {label}
-    </Button>
+      <SentuhPilihan label={label} terpilih={terpilih} disabled={disabled} onPress={onPress} testID={testID}>
+        <View style={gaya.isiTombol}>
+          <Ikon name={ikon} size={18} color={terpilih ? warna : colors.primary} />
+          <Text style={gaya.labelTombol}>{label}</Text>
+        </View>
+      </SentuhPilihan>
+    </View>
   );
 }
 
@@ -216,6 +222,16 @@ const gaya = StyleSheet.create({
   petunjuk: { marginTop: 4, fontSize: 12, color: Warna.abu },
   barisJawaban: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   // Never narrower than its label: with large text the answers stand one under the other.
-  tombol: { flex: 1, minWidth: 'auto' },
+  tombol: { flex: 1, minWidth: 'auto', minHeight: 40, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+  tombolMati: { opacity: 0.38 },
+  isiTombol: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  labelTombol: { fontSize: 14, fontWeight: '500', color: Warna.teksGelap, textAlign: 'center' },
   memuat: { marginTop: 16 },
 });

@@ -6,6 +6,7 @@ import {
   PESAN_ISI_MINIMAL,
   PESAN_TINGGI_BUKAN_BULAT,
   PESAN_TINGGI_NEGATIF,
+  PESAN_TINGGI_TERLALU_BESAR,
   type IsianRiwayat,
 } from './isian_riwayat';
 
@@ -69,6 +70,11 @@ describe('periksaIsianRiwayat', () => {
     ['a height with a comma', { tinggi: '150,5' }, { tinggi: PESAN_TINGGI_BUKAN_BULAT }],
     ['a height in words', { tinggi: 'abc' }, { tinggi: PESAN_TINGGI_BUKAN_BULAT }],
     ['a negative height', { tinggi: '-150' }, { tinggi: PESAN_TINGGI_NEGATIF }],
+    [
+      'a height of more digits than a number holds',
+      { tinggi: '9'.repeat(20) },
+      { tinggi: PESAN_TINGGI_TERLALU_BESAR },
+    ],
     ['a weight in words', { golonganDarah: 'A', berat: 'abc' }, { berat: PESAN_BERAT_BUKAN_ANGKA }],
     ['a weight with two separators', { berat: '45,5.2' }, { berat: PESAN_BERAT_BUKAN_ANGKA }],
     ['a weight spelling infinity', { berat: 'Infinity' }, { berat: PESAN_BERAT_BUKAN_ANGKA }],

@@ -31,6 +31,7 @@ export const PESAN_BERAT_BUKAN_ANGKA = 'Isi dengan angka, misalnya 45,5';
 export const PESAN_BERAT_NEGATIF = 'Berat tidak boleh negatif';
 export const PESAN_TINGGI_BUKAN_BULAT = 'Isi dengan bilangan bulat, misalnya 150';
 export const PESAN_TINGGI_NEGATIF = 'Tinggi tidak boleh negatif';
+export const PESAN_TINGGI_TERLALU_BESAR = 'Tinggi terlalu besar';
 
 type Bacaan = { nilai?: number; galat?: string };
 
@@ -51,9 +52,11 @@ function _bacaBerat(teks: string): Bacaan {
 function _bacaTinggi(teks: string): Bacaan {
   const t = teks.trim();
   if (t === '') return {};
-  const n = BULAT.test(t) ? Number(t) : NaN;
-  if (!Number.isSafeInteger(n)) return { galat: PESAN_TINGGI_BUKAN_BULAT };
+  if (!BULAT.test(t)) return { galat: PESAN_TINGGI_BUKAN_BULAT };
+  const n = Number(t);
   if (n < 0 || Object.is(n, -0)) return { galat: PESAN_TINGGI_NEGATIF };
+  // Whole, but with more digits than a whole number holds.
+  if (!Number.isSafeInteger(n)) return { galat: PESAN_TINGGI_TERLALU_BESAR };
   return { nilai: n };
 }
 

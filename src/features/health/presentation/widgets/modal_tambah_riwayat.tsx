@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, HelperText, Text } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useWrite } from '@/core/utils/write';
+import { ChipPilihan } from '@/core/widgets/chip_pilihan';
 import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
 import { IsianTeks } from '@/core/widgets/isian_teks';
 import { LembarBawah } from '@/core/widgets/lembar_bawah';
@@ -80,17 +81,14 @@ function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
       <Text style={gaya.label}>Golongan Darah</Text>
       <View style={gaya.chip}>
         {GOLONGAN_DARAH.map((g) => (
-          <Chip
+          <ChipPilihan
             key={g}
-            mode="outlined"
-            selected={isian.golonganDarah === g}
-            showSelectedCheck
+            label={g}
+            terpilih={isian.golonganDarah === g}
+            centang
             onPress={() => pilihGolongan(g)}
             disabled={sibuk}
-            accessibilityLabel={g}
-          >
-            {g}
-          </Chip>
+          />
         ))}
       </View>
 
