@@ -5,9 +5,9 @@
 import type { Page } from 'playwright-core';
 
 import { harness, VIEWPORT } from './harness';
-import { LAYAR, sampai, WAKTU_UJI } from './layar';
+import { LAYAR, sampai } from './layar';
 
-const app = harness({ time: WAKTU_UJI });
+const app = harness();
 beforeEach(() => app.openNewPage());
 
 /** Every field's floating label that is cut short or runs out of its field. */

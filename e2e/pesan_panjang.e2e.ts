@@ -5,9 +5,9 @@
 import type { Locator } from 'playwright-core';
 
 import { harness, VIEWPORT } from './harness';
-import { keKunci, keLoginDenganPin, LAYAR, sampai, WAKTU_UJI } from './layar';
+import { keKunci, keLoginDenganPin, LAYAR, sampai } from './layar';
 
-const app = harness({ time: WAKTU_UJI });
+const app = harness();
 beforeEach(() => app.openNewPage());
 
 const PESAN =

@@ -5,9 +5,9 @@
 import type { Locator } from 'playwright-core';
 
 import { harness } from './harness';
-import { LAYAR, sampai, WAKTU_UJI } from './layar';
+import { LAYAR, sampai } from './layar';
 
-const app = harness({ time: WAKTU_UJI });
+const app = harness();
 beforeEach(() => app.openNewPage());
 
 const buka = (nama: string) => LAYAR.find((l) => l.nama === nama)!.buka(app);
