@@ -101,20 +101,24 @@ describe('MainShell', () => {
 });
 
 describe('the notification list behind the badges', () => {
-  const angkaDi = (testID: string) =>
+  // Screen readers hear the count in the name of the tab and of the bell; the badges show it.
+  const belumDibacaDi = (testID: string) =>
     within(screen.getByTestId(testID))
-      .queryAllByText(/^\d+$/)
-      .map((a) => String(a.props.children));
+      .queryAllByLabelText(/^Notifikasi, \d+ belum dibaca$/)
+      .map((e) => String(e.props.accessibilityLabel ?? e.props['aria-label']));
 
   it('reloads within one poll on home, so a new notification shows on the bar and the bell', async () => {
     let daftar = notifikasi(true);
     await bukaShell(() => daftar);
-    expect([angkaDi('bottom-navigation-bar'), angkaDi('tab-beranda')]).toEqual([[], []]);
+    expect([belumDibacaDi('bottom-navigation-bar'), belumDibacaDi('tab-beranda')]).toEqual([[], []]);
 
     daftar = notifikasi(false, true);
     await advance(20_000);
     await advance(100);
-    expect([angkaDi('bottom-navigation-bar'), angkaDi('tab-beranda')]).toEqual([['1'], ['1']]);
+    expect([belumDibacaDi('bottom-navigation-bar'), belumDibacaDi('tab-beranda')]).toEqual([
+      ['Notifikasi, 1 belum dibaca'],
+      ['Notifikasi, 1 belum dibaca'],
+    ]);
   });
 
   it.each([
