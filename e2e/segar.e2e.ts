@@ -1,5 +1,5 @@
 import { harness } from './harness';
-import { ada, sampai } from './layar';
+import { ada, denganJumlah, sampai } from './layar';
 
 // Fresh where it is seen: the badges follow the school within a poll on any tab, a screen opened on
 // data the one below holds shows it without fetching it again, and a socket the school closes is
@@ -52,7 +52,7 @@ describe('the badges', () => {
 describe('a screen opened on data the one below holds', () => {
   test('the violations list opened from the hub sends no second GET /anak/pelanggaran', async () => {
     await app.signIn();
-    await tombol('Pelanggaran').first().click();
+    await tombol(denganJumlah('Pelanggaran')).first().click();
     await app.page.waitForURL((u) => u.pathname === '/pelanggaran');
     await sampai(app, ada(tombol('Pelanggaran, 3 catatan tercatat')), 'the hub with its count');
     await tombol('Pelanggaran, 3 catatan tercatat').click();
