@@ -23,6 +23,7 @@ import { useRead } from '@/core/utils/container';
 import { useInvalidate, useWatch } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
 import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { IsianTeks } from '@/core/widgets/isian_teks';
 import { MasukGeser } from '@/core/widgets/masuk_geser';
 import { OrbMengambang } from '@/core/widgets/orb_mengambang';
 import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
@@ -185,14 +186,20 @@ export default function LoginScreen() {
                 spasiKanan={56}
                 tombolEnter="next"
                 onKirim={() => isianSandi.current?.focus()}
+                lapisan={
+                  <View style={gaya.tempatPintas} pointerEvents="box-none">
+                    <PengalihAnimasi kunci={metode ?? 'tanpa'} durasiMs={320} transisi={munculMembal}>
+                      {metode ? (
+                        <IkonPintasMasuk
+                          metode={metode}
+                          denyut={_denyutController}
+                          onTekan={_pakaiJalanPintas}
+                        />
+                      ) : null}
+                    </PengalihAnimasi>
+                  </View>
+                }
               />
-              <View style={gaya.tempatPintas} pointerEvents="box-none">
-                <PengalihAnimasi kunci={metode ?? 'tanpa'} durasiMs={320} transisi={munculMembal}>
-                  {metode ? (
-                    <IkonPintasMasuk metode={metode} denyut={_denyutController} onTekan={_pakaiJalanPintas} />
-                  ) : null}
-                </PengalihAnimasi>
-              </View>
             </View>
             {galat.username ? <HelperText type="error">{galat.username}</HelperText> : null}
             <View style={gaya.jedaIsian} />
@@ -303,6 +310,7 @@ function Isian({
   spasiKanan,
   tombolEnter,
   onKirim,
+  lapisan,
   ref,
 }: {
   label: string;
@@ -315,15 +323,15 @@ function Isian({
   spasiKanan?: number;
   tombolEnter: 'next' | 'go';
   onKirim: () => void;
+  lapisan?: ReactNode;
   ref?: Ref<InputAsli>;
 }) {
   const [fokus, setFokus] = useState(false);
+  const { roundness } = useTheme();
   return (
-    <TextInput
+    <IsianTeks
       ref={ref}
-      mode="outlined"
       label={label}
-      accessibilityLabel={label}
       value={nilai}
       onChangeText={onUbah}
       secureTextEntry={tersembunyi}
@@ -339,7 +347,9 @@ function Isian({
       activeOutlineColor={Warna.biru}
       outlineStyle={[gaya.garis, { borderWidth: fokus ? 1.6 : 1 }]}
       style={gaya.isian}
+      theme={{ roundness }}
       contentStyle={spasiKanan ? { paddingRight: spasiKanan } : undefined}
+      lapisan={lapisan}
       left={<TextInput.Icon icon={({ size, color }) => <Ikon name={ikon} size={size} color={color} />} />}
       right={kanan}
     />
