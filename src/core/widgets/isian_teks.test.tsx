@@ -10,7 +10,7 @@ import {
   type Selection,
 } from '@/core/utils/text_formatters';
 
-import { IsianTeks } from './isian_teks';
+import { IsianTeks, labelMuat } from './isian_teks';
 
 function Isian({ awal, formatters }: { awal: string; formatters: InputFormatter[] }) {
   const [teks, setTeks] = useState(awal);
@@ -70,5 +70,21 @@ describe('IsianTeks with formatters', () => {
     pilih(4);
     fireEvent.changeText(isian(), 'Budi S');
     expect(isian().props.selection).toBeUndefined();
+  });
+});
+
+describe('labelMuat', () => {
+  it.each<[string, number | undefined, number | undefined, boolean, boolean, boolean]>([
+    ['not yet measured', undefined, 358, false, false, true],
+    ['the field not yet laid out', 120, undefined, false, false, true],
+    ['short in a wide field', 157, 358, false, false, true],
+    ['to the last pixel', 334, 358, false, false, true],
+    ['one pixel too wide', 335, 358, false, false, false],
+    ['a half-width field at large text', 262, 162, false, false, false],
+    ['whole beside nothing, cut beside an icon', 250, 294, true, false, false],
+    ['an icon at each end', 200, 294, true, true, false],
+    ['an icon at each end, short', 150, 294, true, true, true],
+  ])('%s', (_n, lebarLabel, lebarIsian, kiri, kanan, muat) => {
+    expect(labelMuat(lebarLabel, lebarIsian, { kiri, kanan })).toBe(muat);
   });
 });

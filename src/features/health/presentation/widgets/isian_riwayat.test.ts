@@ -2,6 +2,7 @@ import {
   ISIAN_KOSONG,
   periksaIsianRiwayat,
   PESAN_BERAT_BUKAN_ANGKA,
+  PESAN_BERAT_TERLALU_BESAR,
   PESAN_BERAT_NEGATIF,
   PESAN_ISI_MINIMAL,
   PESAN_TINGGI_BUKAN_BULAT,
@@ -78,7 +79,7 @@ describe('periksaIsianRiwayat', () => {
     ['a weight in words', { golonganDarah: 'A', berat: 'abc' }, { berat: PESAN_BERAT_BUKAN_ANGKA }],
     ['a weight with two separators', { berat: '45,5.2' }, { berat: PESAN_BERAT_BUKAN_ANGKA }],
     ['a weight spelling infinity', { berat: 'Infinity' }, { berat: PESAN_BERAT_BUKAN_ANGKA }],
-    ['a weight too large for a number', { berat: '9'.repeat(400) }, { berat: PESAN_BERAT_BUKAN_ANGKA }],
+    ['a weight too large for a number', { berat: '9'.repeat(400) }, { berat: PESAN_BERAT_TERLALU_BESAR }],
     ['a negative weight', { berat: '-45,5' }, { berat: PESAN_BERAT_NEGATIF }],
     [
       'both wrong',

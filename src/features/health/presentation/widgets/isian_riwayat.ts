@@ -29,6 +29,7 @@ export interface GalatIsian {
 export const PESAN_ISI_MINIMAL = 'Isi minimal salah satu data kesehatan';
 export const PESAN_BERAT_BUKAN_ANGKA = 'Isi dengan angka, misalnya 45,5';
 export const PESAN_BERAT_NEGATIF = 'Berat tidak boleh negatif';
+export const PESAN_BERAT_TERLALU_BESAR = 'Berat terlalu besar';
 export const PESAN_TINGGI_BUKAN_BULAT = 'Isi dengan bilangan bulat, misalnya 150';
 export const PESAN_TINGGI_NEGATIF = 'Tinggi tidak boleh negatif';
 export const PESAN_TINGGI_TERLALU_BESAR = 'Tinggi terlalu besar';
@@ -42,8 +43,10 @@ const BULAT = /^-?\d+$/;
 function _bacaBerat(teks: string): Bacaan {
   const t = teks.replaceAll(',', '.').trim();
   if (t === '') return {};
-  const n = DESIMAL.test(t) ? Number(t) : NaN;
-  if (!Number.isFinite(n)) return { galat: PESAN_BERAT_BUKAN_ANGKA };
+  if (!DESIMAL.test(t)) return { galat: PESAN_BERAT_BUKAN_ANGKA };
+  const n = Number(t);
+  // A number, but with more digits than a number holds.
+  if (!Number.isFinite(n)) return { galat: PESAN_BERAT_TERLALU_BESAR };
   if (n < 0 || Object.is(n, -0)) return { galat: PESAN_BERAT_NEGATIF };
   return { nilai: n };
 }
