@@ -69,6 +69,14 @@ test('the lock screen past the limit shows the whole 429 message, inside the scr
   await app.advance(500);
   await app.saveScreenshot('kunci-pin-terlalu-banyak');
 
+  // A refused PIN shakes the message: measure it once it stands still.
+  let x: number | undefined;
+  await sampai(async () => {
+    const box = await pesan.boundingBox();
+    const diam = box !== null && box.x === x;
+    x = box?.x;
+    return diam;
+  }, 'the message standing still');
   const kotak = await pesan.boundingBox();
   expect(kotak).not.toBeNull();
   expect(kotak!.x).toBeGreaterThanOrEqual(0);
