@@ -38,6 +38,18 @@ async function tataLetak(pesan: Locator) {
 async function periksa(pesan: Locator, nama: string) {
   await sampai(app, async () => (await pesan.count()) > 0 && pesan.isVisible(), `${nama}: the message shown`);
   await app.advance(600);
+  // A refused PIN shakes the keypad and its message: measure them once they stand still.
+  let kiri: number | undefined;
+  await sampai(
+    app,
+    async () => {
+      const sekarang = (await tataLetak(pesan)).kiri;
+      const diam = sekarang === kiri;
+      kiri = sekarang;
+      return diam;
+    },
+    `${nama}: the message standing still`,
+  );
   await app.saveScreenshot(nama);
   const t = await tataLetak(pesan);
   expect(t.kiri).toBeGreaterThanOrEqual(0);
