@@ -228,10 +228,13 @@ async function main() {
     ablyHeartbeatMs: 10 * 60_000,
   });
   try {
-    const masuk = await new HttpClient({ baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).post('/auth/login', {
-      username: server.settings.username,
-      password: server.settings.password,
-    });
+    const masuk = await new HttpClient({ baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).post(
+      '/auth/login',
+      {
+        username: server.settings.username,
+        password: server.settings.password,
+      },
+    );
     const http = new HttpClient({
       baseURL: `${server.url}/api/v1`,
       adapter: fetchAdapter,

@@ -1,4 +1,3 @@
-
 import { NetworkFailure, ServerFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
 import { FakeCrossTabLock } from '@/core/platform/cross_tab_lock/fake';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
@@ -43,8 +42,7 @@ const masukLagi = (s: Sesi) =>
     orangTua: { id: 42, namaLengkap: 'Budi Santoso', username: 'budi' },
   });
 
-const gagalDengan = async (p: Promise<unknown>) =>
-  ApiErrorMapper.map((await p.catch((e) => e)) as HttpError);
+const gagalDengan = async (p: Promise<unknown>) => ApiErrorMapper.map((await p.catch((e) => e)) as HttpError);
 
 /** Until the scripted backend has received `n` requests. */
 async function sampaiTerkirim(server: FakeServer, n: number) {

@@ -1,9 +1,4 @@
-import {
-  HttpError,
-  type HttpAdapter,
-  type HttpRequestConfig,
-  type HttpResponse,
-} from '@/core/network/http';
+import { HttpError, type HttpAdapter, type HttpRequestConfig, type HttpResponse } from '@/core/network/http';
 
 export interface RecordedRequest {
   method: string;
