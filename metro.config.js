@@ -41,4 +41,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return hasil;
 };
 
+// A module runs when it is first used, not when the entry starts: the login takes input sooner.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
