@@ -41,9 +41,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return hasil;
 };
 
-// A module runs when it is first used, not when the entry starts: the login takes input sooner.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// On the web a module runs when it is first used, not when the entry starts: the login takes input
+// sooner and the entry is smaller. Not on the phones, whose bytecode it makes larger.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 module.exports = config;
