@@ -30,10 +30,6 @@ PENGGANTI['react-is'] = require.resolve('react-is', dariRouter);
 const LOCALE_BAWAAN_DATE_FNS = /[\\/]node_modules[\\/]date-fns[\\/]_lib[\\/]defaultLocale\.c?js$/;
 const LOCALE_BAWAAN = path.join(__dirname, 'src/core/utils/locale_bawaan.ts');
 
-// axios's fetch adapter, with its streams and multipart helpers: the client sends through XHR.
-const ADAPTER_FETCH_AXIOS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
-const TANPA_ADAPTER_FETCH = path.join(__dirname, 'src/core/network/tanpa_adapter_fetch.ts');
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // On the web the icon set is a plain text in the font's face (ikon.web.tsx), without the font loader.
   if (platform === 'web' && IKON_SET.has(moduleName)) return { type: 'sourceFile', filePath: IKON_WEB };
@@ -42,8 +38,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const hasil = context.resolveRequest(context, moduleName, platform);
   if (hasil.type !== 'sourceFile') return hasil;
   if (LOCALE_BAWAAN_DATE_FNS.test(hasil.filePath)) return { type: 'sourceFile', filePath: LOCALE_BAWAAN };
-  if (ADAPTER_FETCH_AXIOS.test(hasil.filePath)) return { type: 'sourceFile', filePath: TANPA_ADAPTER_FETCH };
   return hasil;
 };
+
+// On the web a module runs when it is first used, not when the entry starts: the login takes input
+// sooner and the entry is smaller. Not on the phones, whose bytecode it makes larger.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 module.exports = config;

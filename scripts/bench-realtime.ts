@@ -7,11 +7,12 @@ import { parseArgs } from 'node:util';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { create, type AxiosInstance } from 'axios';
 import { WebSocket } from 'ws';
 
 import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
 import { AblyClient } from '../src/core/network/ably_client';
+import { fetchAdapter } from '../src/core/network/fetch_adapter';
+import { HttpClient } from '../src/core/network/http';
 import { ReverbClient } from '../src/core/network/reverb_client';
 import type { CreateSocket } from '../src/core/network/socket';
 
@@ -83,7 +84,7 @@ function subjekReverbMentah(server: DemoServer, channel: string): Subjek {
   };
 }
 
-function subjekReverb(server: DemoServer, http: AxiosInstance, channel: string): Subjek {
+function subjekReverb(server: DemoServer, http: HttpClient, channel: string): Subjek {
   const klien = new ReverbClient(http, {
     config: {
       host: '127.0.0.1',
@@ -110,7 +111,7 @@ function subjekReverb(server: DemoServer, http: AxiosInstance, channel: string):
   };
 }
 
-function subjekAblyMentah(server: DemoServer, http: AxiosInstance, channel: string): Subjek {
+function subjekAblyMentah(server: DemoServer, http: HttpClient, channel: string): Subjek {
   let ws: WebSocket | undefined;
   return {
     nama: 'Ably, bare WebSocket',
@@ -137,7 +138,7 @@ function subjekAblyMentah(server: DemoServer, http: AxiosInstance, channel: stri
   };
 }
 
-function subjekAbly(server: DemoServer, http: AxiosInstance, channel: string): Subjek {
+function subjekAbly(server: DemoServer, http: HttpClient, channel: string): Subjek {
   const klien = new AblyClient(http, {
     config: { host: `127.0.0.1:${server.port}`, scheme: 'ws' },
     createSocket,
@@ -227,12 +228,16 @@ async function main() {
     ablyHeartbeatMs: 10 * 60_000,
   });
   try {
-    const masuk = await create({ baseURL: `${server.url}/api/v1` }).post('/auth/login', {
-      username: server.settings.username,
-      password: server.settings.password,
-    });
-    const http = create({
+    const masuk = await new HttpClient({ baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).post(
+      '/auth/login',
+      {
+        username: server.settings.username,
+        password: server.settings.password,
+      },
+    );
+    const http = new HttpClient({
       baseURL: `${server.url}/api/v1`,
+      adapter: fetchAdapter,
       headers: { Accept: 'application/json', Authorization: `Bearer ${masuk.data.data.access_token}` },
     });
 

@@ -28,7 +28,7 @@ import { CHROMIUM_FLAGS, PONSEL } from '../e2e/harness';
 
 import { DIST, ENV_BUILD, pastikanBuildWeb, sidikBuild } from './export-web';
 
-export const BUDGET = 1.4;
+export const BUDGET = 1.3;
 
 const AKAR = path.resolve(__dirname, '..');
 const POLOS = path.join(AKAR, 'node_modules', '.cache', 'lumora-size', 'bare');

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isHttpError, type HttpClient } from './http';
 import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
@@ -71,7 +71,7 @@ export class AblyClient {
   private _lastError: number | undefined;
 
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly opsi: AblyClientOptions = {},
   ) {
     this._soket = new SingleSocket(
@@ -120,7 +120,7 @@ export class AblyClient {
       const hasil = safeParse(JawabanToken, jawaban.data);
       return hasil.success && hasil.output.data.token ? hasil.output.data.token : REFUSED;
     } catch (e) {
-      const status = isAxiosError(e) ? e.response?.status : undefined;
+      const status = isHttpError(e) ? e.response?.status : undefined;
       return status !== undefined && status >= 400 && status < 500 ? REFUSED : null;
     }
   }

@@ -1,5 +1,3 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import {
   ForbiddenFailure,
   NetworkFailure,
@@ -11,23 +9,24 @@ import {
 import { SUCCESS } from '@/core/error/result';
 
 import { ApiErrorMapper } from './api_error_mapper';
+import { HttpError, HttpHeaders, type HttpRequestConfig, type HttpResponse } from './http';
 import { RECEIVE_TIMEOUT_CODE, CONNECT_TIMEOUT_CODE } from './timeouts';
 
-const config = { headers: {} } as InternalAxiosRequestConfig;
+const config: HttpRequestConfig = { url: '/x', method: 'get', headers: new HttpHeaders() };
 
 function galat(code: string | undefined, status?: number, data?: unknown) {
   const response = status
-    ? ({ status, data, statusText: '', headers: {}, config } as AxiosResponse)
+    ? ({ status, data, statusText: '', headers: {}, config } as HttpResponse)
     : undefined;
-  return new AxiosError('x', code, config, undefined, response);
+  return new HttpError('x', code, config, response);
 }
 
 describe('ApiErrorMapper.map', () => {
   it.each([
     ['a connect time-out with a 500 attached', galat(CONNECT_TIMEOUT_CODE, 500, { message: 'x' })],
     ['a receive time-out', galat(RECEIVE_TIMEOUT_CODE)],
-    ['the client time-out', galat(AxiosError.ECONNABORTED)],
-    ['a connection error', galat(AxiosError.ERR_NETWORK)],
+    ['the client time-out', galat(HttpError.ECONNABORTED)],
+    ['a connection error', galat(HttpError.ERR_NETWORK)],
     ['a refused connection', galat('ECONNREFUSED')],
   ])('%s is a NetworkFailure', (_n, e) => {
     const f = ApiErrorMapper.map(e);
@@ -44,13 +43,13 @@ describe('ApiErrorMapper.map', () => {
     [409, ['message'], ServerFailure, 'Terjadi kesalahan, silakan coba lagi'],
     [503, { message: 'Sedang perawatan' }, ServerFailure, 'Sedang perawatan'],
   ])('status %i with body %j', (status, body, kelas, pesan) => {
-    const f = ApiErrorMapper.map(galat(AxiosError.ERR_BAD_RESPONSE, status, body));
+    const f = ApiErrorMapper.map(galat(HttpError.ERR_BAD_RESPONSE, status, body));
     expect(f).toBeInstanceOf(kelas);
     expect(f.message).toBe(pesan);
   });
 
   it('a request without a response is an UnknownFailure', () => {
-    const f = ApiErrorMapper.map(galat(AxiosError.ERR_CANCELED));
+    const f = ApiErrorMapper.map(galat(HttpError.ERR_CANCELED));
     expect(f).toBeInstanceOf(UnknownFailure);
     expect(f.message).toBe('Terjadi kesalahan, silakan coba lagi');
   });

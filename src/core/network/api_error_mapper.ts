@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import {
   Failure,
   ForbiddenFailure,
@@ -12,13 +10,14 @@ import {
   ValidationFailure,
 } from '@/core/error/failure';
 
+import { HttpError } from './http';
 import { RECEIVE_TIMEOUT_CODE, CONNECT_TIMEOUT_CODE } from './timeouts';
 
 // Connection errors and time-outs, as the HTTP client and the platforms report them.
 const KODE_JARINGAN = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
+  HttpError.ERR_NETWORK,
+  HttpError.ECONNABORTED,
+  HttpError.ETIMEDOUT,
   CONNECT_TIMEOUT_CODE,
   RECEIVE_TIMEOUT_CODE,
   'ECONNREFUSED',
@@ -39,7 +38,7 @@ function pesanDari(body: unknown): string {
 }
 
 export const ApiErrorMapper = {
-  map(e: AxiosError): Failure {
+  map(e: HttpError): Failure {
     if (e.code !== undefined && KODE_JARINGAN.has(e.code)) return new NetworkFailure(PESAN_TANPA_KONEKSI);
     const res = e.response;
     if (!res) return new UnknownFailure(PESAN_UMUM);

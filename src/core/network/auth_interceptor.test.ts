@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { NetworkFailure, ServerFailure, UnauthorizedFailure, ValidationFailure } from '@/core/error/failure';
 import { FakeCrossTabLock } from '@/core/platform/cross_tab_lock/fake';
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
@@ -10,6 +8,7 @@ import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
 
 import { ApiErrorMapper } from './api_error_mapper';
 import { DioClient } from './dio_client';
+import { HttpError } from './http';
 
 const sesi = sesiTersimpan({ akses: 'akses-lama', segar: 'segar-lama', username: 'budi' });
 
@@ -43,8 +42,7 @@ const masukLagi = (s: Sesi) =>
     orangTua: { id: 42, namaLengkap: 'Budi Santoso', username: 'budi' },
   });
 
-const gagalDengan = async (p: Promise<unknown>) =>
-  ApiErrorMapper.map((await p.catch((e) => e)) as AxiosError);
+const gagalDengan = async (p: Promise<unknown>) => ApiErrorMapper.map((await p.catch((e) => e)) as HttpError);
 
 /** Until the scripted backend has received `n` requests. */
 async function sampaiTerkirim(server: FakeServer, n: number) {

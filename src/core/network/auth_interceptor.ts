@@ -1,9 +1,9 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import type { Sesi } from '@/core/storage/sesi';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
+import type { HttpClient, HttpError, HttpRequestConfig, HttpResponse } from './http';
+
+declare module './http' {
+  interface HttpConfig {
     /** Set on a request replayed after a token refresh; such a request is never refreshed again. */
     retried?: boolean;
     /** The session's generation when the request was first sent: it is replayed only within it. */
@@ -21,7 +21,7 @@ function jalurDari(url: string | undefined): string {
 
 const bearer = (token: string) => `Bearer ${token}`;
 
-function dikirimDengan(options: InternalAxiosRequestConfig): string | null {
+function dikirimDengan(options: HttpRequestConfig): string | null {
   const nilai = options.headers.get('Authorization');
   return typeof nilai === 'string' && nilai.startsWith('Bearer ') ? nilai.slice('Bearer '.length) : null;
 }
@@ -36,17 +36,17 @@ function dikirimDengan(options: InternalAxiosRequestConfig): string | null {
 export class AuthInterceptor {
   constructor(
     private readonly sesi: Sesi,
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
   ) {}
 
-  onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (options: HttpRequestConfig): Promise<HttpRequestConfig> => {
     const token = await this.sesi.accessToken();
     options.generasi ??= this.sesi.generasi;
     if (token) options.headers.set('Authorization', bearer(token));
     return options;
   };
 
-  onError = async (error: AxiosError): Promise<AxiosResponse> => {
+  onError = async (error: HttpError): Promise<HttpResponse> => {
     const options = error.config;
     if (!options || error.response?.status !== 401 || options.retried === true) throw error;
     const jalur = jalurDari(options.url);

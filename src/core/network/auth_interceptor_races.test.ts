@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import fc from 'fast-check';
 
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
@@ -8,6 +7,7 @@ import { fuzzParameters, fuzzTimeout } from '@/core/testing/fuzz';
 import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
 
 import { DioClient } from './dio_client';
+import { HttpError } from './http';
 
 // A burst of requests meets an expired token, in every order the scheduler picks: the answers,
 // the refresh and its outcome, replays that fail, late requests, a sign-out and a sign-in.
@@ -300,16 +300,16 @@ describe('AuthInterceptor under generated interleavings', () => {
               expect(h.ok).toEqual({ data: i });
               return;
             }
-            const e = h.galat as AxiosError;
-            expect(e).toBeInstanceOf(AxiosError);
+            const e = h.galat as HttpError;
+            expect(e).toBeInstanceOf(HttpError);
             let diharapkan = ulang ?? pertama;
             const dariRefresh = jawabanRefresh(sk.refresh);
             const sama = (a: Answer) =>
               'error' in a
-                ? e.code === AxiosError.ERR_NETWORK
+                ? e.code === HttpError.ERR_NETWORK
                 : 'status' in a && e.response?.status === a.status;
             if (!ulang && sementara(sk.refresh) && !sama(diharapkan)) diharapkan = dariRefresh;
-            if ('error' in diharapkan) expect(e.code).toBe(AxiosError.ERR_NETWORK);
+            if ('error' in diharapkan) expect(e.code).toBe(HttpError.ERR_NETWORK);
             else if ('status' in diharapkan) {
               expect(e.response?.status).toBe(diharapkan.status);
               expect(e.response?.data).toEqual(diharapkan.data);

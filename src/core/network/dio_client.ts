@@ -1,10 +1,9 @@
-import axios, { isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
-
 import { appConfig } from '@/core/config/app_config';
 import { sesiProvider, type JawabanRefresh, type Sesi } from '@/core/storage/sesi';
 import { provider } from '@/core/utils/container';
 
 import { AuthInterceptor, PERMINTAAN_REFRESH } from './auth_interceptor';
+import { HttpClient, isHttpError, xhrAdapter, type HttpAdapter } from './http';
 import { withTimeouts } from './timeouts';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -13,21 +12,22 @@ export const RECEIVE_TIMEOUT_MS = 15_000;
 export interface DioClientOptions {
   baseURL?: string;
   /** The transport underneath; tests give their own. */
-  adapter?: AxiosAdapter;
+  adapter?: HttpAdapter;
 }
 
 /** The one HTTP client of the app: base URL, limits, JSON, and the authentication interceptor. */
 export class DioClient {
-  readonly dio: AxiosInstance;
+  readonly dio: HttpClient;
 
   constructor(sesi: Sesi, opsi: DioClientOptions = {}) {
-    const dasar = opsi.adapter ?? axios.getAdapter(axios.defaults.adapter);
-    this.dio = axios.create({
+    this.dio = new HttpClient({
       baseURL: opsi.baseURL ?? appConfig().apiBaseUrl,
       headers: { Accept: 'application/json' },
-      timeout: 0,
       responseType: 'json',
-      adapter: withTimeouts(dasar, { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS }),
+      adapter: withTimeouts(opsi.adapter ?? xhrAdapter, {
+        connectMs: CONNECT_TIMEOUT_MS,
+        receiveMs: RECEIVE_TIMEOUT_MS,
+      }),
     });
     const interceptor = new AuthInterceptor(sesi, this.dio);
     this.dio.interceptors.request.use(interceptor.onRequest);
@@ -37,12 +37,12 @@ export class DioClient {
 }
 
 /** Only a 401 or a 403 refuses the refresh token; any other failure is thrown as it came. */
-async function kirimRefresh(dio: AxiosInstance, refreshToken: string): Promise<JawabanRefresh> {
+async function kirimRefresh(dio: HttpClient, refreshToken: string): Promise<JawabanRefresh> {
   try {
     const jawaban = await dio.post(PERMINTAAN_REFRESH, { refresh_token: refreshToken });
     return { jenis: 'jawaban', body: jawaban.data };
   } catch (e) {
-    const status = isAxiosError(e) ? e.response?.status : undefined;
+    const status = isHttpError(e) ? e.response?.status : undefined;
     if (status === 401 || status === 403) return { jenis: 'ditolak', galat: e };
     throw e;
   }

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { WebSocket } from 'ws';
 
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../demo-backend/src/server';
@@ -6,6 +5,8 @@ import { sesiUji } from '@/core/testing/sesi_tersimpan';
 
 import { AblyClient, AblyEvent } from './ably_client';
 import { DioClient } from './dio_client';
+import { fetchAdapter } from './fetch_adapter';
+import type { HttpClient } from './http';
 import { ReverbClient, ReverbEvent } from './reverb_client';
 import type { CreateSocket } from './socket';
 
@@ -18,7 +19,7 @@ const MENU = 'lumora.menu';
 
 interface Sekolah {
   server: DemoServer;
-  dio: AxiosInstance;
+  dio: HttpClient;
   kehadiran: string;
   kontrol<T = any>(method: string, path: string, body?: unknown): Promise<T>;
 }
@@ -27,7 +28,7 @@ interface Sekolah {
 async function bukaSekolah(opsi: Parameters<typeof startDemoServer>[0] = {}): Promise<Sekolah> {
   const server = await startDemoServer({ port: 0, env: { NODE_ENV: 'test' }, ...opsi });
   const { sesi } = sesiUji();
-  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1` }).dio;
+  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).dio;
   const masuk = await dio.post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
   await sesi.simpanMasuk({
     accessToken: masuk.data.data.access_token,

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http';
 import { object, safeParse } from 'valibot';
 
 import { appConfig, type AppConfig } from '@/core/config/app_config';
@@ -54,7 +54,7 @@ export class ReverbClient {
   private _awaitingConfirmation = new Set<string>();
 
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly opsi: ReverbClientOptions = {},
   ) {
     this._soket = new SingleSocket(

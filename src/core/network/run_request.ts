@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { FailureResult, Success, type Result } from '@/core/error/result';
 
 import { ApiErrorMapper } from './api_error_mapper';
+import { isHttpError } from './http';
 
 /**
  * The repository pattern: the value as a Success, the HTTP client's error as the mapped failure.
@@ -12,7 +11,7 @@ export async function runRequest<T>(panggil: () => Promise<T>): Promise<Result<T
   try {
     return new Success(await panggil());
   } catch (e) {
-    if (isAxiosError(e)) return new FailureResult(ApiErrorMapper.map(e));
+    if (isHttpError(e)) return new FailureResult(ApiErrorMapper.map(e));
     throw e;
   }
 }

@@ -1,5 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter } from 'axios';
-
+import { HttpClient, HttpError, type HttpAdapter } from './http';
 import { withTimeouts, RECEIVE_TIMEOUT_CODE, CONNECT_TIMEOUT_CODE } from './timeouts';
 
 /** An adapter that answers only when told, and honours abort like the real ones. */
@@ -8,7 +7,7 @@ function adapterTertahan() {
     progres: (e: { loaded: number; total?: number; upload: boolean }) => void;
     jawab: () => void;
   } = { progres: () => {}, jawab: () => {} };
-  const adapter: AxiosAdapter = (config) =>
+  const adapter: HttpAdapter = (config) =>
     new Promise((resolve, reject) => {
       kendali.progres = (e) =>
         (e.upload ? config.onUploadProgress : config.onDownloadProgress)?.({
@@ -18,7 +17,7 @@ function adapterTertahan() {
         } as never);
       kendali.jawab = () => resolve({ status: 200, statusText: 'OK', data: 'ok', headers: {}, config });
       config.signal?.addEventListener?.('abort', () =>
-        reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+        reject(new HttpError('canceled', HttpError.ERR_CANCELED, config)),
       );
     });
   return { kendali, adapter };
@@ -32,7 +31,7 @@ describe('withTimeouts', () => {
 
   it('ends a request that shows nothing within 15 s as a connect time-out', async () => {
     const { adapter } = adapterTertahan();
-    const klien = axios.create({ adapter: withTimeouts(adapter, batas) });
+    const klien = new HttpClient({ adapter: withTimeouts(adapter, batas) });
     const hasil = klien.get('/x').catch((e) => e);
     jest.advanceTimersByTime(15_000);
     expect((await hasil).code).toBe(CONNECT_TIMEOUT_CODE);
@@ -40,7 +39,7 @@ describe('withTimeouts', () => {
 
   it('does not cut an upload short while it is still sending', async () => {
     const { kendali, adapter } = adapterTertahan();
-    const klien = axios.create({ adapter: withTimeouts(adapter, batas) });
+    const klien = new HttpClient({ adapter: withTimeouts(adapter, batas) });
     const data = new FormData();
     data.append('berkas', 'isi');
     const hasil = klien.post('/unggah', data).catch((e) => e);
@@ -55,7 +54,7 @@ describe('withTimeouts', () => {
 
   it('gives the receive limit again after the upload and each chunk of the answer', async () => {
     const { kendali, adapter } = adapterTertahan();
-    const klien = axios.create({ adapter: withTimeouts(adapter, batas) });
+    const klien = new HttpClient({ adapter: withTimeouts(adapter, batas) });
     const hasil = klien.get('/x').catch((e) => e);
     await Promise.resolve();
     jest.advanceTimersByTime(10_000);
@@ -68,11 +67,11 @@ describe('withTimeouts', () => {
 
   it("leaves a caller's own cancellation as it is", async () => {
     const { adapter } = adapterTertahan();
-    const klien = axios.create({ adapter: withTimeouts(adapter, batas) });
+    const klien = new HttpClient({ adapter: withTimeouts(adapter, batas) });
     const batal = new AbortController();
     const hasil = klien.get('/x', { signal: batal.signal }).catch((e) => e);
     batal.abort();
-    expect((await hasil).code).toBe(AxiosError.ERR_CANCELED);
+    expect((await hasil).code).toBe(HttpError.ERR_CANCELED);
   });
 });
 
@@ -82,11 +81,11 @@ describe('withTimeouts after the answer', () => {
 
   it('leaves no timer behind when progress is reported after the answer', async () => {
     let lapor: (() => void) | undefined;
-    const adapter: AxiosAdapter = async (config) => {
+    const adapter: HttpAdapter = async (config) => {
       lapor = () => config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false } as never);
       return { status: 200, statusText: 'OK', data: 'ok', headers: {}, config };
     };
-    const klien = axios.create({
+    const klien = new HttpClient({
       adapter: withTimeouts(adapter, { connectMs: 15_000, receiveMs: 15_000 }),
     });
     await klien.get('/x');

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
+import { HttpError, type HttpAdapter, type HttpProgress } from './http';
 
 export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
 export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
@@ -13,10 +13,10 @@ export interface Timeouts {
  * any progress; while a body is being uploaded it is stopped, and once the upload is done, and after
  * each chunk of the answer, the receive limit starts again.
  */
-export function withTimeouts(dasar: AxiosAdapter, batas: Timeouts): AxiosAdapter {
+export function withTimeouts(dasar: HttpAdapter, batas: Timeouts): HttpAdapter {
   return (config) => {
     const pengendali = new AbortController();
-    const luar = config.signal as AbortSignal | undefined;
+    const luar = config.signal;
     if (luar?.aborted) pengendali.abort();
     luar?.addEventListener?.('abort', () => pengendali.abort(), { once: true });
 
@@ -47,20 +47,20 @@ export function withTimeouts(dasar: AxiosAdapter, batas: Timeouts): AxiosAdapter
       ...config,
       signal: pengendali.signal,
       onUploadProgress: unggah
-        ? (e: AxiosProgressEvent) => {
+        ? (e: HttpProgress) => {
             naik?.(e);
             if (e.total !== undefined && e.loaded >= e.total) pasang(batas.receiveMs, RECEIVE_TIMEOUT_CODE);
             else henti();
           }
         : naik,
-      onDownloadProgress: (e: AxiosProgressEvent) => {
+      onDownloadProgress: (e: HttpProgress) => {
         turun?.(e);
         pasang(batas.receiveMs, RECEIVE_TIMEOUT_CODE);
       },
     })
       .catch((e: unknown) => {
         if (habis !== null) {
-          throw new AxiosError(
+          throw new HttpError(
             habis === CONNECT_TIMEOUT_CODE ? 'Batas waktu tersambung habis' : 'Batas waktu menerima habis',
             habis,
             config,

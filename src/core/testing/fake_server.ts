@@ -1,10 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { HttpError, type HttpAdapter, type HttpRequestConfig, type HttpResponse } from '@/core/network/http';
 
 export interface RecordedRequest {
   method: string;
@@ -51,11 +45,11 @@ export class FakeServer {
     return this.requests.filter((p) => `${p.method} ${p.url}` === kunci);
   }
 
-  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  readonly adapter: HttpAdapter = async (config: HttpRequestConfig) => {
     const method = (config.method ?? 'get').toUpperCase();
     const url = (config.url ?? '').split('?')[0];
     const headers: Record<string, string> = {};
-    for (const [k, val] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    for (const [k, val] of Object.entries(config.headers.toJSON())) {
       if (typeof val === 'string') headers[k.toLowerCase()] = val;
     }
     const dicatat: RecordedRequest = {
@@ -73,20 +67,20 @@ export class FakeServer {
     return this.selesaikan(config, await penangan(dicatat));
   };
 
-  private async selesaikan(config: InternalAxiosRequestConfig, j: Answer): Promise<AxiosResponse> {
+  private async selesaikan(config: HttpRequestConfig, j: Answer): Promise<HttpResponse> {
     if ('after' in j) {
       await j.after;
       return this.selesaikan(config, j.answer);
     }
     if ('error' in j) {
       const kode = {
-        network: AxiosError.ERR_NETWORK,
-        timeout: AxiosError.ECONNABORTED,
-        abort: AxiosError.ERR_CANCELED,
+        network: HttpError.ERR_NETWORK,
+        timeout: HttpError.ECONNABORTED,
+        abort: HttpError.ERR_CANCELED,
       }[j.error];
-      throw new AxiosError(j.error, kode, config);
+      throw new HttpError(j.error, kode, config);
     }
-    const response: AxiosResponse = {
+    const response: HttpResponse = {
       status: j.status,
       statusText: String(j.status),
       data: j.data,
@@ -94,11 +88,10 @@ export class FakeServer {
       config,
     };
     if (j.status >= 200 && j.status < 300) return response;
-    throw new AxiosError(
+    throw new HttpError(
       `Request failed with status code ${j.status}`,
-      j.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      j.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
       config,
-      undefined,
       response,
     );
   }

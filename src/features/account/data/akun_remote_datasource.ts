@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { readData } from '@/core/network/schema';
 
@@ -7,7 +7,7 @@ import type { KataSandiBaru, ProfilBaru } from '../domain/akun_repository';
 import { AkunProfilDataSchema, type AkunProfilDto } from './akun_profil_dto';
 
 export class AkunRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getAkun(): Promise<AkunProfilDto> {
     const jawaban = await this.client.get('/akun');

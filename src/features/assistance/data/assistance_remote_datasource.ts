@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { readData, readList } from '@/core/network/schema';
 import type { UploadFile } from '@/core/platform/pdf_picker/types';
@@ -36,7 +36,7 @@ export function uploadForm(berkas: UploadFile, kategori: string): FormData {
 }
 
 export class AssistanceRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getDokumenKjp(): Promise<DokumenKjpDto[]> {
     const jawaban = await this.client.get('/anak/kjp-pip/dokumen');

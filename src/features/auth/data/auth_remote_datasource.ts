@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { HttpClient, HttpResponse } from '@/core/network/http';
 
 import { JawabanSesiSchema } from '@/core/network/jawaban_sesi';
 import { readData } from '@/core/network/schema';
@@ -16,7 +16,7 @@ export interface HasilAuth {
 export type HasilMasuk = HasilAuth & { orangTua: OrangTuaDto };
 
 export class AuthRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async login(username: string, password: string): Promise<HasilMasuk> {
     return denganProfil(this._parseHasilAuth(await this.client.post('/auth/login', { username, password })));
@@ -32,7 +32,7 @@ export class AuthRemoteDatasource {
     await this.client.post('/auth/logout');
   }
 
-  private _parseHasilAuth(response: AxiosResponse): HasilAuth {
+  private _parseHasilAuth(response: HttpResponse): HasilAuth {
     const data = readData(response.data, JawabanSesiSchema);
     return {
       orangTua: data.orang_tua ?? null,

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/network/http';
 
 import {
   PESAN_GAGAL_SIMPAN_SESI,
@@ -20,7 +20,7 @@ async function masuk<T>(langkah: () => Promise<T>): Promise<Result<T>> {
   try {
     return new Success(await langkah());
   } catch (e) {
-    if (isAxiosError(e)) return new FailureResult(ApiErrorMapper.map(e));
+    if (isHttpError(e)) return new FailureResult(ApiErrorMapper.map(e));
     return new FailureResult(new UnknownFailure(PESAN_GAGAL_SIMPAN_SESI));
   }
 }
@@ -44,7 +44,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (!hasil.ok) return new FailureResult(hasil.failure);
     const h = hasil.data;
     if (h.ok) return SUCCESS;
-    if (h.sebab === 'ditolak' && isAxiosError(h.galat)) return new FailureResult(ApiErrorMapper.map(h.galat));
+    if (h.sebab === 'ditolak' && isHttpError(h.galat)) return new FailureResult(ApiErrorMapper.map(h.galat));
     if (h.sebab === 'rusak') return new FailureResult(new UnknownFailure(PESAN_GAGAL_SIMPAN_SESI));
     // No refresh token, or a sign-out while the answer was on its way: that stands.
     return new FailureResult(new UnauthorizedFailure(PESAN_SESI_TIDAK_DITEMUKAN));
@@ -56,7 +56,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       await this.remote.logout();
     } catch (e) {
       await this.sesi.keluar();
-      if (!isAxiosError(e)) throw e;
+      if (!isHttpError(e)) throw e;
       return new FailureResult(ApiErrorMapper.map(e));
     }
     await this.sesi.keluar();

@@ -1,21 +1,17 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-
 import { appConfig } from '@/core/config/app_config';
 import { dioClientOptionsProvider } from '@/core/network/dio_client';
+import { HttpClient, xhrAdapter, type HttpAdapter } from '@/core/network/http';
 import { withTimeouts } from '@/core/network/timeouts';
 import { provider } from '@/core/utils/container';
 
 export const BATAS_CUACA_MS = 5_000;
 
 /** A plain client on the backend's origin: no interceptor, no token, 5-second limits. */
-export function buatCuacaClient(origin: string, adapter?: AxiosAdapter): AxiosInstance {
-  const dasar = adapter ?? axios.getAdapter(axios.defaults.adapter);
-  return axios.create({
+export function buatCuacaClient(origin: string, adapter?: HttpAdapter): HttpClient {
+  return new HttpClient({
     baseURL: origin,
-    timeout: 0,
     responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    adapter: withTimeouts(dasar, { connectMs: BATAS_CUACA_MS, receiveMs: BATAS_CUACA_MS }),
+    adapter: withTimeouts(adapter ?? xhrAdapter, { connectMs: BATAS_CUACA_MS, receiveMs: BATAS_CUACA_MS }),
   });
 }
 
@@ -27,7 +23,7 @@ export const cuacaClientProvider = provider('cuacaClient', (c) => {
 });
 
 /** The weather as free text, or null on any error. */
-export async function ambilDeskripsiCuaca(client: AxiosInstance): Promise<string | null> {
+export async function ambilDeskripsiCuaca(client: HttpClient): Promise<string | null> {
   try {
     const jawaban = await client.get('/api/cuaca');
     const body: unknown = jawaban.data;

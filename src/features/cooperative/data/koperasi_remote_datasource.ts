@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { readData, readList } from '@/core/network/schema';
 
@@ -7,7 +7,7 @@ import { badanPesananBaru, PesananKoperasiDtoSchema, type PesananKoperasiDto } f
 import { ProdukKoperasiDtoSchema, type ProdukKoperasiDto } from './produk_koperasi_dto';
 
 export class KoperasiRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getProduk(): Promise<ProdukKoperasiDto[]> {
     const jawaban = await this.client.get('/koperasi/produk');

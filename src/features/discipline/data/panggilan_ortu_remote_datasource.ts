@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { readData } from '@/core/network/schema';
 
@@ -6,7 +6,7 @@ import type { StatusKonfirmasi } from '../domain/panggilan_ortu';
 import { PanggilanOrtuDtoSchema, type PanggilanOrtuDto } from './panggilan_ortu_dto';
 
 export class PanggilanOrtuRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getPanggilanOrtu(): Promise<PanggilanOrtuDto> {
     const jawaban = await this.client.get('/anak/panggilan-ortu');

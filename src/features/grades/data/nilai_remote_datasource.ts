@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { readData } from '@/core/network/schema';
 
 import { NilaiDataDtoSchema, type NilaiDataDto } from './nilai_data_dto';
 
 export class NilaiRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** Without a semester id the request carries no query at all. */
   async getNilai(semesterId: number | null): Promise<NilaiDataDto> {

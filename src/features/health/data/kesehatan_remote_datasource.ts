@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { readData } from '@/core/network/schema';
 
@@ -12,7 +12,7 @@ import {
 } from './kesehatan_dto';
 
 export class KesehatanRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getKesehatan(): Promise<KesehatanDataDto> {
     const jawaban = await this.client.get('/anak/kesehatan');

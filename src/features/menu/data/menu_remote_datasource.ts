@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { readList } from '@/core/network/schema';
 
 import { MenuItemDtoSchema, type MenuItemDto } from './menu_item_dto';
 
 export class MenuRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getMenu(): Promise<MenuItemDto[]> {
     const jawaban = await this.client.get('/menu');

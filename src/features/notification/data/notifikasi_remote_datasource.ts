@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http';
 
 import { readList } from '@/core/network/schema';
 
 import { NotifikasiItemDtoSchema, type NotifikasiItemDto } from './notifikasi_item_dto';
 
 export class NotifikasiRemoteDatasource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getNotifikasi(): Promise<NotifikasiItemDto[]> {
     const jawaban = await this.client.get('/notifikasi');
