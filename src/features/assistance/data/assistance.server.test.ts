@@ -1,5 +1,6 @@
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
 import { DioClient } from '@/core/network/dio_client';
+import { fetchAdapter } from '@/core/network/fetch_adapter';
 import { FakePhotoPicker } from '@/core/platform/photo_picker/fake';
 import { sesiUji } from '@/core/testing/sesi_tersimpan';
 
@@ -23,7 +24,7 @@ const kontrol = async (path: string) =>
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, env: { NODE_ENV: 'test' } });
   const { sesi } = sesiUji();
-  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1` }).dio;
+  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).dio;
   const masuk = await dio.post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
   await sesi.simpanMasuk({
     accessToken: masuk.data.data.access_token,

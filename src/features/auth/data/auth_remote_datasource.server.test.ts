@@ -1,6 +1,7 @@
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../../demo-backend/src/server';
 import { UnauthorizedFailure } from '@/core/error/failure';
 import { DioClient } from '@/core/network/dio_client';
+import { fetchAdapter } from '@/core/network/fetch_adapter';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { sesiUji } from '@/core/testing/sesi_tersimpan';
 
@@ -22,7 +23,7 @@ beforeEach(() => server.reset());
 
 function aplikasi() {
   const { store, sesi } = sesiUji();
-  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1` }).dio;
+  const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).dio;
   return { store, sesi, dio, repo: new AuthRepositoryImpl(new AuthRemoteDatasource(dio), sesi) };
 }
 
