@@ -8,6 +8,8 @@ import {
   dropLock,
 } from '@/core/navigation/splash_gate';
 
+import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
+
 import { navigationTarget, redirectExtra } from './app_router';
 import { redirectSystemPath } from './tautan_sistem';
 
@@ -72,6 +74,21 @@ describe('navigation while the run is locked', () => {
   it('lets everything through once the lock is passed', () => {
     holdLink('/kehadiran');
     passLock();
+    expect(navigationTarget('/kehadiran', true)).toBeNull();
+  });
+});
+
+describe('a lock whose session ended elsewhere', () => {
+  it('goes with the session, so the next sign-in in the run is not sent to the lock screen', async () => {
+    const { sesi } = sesiUji(sesiTersimpan());
+    await sesi.adaSesi();
+    markSplashDone();
+    markLocked('pin');
+    holdLink('/kehadiran');
+    // Another tab's sign-out, a refused refresh: not the lock screen's "Keluar".
+    await sesi.keluar();
+    expect(lockedMethod()).toBeNull();
+    expect(passLock()).toBeNull();
     expect(navigationTarget('/kehadiran', true)).toBeNull();
   });
 });

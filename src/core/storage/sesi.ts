@@ -1,6 +1,7 @@
 import type { CrossTabLock } from '@/core/platform/cross_tab_lock/types';
 import type { EncryptedStore } from '@/core/platform/encrypted_store/types';
 import { crossTabLockProvider, encryptedStoreProvider } from '@/core/platform/providers';
+import { dropLock } from '@/core/navigation/splash_gate';
 import { JawabanSesiSchema } from '@/core/network/jawaban_sesi';
 import { readData } from '@/core/network/schema';
 import { provider } from '@/core/utils/container';
@@ -51,6 +52,10 @@ export class Sesi {
     private readonly _kunci: CrossTabLock,
   ) {
     this._storage = new SecureStorage(store);
+    // A run's lock belongs to its session: however the session ends, the next sign-in is unlocked.
+    this._storage.onSignedInChange((masuk) => {
+      if (!masuk) dropLock();
+    });
   }
 
   /** Set once by the HTTP client, which sends the refresh. */
