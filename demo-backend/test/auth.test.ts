@@ -272,6 +272,13 @@ describe('failed attempts', () => {
     expect((await api.post(path, right)).status).toBe(200);
   });
 
+  test.each(ways)('%s: guesses sent side by side meet the limit too', async (path, wrong) => {
+    const api = new Api(limited.url);
+    const statuses = (await Promise.all(Array.from({ length: 10 }, () => api.post(path, wrong)))).map((r) => r.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(4);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(6);
+  });
+
   test.each(ways)('%s: a success clears the count', async (path, wrong, right) => {
     const api = new Api(limited.url);
     for (let round = 0; round < 2; round++) {

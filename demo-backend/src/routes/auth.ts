@@ -30,9 +30,10 @@ export async function guess(
 ): Promise<boolean> {
   const address = ctx.req.socket.remoteAddress;
   limiter.check(username, address);
+  // Counted before the check, so that guesses sent side by side meet the limit too.
+  limiter.failed(username, address);
   const right = await check();
   if (right) limiter.succeeded(username, address);
-  else limiter.failed(username, address);
   return right;
 }
 
