@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { useInterval } from '@/core/utils/hooks';
-import { successData, useInvalidate, useWatch } from '@/core/utils/query';
+import { successData, useInvalidate, usePolling, useWatch } from '@/core/utils/query';
 import { formatRupiah } from '@/core/utils/rupiah';
 import { formatTanggal, POLA_TANGGAL_JAM } from '@/core/utils/tanggal_waktu';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
@@ -15,7 +14,7 @@ import { useScreenContext } from '@/core/widgets/screen_context';
 import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
 
 import { barisItem, type PesananKoperasi } from '../domain/pesanan_koperasi';
-import { INTERVAL_MUAT_ULANG_PESANAN_MS, koperasiPesananProvider } from './koperasi_providers';
+import { koperasiPesananProvider } from './koperasi_providers';
 import { tampilanStatusPesanan } from './widgets/tampilan_pesanan';
 
 export const JUDUL_RIWAYAT_PESANAN = 'Riwayat Pesanan';
@@ -26,7 +25,7 @@ export default function RiwayatPesananKoperasiScreen() {
   const invalidate = useInvalidate();
   const state = useWatch(koperasiPesananProvider);
   const muatUlang = useCallback(() => invalidate(koperasiPesananProvider), [invalidate]);
-  useInterval(INTERVAL_MUAT_ULANG_PESANAN_MS, muatUlang);
+  usePolling(koperasiPesananProvider);
 
   const pesanan = successData(state) ?? [];
 
