@@ -51,6 +51,13 @@ function wholeNumber(raw: string | undefined, name: string): number | undefined 
   return n;
 }
 
+/** Whole seconds up to a year: a signed address carries its expiry as whole seconds. */
+function assetUrlTtl(raw: string | undefined): number | undefined {
+  const n = wholeNumber(raw, 'DEMO_ASSET_URL_TTL_SECONDS');
+  if (n !== undefined && n > 365 * 24 * 60 * 60) throw new Error('DEMO_ASSET_URL_TTL_SECONDS paling lama satu tahun');
+  return n;
+}
+
 /** An http(s) origin without path, query or fragment. */
 export function parseOrigin(raw: string, name: string): string {
   let url: URL;
@@ -89,6 +96,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     loginAttemptsPerAddress:
       wholeNumber(env.DEMO_LOGIN_ATTEMPTS_PER_ADDRESS, 'DEMO_LOGIN_ATTEMPTS_PER_ADDRESS') ?? d.loginAttemptsPerAddress,
     loginLockSeconds: positiveNumber(env.DEMO_LOGIN_LOCK_SECONDS, 'DEMO_LOGIN_LOCK_SECONDS') ?? d.loginLockSeconds,
-    assetUrlTtlSeconds: positiveNumber(env.DEMO_ASSET_URL_TTL_SECONDS, 'DEMO_ASSET_URL_TTL_SECONDS') ?? d.assetUrlTtlSeconds,
+    assetUrlTtlSeconds: assetUrlTtl(env.DEMO_ASSET_URL_TTL_SECONDS) ?? d.assetUrlTtlSeconds,
   };
 }

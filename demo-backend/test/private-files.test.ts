@@ -1,4 +1,5 @@
 import type { DemoServer } from '../src/server';
+import { settingsFromEnv } from '../src/settings';
 import { Api, TestClock, signedIn, startTestServer, testClock } from './support';
 
 let server: DemoServer;
@@ -98,5 +99,11 @@ describe('documents and letters belong to their parent', () => {
   test('the seeded pictures stay public', async () => {
     const foto = (await api.get('/me/anak')).body.data.foto;
     expect((await get(new URL(foto).pathname)).status).toBe(200);
+  });
+});
+
+describe('the lifetime of a signed address', () => {
+  test.each(['90.5', '0', '-5', '40000000', 'lama'])('DEMO_ASSET_URL_TTL_SECONDS=%s is refused at start', (ttl) => {
+    expect(() => settingsFromEnv({ DEMO_ASSET_URL_TTL_SECONDS: ttl })).toThrow(/DEMO_ASSET_URL_TTL_SECONDS/);
   });
 });
