@@ -36,7 +36,6 @@ export function TampilanProvider<T>({
   kosong,
   ikonKosong = 'inbox',
   memuat,
-  galat,
   gayaKeadaan,
 }: {
   state: UseQueryResult<Result<T>>;
@@ -45,15 +44,13 @@ export function TampilanProvider<T>({
   kosong?: (data: T) => boolean;
   ikonKosong?: NamaIkon;
   memuat?: ReactNode;
-  /** What the provider error shows instead of the usual empty state. */
-  galat?: ReactNode;
   /** The space around every state but the content (`{ paddingVertical: 32 }` on the menu screens). */
   gayaKeadaan?: StyleProp<ViewStyle>;
 }) {
   const c = useContainer();
   const retry = () => asUserReload(c, onRetry);
   const keadaan = (isi: ReactNode) => (gayaKeadaan ? <View style={gayaKeadaan}>{isi}</View> : isi);
-  if (state.isError) return <>{galat ?? keadaan(<EmptyState ikon="inbox" pesan={PESAN_UMUM} />)}</>;
+  if (state.isError) return <>{keadaan(<EmptyState ikon="inbox" pesan={PESAN_UMUM} />)}</>;
   if (state.data === undefined) return <>{memuat ?? keadaan(<Memuat />)}</>;
   return (
     <>

@@ -1,8 +1,10 @@
-import { serial, type CrossTabLock } from './types';
+import { serialQueue } from '@/core/utils/serial_queue';
+
+import type { CrossTabLock } from './types';
 
 /** The lock of tests: share one instance between two sessions to play two tabs. */
 export class FakeCrossTabLock implements CrossTabLock {
-  private readonly _giliran = serial();
+  private readonly _giliran = serialQueue();
   /** How many holders have run. */
   runs = 0;
 

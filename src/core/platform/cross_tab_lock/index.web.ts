@@ -1,4 +1,6 @@
-import { serial, type CrossTabLock } from './types';
+import { serialQueue } from '@/core/utils/serial_queue';
+
+import type { CrossTabLock } from './types';
 
 export type { CrossTabLock };
 
@@ -55,7 +57,7 @@ async function denganSewa<T>(kunci: string, action: () => Promise<T>): Promise<T
 
 /** The Web Locks API where the browser has it (all tabs of the origin), a lease otherwise. */
 export function createCrossTabLock(name: string): CrossTabLock {
-  const dalam = serial();
+  const dalam = serialQueue();
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   return {
     run<T>(action: () => Promise<T>): Promise<T> {

@@ -1,5 +1,3 @@
-import { serialQueue } from '@/core/utils/serial_queue';
-
 /**
  * One holder at a time, across every tab of the app on the web (in one process on phones):
  * `run` waits for its turn, runs `action` and lets the next one in when it settles.
@@ -7,6 +5,3 @@ import { serialQueue } from '@/core/utils/serial_queue';
 export interface CrossTabLock {
   run<T>(action: () => Promise<T>): Promise<T>;
 }
-
-/** The in-process part every implementation shares: callers of one instance take turns. */
-export const serial: () => CrossTabLock = serialQueue;

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/core/testing/render_screen';
+import { POLL_MS } from '@/core/utils/query';
 
-import NotifikasiScreen, {
-  JEDA_POLLING_NOTIFIKASI_MS,
-  NotifikasiBerandaScreen,
-  tampilanTipe,
-} from './notifikasi_screen';
+import NotifikasiScreen, { NotifikasiBerandaScreen, tampilanTipe } from './notifikasi_screen';
 
 interface Notif {
   id: number;
@@ -193,12 +190,12 @@ describe('NotifikasiScreen', () => {
       });
       expect(server.requestsTo('GET /notifikasi')).toHaveLength(1);
       await act(async () => {
-        jest.advanceTimersByTime(JEDA_POLLING_NOTIFIKASI_MS);
+        jest.advanceTimersByTime(POLL_MS);
       });
       expect(server.requestsTo('GET /notifikasi')).toHaveLength(2);
       unmount();
       await act(async () => {
-        jest.advanceTimersByTime(JEDA_POLLING_NOTIFIKASI_MS * 2);
+        jest.advanceTimersByTime(POLL_MS * 2);
       });
       expect(server.requestsTo('GET /notifikasi')).toHaveLength(2);
     });

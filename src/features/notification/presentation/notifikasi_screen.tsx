@@ -4,7 +4,7 @@ import { Button, Card, IconButton, Text } from 'react-native-paper';
 import { navigationProvider } from '@/core/navigation/navigation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { POLL_MS, useInvalidate, usePolling, useWatch } from '@/core/utils/query';
+import { useInvalidate, usePolling, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { useWrite } from '@/core/utils/write';
 import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
@@ -20,8 +20,6 @@ import {
   notifikasiRepositoryProvider,
   useJumlahBelumDibaca,
 } from './notifikasi_providers';
-
-export const JEDA_POLLING_NOTIFIKASI_MS = POLL_MS;
 
 // Failures of read, read-all and delete are silent on purpose: the reload that follows either way
 // shows the server's state (a card that stays unread, one that is not deleted).
