@@ -1,29 +1,10 @@
+import { chooseFiles } from '../file_chooser.web';
 import { PDF_MAGIC, startsWithPdfMagic } from '../pdf_picker/types';
 import { fitWithin, type JpegPage, type PhotoPicker, type PickedPhoto } from './types';
 
 export type { PhotoPicker };
 
 const IMAGE_TYPES = 'image/*';
-
-/** Opens the browser's file chooser for pictures; `capture` asks a phone's browser for its camera. */
-function chooseImages({ multiple, capture }: { multiple: boolean; capture: boolean }): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = IMAGE_TYPES;
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const finish = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
-    input.addEventListener('cancel', () => finish([]), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function toBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -45,12 +26,12 @@ export function createPhotoPicker(): PhotoPicker {
     canTakePhoto: () => window.matchMedia?.('(pointer: coarse)').matches ?? false,
 
     async takePhoto() {
-      const [file] = await chooseImages({ multiple: false, capture: true });
+      const [file] = await chooseFiles({ accept: IMAGE_TYPES, capture: true });
       return file ? keep(file) : null;
     },
 
     async pickPhotos(limit) {
-      const chosen = await chooseImages({ multiple: limit > 1, capture: false });
+      const chosen = await chooseFiles({ accept: IMAGE_TYPES, multiple: limit > 1 });
       return chosen.slice(0, Math.max(0, limit)).map(keep);
     },
 
