@@ -26,6 +26,8 @@ import { precompress } from '../demo-backend/src/static';
 import { findChromium } from '../e2e/chromium';
 import { CHROMIUM_FLAGS, PONSEL } from '../e2e/harness';
 
+import { DURASI_MEMUAT_MS, TUNGGU_SESI_MS } from '../src/features/splash/presentation/splash_waktu';
+
 import { DIST, ENV_BUILD, pastikanBuildWeb, sidikBuild } from './export-web';
 
 export const BUDGET = 1.3;
@@ -185,25 +187,21 @@ async function mulaiDingin(
   }
 }
 
-/** The splash's waits (TUNGGU_SESI_MS and DURASI_MEMUAT_MS in its screen). */
-const SPLASH_DENYUT_MS = 15_000;
-const SPLASH_MEMUAT_MS = 10_000;
-
 /** Until the login page takes input: the splash's two waits skipped as each starts, the form enabled. */
 async function loginSiap(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Lumora' }).waitFor();
   const memuat = page.getByText('Memuat...', { exact: true });
-  await page.clock.fastForward(SPLASH_DENYUT_MS);
+  await page.clock.fastForward(TUNGGU_SESI_MS);
   // The splash may have shown a moment before its wait started.
   const vis = await memuat.waitFor({ timeout: 2_000 }).then(
     () => true,
     () => false,
   );
   if (!vis) {
-    await page.clock.fastForward(SPLASH_DENYUT_MS);
+    await page.clock.fastForward(TUNGGU_SESI_MS);
     await memuat.waitFor();
   }
-  await page.clock.fastForward(SPLASH_MEMUAT_MS);
+  await page.clock.fastForward(DURASI_MEMUAT_MS);
   const nama = page.getByLabel('Nama Pengguna', { exact: true });
   await page.getByRole('button', { name: 'Masuk', exact: true }).and(page.locator(':enabled')).waitFor();
   if (new URL(page.url()).pathname !== '/login' || !(await nama.isEditable())) {

@@ -21,12 +21,9 @@ import { useMounted } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
 import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
 import { authRepositoryProvider } from '@/features/auth';
+import { DURASI_MEMUAT_MS, TUNGGU_GAGAL_MS, TUNGGU_SESI_MS } from './splash_waktu';
 
 const LOGO = require('@/../assets/images/logo.png');
-
-export const TUNGGU_SESI_MS = 15_000;
-export const TUNGGU_GAGAL_MS = 15_000;
-export const DURASI_MEMUAT_MS = 10_000;
 
 type Fase = 'denyut' | 'memuat';
 
