@@ -47,7 +47,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons with Ikon (src/core/widgets/ikon.tsx): the font holds only its list.',
+              message:
+                'Draw icons with Ikon (src/core/widgets/icons/ikon.tsx): the font holds only its list.',
             },
           ],
         },
@@ -57,7 +58,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/widgets/ikon.tsx'],
+    files: ['src/core/widgets/icons/ikon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -19,14 +19,16 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
   const createIconSet = (glif: Record<string, number>) =>
     function Ikon({ name, testID }: { name: string; testID?: string }) {
       if (!Object.hasOwn(glif, name)) {
-        throw new Error(`The icon "${name}" is not in src/core/widgets/ikon_daftar.ts: add its line there`);
+        throw new Error(
+          `The icon "${name}" is not in src/core/widgets/icons/ikon_daftar.ts: add its line there`,
+        );
       }
       return <Text testID={testID}>{`ikon:${name}`}</Text>;
     };
   return { __esModule: true, default: createIconSet };
 });
 // As in the app's bundles, react-native-paper's own icons come from the app's icon set.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/core/widgets/ikon'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/core/widgets/icons/ikon'));
 
 // Loading the notifications module registers for Expo Go's push service; tests use the fake push service.
 jest.mock('expo-notifications', () => ({

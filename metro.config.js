@@ -5,8 +5,8 @@ const config = getDefaultConfig(__dirname);
 
 // react-native-paper draws its own icons from the first of these it finds (and would bundle the
 // whole icon font and its map): each is the app's icon set instead.
-const IKON = path.join(__dirname, 'src/core/widgets/ikon.tsx');
-const IKON_WEB = path.join(__dirname, 'src/core/widgets/ikon.web.tsx');
+const IKON = path.join(__dirname, 'src/core/widgets/icons/ikon.tsx');
+const IKON_WEB = path.join(__dirname, 'src/core/widgets/icons/ikon.web.tsx');
 const PENGGANTI = {
   '@expo/vector-icons/MaterialCommunityIcons': IKON,
   'react-native-vector-icons/MaterialCommunityIcons': IKON,

@@ -1,4 +1,4 @@
-// npm run ikon: writes the icon font, the glyphs of the list in src/core/widgets/ikon_daftar.ts
+// npm run ikon: writes the icon font, the glyphs of the list in src/core/widgets/icons/ikon_daftar.ts
 // taken from Material Design Icons, each at the code point the icon component gives it. A unit
 // test fails when the written font and the list disagree.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -6,8 +6,8 @@ import path from 'node:path';
 
 import { Font } from 'fonteditor-core';
 
-import { DAFTAR_IKON } from '../src/core/widgets/ikon_daftar';
-import { FONT_IKON, KODE_IKON_PERTAMA } from '../src/core/widgets/ikon_glif';
+import { DAFTAR_IKON } from '../src/core/widgets/icons/ikon_daftar';
+import { FONT_IKON, KODE_IKON_PERTAMA } from '../src/core/widgets/icons/ikon_glif';
 
 export const BERKAS_FONT_IKON = path.join(__dirname, '..', 'assets', 'fonts', 'lumora-ikon.ttf');
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useRead } from '@/core/utils/container';
-import { overlayHostProvider } from '@/core/widgets/overlay_host';
+import { overlayHostProvider } from '@/core/widgets/overlays/overlay_host';
 
 /**
  * On the web the browser's back and forward buttons change the route without the system back

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { navigationProvider } from '@/core/navigation/navigation';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { Ikon } from '@/core/widgets/ikon';
+import { Ikon } from '@/core/widgets/icons/ikon';
 
 import { ROUTES } from './routes';
 

@@ -1,4 +1,4 @@
-import { SnackbarHost } from '@/core/widgets/snackbar_host';
+import { SnackbarHost } from '@/core/widgets/overlays/snackbar_host';
 
 /** The app's snack-bar host that also keeps every text it was given, whether shown, showing or queued. */
 export class RecordingSnackbarHost extends SnackbarHost {

@@ -25,8 +25,8 @@ import { clockProvider } from '@/core/utils/clock';
 import { Container, override, type Override } from '@/core/utils/container';
 import { queryClientProvider } from '@/core/utils/query';
 import { AppScope } from '@/core/widgets/app_scope';
-import { overlayHostProvider } from '@/core/widgets/overlay_host';
-import { snackbarHostProvider } from '@/core/widgets/snackbar_host';
+import { overlayHostProvider } from '@/core/widgets/overlays/overlay_host';
+import { snackbarHostProvider } from '@/core/widgets/overlays/snackbar_host';
 
 import { FakeClock } from './fake_clock';
 import { FakeNavigation } from './fake_navigation';

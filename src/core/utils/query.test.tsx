@@ -6,8 +6,8 @@ import { ServerFailure, UnauthorizedFailure } from '@/core/error/failure';
 import { FailureResult, Success, type Result } from '@/core/error/result';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 import { useContainer } from './container';
 import { ShownScope } from '@/core/navigation/shown';

@@ -51,24 +51,24 @@ export const queryClientProvider = provider(
 /** A data provider: the query key it lives under and how it fetches, given the container. */
 export interface QueryProvider<T> {
   readonly queryKey: QueryKey;
-  readonly ambil: (c: Container) => Promise<T>;
+  readonly fetch: (c: Container) => Promise<T>;
   /** Fetched once and kept for the whole run of the app, instead of dropped when unwatched. */
-  readonly tetapHidup?: boolean;
+  readonly keepAlive?: boolean;
   /** How often the screens showing it reload it (`POLL_MS` unless given); it counts as fresh that long. */
   readonly pollMs?: number;
 }
 
-export interface OpsiQueryProvider {
-  tetapHidup?: boolean;
+export interface QueryProviderOptions {
+  keepAlive?: boolean;
   pollMs?: number;
 }
 
 export function queryProvider<T>(
   queryKey: QueryKey,
-  ambil: (c: Container) => Promise<T>,
-  { tetapHidup = false, pollMs = POLL_MS }: OpsiQueryProvider = {},
+  fetch: (c: Container) => Promise<T>,
+  { keepAlive = false, pollMs = POLL_MS }: QueryProviderOptions = {},
 ): QueryProvider<T> {
-  return { queryKey, ambil, tetapHidup, pollMs };
+  return { queryKey, fetch, keepAlive, pollMs };
 }
 
 // Set while a reload the parent asked for starts its fetches.
@@ -102,7 +102,7 @@ async function fetchKeeping<T>(c: Container, p: QueryProvider<T>): Promise<T> {
       : undefined;
   let value: T;
   try {
-    value = await p.ambil(c);
+    value = await p.fetch(c);
   } catch (e) {
     if (kept !== undefined) return kept;
     throw e;
@@ -131,17 +131,17 @@ function opsiKueri<T>(c: Container, p: QueryProvider<T>) {
   return {
     queryKey: p.queryKey,
     queryFn: () => fetchKeeping(c, p),
-    ...(p.tetapHidup ? { staleTime: Infinity, gcTime: Infinity } : { refetchOnMount: fetchOnMount(p) }),
+    ...(p.keepAlive ? { staleTime: Infinity, gcTime: Infinity } : { refetchOnMount: fetchOnMount(p) }),
   };
 }
 
 /** A family of data providers; equal parameters give equal keys, so they share one query. */
 export function queryFamily<A, T>(
   kunci: (a: A) => QueryKey,
-  ambil: (c: Container, a: A) => Promise<T>,
+  fetch: (c: Container, a: A) => Promise<T>,
   { pollMs = POLL_MS }: { pollMs?: number } = {},
 ): (a: A) => QueryProvider<T> {
-  return (a) => ({ queryKey: kunci(a), ambil: (c) => ambil(c, a), pollMs });
+  return (a) => ({ queryKey: kunci(a), fetch: (c) => fetch(c, a), pollMs });
 }
 
 export function useWatch<T>(p: QueryProvider<T>): UseQueryResult<T> {

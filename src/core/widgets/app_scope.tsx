@@ -8,8 +8,8 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { ContainerScope, type Container } from '@/core/utils/container';
 import { queryClientProvider } from '@/core/utils/query';
 
-import { LapisanOverlay } from './overlay_host';
-import { LapisanSnackbar } from './snackbar_host';
+import { LapisanOverlay } from './overlays/overlay_host';
+import { LapisanSnackbar } from './overlays/snackbar_host';
 
 /** Everything above the screens: the container, the data cache, the theme, the dialog and snack-bar layers. */
 export function AppScope({

@@ -4,8 +4,8 @@ import { navigationProvider, type Navigation } from '@/core/navigation/navigatio
 import { useContainer, type Container } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 
-import { overlayHostProvider, type OverlayHost } from './overlay_host';
-import { snackbarHostProvider, type SnackbarHost } from './snackbar_host';
+import { overlayHostProvider, type OverlayHost } from './overlays/overlay_host';
+import { snackbarHostProvider, type SnackbarHost } from './overlays/snackbar_host';
 
 /** What a screen hands to the `tampilkan...` functions: the container, its hosts, and whether it is still mounted. */
 export interface ScreenContext {

@@ -9,13 +9,13 @@ import { FailureResult, Success, type Result } from '@/core/error/result';
 import { renderScreen } from '@/core/testing/render_screen';
 import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
 
-import { AppBarLumora } from './app_bar_lumora';
-import { AvatarFoto } from './avatar_foto';
-import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from './dialog_sukses';
-import { ErrorState } from './error_state';
-import { IsianTeks } from './isian_teks';
-import { Lencana } from './lencana';
-import { TampilanProvider } from './tampilan_provider';
+import { AppBarLumora } from './layout/app_bar_lumora';
+import { AvatarFoto } from './display/avatar_foto';
+import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from './overlays/dialog_sukses';
+import { ErrorState } from './states/error_state';
+import { IsianTeks } from './forms/isian_teks';
+import { Lencana } from './display/lencana';
+import { TampilanProvider } from './states/tampilan_provider';
 
 describe('ErrorState', () => {
   it.each([

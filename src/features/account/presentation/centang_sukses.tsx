@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { between, tahap } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { Warna } from '@/core/theme/warna';
-import { LingkaranCentang } from '@/core/widgets/lingkaran_centang';
+import { LingkaranCentang } from '@/core/widgets/motion/lingkaran_centang';
 
 /**
  * The green check of a PIN that was accepted, scaling in with an elastic curve on its controller;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { Ikon } from '@/core/widgets/ikon';
+import { Ikon } from '@/core/widgets/icons/ikon';
 
 const BARIS: readonly (readonly string[])[] = [
   ['1', '2', '3'],

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
 import { useInvalidate, useWatch } from '@/core/utils/query';
-import { LayarFitur } from '@/core/widgets/layar_fitur';
-import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { LayarFitur } from '@/core/widgets/layout/layar_fitur';
+import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
+import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 
 import { prestasiDaftarProvider } from './prestasi_providers';
 import { KartuPrestasi } from './widgets/kartu_prestasi';

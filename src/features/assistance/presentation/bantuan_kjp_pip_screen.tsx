@@ -6,9 +6,9 @@ import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES, type PenerimaBantuan } from '@/core/navigation/routes';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { EmptyState } from '@/core/widgets/empty_state';
-import { BarTabGeser, HalamanGeser, useSwipeTabs } from '@/core/widgets/tab_geser';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { EmptyState } from '@/core/widgets/states/empty_state';
+import { BarTabGeser, HalamanGeser, useSwipeTabs } from '@/core/widgets/layout/tab_geser';
 
 import { FormWaliScreen } from './form_wali_screen';
 import { tabBantuan } from './tab_bantuan';

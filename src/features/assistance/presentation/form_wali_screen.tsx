@@ -5,11 +5,11 @@ import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useInvalidate } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
-import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { IsianTeks } from '@/core/widgets/isian_teks';
+import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { IsianTeks } from '@/core/widgets/forms/isian_teks';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 
 import { ATURAN_KOLOM_WALI } from '../domain/aturan_kolom_wali';
 import type { WaliKontakDarurat } from '../domain/wali_kontak_darurat';

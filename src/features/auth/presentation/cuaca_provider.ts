@@ -7,7 +7,7 @@ import { authKeys } from './auth_providers';
 export const cuacaProvider = queryProvider(
   [...authKeys.semua, 'cuaca'] as const,
   (c) => ambilDeskripsiCuaca(c.read(cuacaClientProvider)),
-  { tetapHidup: true },
+  { keepAlive: true },
 );
 
 export function useCuaca(): string | null {

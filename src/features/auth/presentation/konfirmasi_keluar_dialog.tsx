@@ -6,8 +6,8 @@ import { ROUTES } from '@/core/navigation/routes';
 import { between, tahap, useAnimationController } from '@/core/theme/animation';
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import { PanelMint } from '@/core/widgets/panel_mint';
+import { IkonBernapas } from '@/core/widgets/motion/ikon_bernapas';
+import { PanelMint } from '@/core/widgets/layout/panel_mint';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { authRepositoryProvider } from './auth_providers';

@@ -1,5 +1,5 @@
 import { lerpColor, Warna } from '@/core/theme/warna';
-import type { NamaIkon } from '@/core/widgets/ikon';
+import type { NamaIkon } from '@/core/widgets/icons/ikon';
 
 /** The login screen's background: a vertical gradient and a decorative icon. */
 export interface LatarLogin {

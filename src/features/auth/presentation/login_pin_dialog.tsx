@@ -9,8 +9,8 @@ import { useRead } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
 import { useWrite } from '@/core/utils/write';
-import { usePlayThenClose } from '@/core/widgets/dialog_sukses';
-import { PanelMint } from '@/core/widgets/panel_mint';
+import { usePlayThenClose } from '@/core/widgets/overlays/dialog_sukses';
+import { PanelMint } from '@/core/widgets/layout/panel_mint';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 import { DURASI_GOYANG_MS, IsiPanelSukses, PanelDialogPin, useEntriPin } from '@/features/account';
 

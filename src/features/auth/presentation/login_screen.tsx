@@ -22,11 +22,11 @@ import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
 import { useInvalidate, useWatch } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { IsianTeks } from '@/core/widgets/isian_teks';
-import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { OrbMengambang } from '@/core/widgets/orb_mengambang';
-import { PengalihAnimasi, type Transisi } from '@/core/widgets/pengalih_animasi';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { IsianTeks } from '@/core/widgets/forms/isian_teks';
+import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
+import { OrbMengambang } from '@/core/widgets/motion/orb_mengambang';
+import { PengalihAnimasi, type Transisi } from '@/core/widgets/motion/pengalih_animasi';
 import { useScreenContext } from '@/core/widgets/screen_context';
 
 import { authRepositoryProvider, jalanPintasMasukProvider, type JalanPintasMasuk } from './auth_providers';

@@ -11,11 +11,11 @@ import { useRead } from '@/core/utils/container';
 import { useInterval } from '@/core/utils/hooks';
 import { invalidate, useWatch } from '@/core/utils/query';
 import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
-import { HeaderBulan } from '@/core/widgets/header_bulan';
-import { PanelHeaderFitur } from '@/core/widgets/panel_header';
+import { HeaderBulan } from '@/core/widgets/layout/header_bulan';
+import { PanelHeaderFitur } from '@/core/widgets/layout/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { BarTabGeser, HalamanGeser, useSwipeTabs } from '@/core/widgets/tab_geser';
-import { Memuat, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { BarTabGeser, HalamanGeser, useSwipeTabs } from '@/core/widgets/layout/tab_geser';
+import { Memuat, TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 
 import type { HariSekolah } from '../domain/kalender_data';
 import { kalenderProvider } from './kalender_providers';

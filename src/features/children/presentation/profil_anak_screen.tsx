@@ -5,10 +5,10 @@ import { navigationProvider } from '@/core/navigation/navigation';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { AvatarFoto } from '@/core/widgets/avatar_foto';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { AvatarFoto } from '@/core/widgets/display/avatar_foto';
+import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 import type { Anak } from '../domain/anak';
 import { anakBiodataProvider } from './anak_providers';

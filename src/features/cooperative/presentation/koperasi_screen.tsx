@@ -8,12 +8,12 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useInterval } from '@/core/utils/hooks';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { formatRupiah } from '@/core/utils/rupiah';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { DaftarKosong } from '@/core/widgets/daftar_kosong';
-import { Ikon } from '@/core/widgets/ikon';
-import { Lencana } from '@/core/widgets/lencana';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { ListState } from '@/core/widgets/states/list_state';
+import { Ikon } from '@/core/widgets/icons/ikon';
+import { Lencana } from '@/core/widgets/display/lencana';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 import { barisUkuran, stokHabis, type ProdukKoperasi } from '../domain/produk_koperasi';
 import { koperasiProdukProvider } from './koperasi_providers';
@@ -64,9 +64,7 @@ export function KoperasiScreen({ judul }: { judul?: string }) {
         contentContainerStyle={produk.length > 0 ? gaya.grid : gaya.penuh}
         alwaysBounceVertical
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
-        ListEmptyComponent={
-          <DaftarKosong state={state} onRetry={muatUlang} ikonKosong="storefront-outline" />
-        }
+        ListEmptyComponent={<ListState state={state} onRetry={muatUlang} ikonKosong="storefront-outline" />}
       />
     </View>
   );

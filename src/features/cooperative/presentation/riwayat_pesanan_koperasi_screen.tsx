@@ -6,12 +6,12 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { successData, useInvalidate, usePolling, useWatch } from '@/core/utils/query';
 import { formatRupiah } from '@/core/utils/rupiah';
 import { formatTanggal, POLA_TANGGAL_JAM } from '@/core/utils/tanggal_waktu';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { DaftarKosong } from '@/core/widgets/daftar_kosong';
-import { Ikon } from '@/core/widgets/ikon';
-import { Lencana } from '@/core/widgets/lencana';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { ListState } from '@/core/widgets/states/list_state';
+import { Ikon } from '@/core/widgets/icons/ikon';
+import { Lencana } from '@/core/widgets/display/lencana';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 import { barisItem, type PesananKoperasi } from '../domain/pesanan_koperasi';
 import { koperasiPesananProvider } from './koperasi_providers';
@@ -40,9 +40,7 @@ export default function RiwayatPesananKoperasiScreen() {
         contentContainerStyle={pesanan.length > 0 ? gaya.daftar : gaya.penuh}
         alwaysBounceVertical
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
-        ListEmptyComponent={
-          <DaftarKosong state={state} onRetry={muatUlang} ikonKosong="receipt-text-outline" />
-        }
+        ListEmptyComponent={<ListState state={state} onRetry={muatUlang} ikonKosong="receipt-text-outline" />}
       />
     </View>
   );

@@ -5,13 +5,13 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useInterval } from '@/core/utils/hooks';
 import { useInvalidate, useWatch } from '@/core/utils/query';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { EmptyState } from '@/core/widgets/empty_state';
-import { Ikon } from '@/core/widgets/ikon';
-import { Lencana } from '@/core/widgets/lencana';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { EmptyState } from '@/core/widgets/states/empty_state';
+import { Ikon } from '@/core/widgets/icons/ikon';
+import { Lencana } from '@/core/widgets/display/lencana';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 import {
   butuhKonfirmasi,

@@ -7,9 +7,9 @@ import { ROUTES } from '@/core/navigation/routes';
 import { useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { successData, usePolling, useWatch } from '@/core/utils/query';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { LencanaJumlah, namaDenganJumlah } from '@/core/widgets/lencana_jumlah';
-import { PanelHeaderFitur } from '@/core/widgets/panel_header';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { LencanaJumlah, namaDenganJumlah } from '@/core/widgets/display/lencana_jumlah';
+import { PanelHeaderFitur } from '@/core/widgets/layout/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { daftarNotifikasiDari, jumlahBelumDibacaTipe, notifikasiProvider } from '@/features/notification';
 

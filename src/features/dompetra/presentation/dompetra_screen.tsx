@@ -10,13 +10,13 @@ import { useInterval } from '@/core/utils/hooks';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { formatRupiah } from '@/core/utils/rupiah';
 import { formatTanggal, POLA_TANGGAL_JAM } from '@/core/utils/tanggal_waktu';
-import { EmptyState } from '@/core/widgets/empty_state';
-import { Ikon } from '@/core/widgets/ikon';
-import { useHeaderFitur } from '@/core/widgets/layar_fitur';
-import { Lencana } from '@/core/widgets/lencana';
-import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { EmptyState } from '@/core/widgets/states/empty_state';
+import { Ikon } from '@/core/widgets/icons/ikon';
+import { useHeaderFitur } from '@/core/widgets/layout/layar_fitur';
+import { Lencana } from '@/core/widgets/display/lencana';
+import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
+import { Memuat, PESAN_KOSONG, TampilanProvider } from '@/core/widgets/states/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 import {
   judulTransaksi,

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
 import { useInvalidate, useWatch } from '@/core/utils/query';
-import { EmptyState } from '@/core/widgets/empty_state';
-import { LayarFitur } from '@/core/widgets/layar_fitur';
-import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { EmptyState } from '@/core/widgets/states/empty_state';
+import { LayarFitur } from '@/core/widgets/layout/layar_fitur';
+import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
+import { PESAN_KOSONG, TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 
 import { semesterTampil, type NilaiData } from '../domain/nilai_data';
 import { nilaiDataProvider } from './nilai_providers';

@@ -10,13 +10,13 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useInterval } from '@/core/utils/hooks';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { formatTanggal, parseIso8601, POLA_TANGGAL_SINGKAT } from '@/core/utils/tanggal_waktu';
-import { EmptyState } from '@/core/widgets/empty_state';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { LayarFitur } from '@/core/widgets/layar_fitur';
-import { Lencana } from '@/core/widgets/lencana';
-import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { EmptyState } from '@/core/widgets/states/empty_state';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { LayarFitur } from '@/core/widgets/layout/layar_fitur';
+import { Lencana } from '@/core/widgets/display/lencana';
+import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 
 import {
   judulRiwayat,

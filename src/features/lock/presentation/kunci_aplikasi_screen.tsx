@@ -15,9 +15,9 @@ import { useRead } from '@/core/utils/container';
 import { useAfterFirstFrame } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
 import { useWrite } from '@/core/utils/write';
-import { Ikon } from '@/core/widgets/ikon';
-import { OrbMengambang } from '@/core/widgets/orb_mengambang';
-import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
+import { Ikon } from '@/core/widgets/icons/ikon';
+import { OrbMengambang } from '@/core/widgets/motion/orb_mengambang';
+import { PengalihAnimasi } from '@/core/widgets/motion/pengalih_animasi';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import {
   akunRepositoryProvider,

@@ -6,8 +6,8 @@ import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { Ikon } from '@/core/widgets/ikon';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { Ikon } from '@/core/widgets/icons/ikon';
 
 /** The placeholder for a menu entry this version of the app does not know. */
 export function FiturSegeraHadirScreen({ judul }: { judul: string }) {

@@ -1,6 +1,6 @@
 import { ROUTES } from '@/core/navigation/routes';
 import { Warna } from '@/core/theme/warna';
-import type { NamaIkon } from '@/core/widgets/ikon';
+import type { NamaIkon } from '@/core/widgets/icons/ikon';
 
 /** How a menu entry is drawn and where it leads. */
 export interface MenuVisual {

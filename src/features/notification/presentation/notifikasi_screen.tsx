@@ -7,10 +7,10 @@ import { useRead } from '@/core/utils/container';
 import { useInvalidate, usePolling, useWatch } from '@/core/utils/query';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
 import { useWrite } from '@/core/utils/write';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { DaftarKosong } from '@/core/widgets/daftar_kosong';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { ListState } from '@/core/widgets/states/list_state';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 import type { NotifikasiItem } from '../domain/notifikasi_item';
 import {
@@ -81,7 +81,7 @@ export default function NotifikasiScreen({ onKembali }: { onKembali?: () => void
         contentContainerStyle={items.length > 0 ? gaya.daftar : gaya.penuh}
         alwaysBounceVertical
         refreshControl={<TarikSegarkan onRefresh={muatUlang} />}
-        ListEmptyComponent={<DaftarKosong state={notifikasi} onRetry={muatUlang} ikonKosong="bell-outline" />}
+        ListEmptyComponent={<ListState state={notifikasi} onRetry={muatUlang} ikonKosong="bell-outline" />}
       />
     </View>
   );

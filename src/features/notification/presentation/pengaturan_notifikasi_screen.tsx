@@ -7,10 +7,10 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 import { akunProvider } from '@/features/account';
 
 import { pilihanDari, type PilihanNotifikasi } from '../domain/pilihan_notifikasi';

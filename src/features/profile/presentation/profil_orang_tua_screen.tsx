@@ -7,12 +7,12 @@ import { sesiProvider } from '@/core/storage/sesi';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { successData, useWatch } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
-import { AppBarLumora } from '@/core/widgets/app_bar_lumora';
-import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { IsianTeks } from '@/core/widgets/isian_teks';
+import { AppBarLumora } from '@/core/widgets/layout/app_bar_lumora';
+import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { IsianTeks } from '@/core/widgets/forms/isian_teks';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 import {
   akunProvider,
   akunRepositoryProvider,

@@ -9,9 +9,9 @@ import { tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useWatch } from '@/core/utils/query';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { LatarHeader } from '@/core/widgets/latar_header';
-import { MasukGeser } from '@/core/widgets/masuk_geser';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { LatarHeader } from '@/core/widgets/layout/latar_header';
+import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { cachedOrangTuaProvider, tampilkanKonfirmasiKeluar } from '@/features/auth';
 

@@ -9,10 +9,10 @@ import { keadaanTerpilih } from '@/core/utils/aksesibilitas';
 import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
 import { useInvalidate, useWatch } from '@/core/utils/query';
-import { EmptyState } from '@/core/widgets/empty_state';
-import { MasukGeser } from '@/core/widgets/masuk_geser';
-import { LayarFitur } from '@/core/widgets/layar_fitur';
-import { PESAN_KOSONG, TampilanProvider } from '@/core/widgets/tampilan_provider';
+import { EmptyState } from '@/core/widgets/states/empty_state';
+import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
+import { LayarFitur } from '@/core/widgets/layout/layar_fitur';
+import { PESAN_KOSONG, TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 
 import type { JadwalHari } from '../domain/jadwal_hari';
 import { indeksHariIni, indeksTampil } from './jadwal_kbm';

@@ -19,7 +19,7 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useContainer } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
-import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
+import { PengalihAnimasi } from '@/core/widgets/motion/pengalih_animasi';
 import { authRepositoryProvider } from '@/features/auth';
 import { DURASI_MEMUAT_MS, TUNGGU_GAGAL_MS, TUNGGU_SESI_MS } from './splash_waktu';
 

@@ -5,13 +5,13 @@ import { Button, HelperText, IconButton, Surface, Text, TextInput } from 'react-
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useWrite } from '@/core/utils/write';
-import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { Ikon } from '@/core/widgets/ikon';
-import { IsianTeks } from '@/core/widgets/isian_teks';
-import { useOverlayLock } from '@/core/widgets/overlay_host';
-import { snackbarHostProvider } from '@/core/widgets/snackbar_host';
+import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { Ikon } from '@/core/widgets/icons/ikon';
+import { IsianTeks } from '@/core/widgets/forms/isian_teks';
+import { useOverlayLock } from '@/core/widgets/overlays/overlay_host';
+import { snackbarHostProvider } from '@/core/widgets/overlays/snackbar_host';
 import type { ScreenContext } from '@/core/widgets/screen_context';
-import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 
 import { validasiKataSandiBaru } from '../../domain/kata_sandi';
 import { akunRepositoryProvider } from '../akun_providers';

@@ -7,7 +7,7 @@ import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useInvalidate } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
 import { useScreenContext } from '@/core/widgets/screen_context';
 
 import { metodeKunciDari, type MetodeKeamananBaru } from '../../domain/akun_profil';

@@ -4,10 +4,10 @@ import { Button, Text } from 'react-native-paper';
 
 import { between, tahap, useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
-import type { NamaIkon } from '@/core/widgets/ikon';
-import { IkonBernapas } from '@/core/widgets/ikon_bernapas';
-import { PanelMint } from '@/core/widgets/panel_mint';
-import { PengalihAnimasi } from '@/core/widgets/pengalih_animasi';
+import type { NamaIkon } from '@/core/widgets/icons/ikon';
+import { IkonBernapas } from '@/core/widgets/motion/ikon_bernapas';
+import { PanelMint } from '@/core/widgets/layout/panel_mint';
+import { PengalihAnimasi } from '@/core/widgets/motion/pengalih_animasi';
 
 import { IsiPanelSukses } from '../centang_sukses';
 import { PANJANG_PIN } from '../entri_pin';

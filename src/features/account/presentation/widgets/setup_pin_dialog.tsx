@@ -7,7 +7,7 @@ import { useContainer } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
 import { useWrite } from '@/core/utils/write';
-import { useOverlayLock } from '@/core/widgets/overlay_host';
+import { useOverlayLock } from '@/core/widgets/overlays/overlay_host';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { ubahMetodeKeamanan } from '../akun_providers';

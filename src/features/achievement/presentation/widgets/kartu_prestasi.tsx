@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { Warna, withOpacity } from '@/core/theme/warna';
 import { formatTanggal, POLA_TANGGAL } from '@/core/utils/tanggal_waktu';
-import { Ikon } from '@/core/widgets/ikon';
+import { Ikon } from '@/core/widgets/icons/ikon';
 
 import type { Prestasi } from '../../domain/prestasi';
 

@@ -10,11 +10,11 @@ import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { successData, useInvalidate, useWatch } from '@/core/utils/query';
 import { useWrite } from '@/core/utils/write';
-import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { Ikon } from '@/core/widgets/ikon';
+import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { Ikon } from '@/core/widgets/icons/ikon';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TampilanProvider } from '@/core/widgets/tampilan_provider';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 import { MAKS_HALAMAN } from '../../data/pdf_dari_foto';
 import { alasanTolakBerkas, keteranganDokumen, type DokumenKjp } from '../../domain/dokumen_kjp';

@@ -4,10 +4,10 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import type { PhotoPicker, PickedPhoto, TempPdf } from '@/core/platform/photo_picker/types';
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { LembarBawah } from '@/core/widgets/lembar_bawah';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { LembarBawah } from '@/core/widgets/overlays/lembar_bawah';
 import type { ScreenContext } from '@/core/widgets/screen_context';
-import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 
 import { MAKS_HALAMAN, buatPdfDariFoto } from '../../data/pdf_dari_foto';
 import { muatPdfLib } from '../../data/pdf_lib';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
 
 /** A small text button with its icon, for taking or picking pictures. */
 export function TombolFoto({

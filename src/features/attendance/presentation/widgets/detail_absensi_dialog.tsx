@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, darken, Warna } from '@/core/theme/warna';
 import { formatTanggal, POLA_TANGGAL_PANJANG } from '@/core/utils/tanggal_waktu';
-import { AvatarFoto } from '@/core/widgets/avatar_foto';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { Lencana } from '@/core/widgets/lencana';
+import { AvatarFoto } from '@/core/widgets/display/avatar_foto';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { Lencana } from '@/core/widgets/display/lencana';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { statusTampilan, type AbsensiHarian } from '../../domain/absensi_harian';

@@ -9,7 +9,7 @@ import { keadaanTerpilih } from '@/core/utils/aksesibilitas';
 import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
 import { useLatest } from '@/core/utils/hooks';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
-import { GridBulan } from '@/core/widgets/grid_bulan';
+import { GridBulan } from '@/core/widgets/layout/grid_bulan';
 
 import { statusTampilan, type AbsensiHarian, type StatusTampilan } from '../../domain/absensi_harian';
 import { warnaLabel } from './warna_status';

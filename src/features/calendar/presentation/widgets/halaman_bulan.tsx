@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
-import { GridBulan } from '@/core/widgets/grid_bulan';
-import { TarikSegarkan } from '@/core/widgets/tarik_segarkan';
+import { GridBulan } from '@/core/widgets/layout/grid_bulan';
+import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
 /**
  * A tab page of the calendar: it scrolls by itself and always accepts a drag, for pull-to-refresh;

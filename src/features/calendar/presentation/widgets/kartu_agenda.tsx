@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { Ikon } from '@/core/widgets/ikon';
+import { Ikon } from '@/core/widgets/icons/ikon';
 
 import type { AgendaAkademik } from '../../domain/kalender_data';
 import { labelTanggal } from '../kalender_bulan';

@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 import { formatTanggal, POLA_TANGGAL_PANJANG } from '@/core/utils/tanggal_waktu';
-import { LembarBawah } from '@/core/widgets/lembar_bawah';
-import { Lencana } from '@/core/widgets/lencana';
+import { LembarBawah } from '@/core/widgets/overlays/lembar_bawah';
+import { Lencana } from '@/core/widgets/display/lencana';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import type { HariSekolah } from '../../domain/kalender_data';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import type { KunciBulan } from '@/core/utils/bulan';
 import type { TanggalWaktu } from '@/core/utils/tanggal_waktu';
-import { EmptyState } from '@/core/widgets/empty_state';
-import { PESAN_KOSONG } from '@/core/widgets/tampilan_provider';
+import { EmptyState } from '@/core/widgets/states/empty_state';
+import { PESAN_KOSONG } from '@/core/widgets/states/tampilan_provider';
 
 import type { AgendaAkademik } from '../../domain/kalender_data';
 import { agendaBulan, dalamRentang, samaTanggal } from '../kalender_bulan';

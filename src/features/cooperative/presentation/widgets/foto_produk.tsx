@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { Ikon } from '@/core/widgets/ikon';
+import { Ikon } from '@/core/widgets/icons/ikon';
 
 /**
  * A product's photo filling its parent; without a photo, or when it does not load, the grey box

@@ -6,11 +6,11 @@ import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { formatRupiah } from '@/core/utils/rupiah';
 import { useWrite } from '@/core/utils/write';
-import { ChipPilihan } from '@/core/widgets/chip_pilihan';
-import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { Ikon } from '@/core/widgets/ikon';
-import { LembarBawah } from '@/core/widgets/lembar_bawah';
-import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import { ChipPilihan } from '@/core/widgets/forms/chip_pilihan';
+import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { Ikon } from '@/core/widgets/icons/ikon';
+import { LembarBawah } from '@/core/widgets/overlays/lembar_bawah';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 
 import type { ItemPesananBaru } from '../../domain/pesanan_koperasi';

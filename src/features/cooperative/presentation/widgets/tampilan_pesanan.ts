@@ -1,5 +1,5 @@
 import { Warna } from '@/core/theme/warna';
-import type { NamaIkon } from '@/core/widgets/ikon';
+import type { NamaIkon } from '@/core/widgets/icons/ikon';
 
 export interface TampilanStatusPesanan {
   readonly warna: string;

@@ -8,10 +8,10 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useMounted } from '@/core/utils/hooks';
 import { useWrite } from '@/core/utils/write';
-import { SentuhPilihan } from '@/core/widgets/chip_pilihan';
-import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { Ikon, type NamaIkon } from '@/core/widgets/ikon';
-import { LembarBawah } from '@/core/widgets/lembar_bawah';
+import { SentuhPilihan } from '@/core/widgets/forms/chip_pilihan';
+import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { LembarBawah } from '@/core/widgets/overlays/lembar_bawah';
 import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
 
 import {

@@ -1,6 +1,6 @@
 import { Warna } from '@/core/theme/warna';
 import { formatRupiah } from '@/core/utils/rupiah';
-import type { NamaIkon } from '@/core/widgets/ikon';
+import type { NamaIkon } from '@/core/widgets/icons/ikon';
 
 import {
   labelJenis,

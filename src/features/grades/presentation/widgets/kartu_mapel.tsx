@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { Warna, withOpacity } from '@/core/theme/warna';
-import { Lencana } from '@/core/widgets/lencana';
+import { Lencana } from '@/core/widgets/display/lencana';
 
 import type { NilaiMapel } from '../../domain/nilai_data';
 import { formatNilai } from '../format_nilai';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
 import { Warna, withOpacity } from '@/core/theme/warna';
-import { Ikon } from '@/core/widgets/ikon';
+import { Ikon } from '@/core/widgets/icons/ikon';
 
 import type { SemesterOpsi } from '../../domain/nilai_data';
 

@@ -5,12 +5,12 @@ import { HelperText, Text } from 'react-native-paper';
 import { Warna } from '@/core/theme/warna';
 import { useRead } from '@/core/utils/container';
 import { useWrite } from '@/core/utils/write';
-import { ChipPilihan } from '@/core/widgets/chip_pilihan';
-import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { IsianTeks } from '@/core/widgets/isian_teks';
-import { LembarBawah } from '@/core/widgets/lembar_bawah';
+import { ChipPilihan } from '@/core/widgets/forms/chip_pilihan';
+import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { IsianTeks } from '@/core/widgets/forms/isian_teks';
+import { LembarBawah } from '@/core/widgets/overlays/lembar_bawah';
 import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
-import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 
 import { GOLONGAN_DARAH, type GolonganDarah, type RiwayatBaru } from '../../domain/kesehatan';
 import { kesehatanKeys, kesehatanRepositoryProvider } from '../kesehatan_providers';

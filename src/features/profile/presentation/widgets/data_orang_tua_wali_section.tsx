@@ -7,11 +7,11 @@ import { useRead } from '@/core/utils/container';
 import { useInvalidate } from '@/core/utils/query';
 import { KapitalKataFormatter } from '@/core/utils/text_formatters';
 import { useWrite } from '@/core/utils/write';
-import { tampilkanDialogSukses } from '@/core/widgets/dialog_sukses';
-import { ErrorState } from '@/core/widgets/error_state';
-import { IsianTeks } from '@/core/widgets/isian_teks';
+import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { ErrorState } from '@/core/widgets/states/error_state';
+import { IsianTeks } from '@/core/widgets/forms/isian_teks';
 import { useScreenContext } from '@/core/widgets/screen_context';
-import { TombolKirim } from '@/core/widgets/tombol_kirim';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 import {
   assistanceRepositoryProvider,
   formatterKolom,

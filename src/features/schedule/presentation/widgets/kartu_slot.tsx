@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { Ikon } from '@/core/widgets/ikon';
+import { Ikon } from '@/core/widgets/icons/ikon';
 
 import type { JadwalSlot } from '../../domain/jadwal_hari';
 import { tampilanSlot } from '../jadwal_kbm';

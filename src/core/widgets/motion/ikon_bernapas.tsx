@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { between } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 
-import { Ikon, type NamaIkon } from './ikon';
+import { Ikon, type NamaIkon } from '../icons/ikon';
 
 /**
  * The round gradient icon at the top of the mint dialogs: it grows in on its entrance stage and

@@ -6,7 +6,7 @@ export type { NamaIkon } from './ikon_glif';
 
 // On the web the bundler gives the font's address; the browser loads it when a glyph first needs it
 // and draws nothing in its place until then.
-const ALAMAT_FONT = require('../../../assets/fonts/lumora-ikon.ttf') as string;
+const ALAMAT_FONT = require('../../../../assets/fonts/lumora-ikon.ttf') as string;
 if (!document.getElementById(FONT_IKON)) {
   const gaya = document.createElement('style');
   gaya.id = FONT_IKON;

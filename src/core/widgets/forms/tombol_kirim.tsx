@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
 
-import { useClearOfSnackbar } from './snackbar_host';
+import { useClearOfSnackbar } from '../overlays/snackbar_host';
 
 /**
  * A filled button that, while its write is sending, is disabled and shows a small white spinner

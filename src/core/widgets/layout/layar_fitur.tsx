@@ -5,8 +5,8 @@ import { tahap, useAnimationController } from '@/core/theme/animation';
 import { Warna } from '@/core/theme/warna';
 
 import { PanelHeaderFitur } from './panel_header';
-import { useScreenContext } from './screen_context';
-import { TarikSegarkan } from './tarik_segarkan';
+import { useScreenContext } from '../screen_context';
+import { TarikSegarkan } from '../states/tarik_segarkan';
 
 const DURASI_AMBIENT_MS = 9_000;
 

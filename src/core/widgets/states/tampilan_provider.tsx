@@ -10,7 +10,7 @@ import { useContainer } from '@/core/utils/container';
 import { asUserReload } from '@/core/utils/query';
 
 import { EmptyState } from './empty_state';
-import type { NamaIkon } from './ikon';
+import type { NamaIkon } from '../icons/ikon';
 import { ErrorState } from './error_state';
 
 export const PESAN_KOSONG = 'Belum ada data';

@@ -1,4 +1,4 @@
-import { Ikon } from './ikon';
+import { Ikon } from '../icons/ikon';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { tahap } from '@/core/theme/animation';
 import { Warna } from '@/core/theme/warna';
 
 import { LatarHeader } from './latar_header';
-import { OrbMengambang } from './orb_mengambang';
+import { OrbMengambang } from '../motion/orb_mengambang';
 
 /**
  * The header of the screens opened from the home menu: the mint gradient with rounded bottom

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Result } from '@/core/error/result';
 import { successData } from '@/core/utils/query';
 
-import type { NamaIkon } from './ikon';
+import type { NamaIkon } from '../icons/ikon';
 import { TampilanProvider } from './tampilan_provider';
 
 /**
@@ -12,7 +12,7 @@ import { TampilanProvider } from './tampilan_provider';
  * content container that grows): the first load and the errors in the middle, or "Belum ada data"
  * with `ikonKosong` 80 from the top once the data came without rows.
  */
-export function DaftarKosong<T>({
+export function ListState<T>({
   state,
   onRetry,
   ikonKosong,

@@ -1,4 +1,4 @@
-import { Ikon } from './ikon';
+import { Ikon } from '../icons/ikon';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 

@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { keadaanTerpilih } from '@/core/utils/aksesibilitas';
 
-import { Ikon } from './ikon';
+import { Ikon } from '../icons/ikon';
 
 /**
  * A choice chip: outlined, tinted blue with a blue border when chosen (with `centang`, a check

@@ -2,7 +2,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
 
-import { Ikon } from './ikon';
+import { Ikon } from '../icons/ikon';
 
 /** The glowing green circle with a white check mark of a success, scaled by `skala`. */
 export function LingkaranCentang({

@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAnimationController } from '@/core/theme/animation';
 import { withOpacity, Warna } from '@/core/theme/warna';
 
-import { OrbMengambang } from './orb_mengambang';
+import { OrbMengambang } from '../motion/orb_mengambang';
 
 /**
  * The rounded frosted mint panel of the success, PIN and confirmation dialogs; with `orb`, the two

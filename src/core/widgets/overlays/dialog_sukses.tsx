@@ -8,9 +8,9 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import { useLatest } from '@/core/utils/hooks';
 import { wait } from '@/core/utils/wait';
 
-import { LingkaranCentang } from './lingkaran_centang';
-import type { ScreenContext } from './screen_context';
-import { PanelMint } from './panel_mint';
+import { LingkaranCentang } from '../motion/lingkaran_centang';
+import type { ScreenContext } from '../screen_context';
+import { PanelMint } from '../layout/panel_mint';
 
 export const DURASI_SUKSES_MS = 550;
 export const JEDA_TUTUP_SUKSES_MS = 900;

@@ -1,4 +1,4 @@
-import { Ikon } from './ikon';
+import { Ikon } from '../icons/ikon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { Ikon, type NamaIkon } from './ikon';
+import { Ikon, type NamaIkon } from '../icons/ikon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 

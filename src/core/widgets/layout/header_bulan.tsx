@@ -8,7 +8,7 @@ import { Warna } from '@/core/theme/warna';
 import { awalBulan, type KunciBulan } from '@/core/utils/bulan';
 import { formatTanggal, POLA_BULAN_TAHUN } from '@/core/utils/tanggal_waktu';
 
-import { Ikon } from './ikon';
+import { Ikon } from '../icons/ikon';
 
 const DURASI_LABEL_MS = 250;
 const TINGGI_LABEL = 22;

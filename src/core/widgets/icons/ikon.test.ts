@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { BERKAS_FONT_IKON, buatFontIkon } from '../../../scripts/ikon';
+import { BERKAS_FONT_IKON, buatFontIkon } from '../../../../scripts/ikon';
 
 import { DAFTAR_IKON } from './ikon_daftar';
 
-const SRC = path.join(__dirname, '..', '..');
+const SRC = path.join(__dirname, '..', '..', '..');
 
 function sumber(dir: string, keluar: string[] = []): string[] {
   for (const n of readdirSync(dir)) {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLumoraTheme } from '@/core/theme/app_theme';
 
-import { Ikon } from './ikon';
+import { Ikon } from '../icons/ikon';
 
 const JARAK = 16;
 
