@@ -10,9 +10,11 @@
 //   npm run size -- --no-phones        without the Android and iOS bundles
 //
 // The first load is everything a cold start fetches until the login page takes input, and for the
-// bare app until its one screen shows. The splash's waits are skipped on the page clock, each the
-// moment it starts: its second wait (the loading bar) begins only once the first has run out and
-// the session is read, so no single step of the clock can pass both.
+// bare app until its one screen shows. The time is the page's own, from the start of the navigation
+// to the first moment that holds, noted inside the page on every change of its DOM or address and
+// every frame, the same way for both apps. The splash's two waits are skipped the moment each
+// starts, inside the page too: its first timer of the first wait's length fires at once, then its
+// first of the second's. Nothing is stepped or polled from outside while the time runs.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -147,22 +149,77 @@ const nol = (): Ukuran => ({ mentah: 0, gzip: 0, terkirim: 0 });
 /** Requests for data, not for the app's files: API calls, sockets. */
 const BUKAN_BERKAS = new Set(['xhr', 'fetch', 'websocket', 'eventsource']);
 
-/** One cold start: a fresh browser context (empty cache) opens `url`, until `siap` holds. */
+type Tujuan = 'login' | 'polos';
+
+/** Whether the page is ready, as the page sees it: the login taking input, or the bare app's one text. */
+const SIAP: Record<Tujuan, string> = {
+  login: `() => {
+    if (location.pathname !== '/login') return false;
+    const tombol = document.querySelector('[role="button"][aria-label="Masuk"]');
+    const nama = document.querySelector('input[aria-label="Nama Pengguna"]');
+    return !!tombol && !tombol.disabled && tombol.getAttribute('aria-disabled') !== 'true'
+      && !!nama && !nama.disabled && !nama.readOnly;
+  }`,
+  polos: `() => [...document.querySelectorAll('div')].some((d) => d.children.length === 0 && d.textContent === 'Halo')`,
+};
+
+/** What runs in the page before its own scripts: the waits it skips and the moment it notes. */
+function skripUkur(tujuan: Tujuan, lewati: number[]): string {
+  return `(() => {
+  const lewati = ${JSON.stringify(lewati)};
+  const pasangAsli = window.setTimeout.bind(window);
+  window.setTimeout = (fn, ms, ...lain) => {
+    if (lewati.length > 0 && ms === lewati[0]) {
+      lewati.shift();
+      ms = 0;
+    }
+    return pasangAsli(fn, ms, ...lain);
+  };
+  const siap = ${SIAP[tujuan]};
+  const ukur = (window.__ukur = { siapMs: null, sisaLewati: () => lewati.length });
+  const cek = () => {
+    if (ukur.siapMs === null && siap()) ukur.siapMs = performance.now();
+  };
+  new MutationObserver(cek).observe(document, { subtree: true, childList: true, attributes: true });
+  for (const nama of ['pushState', 'replaceState']) {
+    const asli = history[nama].bind(history);
+    history[nama] = (...a) => {
+      asli(...a);
+      cek();
+    };
+  }
+  const tiapFrame = () => {
+    cek();
+    if (ukur.siapMs === null) requestAnimationFrame(tiapFrame);
+  };
+  requestAnimationFrame(tiapFrame);
+})();`;
+}
+
+/** One cold start: a fresh browser context (empty cache) opens `url`, until it is ready. */
 async function mulaiDingin(
   browser: Browser,
   url: string,
-  siap: (page: Page) => Promise<void>,
+  tujuan: Tujuan,
+  lewati: number[],
+  periksa: (page: Page) => Promise<void>,
 ): Promise<MuatanDingin> {
   const context = await browser.newContext(PONSEL);
   try {
     const page = await context.newPage();
-    await page.clock.install();
+    await page.addInitScript(skripUkur(tujuan, lewati));
     const selesai: Request[] = [];
     page.on('requestfinished', (r) => selesai.push(r));
-    const mulai = performance.now();
     await page.goto(url);
-    await siap(page);
-    const ms = performance.now() - mulai;
+    await page.waitForFunction(() => (window as unknown as Diukur).__ukur.siapMs !== null, undefined, {
+      timeout: 15_000,
+    });
+    const { ms, sisa } = await page.evaluate(() => {
+      const u = (window as unknown as Diukur).__ukur;
+      return { ms: u.siapMs!, sisa: u.sisaLewati() };
+    });
+    if (sisa > 0) throw new Error(`${url}: ready with ${sisa} of the splash's waits never started`);
+    await periksa(page);
     const js = nol();
     const berkas = { jumlah: 0, terkirim: 0, daftar: [] as string[] };
     for (const r of selesai) {
@@ -187,21 +244,12 @@ async function mulaiDingin(
   }
 }
 
-/** Until the login page takes input: the splash's two waits skipped as each starts, the form enabled. */
+interface Diukur {
+  __ukur: { siapMs: number | null; sisaLewati: () => number };
+}
+
+/** What the page saw, checked again from outside once the time is taken. */
 async function loginSiap(page: Page): Promise<void> {
-  await page.getByRole('img', { name: 'Lumora' }).waitFor();
-  const memuat = page.getByText('Memuat...', { exact: true });
-  await page.clock.fastForward(TUNGGU_SESI_MS);
-  // The splash may have shown a moment before its wait started.
-  const vis = await memuat.waitFor({ timeout: 2_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!vis) {
-    await page.clock.fastForward(TUNGGU_SESI_MS);
-    await memuat.waitFor();
-  }
-  await page.clock.fastForward(DURASI_MEMUAT_MS);
   const nama = page.getByLabel('Nama Pengguna', { exact: true });
   await page.getByRole('button', { name: 'Masuk', exact: true }).and(page.locator(':enabled')).waitFor();
   if (new URL(page.url()).pathname !== '/login' || !(await nama.isEditable())) {
@@ -265,9 +313,11 @@ async function utama(): Promise<number> {
     // Side by side, in turns, so that the machine's load weighs on both alike.
     for (let i = 0; i < putaran; i++) {
       sendiri?.reset();
-      hasil.lumora.push(await mulaiDingin(browser, `${lumoraUrl}/`, loginSiap));
+      hasil.lumora.push(
+        await mulaiDingin(browser, `${lumoraUrl}/`, 'login', [TUNGGU_SESI_MS, DURASI_MEMUAT_MS], loginSiap),
+      );
       hasil.polos.push(
-        await mulaiDingin(browser, `${polos.url.replace('127.0.0.1', 'localhost')}/`, polosSiap),
+        await mulaiDingin(browser, `${polos.url.replace('127.0.0.1', 'localhost')}/`, 'polos', [], polosSiap),
       );
     }
     // What is fetched does not vary between runs; the time does.
