@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 
-import { setelahRuteDimuat } from '@/core/navigation/muat_rute';
+import { afterRouteLoaded } from '@/core/navigation/route_chunks';
 import type { Navigation } from '@/core/navigation/navigation';
 
 import { redirectExtra } from './app_router';
@@ -18,14 +18,14 @@ export function createRouterNavigation(redirect: (path: string) => string | null
   const nav: Navigation = {
     go(path, extra) {
       const lain = redirect(path);
-      setelahRuteDimuat(lain ?? path, () => {
+      afterRouteLoaded(lain ?? path, () => {
         if (router.canDismiss()) router.dismissAll();
         router.replace(lain === null ? tujuan(path, extra) : tujuan(lain, redirectExtra(lain)));
       });
     },
     push(path, extra) {
       const lain = redirect(path);
-      if (lain === null) setelahRuteDimuat(path, () => router.push(tujuan(path, extra)));
+      if (lain === null) afterRouteLoaded(path, () => router.push(tujuan(path, extra)));
       else nav.go(lain);
     },
     pop() {
