@@ -28,7 +28,7 @@ PENGGANTI['react-is'] = require.resolve('react-is', dariRouter);
 
 // date-fns's fallback locale (en-US), which the app never uses: every format is given Indonesian.
 const LOCALE_BAWAAN_DATE_FNS = /[\\/]node_modules[\\/]date-fns[\\/]_lib[\\/]defaultLocale\.c?js$/;
-const LOCALE_BAWAAN = path.join(__dirname, 'src/core/utils/locale_bawaan.ts');
+const LOCALE_BAWAAN = path.join(__dirname, 'src/core/utils/default_locale.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // On the web the icon set is a plain text in the font's face (ikon.web.tsx), without the font loader.

@@ -16,7 +16,7 @@ import {
 import path from 'node:path';
 
 import { precompress } from '../demo-backend/src/static';
-import { META_CHUNK_BERSAMA } from '../src/core/navigation/chunk_bersama.web';
+import { SHARED_CHUNK_META } from '../src/core/navigation/shared_chunk.web';
 
 const AKAR = path.resolve(__dirname, '..');
 export const DIST = path.join(AKAR, 'dist');
@@ -48,13 +48,13 @@ export const ENV_BUILD: Record<string, string> = {
 /**
  * The chunk of what two or more routes share holds nothing the splash or the login use: the page
  * names it in a meta tag instead of loading it, and the first route chunk brings it along
- * (src/core/navigation/chunk_bersama.web.ts). Returns its path, or null when the build has none.
+ * (src/core/navigation/shared_chunk.web.ts). Returns its path, or null when the build has none.
  */
 export function tundaChunkBersama(html: string): { html: string; chunk: string | null } {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const m = tag.exec(html);
   if (!m) return { html, chunk: null };
-  const meta = `<meta name="${META_CHUNK_BERSAMA}" content="${m[1]}" />`;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${m[1]}" />`;
   return { html: html.replace(tag, '').replace('</head>', `${meta}</head>`), chunk: m[1] };
 }
 

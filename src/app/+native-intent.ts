@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/shell/tautan_sistem';
+export { redirectSystemPath } from '@/shell/system_links';

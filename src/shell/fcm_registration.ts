@@ -12,7 +12,7 @@ export const FCM_TIMEOUT_MS = PUSH_TIMEOUT_MS;
  * reporting each step to the diagnostics endpoint (never the token itself). A parent who switched
  * notifications off keeps them off: the account is read first, and its "off" registers nothing
  * (registering a token is what switches them on). The check and the registration take their turn
- * in `antrian` with the settings' saves, so a switch-off saved meanwhile is not undone. Gives the
+ * in `queue` with the settings' saves, so a switch-off saved meanwhile is not undone. Gives the
  * function that cancels the refresh
  * listener; after it is called no listener is added any more. Not a useWrite: nothing of it is
  * shown, every outcome only goes to the diagnostics.
@@ -21,15 +21,15 @@ export function _daftarkanFcmToken(
   repo: NotifikasiRepository,
   push: PushMessaging,
   akun: AkunRepository,
-  antrian: SerialQueue,
+  queue: SerialQueue,
 ): () => void {
   let dibatalkan = false;
-  let hentikan: (() => void) | null = null;
-  const lapor = (pesan: string) => void repo.laporDiagnostik(pesan);
+  let stopRefresh: (() => void) | null = null;
+  const report = (pesan: string) => void repo.laporDiagnostik(pesan);
 
   /** Registers `token` unless the account has notifications off (then null); an unreadable account is a failure. */
-  function daftarkanBilaAktif(token: string): Promise<Result<void> | null> {
-    return antrian.run(async () => {
+  function registerIfEnabled(token: string): Promise<Result<void> | null> {
+    return queue.run(async () => {
       const profil = await akun.getAkun();
       if (!profil.ok) return new FailureResult(profil.failure);
       return profil.data.notifikasiAktif ? repo.daftarkanFcmToken(token) : null;
@@ -37,16 +37,16 @@ export function _daftarkanFcmToken(
   }
 
   void (async () => {
-    lapor('FCM: mulai _daftarkanFcmToken()');
+    report('FCM: mulai _daftarkanFcmToken()');
     try {
       const izin = await withTimeout(push.requestPermission(), FCM_TIMEOUT_MS);
-      lapor(`FCM: izin = ${izin}`);
+      report(`FCM: izin = ${izin}`);
       const token = await withTimeout(push.getToken(), FCM_TIMEOUT_MS);
-      lapor(`FCM: getToken = ${token === null ? 'NULL' : `OK (${token.length} char)`}`);
+      report(`FCM: getToken = ${token === null ? 'NULL' : `OK (${token.length} char)`}`);
       if (token !== null) {
-        const hasil = await daftarkanBilaAktif(token);
+        const hasil = await registerIfEnabled(token);
         if (hasil) {
-          lapor(
+          report(
             hasil.when({
               success: () => 'FCM: daftarkanFcmToken = OK',
               failure: (f) => `FCM: daftarkanFcmToken GAGAL = ${f.message}`,
@@ -55,17 +55,17 @@ export function _daftarkanFcmToken(
         }
       }
       if (dibatalkan) return;
-      hentikan = push.onTokenRefresh((baru) => {
-        daftarkanBilaAktif(baru).catch(() => {});
+      stopRefresh = push.onTokenRefresh((baru) => {
+        registerIfEnabled(baru).catch(() => {});
       });
     } catch (e) {
-      lapor(`FCM: EXCEPTION = ${String(e)}`);
+      report(`FCM: EXCEPTION = ${String(e)}`);
     }
   })();
 
   return () => {
     dibatalkan = true;
-    hentikan?.();
-    hentikan = null;
+    stopRefresh?.();
+    stopRefresh = null;
   };
 }

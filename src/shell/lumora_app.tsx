@@ -10,7 +10,7 @@ import { AppScope } from '@/core/widgets/app_scope';
 
 import { routeLocation } from './app_router';
 import { main } from './main';
-import { PenutupOverlayRute } from './penutup_overlay_rute';
+import { RouteOverlayCloser } from './route_overlay_closer';
 import { RouteGuard } from './route_guard';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -30,21 +30,21 @@ export default function LumoraApp() {
   if (!container) return null;
   return (
     <AppScope container={container}>
-      <PenutupOverlayRute />
+      <RouteOverlayCloser />
       <Stack
         screenOptions={{
           headerShown: false,
           title: 'Lumora',
           contentStyle: { backgroundColor: Warna.latar },
         }}
-        screenLayout={lapisRute}
+        screenLayout={wrapRoute}
       />
     </AppScope>
   );
 }
 
-function lapisRute({ route, children }: { route: { name: string }; children: ReactNode }): ReactElement {
-  return <RouteGuard lokasi={routeLocation(route.name)}>{children}</RouteGuard>;
+function wrapRoute({ route, children }: { route: { name: string }; children: ReactNode }): ReactElement {
+  return <RouteGuard location={routeLocation(route.name)}>{children}</RouteGuard>;
 }
 
 /** A build with an unsafe or malformed configuration does not start. */

@@ -18,7 +18,7 @@ async function tampilkan(lokasi: string, store: Record<string, string>) {
   const { sesi } = sesiUji(store);
   await sesi.accessToken();
   const ui = (
-    <RouteGuard lokasi={lokasi}>
+    <RouteGuard location={lokasi}>
       <Text>isi layar</Text>
     </RouteGuard>
   );

@@ -10,13 +10,13 @@ import { navigationTarget, redirectExtra } from './app_router';
  * Wraps the screen of every route. The redirect is decided once, when the route first renders,
  * from the session the store last reported; a route that is redirected never mounts its screen.
  */
-export function RouteGuard({ lokasi, children }: { lokasi: string; children: ReactNode }) {
+export function RouteGuard({ location, children }: { location: string; children: ReactNode }) {
   const container = useContainer();
-  const [tujuan] = useState(() => navigationTarget(lokasi, container.read(sesiProvider).masuk));
+  const [target] = useState(() => navigationTarget(location, container.read(sesiProvider).masuk));
 
   useEffect(() => {
-    if (tujuan !== null) container.read(navigationProvider).go(tujuan, redirectExtra(tujuan));
-  }, [tujuan, container]);
+    if (target !== null) container.read(navigationProvider).go(target, redirectExtra(target));
+  }, [target, container]);
 
-  return tujuan === null ? children : null;
+  return target === null ? children : null;
 }

@@ -1,11 +1,11 @@
 import { router, type Href } from 'expo-router';
 
-import { setelahRuteDimuat } from '@/core/navigation/muat_rute';
+import { afterRouteLoaded } from '@/core/navigation/route_chunks';
 import type { Navigation } from '@/core/navigation/navigation';
 
 import { redirectExtra } from './app_router';
 
-function tujuan(path: string, extra: unknown): Href {
+function hrefOf(path: string, extra: unknown): Href {
   if (extra === undefined) return path as Href;
   return { pathname: path, params: { extra: JSON.stringify(extra) } } as Href;
 }
@@ -17,16 +17,18 @@ function tujuan(path: string, extra: unknown): Href {
 export function createRouterNavigation(redirect: (path: string) => string | null = () => null): Navigation {
   const nav: Navigation = {
     go(path, extra) {
-      const lain = redirect(path);
-      setelahRuteDimuat(lain ?? path, () => {
+      const redirected = redirect(path);
+      afterRouteLoaded(redirected ?? path, () => {
         if (router.canDismiss()) router.dismissAll();
-        router.replace(lain === null ? tujuan(path, extra) : tujuan(lain, redirectExtra(lain)));
+        router.replace(
+          redirected === null ? hrefOf(path, extra) : hrefOf(redirected, redirectExtra(redirected)),
+        );
       });
     },
     push(path, extra) {
-      const lain = redirect(path);
-      if (lain === null) setelahRuteDimuat(path, () => router.push(tujuan(path, extra)));
-      else nav.go(lain);
+      const redirected = redirect(path);
+      if (redirected === null) afterRouteLoaded(path, () => router.push(hrefOf(path, extra)));
+      else nav.go(redirected);
     },
     pop() {
       if (router.canGoBack()) router.back();

@@ -7,7 +7,7 @@ import {
   type NetworkConfig,
 } from './validate_config';
 
-const mentah = readRawConfig();
+const raw = readRawConfig();
 
 export interface FirebaseConfig {
   apiKey: string;
@@ -18,7 +18,7 @@ export interface FirebaseConfig {
   vapidKey?: string;
 }
 
-function bacaFirebase(): FirebaseConfig | null {
+function readFirebase(): FirebaseConfig | null {
   const apiKey = process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
   const projectId = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
   const messagingSenderId = process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID;
@@ -38,25 +38,25 @@ export interface AppConfig extends NetworkConfig {
   firebase: FirebaseConfig | null;
 }
 
-let galat: InvalidConfigError | null = null;
-let konfigurasi: AppConfig | null = null;
-function bacaJaringan(): NetworkConfig {
-  if (mentah.sameOrigin !== 'true') return validateConfig(mentah);
+let error: InvalidConfigError | null = null;
+let config: AppConfig | null = null;
+function readNetwork(): NetworkConfig {
+  if (raw.sameOrigin !== 'true') return validateConfig(raw);
   const asal = pageOrigin();
   if (!asal) throw new InvalidConfigError('EXPO_PUBLIC_SAME_ORIGIN works only for the web app.');
-  return validateConfig(fromOrigin(asal, mentah));
+  return validateConfig(fromOrigin(asal, raw));
 }
 
 try {
-  konfigurasi = { ...bacaJaringan(), firebase: bacaFirebase() };
+  config = { ...readNetwork(), firebase: readFirebase() };
 } catch (e) {
-  galat = e instanceof InvalidConfigError ? e : new InvalidConfigError(String(e));
+  error = e instanceof InvalidConfigError ? e : new InvalidConfigError(String(e));
 }
 
 /** The build's configuration problem, if any; the root view shows it instead of the app. */
-export const configError: InvalidConfigError | null = galat;
+export const configError: InvalidConfigError | null = error;
 
 export function appConfig(): AppConfig {
-  if (!konfigurasi) throw galat!;
-  return konfigurasi;
+  if (!config) throw error!;
+  return config;
 }

@@ -59,14 +59,14 @@ export function isLoopback(host: string): boolean {
   return h === 'localhost' || h.endsWith('.localhost') || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }
 
-function hostTanpaPort(hostPort: string): string {
+function hostWithoutPort(hostPort: string): string {
   if (hostPort.startsWith('[')) return hostPort.slice(0, hostPort.indexOf(']') + 1);
   return hostPort.split(':')[0];
 }
 
-function nilai(v: string | undefined, bawaan: string): string {
+function valueOr(v: string | undefined, fallback: string): string {
   const t = v?.trim();
-  return t ? t : bawaan;
+  return t ? t : fallback;
 }
 
 /** The settings of a web app served by the backend itself, from the page's origin. */
@@ -85,7 +85,7 @@ export function fromOrigin(asal: string, m: RawConfig): RawConfig {
 }
 
 export function validateConfig(m: RawConfig): NetworkConfig {
-  const apiBaseUrl = nilai(m.apiBaseUrl, DEFAULTS.apiBaseUrl).replace(/\/+$/, '');
+  const apiBaseUrl = valueOr(m.apiBaseUrl, DEFAULTS.apiBaseUrl).replace(/\/+$/, '');
   const cocok = /^(https?):\/\/([^/?#]+)\/api\/v1$/.exec(apiBaseUrl);
   if (!cocok) {
     throw new InvalidConfigError(
@@ -93,37 +93,37 @@ export function validateConfig(m: RawConfig): NetworkConfig {
     );
   }
   const [, skema, hostPort] = cocok;
-  if (skema === 'http' && !isLoopback(hostTanpaPort(hostPort))) {
+  if (skema === 'http' && !isLoopback(hostWithoutPort(hostPort))) {
     throw new InvalidConfigError(
       `EXPO_PUBLIC_API_BASE_URL uses plain http on ${hostPort}: tokens would travel in the clear. Use https (plain http is accepted only on a loopback host).`,
     );
   }
 
-  const reverbScheme = nilai(m.reverbScheme, DEFAULTS.reverbScheme);
-  const ablyScheme = nilai(m.ablyScheme, DEFAULTS.ablyScheme);
+  const reverbScheme = valueOr(m.reverbScheme, DEFAULTS.reverbScheme);
+  const ablyScheme = valueOr(m.ablyScheme, DEFAULTS.ablyScheme);
   for (const [nama, s] of [
     ['EXPO_PUBLIC_REVERB_SCHEME', reverbScheme],
     ['EXPO_PUBLIC_ABLY_SCHEME', ablyScheme],
   ] as const) {
     if (s !== 'ws' && s !== 'wss') throw new InvalidConfigError(`${nama} must be ws or wss (got "${s}").`);
   }
-  const reverbHost = nilai(m.reverbHost, DEFAULTS.reverbHost);
-  const ablyHost = nilai(m.ablyHost, DEFAULTS.ablyHost);
+  const reverbHost = valueOr(m.reverbHost, DEFAULTS.reverbHost);
+  const ablyHost = valueOr(m.ablyHost, DEFAULTS.ablyHost);
   if (reverbScheme === 'ws' && !isLoopback(reverbHost)) {
     throw new InvalidConfigError(
       `EXPO_PUBLIC_REVERB_SCHEME is ws on ${reverbHost}: use wss (plain ws is accepted only on a loopback host).`,
     );
   }
-  if (ablyScheme === 'ws' && !isLoopback(hostTanpaPort(ablyHost))) {
+  if (ablyScheme === 'ws' && !isLoopback(hostWithoutPort(ablyHost))) {
     throw new InvalidConfigError(
       `EXPO_PUBLIC_ABLY_SCHEME is ws on ${ablyHost}: use wss (plain ws is accepted only on a loopback host).`,
     );
   }
-  const port = Number(nilai(m.reverbPort, DEFAULTS.reverbPort));
+  const port = Number(valueOr(m.reverbPort, DEFAULTS.reverbPort));
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     throw new InvalidConfigError(`EXPO_PUBLIC_REVERB_PORT must be a port number (got "${m.reverbPort}").`);
   }
-  const appKey = nilai(m.reverbAppKey, DEFAULTS.reverbAppKey);
+  const appKey = valueOr(m.reverbAppKey, DEFAULTS.reverbAppKey);
   if (!/^[a-z0-9]+$/.test(appKey)) {
     throw new InvalidConfigError('EXPO_PUBLIC_REVERB_APP_KEY must hold lower-case letters and digits only.');
   }
@@ -135,7 +135,7 @@ export function validateConfig(m: RawConfig): NetworkConfig {
       port,
       scheme: reverbScheme as 'ws' | 'wss',
       appKey,
-      client: nilai(m.reverbClient, DEFAULTS.reverbClient),
+      client: valueOr(m.reverbClient, DEFAULTS.reverbClient),
     },
     ably: { host: ablyHost, scheme: ablyScheme as 'ws' | 'wss' },
   };

@@ -8,12 +8,12 @@ import { NotFoundPage } from './not_found_page';
  * The screen of a route, given the route's extra as the prop `extra`. A required extra that is
  * missing or of the wrong type shows the not-found page instead.
  */
-export function withExtra<E>(rute: Route<E>, Layar: ComponentType<{ extra: E }>): ComponentType {
-  function LayarRute() {
+export function withExtra<E>(route: Route<E>, Screen: ComponentType<{ extra: E }>): ComponentType {
+  function ExtraRoute() {
     const { extra } = useLocalSearchParams<{ extra?: string }>();
-    const hasil = readExtra(rute, extra);
-    return hasil.ok ? <Layar extra={hasil.value} /> : <NotFoundPage />;
+    const result = readExtra(route, extra);
+    return result.ok ? <Screen extra={result.value} /> : <NotFoundPage />;
   }
-  LayarRute.displayName = `Rute(${rute.path})`;
-  return LayarRute;
+  ExtraRoute.displayName = `Rute(${route.path})`;
+  return ExtraRoute;
 }

@@ -1,10 +1,10 @@
 import { boolean, object, optional, safeParse, string, type GenericSchema, type InferOutput } from 'valibot';
 
 /** One route: its path and the type of the extra that travels with it. */
-export interface Route<E, Wajib extends boolean = boolean> {
+export interface Route<E, Required extends boolean = boolean> {
   readonly path: string;
   readonly extra: GenericSchema<unknown, E> | null;
-  readonly required: Wajib;
+  readonly required: Required;
 }
 
 function noExtra(path: string): Route<undefined, false> {
@@ -51,16 +51,16 @@ export const ROUTES = {
 export type ExtraOf<R> = R extends Route<infer E> ? E : never;
 
 /** Reads a route's extra as it arrived; a missing or mistyped required extra gives `{ ok: false }`. */
-export function readExtra<E>(rute: Route<E>, mentah: unknown): { ok: true; value: E } | { ok: false } {
-  if (!rute.extra) return { ok: true, value: undefined as E };
-  let nilai: unknown = undefined;
-  if (typeof mentah === 'string') {
+export function readExtra<E>(route: Route<E>, raw: unknown): { ok: true; value: E } | { ok: false } {
+  if (!route.extra) return { ok: true, value: undefined as E };
+  let value: unknown = undefined;
+  if (typeof raw === 'string') {
     try {
-      nilai = JSON.parse(mentah);
+      value = JSON.parse(raw);
     } catch {
       return { ok: false };
     }
   }
-  const hasil = safeParse(rute.extra, nilai);
-  return hasil.success ? { ok: true, value: hasil.output } : { ok: false };
+  const result = safeParse(route.extra, value);
+  return result.success ? { ok: true, value: result.output } : { ok: false };
 }

@@ -40,7 +40,7 @@ export function ablyUrl(k: AblyConfig, token: string): string {
   return `${k.scheme}://${k.host}/?access_token=${encodeURIComponent(token)}&format=json&v=1.2&heartbeats=true`;
 }
 
-const JawabanToken = object({ data: object({ token: optionalText }) });
+const TokenReply = object({ data: object({ token: optionalText }) });
 
 const CONNECTED = 4;
 const DISCONNECTED = 6;
@@ -60,10 +60,10 @@ const isTokenError = (code: number) => code >= 40140 && code <= 40149;
  * client error before the connection is confirmed, waits for the app to resume.
  */
 export class AblyClient {
-  private readonly _soket: SingleSocket;
+  private readonly _socket: SingleSocket;
   private _connected = false;
   private readonly _channels = new Set<string>();
-  private readonly _siaran = new Broadcast<AblyEvent>();
+  private readonly _events = new Broadcast<AblyEvent>();
   private readonly _resubscribed = new Broadcast<string>();
   // Channels attached again after an interruption whose confirmation is still to come.
   private _awaitingConfirmation = new Set<string>();
@@ -72,17 +72,17 @@ export class AblyClient {
 
   constructor(
     private readonly client: HttpClient,
-    private readonly opsi: AblyClientOptions = {},
+    private readonly options: AblyClientOptions = {},
   ) {
-    this._soket = new SingleSocket(
-      opsi.createSocket ?? createPlatformSocket,
+    this._socket = new SingleSocket(
+      options.createSocket ?? createPlatformSocket,
       { onMessage: (data) => this._onMessage(data), onEnd: () => this._onDisconnected() },
-      opsi,
+      options,
     );
   }
 
   get events(): BroadcastStream<AblyEvent> {
-    return this._siaran;
+    return this._events;
   }
 
   /**
@@ -95,9 +95,9 @@ export class AblyClient {
 
   /** Fetches a token and opens the socket, unless one is open or opening; never throws. */
   connect(): Promise<void> {
-    return this._soket.open(async () => {
+    return this._socket.open(async () => {
       const token = await this._fetchToken();
-      return typeof token === 'string' ? ablyUrl(this.opsi.config ?? appConfig().ably, token) : token;
+      return typeof token === 'string' ? ablyUrl(this.options.config ?? appConfig().ably, token) : token;
     });
   }
 
@@ -107,18 +107,18 @@ export class AblyClient {
   }
 
   dispose(): void {
-    this._soket.close();
+    this._socket.close();
     this._connected = false;
-    this._siaran.close();
+    this._events.close();
     this._resubscribed.close();
   }
 
   /** The token; none when the backend could not be reached (tried again), or refused. */
   private async _fetchToken(): Promise<Address> {
     try {
-      const jawaban = await this.client.get('/broadcasting/ably-token');
-      const hasil = safeParse(JawabanToken, jawaban.data);
-      return hasil.success && hasil.output.data.token ? hasil.output.data.token : REFUSED;
+      const reply = await this.client.get('/broadcasting/ably-token');
+      const result = safeParse(TokenReply, reply.data);
+      return result.success && result.output.data.token ? result.output.data.token : REFUSED;
     } catch (e) {
       const status = isHttpError(e) ? e.response?.status : undefined;
       return status !== undefined && status >= 400 && status < 500 ? REFUSED : null;
@@ -137,24 +137,24 @@ export class AblyClient {
     return !wasConnected && error >= 40000 && error < 50000 ? 'final' : 'retry';
   }
 
-  private _onMessage(mentah: unknown): void {
-    const pesan = objectFromJson(mentah);
-    if (!pesan) return;
-    if (pesan.action === CONNECTED) {
+  private _onMessage(raw: unknown): void {
+    const frame = objectFromJson(raw);
+    if (!frame) return;
+    if (frame.action === CONNECTED) {
       this._connected = true;
-      this._awaitingConfirmation = this._soket.established() ? new Set(this._channels) : new Set();
+      this._awaitingConfirmation = this._socket.established() ? new Set(this._channels) : new Set();
       this._resubscribeAll();
-    } else if (pesan.action === ATTACHED) {
-      if (typeof pesan.channel === 'string' && this._awaitingConfirmation.delete(pesan.channel)) {
-        this._resubscribed.add(pesan.channel);
+    } else if (frame.action === ATTACHED) {
+      if (typeof frame.channel === 'string' && this._awaitingConfirmation.delete(frame.channel)) {
+        this._resubscribed.add(frame.channel);
       }
-    } else if ((pesan.action === ERROR || pesan.action === DISCONNECTED) && pesan.channel === undefined) {
-      if (isObject(pesan.error) && typeof pesan.error.code === 'number') this._lastError = pesan.error.code;
-    } else if (pesan.action === MESSAGE) {
-      const { channel, messages } = pesan;
+    } else if ((frame.action === ERROR || frame.action === DISCONNECTED) && frame.channel === undefined) {
+      if (isObject(frame.error) && typeof frame.error.code === 'number') this._lastError = frame.error.code;
+    } else if (frame.action === MESSAGE) {
+      const { channel, messages } = frame;
       if (typeof channel !== 'string' || !Array.isArray(messages)) return;
       for (const m of messages) {
-        if (isObject(m) && typeof m.name === 'string') this._siaran.add(new AblyEvent(channel, m.name));
+        if (isObject(m) && typeof m.name === 'string') this._events.add(new AblyEvent(channel, m.name));
       }
     }
   }
@@ -164,6 +164,6 @@ export class AblyClient {
   }
 
   private _attach(channel: string): void {
-    this._soket.send({ action: ATTACH, channel });
+    this._socket.send({ action: ATTACH, channel });
   }
 }

@@ -14,7 +14,7 @@ import { HttpError } from './http';
 import { RECEIVE_TIMEOUT_CODE, CONNECT_TIMEOUT_CODE } from './timeouts';
 
 // Connection errors and time-outs, as the HTTP client and the platforms report them.
-const KODE_JARINGAN = new Set([
+const NETWORK_CODES = new Set([
   HttpError.ERR_NETWORK,
   HttpError.ECONNABORTED,
   HttpError.ETIMEDOUT,
@@ -29,7 +29,7 @@ const KODE_JARINGAN = new Set([
   'EPIPE',
 ]);
 
-function pesanDari(body: unknown): string {
+function messageOf(body: unknown): string {
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
     const m = (body as Record<string, unknown>).message;
     if (typeof m === 'string') return m;
@@ -39,10 +39,10 @@ function pesanDari(body: unknown): string {
 
 export const ApiErrorMapper = {
   map(e: HttpError): Failure {
-    if (e.code !== undefined && KODE_JARINGAN.has(e.code)) return new NetworkFailure(PESAN_TANPA_KONEKSI);
+    if (e.code !== undefined && NETWORK_CODES.has(e.code)) return new NetworkFailure(PESAN_TANPA_KONEKSI);
     const res = e.response;
     if (!res) return new UnknownFailure(PESAN_UMUM);
-    const pesan = pesanDari(res.data);
+    const pesan = messageOf(res.data);
     switch (res.status) {
       case 401:
         return new UnauthorizedFailure(pesan);

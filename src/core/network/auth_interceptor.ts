@@ -7,21 +7,21 @@ declare module './http' {
     /** Set on a request replayed after a token refresh; such a request is never refreshed again. */
     retried?: boolean;
     /** The session's generation when the request was first sent: it is replayed only within it. */
-    generasi?: number;
+    generation?: number;
   }
 }
 
 // A 401 to these means the credentials were rejected, not that a session ran out.
-const PERMINTAAN_MASUK = new Set(['/auth/login', '/auth/login-pin']);
-export const PERMINTAAN_REFRESH = '/auth/refresh';
+const SIGN_IN_PATHS = new Set(['/auth/login', '/auth/login-pin']);
+export const REFRESH_PATH = '/auth/refresh';
 
-function jalurDari(url: string | undefined): string {
+function pathOf(url: string | undefined): string {
   return (url ?? '').split(/[?#]/)[0].replace(/\/+$/, '');
 }
 
 const bearer = (token: string) => `Bearer ${token}`;
 
-function dikirimDengan(options: HttpRequestConfig): string | null {
+function sentToken(options: HttpRequestConfig): string | null {
   const nilai = options.headers.get('Authorization');
   return typeof nilai === 'string' && nilai.startsWith('Bearer ') ? nilai.slice('Bearer '.length) : null;
 }
@@ -41,7 +41,7 @@ export class AuthInterceptor {
 
   onRequest = async (options: HttpRequestConfig): Promise<HttpRequestConfig> => {
     const token = await this.sesi.accessToken();
-    options.generasi ??= this.sesi.generasi;
+    options.generation ??= this.sesi.generation;
     if (token) options.headers.set('Authorization', bearer(token));
     return options;
   };
@@ -49,14 +49,14 @@ export class AuthInterceptor {
   onError = async (error: HttpError): Promise<HttpResponse> => {
     const options = error.config;
     if (!options || error.response?.status !== 401 || options.retried === true) throw error;
-    const jalur = jalurDari(options.url);
-    if (PERMINTAAN_MASUK.has(jalur) || jalur === PERMINTAAN_REFRESH) throw error;
+    const path = pathOf(options.url);
+    if (SIGN_IN_PATHS.has(path) || path === REFRESH_PATH) throw error;
     // Sent signed out, or in a session that has ended since: no session of its own to renew.
-    const terkirim = dikirimDengan(options);
-    if (terkirim === null || options.generasi !== this.sesi.generasi) throw error;
+    const terkirim = sentToken(options);
+    if (terkirim === null || options.generation !== this.sesi.generation) throw error;
 
     const hasil = await this.sesi.perbarui(terkirim);
-    if (!hasil.ok || options.generasi !== this.sesi.generasi) throw error;
+    if (!hasil.ok || options.generation !== this.sesi.generation) throw error;
     options.headers.set('Authorization', bearer(hasil.accessToken));
     options.retried = true;
     return this.client.request(options);

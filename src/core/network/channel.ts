@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useContainer, type Container } from '@/core/utils/container';
 import { useLatest } from '@/core/utils/hooks';
@@ -118,6 +118,18 @@ export function listenToChannel(
   return () => stops.forEach((stop) => stop());
 }
 
+const sameChannel = (a: Channel | null, b: Channel | null) =>
+  a === b ||
+  (a !== null && b !== null && a.name === b.name && a.private === b.private && a.event === b.event);
+
+/** The channel first given while the same one is given again, so a caller may build it on every render. */
+function useSameChannel(channel: Channel | null): Channel | null {
+  const [kept, keep] = useState(channel);
+  if (sameChannel(kept, channel)) return kept;
+  keep(channel);
+  return channel;
+}
+
 /**
  * Follows `channel` from the screen's next frame for as long as the screen is mounted (null
  * follows nothing, e.g. until the channel's name is known); `action` runs once for each event,
@@ -128,23 +140,18 @@ export function useChannel(channel: Channel | null, action: () => void, options:
   const c = useContainer();
   const latest = useLatest(action);
   const latestReconnect = useLatest(options.onReconnect ?? action);
-  const name = channel?.name;
-  const isPrivate = channel?.private ?? false;
-  const event = channel?.event;
+  const followed = useSameChannel(channel);
   useEffect(() => {
-    if (name === undefined || event === undefined) return;
+    if (followed === null) return;
     let stop: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      stop = listenToChannel(
-        realtimeClients(c),
-        { name, private: isPrivate, event },
-        () => latest.current(),
-        { onReconnect: () => latestReconnect.current() },
-      );
+      stop = listenToChannel(realtimeClients(c), followed, () => latest.current(), {
+        onReconnect: () => latestReconnect.current(),
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
       stop?.();
     };
-  }, [c, name, isPrivate, event, latest, latestReconnect]);
+  }, [c, followed, latest, latestReconnect]);
 }

@@ -1,8 +1,8 @@
 import { appConfig } from '@/core/config/app_config';
-import { sesiProvider, type JawabanRefresh, type Sesi } from '@/core/storage/sesi';
+import { sesiProvider, type RefreshReply, type Sesi } from '@/core/storage/sesi';
 import { provider } from '@/core/utils/container';
 
-import { AuthInterceptor, PERMINTAAN_REFRESH } from './auth_interceptor';
+import { AuthInterceptor, REFRESH_PATH } from './auth_interceptor';
 import { HttpClient, isHttpError, xhrAdapter, type HttpAdapter } from './http';
 import { withTimeouts } from './timeouts';
 
@@ -19,12 +19,12 @@ export interface DioClientOptions {
 export class DioClient {
   readonly dio: HttpClient;
 
-  constructor(sesi: Sesi, opsi: DioClientOptions = {}) {
+  constructor(sesi: Sesi, options: DioClientOptions = {}) {
     this.dio = new HttpClient({
-      baseURL: opsi.baseURL ?? appConfig().apiBaseUrl,
+      baseURL: options.baseURL ?? appConfig().apiBaseUrl,
       headers: { Accept: 'application/json' },
       responseType: 'json',
-      adapter: withTimeouts(opsi.adapter ?? xhrAdapter, {
+      adapter: withTimeouts(options.adapter ?? xhrAdapter, {
         connectMs: CONNECT_TIMEOUT_MS,
         receiveMs: RECEIVE_TIMEOUT_MS,
       }),
@@ -32,18 +32,18 @@ export class DioClient {
     const interceptor = new AuthInterceptor(sesi, this.dio);
     this.dio.interceptors.request.use(interceptor.onRequest);
     this.dio.interceptors.response.use(undefined, interceptor.onError);
-    sesi.pasangKirimRefresh((refreshToken) => kirimRefresh(this.dio, refreshToken));
+    sesi.setRefreshSender((refreshToken) => sendRefresh(this.dio, refreshToken));
   }
 }
 
 /** Only a 401 or a 403 refuses the refresh token; any other failure is thrown as it came. */
-async function kirimRefresh(dio: HttpClient, refreshToken: string): Promise<JawabanRefresh> {
+async function sendRefresh(dio: HttpClient, refreshToken: string): Promise<RefreshReply> {
   try {
-    const jawaban = await dio.post(PERMINTAAN_REFRESH, { refresh_token: refreshToken });
-    return { jenis: 'jawaban', body: jawaban.data };
+    const jawaban = await dio.post(REFRESH_PATH, { refresh_token: refreshToken });
+    return { kind: 'reply', body: jawaban.data };
   } catch (e) {
     const status = isHttpError(e) ? e.response?.status : undefined;
-    if (status === 401 || status === 403) return { jenis: 'ditolak', galat: e };
+    if (status === 401 || status === 403) return { kind: 'refused', error: e };
     throw e;
   }
 }

@@ -1,4 +1,4 @@
-import { alamatLengkap, HttpError, selesaikan, type HttpAdapter } from './http';
+import { fullUrl, HttpError, settle, type HttpAdapter } from './http';
 
 /**
  * fetch, for Node (the server tests and scripts), which has no XMLHttpRequest. It reports no
@@ -7,7 +7,7 @@ import { alamatLengkap, HttpError, selesaikan, type HttpAdapter } from './http';
 export const fetchAdapter: HttpAdapter = async (config) => {
   let r: Response;
   try {
-    r = await fetch(alamatLengkap(config), {
+    r = await fetch(fullUrl(config), {
       method: config.method.toUpperCase(),
       headers: config.headers.toJSON(),
       body: config.data as BodyInit | undefined,
@@ -19,5 +19,5 @@ export const fetchAdapter: HttpAdapter = async (config) => {
   }
   const headers: Record<string, string> = {};
   r.headers.forEach((v, k) => (headers[k] = v));
-  return selesaikan({ data: await r.text(), status: r.status, statusText: r.statusText, headers, config });
+  return settle({ data: await r.text(), status: r.status, statusText: r.statusText, headers, config });
 };

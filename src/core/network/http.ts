@@ -1,34 +1,34 @@
 /** Request headers with case-insensitive names, as they go on the wire. */
 export class HttpHeaders {
-  private readonly _isi: Record<string, [string, string]> = {};
+  private readonly _entries: Record<string, [string, string]> = {};
 
-  static from(...sumber: (HttpHeaders | Record<string, unknown> | undefined)[]): HttpHeaders {
+  static from(...sources: (HttpHeaders | Record<string, unknown> | undefined)[]): HttpHeaders {
     const h = new HttpHeaders();
-    for (const s of sumber) {
-      const pasangan = s instanceof HttpHeaders ? Object.values(s._isi) : Object.entries(s ?? {});
-      for (const [k, v] of pasangan) if (v != null) h.set(k, String(v));
+    for (const s of sources) {
+      const pairs = s instanceof HttpHeaders ? Object.values(s._entries) : Object.entries(s ?? {});
+      for (const [k, v] of pairs) if (v != null) h.set(k, String(v));
     }
     return h;
   }
 
-  get(nama: string): string | undefined {
-    return this._isi[nama.toLowerCase()]?.[1];
+  get(name: string): string | undefined {
+    return this._entries[name.toLowerCase()]?.[1];
   }
 
-  set(nama: string, nilai: string): this {
-    this._isi[nama.toLowerCase()] = [nama, nilai];
+  set(name: string, value: string): this {
+    this._entries[name.toLowerCase()] = [name, value];
     return this;
   }
 
-  delete(nama: string): void {
-    delete this._isi[nama.toLowerCase()];
+  delete(name: string): void {
+    delete this._entries[name.toLowerCase()];
   }
 
   /** Each header under its name as last set. */
   toJSON(): Record<string, string> {
-    const hasil: Record<string, string> = {};
-    for (const [k, v] of Object.values(this._isi)) hasil[k] = v;
-    return hasil;
+    const result: Record<string, string> = {};
+    for (const [k, v] of Object.values(this._entries)) result[k] = v;
+    return result;
   }
 }
 
@@ -97,7 +97,7 @@ export const isHttpError = (e: unknown): e is HttpError =>
   typeof e === 'object' && e !== null && (e as HttpError).isHttpError === true;
 
 /** What an adapter does with an answer: 2xx is the response, anything else its error. */
-export function selesaikan(response: HttpResponse): HttpResponse {
+export function settle(response: HttpResponse): HttpResponse {
   const { status, config } = response;
   if (status >= 200 && status < 300) return response;
   throw new HttpError(
@@ -111,9 +111,9 @@ export function selesaikan(response: HttpResponse): HttpResponse {
 const encode = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
 
 /** The address a request goes to: base URL, path and query. */
-export function alamatLengkap(config: HttpRequestConfig): string {
+export function fullUrl(config: HttpRequestConfig): string {
   const { baseURL, url, params } = config;
-  let alamat =
+  let address =
     baseURL && !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
       ? `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
       : url;
@@ -121,20 +121,20 @@ export function alamatLengkap(config: HttpRequestConfig): string {
     .filter(([, v]) => v != null)
     .map(([k, v]) => `${encode(k)}=${encode(v instanceof Date ? v.toISOString() : String(v))}`)
     .join('&');
-  if (query) alamat += (alamat.includes('?') ? '&' : '?') + query;
-  return alamat;
+  if (query) address += (address.includes('?') ? '&' : '?') + query;
+  return address;
 }
 
-function headerJawaban(mentah: string): Record<string, string> {
-  const hasil: Record<string, string> = {};
-  for (const baris of mentah.split(/\r?\n/)) {
-    const i = baris.indexOf(':');
-    if (i > 0) hasil[baris.slice(0, i).trim().toLowerCase()] = baris.slice(i + 1).trim();
+function parseResponseHeaders(raw: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const i = line.indexOf(':');
+    if (i > 0) result[line.slice(0, i).trim().toLowerCase()] = line.slice(i + 1).trim();
   }
-  return hasil;
+  return result;
 }
 
-const progres = (e: ProgressEvent): HttpProgress => ({
+const toProgress = (e: ProgressEvent): HttpProgress => ({
   loaded: e.loaded,
   total: e.lengthComputable ? e.total : undefined,
 });
@@ -144,25 +144,25 @@ export const xhrAdapter: HttpAdapter = (config) =>
   new Promise((resolve, reject) => {
     const { signal, data, headers } = config;
     const xhr = new XMLHttpRequest();
-    const batal = () => {
+    const cancel = () => {
       reject(new HttpError('canceled', HttpError.ERR_CANCELED, config));
       xhr.abort();
     };
-    if (signal?.aborted) return batal();
-    xhr.open(config.method.toUpperCase(), alamatLengkap(config), true);
-    const kirimForm = typeof FormData !== 'undefined' && data instanceof FormData;
+    if (signal?.aborted) return cancel();
+    xhr.open(config.method.toUpperCase(), fullUrl(config), true);
+    const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
     // A form's type carries its boundary, which only the platform knows.
-    if (kirimForm) headers.delete('Content-Type');
+    if (isForm) headers.delete('Content-Type');
     for (const [k, v] of Object.entries(headers.toJSON())) xhr.setRequestHeader(k, v);
     xhr.onload = () => {
-      signal?.removeEventListener('abort', batal);
+      signal?.removeEventListener('abort', cancel);
       try {
         resolve(
-          selesaikan({
+          settle({
             data: xhr.responseText,
             status: xhr.status,
             statusText: xhr.statusText,
-            headers: headerJawaban(xhr.getAllResponseHeaders()),
+            headers: parseResponseHeaders(xhr.getAllResponseHeaders()),
             config,
           }),
         );
@@ -172,30 +172,30 @@ export const xhrAdapter: HttpAdapter = (config) =>
     };
     xhr.onerror = () => reject(new HttpError('Network Error', HttpError.ERR_NETWORK, config));
     xhr.onabort = () => reject(new HttpError('Request aborted', HttpError.ECONNABORTED, config));
-    const { onDownloadProgress: turun, onUploadProgress: naik } = config;
-    if (turun) xhr.onprogress = (e) => turun(progres(e));
-    if (naik && xhr.upload) xhr.upload.onprogress = (e) => naik(progres(e));
-    signal?.addEventListener('abort', batal, { once: true });
+    const { onDownloadProgress: onDown, onUploadProgress: onUp } = config;
+    if (onDown) xhr.onprogress = (e) => onDown(toProgress(e));
+    if (onUp && xhr.upload) xhr.upload.onprogress = (e) => onUp(toProgress(e));
+    signal?.addEventListener('abort', cancel, { once: true });
     xhr.send((data ?? null) as XMLHttpRequestBodyInit | null);
   });
 
-type Lanjut<T> = (nilai: T) => T | Promise<T>;
-type Gagal = (e: any) => any;
+type Next<T> = (value: T) => T | Promise<T>;
+type OnRejected = (e: any) => any;
 
-function badanJson(config: HttpRequestConfig): void {
+function encodeJsonBody(config: HttpRequestConfig): void {
   const d = config.data;
-  const polos =
+  const plain =
     d !== null &&
     typeof d === 'object' &&
     !(typeof FormData !== 'undefined' && d instanceof FormData) &&
     !(typeof Blob !== 'undefined' && d instanceof Blob) &&
     !(d instanceof ArrayBuffer);
-  if (!polos) return;
+  if (!plain) return;
   config.data = JSON.stringify(d);
   if (!config.headers.get('Content-Type')) config.headers.set('Content-Type', 'application/json');
 }
 
-function bacaJson(response: HttpResponse | undefined): void {
+function decodeJsonBody(response: HttpResponse | undefined): void {
   if (!response || response.config.responseType === 'text') return;
   const d = response.data;
   if (typeof d !== 'string' || d === '') return;
@@ -208,13 +208,14 @@ function bacaJson(response: HttpResponse | undefined): void {
 
 /** The HTTP client: defaults every request starts from, an adapter, and interceptors. */
 export class HttpClient {
-  private readonly _sebelum: Lanjut<HttpRequestConfig>[] = [];
-  private readonly _sesudah: [Lanjut<HttpResponse> | undefined, Gagal | undefined][] = [];
+  private readonly _requestInterceptors: Next<HttpRequestConfig>[] = [];
+  private readonly _responseInterceptors: [Next<HttpResponse> | undefined, OnRejected | undefined][] = [];
 
   readonly interceptors = {
-    request: { use: (f: Lanjut<HttpRequestConfig>) => void this._sebelum.unshift(f) },
+    request: { use: (f: Next<HttpRequestConfig>) => void this._requestInterceptors.unshift(f) },
     response: {
-      use: (ok?: Lanjut<HttpResponse>, gagal?: Gagal) => void this._sesudah.push([ok, gagal]),
+      use: (ok?: Next<HttpResponse>, onRejected?: OnRejected) =>
+        void this._responseInterceptors.push([ok, onRejected]),
     },
   };
 
@@ -230,31 +231,31 @@ export class HttpClient {
     };
     let p: Promise<any>;
     // Without request interceptors it is sent at once, so the time limits start with the call.
-    if (this._sebelum.length === 0) {
+    if (this._requestInterceptors.length === 0) {
       try {
-        p = this._kirim(c);
+        p = this._send(c);
       } catch (e) {
         p = Promise.reject(e);
       }
     } else {
       p = Promise.resolve(c);
-      for (const f of this._sebelum) p = p.then(f);
-      p = p.then((r: HttpRequestConfig) => this._kirim(r));
+      for (const f of this._requestInterceptors) p = p.then(f);
+      p = p.then((r: HttpRequestConfig) => this._send(r));
     }
-    for (const [ok, gagal] of this._sesudah) p = p.then(ok, gagal);
+    for (const [ok, onRejected] of this._responseInterceptors) p = p.then(ok, onRejected);
     return p;
   }
 
-  private _kirim(config: HttpRequestConfig): Promise<HttpResponse> {
-    badanJson(config);
+  private _send(config: HttpRequestConfig): Promise<HttpResponse> {
+    encodeJsonBody(config);
     const adapter = config.adapter ?? xhrAdapter;
     return adapter(config).then(
       (r) => {
-        bacaJson(r);
+        decodeJsonBody(r);
         return r;
       },
       (e: unknown) => {
-        if (isHttpError(e)) bacaJson(e.response);
+        if (isHttpError(e)) decodeJsonBody(e.response);
         throw e;
       },
     );

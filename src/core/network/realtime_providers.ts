@@ -61,11 +61,11 @@ function clientOptions(c: Container) {
 export const reverbClientProvider = provider<ReverbChannels>(
   'reverbClient',
   (c) => new ReverbClient(c.read(dioClientProvider), clientOptions(c)),
-  (klien) => klien.dispose(),
+  (client) => client.dispose(),
 );
 
 export const ablyClientProvider = provider<AblyChannels>(
   'ablyClient',
   (c) => new AblyClient(c.read(dioClientProvider), clientOptions(c)),
-  (klien) => klien.dispose(),
+  (client) => client.dispose(),
 );

@@ -32,7 +32,7 @@ export function reverbUrl(k: ReverbConfig): string {
   return `${k.scheme}://${host}:${k.port}/app/${k.appKey}?protocol=7&client=${k.client}&version=1.0&flash=false`;
 }
 
-const JawabanAuth = object({ auth: text });
+const AuthReply = object({ auth: text });
 
 /** Close codes by which the server means the connection must not be made again unchanged. */
 const isFinalClose = (code: number | undefined) => code !== undefined && code >= 4000 && code <= 4099;
@@ -44,28 +44,28 @@ const isFinalClose = (code: number | undefined) => code !== undefined && code >=
  * close code from 4000 to 4099 waits for the app to resume.
  */
 export class ReverbClient {
-  private readonly _soket: SingleSocket;
+  private readonly _socket: SingleSocket;
   private _socketId: string | null = null;
-  private readonly _privat = new Set<string>();
-  private readonly _publik = new Set<string>();
-  private readonly _siaran = new Broadcast<ReverbEvent>();
+  private readonly _privateChannels = new Set<string>();
+  private readonly _publicChannels = new Set<string>();
+  private readonly _events = new Broadcast<ReverbEvent>();
   private readonly _resubscribed = new Broadcast<string>();
   // Channels subscribed again after an interruption whose confirmation is still to come.
   private _awaitingConfirmation = new Set<string>();
 
   constructor(
     private readonly client: HttpClient,
-    private readonly opsi: ReverbClientOptions = {},
+    private readonly options: ReverbClientOptions = {},
   ) {
-    this._soket = new SingleSocket(
-      opsi.createSocket ?? createPlatformSocket,
+    this._socket = new SingleSocket(
+      options.createSocket ?? createPlatformSocket,
       { onMessage: (data) => this._onMessage(data), onEnd: (code) => this._onDisconnected(code) },
-      opsi,
+      options,
     );
   }
 
   get events(): BroadcastStream<ReverbEvent> {
-    return this._siaran;
+    return this._events;
   }
 
   /**
@@ -78,23 +78,23 @@ export class ReverbClient {
 
   /** Opens the socket unless one is open or opening; never throws. */
   connect(): Promise<void> {
-    return this._soket.open(() => reverbUrl(this.opsi.config ?? appConfig().reverb));
+    return this._socket.open(() => reverbUrl(this.options.config ?? appConfig().reverb));
   }
 
   subscribePublic(channel: string): void {
-    this._publik.add(channel);
-    if (this._socketId !== null) this._subscribePublik(channel);
+    this._publicChannels.add(channel);
+    if (this._socketId !== null) this._subscribePublic(channel);
   }
 
   subscribePrivate(channel: string): void {
-    this._privat.add(channel);
+    this._privateChannels.add(channel);
     if (this._socketId !== null) void this._authorizeAndSubscribe(channel);
   }
 
   dispose(): void {
-    this._soket.close();
+    this._socket.close();
     this._socketId = null;
-    this._siaran.close();
+    this._events.close();
     this._resubscribed.close();
   }
 
@@ -104,8 +104,8 @@ export class ReverbClient {
     return isFinalClose(code) ? 'final' : 'retry';
   }
 
-  private _onMessage(mentah: unknown): void {
-    const frame = objectFromJson(mentah);
+  private _onMessage(raw: unknown): void {
+    const frame = objectFromJson(raw);
     if (!frame) return;
     const event = typeof frame.event === 'string' ? frame.event : undefined;
     const channel = typeof frame.channel === 'string' ? frame.channel : undefined;
@@ -117,38 +117,38 @@ export class ReverbClient {
     if (event === 'pusher:connection_established') {
       if (typeof data.socket_id !== 'string') return;
       this._socketId = data.socket_id;
-      this._awaitingConfirmation = this._soket.established()
-        ? new Set([...this._privat, ...this._publik])
+      this._awaitingConfirmation = this._socket.established()
+        ? new Set([...this._privateChannels, ...this._publicChannels])
         : new Set();
       this._resubscribeAll();
     } else if (event === 'pusher:ping') {
-      this._soket.send({ event: 'pusher:pong', data: {} });
+      this._socket.send({ event: 'pusher:pong', data: {} });
     } else if (event === 'pusher_internal:subscription_succeeded') {
       if (channel !== undefined && this._awaitingConfirmation.delete(channel))
         this._resubscribed.add(channel);
     } else if (event !== undefined && channel !== undefined && !event.startsWith('pusher')) {
-      this._siaran.add(new ReverbEvent(channel, event));
+      this._events.add(new ReverbEvent(channel, event));
     }
   }
 
   private _resubscribeAll(): void {
-    for (const channel of this._privat) void this._authorizeAndSubscribe(channel);
-    for (const channel of this._publik) this._subscribePublik(channel);
+    for (const channel of this._privateChannels) void this._authorizeAndSubscribe(channel);
+    for (const channel of this._publicChannels) this._subscribePublic(channel);
   }
 
-  private _subscribePublik(channel: string): void {
-    this._soket.send({ event: 'pusher:subscribe', data: { channel } });
+  private _subscribePublic(channel: string): void {
+    this._socket.send({ event: 'pusher:subscribe', data: { channel } });
   }
 
   private async _authorizeAndSubscribe(channel: string): Promise<void> {
     try {
-      const jawaban = await this.client.post('/broadcasting/auth', {
+      const reply = await this.client.post('/broadcasting/auth', {
         channel_name: channel,
         socket_id: this._socketId,
       });
-      const hasil = safeParse(JawabanAuth, jawaban.data);
-      if (!hasil.success) return;
-      this._soket.send({ event: 'pusher:subscribe', data: { channel, auth: hasil.output.auth } });
+      const result = safeParse(AuthReply, reply.data);
+      if (!result.success) return;
+      this._socket.send({ event: 'pusher:subscribe', data: { channel, auth: result.output.auth } });
     } catch {
       // Refused or unreachable: the channel is tried again on the next connection.
     }

@@ -21,83 +21,83 @@ export interface WebSocketLike {
 }
 
 // Declared as a method so that any socket's own event types are accepted.
-type SocketHandler<E = unknown> = { bivarian(ev: E): void }['bivarian'];
+type SocketHandler<E = unknown> = { bivariant(ev: E): void }['bivariant'];
 
 export type CreateSocket = (url: string) => WebSocketLike;
 
 export const createPlatformSocket: CreateSocket = (url) => new WebSocket(url);
 
 /**
- * Opens a socket. `saatSiap` runs the moment it is ready, before any frame can arrive, and takes
+ * Opens a socket. `onReady` runs the moment it is ready, before any frame can arrive, and takes
  * it over. The promise settles with whether it opened; it never rejects.
  */
 export function openSocket(
-  buat: CreateSocket,
+  create: CreateSocket,
   url: string,
-  saatSiap: (soket: WebSocketLike) => void,
+  onReady: (socket: WebSocketLike) => void,
 ): Promise<boolean> {
-  return new Promise((selesai) => {
-    let soket: WebSocketLike;
+  return new Promise((settle) => {
+    let socket: WebSocketLike;
     try {
-      soket = buat(url);
+      socket = create(url);
     } catch {
-      selesai(false);
+      settle(false);
       return;
     }
-    const gagal = () => {
-      closeSocket(soket);
-      selesai(false);
+    const fail = () => {
+      closeSocket(socket);
+      settle(false);
     };
-    soket.onerror = gagal;
-    soket.onclose = gagal;
-    soket.onopen = () => {
-      soket.onopen = abaikan;
-      saatSiap(soket);
-      selesai(true);
+    socket.onerror = fail;
+    socket.onclose = fail;
+    socket.onopen = () => {
+      socket.onopen = noop;
+      onReady(socket);
+      settle(true);
     };
   });
 }
 
-const abaikan = () => {};
+const noop = () => {};
 
 /** Stops listening to the socket and closes it; never throws. */
-export function closeSocket(soket: WebSocketLike): void {
+export function closeSocket(socket: WebSocketLike): void {
   // Handlers stay set, to nothing: the `ws` package's socket throws an error event nobody listens to.
-  soket.onopen = abaikan;
-  soket.onmessage = abaikan;
-  soket.onclose = abaikan;
-  soket.onerror = abaikan;
+  socket.onopen = noop;
+  socket.onmessage = noop;
+  socket.onclose = noop;
+  socket.onerror = noop;
   try {
-    soket.close();
+    socket.close();
   } catch {
     // Already closed.
   }
 }
 
 /** Sends a frame as JSON text; a socket that cannot take it drops it. */
-export function sendJson(soket: WebSocketLike | null, frame: Record<string, unknown>): void {
-  if (!soket) return;
+export function sendJson(socket: WebSocketLike | null, frame: Record<string, unknown>): void {
+  if (!socket) return;
   try {
-    soket.send(JSON.stringify(frame));
+    socket.send(JSON.stringify(frame));
   } catch {
     // Closing under us: the frame is lost, as without a socket.
   }
 }
 
 /** A JSON object held in text, or null for anything else (invalid JSON, arrays, numbers...). */
-export function objectFromJson(teks: unknown): Record<string, unknown> | null {
-  if (typeof teks !== 'string') return null;
-  let nilai: unknown;
+export function objectFromJson(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  let value: unknown;
   try {
-    nilai = JSON.parse(teks);
+    value = JSON.parse(text);
   } catch {
     return null;
   }
-  return isObject(nilai) ? nilai : null;
+  return isObject(value) ? value : null;
 }
 
-export function isObject(nilai: unknown): nilai is Record<string, unknown> {
-  return typeof nilai === 'object' && nilai !== null && !Array.isArray(nilai);
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The close code of a close event, if it has one. */

@@ -13,61 +13,61 @@ export interface Timeouts {
  * any progress; while a body is being uploaded it is stopped, and once the upload is done, and after
  * each chunk of the answer, the receive limit starts again.
  */
-export function withTimeouts(dasar: HttpAdapter, batas: Timeouts): HttpAdapter {
+export function withTimeouts(adapter: HttpAdapter, limits: Timeouts): HttpAdapter {
   return (config) => {
-    const pengendali = new AbortController();
-    const luar = config.signal;
-    if (luar?.aborted) pengendali.abort();
-    luar?.addEventListener?.('abort', () => pengendali.abort(), { once: true });
+    const controller = new AbortController();
+    const outer = config.signal;
+    if (outer?.aborted) controller.abort();
+    outer?.addEventListener?.('abort', () => controller.abort(), { once: true });
 
-    let pewaktu: ReturnType<typeof setTimeout> | undefined;
-    let habis: string | null = null;
-    let selesai = false;
-    const pasang = (ms: number, kode: string) => {
-      clearTimeout(pewaktu);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let expired: string | null = null;
+    let done = false;
+    const arm = (ms: number, code: string) => {
+      clearTimeout(timer);
       // Progress may still be reported after the answer is complete.
-      if (selesai) return;
-      pewaktu = setTimeout(() => {
-        habis = kode;
-        pengendali.abort();
+      if (done) return;
+      timer = setTimeout(() => {
+        expired = code;
+        controller.abort();
       }, ms);
     };
-    const henti = () => clearTimeout(pewaktu);
-    const akhiri = () => {
-      selesai = true;
-      henti();
+    const disarm = () => clearTimeout(timer);
+    const finish = () => {
+      done = true;
+      disarm();
     };
 
-    const naik = config.onUploadProgress;
-    const turun = config.onDownloadProgress;
-    const unggah = typeof FormData !== 'undefined' && config.data instanceof FormData;
-    pasang(batas.connectMs, CONNECT_TIMEOUT_CODE);
+    const onUp = config.onUploadProgress;
+    const onDown = config.onDownloadProgress;
+    const isUpload = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    arm(limits.connectMs, CONNECT_TIMEOUT_CODE);
 
-    return dasar({
+    return adapter({
       ...config,
-      signal: pengendali.signal,
-      onUploadProgress: unggah
+      signal: controller.signal,
+      onUploadProgress: isUpload
         ? (e: HttpProgress) => {
-            naik?.(e);
-            if (e.total !== undefined && e.loaded >= e.total) pasang(batas.receiveMs, RECEIVE_TIMEOUT_CODE);
-            else henti();
+            onUp?.(e);
+            if (e.total !== undefined && e.loaded >= e.total) arm(limits.receiveMs, RECEIVE_TIMEOUT_CODE);
+            else disarm();
           }
-        : naik,
+        : onUp,
       onDownloadProgress: (e: HttpProgress) => {
-        turun?.(e);
-        pasang(batas.receiveMs, RECEIVE_TIMEOUT_CODE);
+        onDown?.(e);
+        arm(limits.receiveMs, RECEIVE_TIMEOUT_CODE);
       },
     })
       .catch((e: unknown) => {
-        if (habis !== null) {
+        if (expired !== null) {
           throw new HttpError(
-            habis === CONNECT_TIMEOUT_CODE ? 'Batas waktu tersambung habis' : 'Batas waktu menerima habis',
-            habis,
+            expired === CONNECT_TIMEOUT_CODE ? 'Batas waktu tersambung habis' : 'Batas waktu menerima habis',
+            expired,
             config,
           );
         }
         throw e;
       })
-      .finally(akhiri);
+      .finally(finish);
   };
 }

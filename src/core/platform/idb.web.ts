@@ -8,22 +8,22 @@ export interface IdbStore {
 }
 
 export interface Idb {
-  store(nama: NamaStore): IdbStore;
+  store(name: StoreName): IdbStore;
 }
 
-type NamaStore = 'kunci' | 'nilai' | 'webauthn';
-const STORES: NamaStore[] = ['kunci', 'nilai', 'webauthn'];
+type StoreName = 'kunci' | 'nilai' | 'webauthn';
+const STORES: StoreName[] = ['kunci', 'nilai', 'webauthn'];
 
 let dbP: Promise<IDBDatabase> | null = null;
 
-function janji<T>(req: IDBRequest<T>): Promise<T> {
+function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
 }
 
-function bukaDb(): Promise<IDBDatabase> {
+function openDb(): Promise<IDBDatabase> {
   dbP ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open('lumora', 1);
     req.onupgradeneeded = () => {
@@ -39,20 +39,20 @@ function bukaDb(): Promise<IDBDatabase> {
 }
 
 export async function openIdb(): Promise<Idb> {
-  const db = await bukaDb();
+  const db = await openDb();
   return {
-    store(nama) {
-      const tx = (mode: IDBTransactionMode) => db.transaction(nama, mode).objectStore(nama);
+    store(name) {
+      const tx = (mode: IDBTransactionMode) => db.transaction(name, mode).objectStore(name);
       return {
-        get: (key) => janji(tx('readonly').get(key)),
+        get: (key) => request(tx('readonly').get(key)),
         put: async (key, value) => {
-          await janji(tx('readwrite').put(value, key));
+          await request(tx('readwrite').put(value, key));
         },
         delete: async (key) => {
-          await janji(tx('readwrite').delete(key));
+          await request(tx('readwrite').delete(key));
         },
         clear: async () => {
-          await janji(tx('readwrite').clear());
+          await request(tx('readwrite').clear());
         },
       };
     },

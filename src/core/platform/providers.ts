@@ -5,7 +5,7 @@ import { createAppLifecycle } from './app_lifecycle';
 import { createBiometrics } from './biometrics';
 import { createCrossTabLock } from './cross_tab_lock';
 import { createEncryptedStore } from './encrypted_store';
-import { PengaturanBaterai } from './pengaturan_baterai';
+import { createPengaturanBaterai } from './pengaturan_baterai';
 import { createPdfPicker } from './pdf_picker';
 import { createPushMessaging } from './push_messaging';
 import { createUrlLauncher } from './url_launcher';
@@ -16,7 +16,7 @@ export const encryptedStoreProvider = provider('encryptedStore', () =>
 );
 export const biometricsProvider = provider('biometrics', () => createBiometrics());
 export const pushMessagingProvider = provider('pushMessaging', () => createPushMessaging());
-export const pengaturanBateraiProvider = provider('pengaturanBaterai', () => PengaturanBaterai);
+export const pengaturanBateraiProvider = provider('pengaturanBaterai', () => createPengaturanBaterai());
 export const pdfPickerProvider = provider('pdfPicker', () => createPdfPicker());
 export const urlLauncherProvider = provider('urlLauncher', () => createUrlLauncher());
 export const appLifecycleProvider = provider('appLifecycle', () => createAppLifecycle());

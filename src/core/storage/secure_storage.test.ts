@@ -112,16 +112,16 @@ describe('SecureStorage access token in memory', () => {
     const store = new FakeEncryptedStore(penuh);
     const baca = jest.spyOn(store, 'read');
     const s = new SecureStorage(store);
-    expect(s.adaAccessToken).toBe(false);
+    expect(s.hasAccessToken).toBe(false);
     expect(await s.accessToken).toBe('akses');
     expect(await s.accessToken).toBe('akses');
     expect(baca.mock.calls.filter(([k]) => k === STORAGE_KEYS.accessToken)).toHaveLength(1);
-    expect(s.adaAccessToken).toBe(true);
+    expect(s.hasAccessToken).toBe(true);
 
     await s.saveTokens('baru', 'segar-baru');
     expect(await s.accessToken).toBe('baru');
     await s.clear();
-    expect(s.adaAccessToken).toBe(false);
+    expect(s.hasAccessToken).toBe(false);
     expect(await s.accessToken).toBeNull();
     expect(baca.mock.calls.filter(([k]) => k === STORAGE_KEYS.accessToken)).toHaveLength(1);
   });
@@ -132,7 +132,7 @@ describe('SecureStorage access token in memory', () => {
     await s.accessToken;
     store.failOn('read', STORAGE_KEYS.metodeKeamanan);
     await s.metodeKeamanan;
-    expect(s.adaAccessToken).toBe(false);
+    expect(s.hasAccessToken).toBe(false);
     expect(await s.accessToken).toBeNull();
   });
 
@@ -149,29 +149,29 @@ describe('SecureStorage access token in memory', () => {
     const store = new FakeEncryptedStore(penuh);
     const s = new SecureStorage(store);
     await s.accessToken;
-    const generasi = s.generasi;
+    const generasi = s.generation;
 
     store.changeExternally(STORAGE_KEYS.accessToken, null);
-    expect(s.adaAccessToken).toBe(false);
-    expect(s.generasi).not.toBe(generasi);
+    expect(s.hasAccessToken).toBe(false);
+    expect(s.generation).not.toBe(generasi);
     expect(await s.accessToken).toBeNull();
 
     store.changeExternally(STORAGE_KEYS.accessToken, 'dari-tab-lain');
     expect(await s.accessToken).toBe('dari-tab-lain');
-    expect(s.adaAccessToken).toBe(true);
+    expect(s.hasAccessToken).toBe(true);
 
     store.changeExternally(null);
-    expect(s.adaAccessToken).toBe(false);
+    expect(s.hasAccessToken).toBe(false);
   });
 });
 
-describe('SecureStorage.simpanSesiRefresh', () => {
+describe('SecureStorage.saveRefreshedSession', () => {
   const profil = { id: 42, namaLengkap: 'Budi S.', username: 'budi' };
 
   it('saves the tokens and the profile of an answer of the current generation', async () => {
     const store = new FakeEncryptedStore(penuh);
     const s = new SecureStorage(store);
-    expect(await s.simpanSesiRefresh(s.generasi, 'baru', 'segar-baru', profil)).toBe(true);
+    expect(await s.saveRefreshedSession(s.generation, 'baru', 'segar-baru', profil)).toBe(true);
     expect(store.snapshot()).toEqual({
       ...penuh,
       access_token: 'baru',
@@ -188,9 +188,9 @@ describe('SecureStorage.simpanSesiRefresh', () => {
   ])('after a sign-out it saves no session and %s', async (_n, awal, refresh) => {
     const store = new FakeEncryptedStore(awal);
     const s = new SecureStorage(store);
-    const generasi = s.generasi;
+    const generasi = s.generation;
     await s.clear();
-    expect(await s.simpanSesiRefresh(generasi, 'baru', 'segar-baru', profil)).toBe(false);
+    expect(await s.saveRefreshedSession(generasi, 'baru', 'segar-baru', profil)).toBe(false);
     expect(store.snapshot()).toEqual({
       ...refresh,
       orang_tua_username: 'budi',
@@ -210,7 +210,7 @@ describe('SecureStorage.simpanSesiRefresh', () => {
       // The parent taps "Keluar" right after the new access token was written.
       if (k === STORAGE_KEYS.accessToken) keluar = s.clear();
     });
-    expect(await s.simpanSesiRefresh(s.generasi, 'baru', 'segar-baru', profil)).toBe(false);
+    expect(await s.saveRefreshedSession(s.generation, 'baru', 'segar-baru', profil)).toBe(false);
     await keluar;
     expect(store.entries.has(STORAGE_KEYS.accessToken)).toBe(false);
     expect(store.entries.has(STORAGE_KEYS.orangTuaId)).toBe(false);
@@ -221,7 +221,7 @@ describe('SecureStorage.simpanSesiRefresh', () => {
     async function masukLagi() {
       const store = new FakeEncryptedStore(penuh);
       const s = new SecureStorage(store);
-      const generasi = s.generasi;
+      const generasi = s.generation;
       await s.clear();
       await s.saveTokens('akses-masuk', 'segar-masuk');
       await s.saveOrangTuaProfile(42, 'Budi Santoso', 'budi');
@@ -231,24 +231,24 @@ describe('SecureStorage.simpanSesiRefresh', () => {
 
     it('leaves the new session its refresh token when its answer comes late', async () => {
       const { store, s, generasi } = await masukLagi();
-      expect(await s.simpanSesiRefresh(generasi, 'baru', 'segar-baru', profil)).toBe(false);
+      expect(await s.saveRefreshedSession(generasi, 'baru', 'segar-baru', profil)).toBe(false);
       expect(store.snapshot()).toEqual(sesiBaru);
     });
 
     it('ends nothing of the new session when it fails late', async () => {
       const { store, s, generasi } = await masukLagi();
-      await s.akhiriSesiRefresh(generasi);
+      await s.endRefreshedSession(generasi);
       expect(store.snapshot()).toEqual(sesiBaru);
-      expect(s.adaAccessToken).toBe(true);
+      expect(s.hasAccessToken).toBe(true);
     });
   });
 
   it.each([
-    ['its own session', (s: SecureStorage) => s.generasi],
+    ['its own session', (s: SecureStorage) => s.generation],
     [
       'a session signed out since, with its refresh token',
       async (s: SecureStorage) => {
-        const g = s.generasi;
+        const g = s.generation;
         await s.clear();
         return g;
       },
@@ -256,8 +256,8 @@ describe('SecureStorage.simpanSesiRefresh', () => {
   ])('a failed refresh ends %s', async (_n, mulai) => {
     const store = new FakeEncryptedStore(penuh);
     const s = new SecureStorage(store);
-    await s.akhiriSesiRefresh(await mulai(s));
+    await s.endRefreshedSession(await mulai(s));
     expect(store.snapshot()).toEqual({ orang_tua_username: 'budi', metode_keamanan_lumora: 'pin' });
-    expect(s.adaAccessToken).toBe(false);
+    expect(s.hasAccessToken).toBe(false);
   });
 });

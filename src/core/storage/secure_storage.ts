@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from './keys';
 
 export { STORAGE_KEYS, ALL_STORAGE_KEYS } from './keys';
 
-type Langkah = (store: EncryptedStore) => Promise<void>;
+type Step = (store: EncryptedStore) => Promise<void>;
 
 /** The parent's identity as a session answer carries it. */
 export interface ProfilSesi {
@@ -20,36 +20,36 @@ export interface ProfilSesi {
 export class SecureStorage {
   // The access token as last read or written here. This instance is the app's only writer;
   // what another tab changes in the same store is reported by the store.
-  private _akses: string | null = null;
-  private _aksesDikenal = false;
-  private _versiAkses = 0;
-  private _generasi = 0;
+  private _access: string | null = null;
+  private _accessKnown = false;
+  private _accessVersion = 0;
+  private _generation = 0;
   // The generation whose session the stored tokens belong to: a sign-in after a sign-out
   // moves it on, so that a refresh begun before the sign-out cannot touch them.
-  private _generasiToken = 0;
+  private _tokenGeneration = 0;
   private readonly _signedInListeners = new Set<(signedIn: boolean) => void>();
 
   constructor(private readonly store: EncryptedStore) {
-    store.onExternalChange((p) => this._diubahDariLuar(p));
+    store.onExternalChange((p) => this._onExternalChange(p));
   }
 
   get accessToken(): Promise<string | null> {
-    if (this._aksesDikenal) return Promise.resolve(this._akses);
-    const versi = this._versiAkses;
+    if (this._accessKnown) return Promise.resolve(this._access);
+    const version = this._accessVersion;
     return this._bacaDenganPemulihan(STORAGE_KEYS.accessToken).then((token) => {
       // A write or wipe that came in while reading knows better.
-      if (versi === this._versiAkses) {
-        const before = this.adaAccessToken;
-        this._akses = token;
-        this._aksesDikenal = true;
+      if (version === this._accessVersion) {
+        const before = this.hasAccessToken;
+        this._access = token;
+        this._accessKnown = true;
         this._tellSignedIn(before);
       }
       return token;
     });
   }
   /** The access token as the store holds it now, which another tab may have changed. */
-  get accessTokenTersimpan(): Promise<string | null> {
-    this._lupakanAkses();
+  get storedAccessToken(): Promise<string | null> {
+    this._forgetAccess();
     return this.accessToken;
   }
   get refreshToken() {
@@ -69,11 +69,11 @@ export class SecureStorage {
   }
 
   /** Whether an access token is stored, as last read or written; false before the first read. */
-  get adaAccessToken(): boolean {
-    return this._akses !== null;
+  get hasAccessToken(): boolean {
+    return this._access !== null;
   }
 
-  /** Calls `listener` each time `adaAccessToken` changes; gives the function that stops it. */
+  /** Calls `listener` each time `hasAccessToken` changes; gives the function that stops it. */
   onSignedInChange(listener: (signedIn: boolean) => void): () => void {
     this._signedInListeners.add(listener);
     return () => {
@@ -82,23 +82,23 @@ export class SecureStorage {
   }
 
   /** Moves on at every sign-out: an answer to a request begun before it must not sign back in. */
-  get generasi(): number {
-    return this._generasi;
+  get generation(): number {
+    return this._generation;
   }
 
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
-    const generasi = this._generasi;
-    this._generasiToken = generasi;
+    const generation = this._generation;
+    this._tokenGeneration = generation;
     try {
       await this._tulisDenganPemulihan([
         (s) => s.write(STORAGE_KEYS.accessToken, accessToken),
         (s) => s.write(STORAGE_KEYS.refreshToken, refreshToken),
       ]);
     } catch (e) {
-      this._lupakanAkses();
+      this._forgetAccess();
       throw e;
     }
-    if (generasi === this._generasi) this._ingatAkses(accessToken);
+    if (generation === this._generation) this._rememberAccess(accessToken);
   }
 
   saveOrangTuaProfile(id: number, namaLengkap: string, username: string): Promise<void> {
@@ -118,44 +118,44 @@ export class SecureStorage {
   }
 
   /**
-   * Saves the answer of a token refresh begun at `generasi`, with the profile when it came along.
+   * Saves the answer of a token refresh begun at `generation`, with the profile when it came along.
    * After a sign-out since then the sign-out stands and this gives false; only the new refresh
    * token takes the place of the spent one, as a sign-out keeps it, unless a sign-in has stored
    * its own since. Write errors reach the caller.
    */
-  async simpanSesiRefresh(
-    generasi: number,
+  async saveRefreshedSession(
+    generation: number,
     accessToken: string,
     refreshToken: string,
     profil: ProfilSesi | null,
   ): Promise<boolean> {
-    if (generasi !== this._generasi) {
-      if (this._generasiToken <= generasi) await this._gantiRefreshTokenTersimpan(refreshToken);
+    if (generation !== this._generation) {
+      if (this._tokenGeneration <= generation) await this._replaceStoredRefreshToken(refreshToken);
       return false;
     }
     await this.saveTokens(accessToken, refreshToken);
     if (profil) await this.saveOrangTuaProfile(profil.id, profil.namaLengkap, profil.username);
-    if (generasi === this._generasi) return true;
+    if (generation === this._generation) return true;
     // Signed out while saving: wipe again, after the writes.
-    await this._hapusSesi();
+    await this._deleteSession();
     return false;
   }
 
   /**
-   * Ends the session a refresh begun at `generasi` failed to renew: the logout wipe and the
+   * Ends the session a refresh begun at `generation` failed to renew: the logout wipe and the
    * refresh token. A session signed in since is not that one and stays.
    */
-  async akhiriSesiRefresh(generasi: number): Promise<void> {
-    if (this._generasiToken > generasi) return;
+  async endRefreshedSession(generation: number): Promise<void> {
+    if (this._tokenGeneration > generation) return;
     await this.clear();
     await this.clearRefreshToken();
   }
 
   /** The logout wipe: the first delete that fails ends it, silently. */
   async clear(): Promise<void> {
-    this._generasi++;
-    this._ingatAkses(null);
-    await this._hapusSesi();
+    this._generation++;
+    this._rememberAccess(null);
+    await this._deleteSession();
   }
 
   async clearRefreshToken(): Promise<void> {
@@ -166,7 +166,7 @@ export class SecureStorage {
     }
   }
 
-  private async _hapusSesi(): Promise<void> {
+  private async _deleteSession(): Promise<void> {
     try {
       await this.store.delete(STORAGE_KEYS.accessToken);
     } catch {
@@ -186,7 +186,7 @@ export class SecureStorage {
     }
   }
 
-  private async _gantiRefreshTokenTersimpan(refreshToken: string): Promise<void> {
+  private async _replaceStoredRefreshToken(refreshToken: string): Promise<void> {
     try {
       if ((await this.refreshToken) !== null) await this.store.write(STORAGE_KEYS.refreshToken, refreshToken);
     } catch {
@@ -194,34 +194,34 @@ export class SecureStorage {
     }
   }
 
-  private _ingatAkses(token: string | null) {
-    const before = this.adaAccessToken;
-    this._akses = token;
-    this._aksesDikenal = true;
-    this._versiAkses++;
+  private _rememberAccess(token: string | null) {
+    const before = this.hasAccessToken;
+    this._access = token;
+    this._accessKnown = true;
+    this._accessVersion++;
     this._tellSignedIn(before);
   }
 
   private _tellSignedIn(before: boolean) {
-    const now = this.adaAccessToken;
+    const now = this.hasAccessToken;
     if (now === before) return;
     for (const l of [...this._signedInListeners]) l(now);
   }
 
   /** The next read goes to the store; until it answers, the last known value stands. */
-  private _lupakanAkses() {
-    this._aksesDikenal = false;
-    this._versiAkses++;
+  private _forgetAccess() {
+    this._accessKnown = false;
+    this._accessVersion++;
   }
 
-  private _diubahDariLuar({ key, present }: ExternalChange) {
+  private _onExternalChange({ key, present }: ExternalChange) {
     if (key !== null && key !== STORAGE_KEYS.accessToken) return;
     if (present) {
-      this._lupakanAkses();
+      this._forgetAccess();
       void this.accessToken;
     } else {
-      this._generasi++;
-      this._ingatAkses(null);
+      this._generation++;
+      this._rememberAccess(null);
     }
   }
 
@@ -229,10 +229,10 @@ export class SecureStorage {
     try {
       await this.store.deleteAll();
     } catch (e) {
-      this._lupakanAkses();
+      this._forgetAccess();
       throw e;
     }
-    this._ingatAkses(null);
+    this._rememberAccess(null);
   }
 
   private async _bacaDenganPemulihan(key: string): Promise<string | null> {
@@ -248,12 +248,12 @@ export class SecureStorage {
     }
   }
 
-  private async _tulisDenganPemulihan(group: Langkah[]): Promise<void> {
+  private async _tulisDenganPemulihan(group: Step[]): Promise<void> {
     try {
-      for (const langkah of group) await langkah(this.store);
+      for (const step of group) await step(this.store);
     } catch {
       await this._wipe();
-      for (const langkah of group) await langkah(this.store);
+      for (const step of group) await step(this.store);
     }
   }
 }

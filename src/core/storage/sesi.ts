@@ -22,9 +22,9 @@ export interface HasilMasukSesi {
  * school refusing the refresh token. A failure that says nothing of the token (no connection,
  * a time-out, a 5xx) is thrown instead.
  */
-export type JawabanRefresh = { jenis: 'jawaban'; body: unknown } | { jenis: 'ditolak'; galat: unknown };
+export type RefreshReply = { kind: 'reply'; body: unknown } | { kind: 'refused'; error: unknown };
 
-export type KirimRefresh = (refreshToken: string) => Promise<JawabanRefresh>;
+export type RefreshSender = (refreshToken: string) => Promise<RefreshReply>;
 
 /**
  * The outcome of a refresh. `tanpaSesi`: nothing to renew (signed out, no refresh token, or a
@@ -35,7 +35,7 @@ export type HasilPerbarui =
   | { ok: true; accessToken: string }
   | { ok: false; sebab: 'tanpaSesi' | 'ditolak' | 'rusak'; galat?: unknown };
 
-const TANPA_SESI: HasilPerbarui = { ok: false, sebab: 'tanpaSesi' };
+const NO_SESSION: HasilPerbarui = { ok: false, sebab: 'tanpaSesi' };
 
 /**
  * The session, and the only way to the secure store: what a sign-in stores, the one refresh of
@@ -44,12 +44,12 @@ const TANPA_SESI: HasilPerbarui = { ok: false, sebab: 'tanpaSesi' };
  */
 export class Sesi {
   private readonly _storage: SecureStorage;
-  private _kirimRefresh: KirimRefresh | null = null;
-  private _perbaruiBerjalan: Promise<HasilPerbarui> | null = null;
+  private _sendRefresh: RefreshSender | null = null;
+  private _renewal: Promise<HasilPerbarui> | null = null;
 
   constructor(
     store: EncryptedStore,
-    private readonly _kunci: CrossTabLock,
+    private readonly _lock: CrossTabLock,
   ) {
     this._storage = new SecureStorage(store);
     // A run's lock belongs to its session: however the session ends, the next sign-in is unlocked.
@@ -59,21 +59,21 @@ export class Sesi {
   }
 
   /** Set once by the HTTP client, which sends the refresh. */
-  pasangKirimRefresh(kirim: KirimRefresh): void {
-    if (this._kirimRefresh) throw new Error('The refresh sender is already set');
-    this._kirimRefresh = kirim;
+  setRefreshSender(send: RefreshSender): void {
+    if (this._sendRefresh) throw new Error('The refresh sender is already set');
+    this._sendRefresh = send;
   }
 
   // The session's state.
 
   /** Whether an access token is stored, as last read or written; false before the first read. */
   get masuk(): boolean {
-    return this._storage.adaAccessToken;
+    return this._storage.hasAccessToken;
   }
 
   /** Moves on at every sign-out: an answer to a request begun before it must not sign back in. */
-  get generasi(): number {
-    return this._storage.generasi;
+  get generation(): number {
+    return this._storage.generation;
   }
 
   /** Calls `listener` each time `masuk` changes; gives the function that stops it. */
@@ -151,45 +151,45 @@ export class Sesi {
    * A failure of the refresh that says nothing of the token is thrown, and both tokens stay.
    */
   perbarui(tokenTerkirim: string): Promise<HasilPerbarui> {
-    this._perbaruiBerjalan ??= this._perbaruiDenganKunci(tokenTerkirim).finally(() => {
-      this._perbaruiBerjalan = null;
+    this._renewal ??= this._renewUnderLock(tokenTerkirim).finally(() => {
+      this._renewal = null;
     });
-    return this._perbaruiBerjalan;
+    return this._renewal;
   }
 
   /** Signs in again with the stored refresh token (after a fingerprint check). */
   masukDenganRefreshToken(): Promise<HasilPerbarui> {
-    const generasi = this.generasi;
-    return this._kunci.run(() => this._tukarRefreshToken(generasi));
+    const generation = this.generation;
+    return this._lock.run(() => this._exchangeRefreshToken(generation));
   }
 
-  private async _perbaruiDenganKunci(tokenTerkirim: string): Promise<HasilPerbarui> {
+  private async _renewUnderLock(tokenTerkirim: string): Promise<HasilPerbarui> {
     const kini = await this._storage.accessToken;
     // Renewed by a refresh that ended just before, or signed out: nothing to send.
-    if (kini === null) return TANPA_SESI;
+    if (kini === null) return NO_SESSION;
     if (kini !== tokenTerkirim) return { ok: true, accessToken: kini };
-    const generasi = this.generasi;
-    return this._kunci.run(async () => {
+    const generation = this.generation;
+    return this._lock.run(async () => {
       // Inside the lock the store is the truth: another tab may have renewed the tokens.
-      const tersimpan = await this._storage.accessTokenTersimpan;
-      if (generasi !== this.generasi || tersimpan === null) return TANPA_SESI;
+      const tersimpan = await this._storage.storedAccessToken;
+      if (generation !== this.generation || tersimpan === null) return NO_SESSION;
       if (tersimpan !== tokenTerkirim) return { ok: true, accessToken: tersimpan };
-      return this._tukarRefreshToken(generasi);
+      return this._exchangeRefreshToken(generation);
     });
   }
 
   /** Sends the stored refresh token and keeps what comes back; only a refusal ends the session. */
-  private async _tukarRefreshToken(generasi: number): Promise<HasilPerbarui> {
+  private async _exchangeRefreshToken(generation: number): Promise<HasilPerbarui> {
     const refreshToken = await this._storage.refreshToken;
-    if (refreshToken === null || generasi !== this.generasi) return TANPA_SESI;
-    if (!this._kirimRefresh) throw new Error('No HTTP client sends the refresh');
-    const jawaban = await this._kirimRefresh(refreshToken);
-    if (jawaban.jenis === 'ditolak') {
+    if (refreshToken === null || generation !== this.generation) return NO_SESSION;
+    if (!this._sendRefresh) throw new Error('No HTTP client sends the refresh');
+    const jawaban = await this._sendRefresh(refreshToken);
+    if (jawaban.kind === 'refused') {
       // Turned over by another tab in the meantime (a browser without Web Locks): its tokens serve.
-      const lain = await this._diperbaruiTabLain(refreshToken);
+      const lain = await this._renewedByOtherTab(refreshToken);
       if (lain) return lain;
-      await this._storage.akhiriSesiRefresh(generasi);
-      return { ok: false, sebab: 'ditolak', galat: jawaban.galat };
+      await this._storage.endRefreshedSession(generation);
+      return { ok: false, sebab: 'ditolak', galat: jawaban.error };
     }
     let disimpan: boolean;
     let accessToken: string;
@@ -197,24 +197,24 @@ export class Sesi {
       const data = readData(jawaban.body, JawabanSesiSchema);
       const o = data.orang_tua;
       accessToken = data.access_token;
-      disimpan = await this._storage.simpanSesiRefresh(
-        generasi,
+      disimpan = await this._storage.saveRefreshedSession(
+        generation,
         data.access_token,
         data.refresh_token,
         o ? { id: o.id, namaLengkap: o.nama_lengkap, username: o.username } : null,
       );
     } catch (galat) {
       // The refresh token is spent either way: the school has turned it over.
-      await this._storage.akhiriSesiRefresh(generasi);
+      await this._storage.endRefreshedSession(generation);
       return { ok: false, sebab: 'rusak', galat };
     }
-    return disimpan ? { ok: true, accessToken } : TANPA_SESI;
+    return disimpan ? { ok: true, accessToken } : NO_SESSION;
   }
 
-  private async _diperbaruiTabLain(terkirim: string): Promise<HasilPerbarui | null> {
+  private async _renewedByOtherTab(terkirim: string): Promise<HasilPerbarui | null> {
     const refreshToken = await this._storage.refreshToken;
     if (refreshToken === null || refreshToken === terkirim) return null;
-    const accessToken = await this._storage.accessTokenTersimpan;
+    const accessToken = await this._storage.storedAccessToken;
     return accessToken === null ? null : { ok: true, accessToken };
   }
 }

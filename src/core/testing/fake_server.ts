@@ -16,7 +16,7 @@ export type Answer =
 
 type Handler = (p: RecordedRequest) => Answer | Promise<Answer>;
 
-function bacaBody(data: unknown): unknown {
+function readBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data);
@@ -31,18 +31,18 @@ function bacaBody(data: unknown): unknown {
  */
 export class FakeServer {
   readonly requests: RecordedRequest[] = [];
-  private readonly rute = new Map<string, Handler[]>();
+  private readonly routes = new Map<string, Handler[]>();
 
-  /** Answers `kunci` ("GET /menu"); several calls queue answers, the last one repeats. */
-  on(kunci: string, jawaban: Answer | Handler): this {
-    const daftar = this.rute.get(kunci) ?? [];
-    daftar.push(typeof jawaban === 'function' ? jawaban : () => jawaban);
-    this.rute.set(kunci, daftar);
+  /** Answers `key` ("GET /menu"); several calls queue answers, the last one repeats. */
+  on(key: string, jawaban: Answer | Handler): this {
+    const handlers = this.routes.get(key) ?? [];
+    handlers.push(typeof jawaban === 'function' ? jawaban : () => jawaban);
+    this.routes.set(key, handlers);
     return this;
   }
 
-  requestsTo(kunci: string): RecordedRequest[] {
-    return this.requests.filter((p) => `${p.method} ${p.url}` === kunci);
+  requestsTo(key: string): RecordedRequest[] {
+    return this.requests.filter((p) => `${p.method} ${p.url}` === key);
   }
 
   readonly adapter: HttpAdapter = async (config: HttpRequestConfig) => {
@@ -52,25 +52,25 @@ export class FakeServer {
     for (const [k, val] of Object.entries(config.headers.toJSON())) {
       if (typeof val === 'string') headers[k.toLowerCase()] = val;
     }
-    const dicatat: RecordedRequest = {
+    const recorded: RecordedRequest = {
       method,
       url,
       params: config.params,
       headers,
-      body: bacaBody(config.data),
+      body: readBody(config.data),
       retried: config.retried === true,
     };
-    this.requests.push(dicatat);
-    const daftar = this.rute.get(`${method} ${url}`);
-    if (!daftar) return this.selesaikan(config, { status: 404, data: { message: 'Tidak ditemukan' } });
-    const penangan = daftar.length > 1 ? daftar.shift()! : daftar[0];
-    return this.selesaikan(config, await penangan(dicatat));
+    this.requests.push(recorded);
+    const handlers = this.routes.get(`${method} ${url}`);
+    if (!handlers) return this.settle(config, { status: 404, data: { message: 'Tidak ditemukan' } });
+    const handler = handlers.length > 1 ? handlers.shift()! : handlers[0];
+    return this.settle(config, await handler(recorded));
   };
 
-  private async selesaikan(config: HttpRequestConfig, j: Answer): Promise<HttpResponse> {
+  private async settle(config: HttpRequestConfig, j: Answer): Promise<HttpResponse> {
     if ('after' in j) {
       await j.after;
-      return this.selesaikan(config, j.answer);
+      return this.settle(config, j.answer);
     }
     if ('error' in j) {
       const kode = {

@@ -70,16 +70,16 @@ export function tahap(
   akhir: number,
   kurva: EasingFunction = Curves.easeOutCubic,
 ): Animated.AnimatedInterpolation<number> {
-  return nilai.interpolate({ ...titikKurva(mulai, akhir, kurva), extrapolate: 'clamp' });
+  return nilai.interpolate({ ...curvePoints(mulai, akhir, kurva), extrapolate: 'clamp' });
 }
 
-const SAMPEL_KURVA = 48;
+const CURVE_SAMPLES = 48;
 
 /**
  * The curve as points between `mulai` and `akhir`: the native animation driver takes no easing
  * function in an interpolation, so the curve travels as its samples.
  */
-function titikKurva(mulai: number, akhir: number, kurva: EasingFunction) {
+function curvePoints(mulai: number, akhir: number, kurva: EasingFunction) {
   const inputRange = [0];
   const outputRange = [0];
   const tambah = (x: number, y: number) => {
@@ -89,8 +89,8 @@ function titikKurva(mulai: number, akhir: number, kurva: EasingFunction) {
     }
   };
   if (akhir > mulai) {
-    for (let i = 0; i <= SAMPEL_KURVA; i++)
-      tambah(mulai + ((akhir - mulai) * i) / SAMPEL_KURVA, kurva(i / SAMPEL_KURVA));
+    for (let i = 0; i <= CURVE_SAMPLES; i++)
+      tambah(mulai + ((akhir - mulai) * i) / CURVE_SAMPLES, kurva(i / CURVE_SAMPLES));
   } else {
     tambah(mulai, 1);
   }
@@ -107,7 +107,7 @@ export function withCurve(
   nilai: Animated.Value | Animated.AnimatedInterpolation<number>,
   kurva: EasingFunction,
 ): Animated.AnimatedInterpolation<number> {
-  return nilai.interpolate({ ...titikKurva(0, 1, kurva), extrapolate: 'clamp' });
+  return nilai.interpolate({ ...curvePoints(0, 1, kurva), extrapolate: 'clamp' });
 }
 
 /** Maps a stage (0 to 1) onto [dari, ke]. */

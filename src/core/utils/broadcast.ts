@@ -1,12 +1,12 @@
-/** The listening side of a `Siaran`: what screens get. */
+/** The listening side of a `Broadcast`: what screens get. */
 export interface BroadcastStream<T> {
-  /** Calls `pendengar` with every later value; returns the function that stops it. */
-  listen(pendengar: (nilai: T) => void): () => void;
+  /** Calls `listener` with every later value; returns the function that stops it. */
+  listen(listener: (value: T) => void): () => void;
 }
 
-interface Langganan<T> {
-  readonly pendengar: (nilai: T) => void;
-  aktif: boolean;
+interface Subscription<T> {
+  readonly listener: (value: T) => void;
+  active: boolean;
 }
 
 /**
@@ -14,33 +14,33 @@ interface Langganan<T> {
  * microtask, never to listeners that arrive afterwards. Nothing is buffered.
  */
 export class Broadcast<T> implements BroadcastStream<T> {
-  private langganan: Langganan<T>[] = [];
-  private _ditutup = false;
+  private subscriptions: Subscription<T>[] = [];
+  private _closed = false;
 
   get closed(): boolean {
-    return this._ditutup;
+    return this._closed;
   }
 
-  listen(pendengar: (nilai: T) => void): () => void {
-    if (this._ditutup) return () => {};
-    const l: Langganan<T> = { pendengar, aktif: true };
-    this.langganan = [...this.langganan, l];
+  listen(listener: (value: T) => void): () => void {
+    if (this._closed) return () => {};
+    const l: Subscription<T> = { listener, active: true };
+    this.subscriptions = [...this.subscriptions, l];
     return () => {
-      if (!l.aktif) return;
-      l.aktif = false;
-      this.langganan = this.langganan.filter((x) => x !== l);
+      if (!l.active) return;
+      l.active = false;
+      this.subscriptions = this.subscriptions.filter((x) => x !== l);
     };
   }
 
-  add(nilai: T): void {
-    if (this._ditutup || this.langganan.length === 0) return;
+  add(value: T): void {
+    if (this._closed || this.subscriptions.length === 0) return;
     // The array is replaced, never changed, on every (un)subscription, so this is the present set.
-    const sasaran = this.langganan;
+    const targets = this.subscriptions;
     queueMicrotask(() => {
-      for (const l of sasaran) {
-        if (!l.aktif) continue;
+      for (const l of targets) {
+        if (!l.active) continue;
         try {
-          l.pendengar(nilai);
+          l.listener(value);
         } catch (e) {
           // One failing listener must not keep the value from the others.
           queueMicrotask(() => {
@@ -53,9 +53,9 @@ export class Broadcast<T> implements BroadcastStream<T> {
 
   /** Ends the stream: values still on their way are dropped, later ones are ignored. */
   close(): void {
-    if (this._ditutup) return;
-    this._ditutup = true;
-    for (const l of this.langganan) l.aktif = false;
-    this.langganan = [];
+    if (this._closed) return;
+    this._closed = true;
+    for (const l of this.subscriptions) l.active = false;
+    this.subscriptions = [];
   }
 }

@@ -4,7 +4,7 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 export interface Provider<T> {
   readonly name: string;
   readonly build: (c: Container) => T;
-  readonly dispose?: (nilai: T) => void;
+  readonly dispose?: (value: T) => void;
 }
 
 export function provider<T>(
@@ -18,72 +18,72 @@ export function provider<T>(
 export type Override = readonly [Provider<unknown>, unknown];
 
 /** Replaces what `p` builds, for tests and for platform-specific wiring. */
-export function override<T>(p: Provider<T>, nilai: T): Override {
-  return [p as Provider<unknown>, nilai];
+export function override<T>(p: Provider<T>, value: T): Override {
+  return [p as Provider<unknown>, value];
 }
 
 /** Owns every long-lived object of one app run. */
 export class Container {
-  private readonly nilai = new Map<Provider<unknown>, unknown>();
-  private readonly urutan: Provider<unknown>[] = [];
-  private readonly sedangDibangun = new Set<Provider<unknown>>();
+  private readonly values = new Map<Provider<unknown>, unknown>();
+  private readonly order: Provider<unknown>[] = [];
+  private readonly building = new Set<Provider<unknown>>();
 
   constructor(overrides: readonly Override[] = []) {
-    for (const [p, v] of overrides) this.nilai.set(p, v);
+    for (const [p, v] of overrides) this.values.set(p, v);
   }
 
   read<T>(p: Provider<T>): T {
-    const kunci = p as Provider<unknown>;
-    if (this.nilai.has(kunci)) return this.nilai.get(kunci) as T;
-    if (this.sedangDibangun.has(kunci)) throw new Error(`Provider ${p.name} depends on itself`);
-    this.sedangDibangun.add(kunci);
+    const key = p as Provider<unknown>;
+    if (this.values.has(key)) return this.values.get(key) as T;
+    if (this.building.has(key)) throw new Error(`Provider ${p.name} depends on itself`);
+    this.building.add(key);
     try {
       const v = p.build(this);
-      this.nilai.set(kunci, v);
-      this.urutan.push(kunci);
+      this.values.set(key, v);
+      this.order.push(key);
       return v;
     } finally {
-      this.sedangDibangun.delete(kunci);
+      this.building.delete(key);
     }
   }
 
   dispose(): void {
-    for (const p of this.urutan.splice(0).reverse()) p.dispose?.(this.nilai.get(p));
-    this.nilai.clear();
+    for (const p of this.order.splice(0).reverse()) p.dispose?.(this.values.get(p));
+    this.values.clear();
   }
 }
 
 /** A shared value that screens watch, such as the shell's selected tab. */
 export class StateHolder<T> {
-  private readonly pendengar = new Set<() => void>();
-  constructor(private _nilai: T) {}
+  private readonly listeners = new Set<() => void>();
+  constructor(private _value: T) {}
 
   get value(): T {
-    return this._nilai;
+    return this._value;
   }
   set(v: T): void {
-    if (Object.is(v, this._nilai)) return;
-    this._nilai = v;
-    for (const p of [...this.pendengar]) p();
+    if (Object.is(v, this._value)) return;
+    this._value = v;
+    for (const p of [...this.listeners]) p();
   }
   subscribe = (p: () => void): (() => void) => {
-    this.pendengar.add(p);
-    return () => this.pendengar.delete(p);
+    this.listeners.add(p);
+    return () => this.listeners.delete(p);
   };
 }
 
-export function stateProvider<T>(nama: string, awal: T): Provider<StateHolder<T>> {
-  return provider(nama, () => new StateHolder(awal));
+export function stateProvider<T>(name: string, initial: T): Provider<StateHolder<T>> {
+  return provider(name, () => new StateHolder(initial));
 }
 
-const KonteksContainer = createContext<Container | null>(null);
+const ContainerContext = createContext<Container | null>(null);
 
 export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
-  return <KonteksContainer.Provider value={container}>{children}</KonteksContainer.Provider>;
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
 export function useContainer(): Container {
-  const c = useContext(KonteksContainer);
+  const c = useContext(ContainerContext);
   if (!c) throw new Error('useContainer outside ContainerScope');
   return c;
 }
@@ -96,5 +96,5 @@ export function useRead<T>(p: Provider<T>): T {
 export function useWatchState<T>(p: Provider<StateHolder<T>>): [T, (v: T) => void] {
   const holder = useRead(p);
   const v = useSyncExternalStore(holder.subscribe, () => holder.value);
-  return [v, (baru: T) => holder.set(baru)];
+  return [v, (next: T) => holder.set(next)];
 }

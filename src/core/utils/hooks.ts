@@ -15,17 +15,17 @@ export function useMounted(): () => boolean {
 }
 
 /**
- * Runs `aksi` every `ms` while the component is mounted and its screen is shown (`useIsShown`):
+ * Runs `action` every `ms` while the component is mounted and its screen is shown (`useIsShown`):
  * the timer stops while another tab or screen is in front or the app is in the background, and
- * when the screen is shown again `aksi` runs once at once and the timer starts afresh. It stops
+ * when the screen is shown again `action` runs once at once and the timer starts afresh. It stops
  * with the component, so no tick comes after. `whileShown: false` runs it whatever is shown.
  */
 export function useInterval(
   ms: number,
-  aksi: () => void,
+  action: () => void,
   { whileShown = true }: { whileShown?: boolean } = {},
 ): void {
-  const terbaru = useLatest(aksi);
+  const latest = useLatest(action);
   const shown = useIsShown();
   const active = shown || !whileShown;
   const missed = useRef(false);
@@ -36,33 +36,33 @@ export function useInterval(
     }
     if (missed.current) {
       missed.current = false;
-      terbaru.current();
+      latest.current();
     }
-    const id = setInterval(() => terbaru.current(), ms);
+    const id = setInterval(() => latest.current(), ms);
     return () => clearInterval(id);
-  }, [ms, terbaru, active]);
+  }, [ms, latest, active]);
 }
 
-/** Runs `aksi` once after the first frame. */
-export function useAfterFirstFrame(aksi: () => void | (() => void)): void {
-  const terbaru = useLatest(aksi);
+/** Runs `action` once after the first frame. */
+export function useAfterFirstFrame(action: () => void | (() => void)): void {
+  const latest = useLatest(action);
   useEffect(() => {
-    let bersih: void | (() => void);
+    let cleanup: void | (() => void);
     const id = requestAnimationFrame(() => {
-      bersih = terbaru.current();
+      cleanup = latest.current();
     });
     return () => {
       cancelAnimationFrame(id);
-      bersih?.();
+      cleanup?.();
     };
-  }, [terbaru]);
+  }, [latest]);
 }
 
-/** A ref that always holds the latest `nilai`, for callbacks that must not restart effects. */
-export function useLatest<T>(nilai: T): { readonly current: T } {
-  const ref = useRef(nilai);
+/** A ref that always holds the latest `value`, for callbacks that must not restart effects. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
   useEffect(() => {
-    ref.current = nilai;
+    ref.current = value;
   });
   return ref;
 }

@@ -107,12 +107,12 @@ async function fetchKeeping<T>(c: Container, p: QueryProvider<T>): Promise<T> {
     if (kept !== undefined) return kept;
     throw e;
   }
-  return kept !== undefined && value instanceof FailureResult && !sesiBerakhir(value) ? kept : value;
+  return kept !== undefined && value instanceof FailureResult && !sessionEnded(value) ? kept : value;
 }
 
 /** A 401 that reaches a screen is a session that ended, not a passing failure: it shows. */
-function sesiBerakhir(hasil: FailureResult<unknown>): boolean {
-  return hasil.failure instanceof UnauthorizedFailure;
+function sessionEnded(result: FailureResult<unknown>): boolean {
+  return result.failure instanceof UnauthorizedFailure;
 }
 
 /**
@@ -127,7 +127,7 @@ function fetchOnMount(p: QueryProvider<unknown>): (query: Pick<Query, 'state' | 
   return (query) => !(query.state.data instanceof Success) || query.isStaleByTime(ms);
 }
 
-function opsiKueri<T>(c: Container, p: QueryProvider<T>) {
+function queryOptionsOf<T>(c: Container, p: QueryProvider<T>) {
   return {
     queryKey: p.queryKey,
     queryFn: () => fetchKeeping(c, p),
@@ -145,12 +145,12 @@ export function queryFamily<A, T>(
 }
 
 export function useWatch<T>(p: QueryProvider<T>): UseQueryResult<T> {
-  return useQuery(opsiKueri(useContainer(), p));
+  return useQuery(queryOptionsOf(useContainer(), p));
 }
 
 /** Watches `p` and gives only a value derived from it. */
-export function useWatchSelect<T, S>(p: QueryProvider<T>, pilih: (state: UseQueryResult<T>) => S): S {
-  return pilih(useWatch(p));
+export function useWatchSelect<T, S>(p: QueryProvider<T>, select: (state: UseQueryResult<T>) => S): S {
+  return select(useWatch(p));
 }
 
 export function useInvalidate(): (p: QueryProvider<unknown>) => void {
@@ -164,7 +164,7 @@ export function invalidate(c: Container, p: QueryProvider<unknown>): Promise<voi
 
 /** The provider's current future: its data, or the fetch under way, or a new fetch. */
 export function readFuture<T>(c: Container, p: QueryProvider<T>): Promise<T> {
-  return c.read(queryClientProvider).fetchQuery({ ...opsiKueri(c, p), staleTime: Infinity });
+  return c.read(queryClientProvider).fetchQuery({ ...queryOptionsOf(c, p), staleTime: Infinity });
 }
 
 /** What a data provider holds when it holds a Success; nothing while it loads, in its error state or for a failure. */

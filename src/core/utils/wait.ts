@@ -10,11 +10,11 @@ export class TimeoutError extends Error {
   }
 }
 
-/** `janji`, or a `TimeoutError` when it has not settled within `ms`. */
-export function withTimeout<T>(janji: Promise<T>, ms: number): Promise<T> {
+/** `promise`, or a `TimeoutError` when it has not settled within `ms`. */
+export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((selesai, gagal) => {
     const id = setTimeout(() => gagal(new TimeoutError(ms)), ms);
-    janji.then(
+    promise.then(
       (v) => {
         clearTimeout(id);
         selesai(v);

@@ -11,7 +11,11 @@ import { renderWithScreenContext } from '@/core/testing/render_with_screen_conte
 
 import { AppBarLumora } from './layout/app_bar_lumora';
 import { AvatarFoto } from './display/avatar_foto';
-import { DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, tampilkanDialogSukses } from './overlays/dialog_sukses';
+import {
+  DURASI_DIALOG_SUKSES_MS,
+  JEDA_TUTUP_SUKSES_MS,
+  tampilkanDialogSukses,
+} from './overlays/dialog_sukses';
 import { ErrorState } from './states/error_state';
 import { IsianTeks } from './forms/isian_teks';
 import { Lencana } from './display/lencana';
@@ -172,7 +176,7 @@ describe('tampilkanDialogSukses', () => {
     });
     expect(screen.getByText('Profil berhasil disimpan')).toBeTruthy();
     expect(screen.getByText('Data terbaru')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(DURASI_SUKSES_MS + JEDA_TUTUP_SUKSES_MS - 50));
+    await act(() => jest.advanceTimersByTimeAsync(DURASI_DIALOG_SUKSES_MS + JEDA_TUTUP_SUKSES_MS - 50));
     expect(overlay.count).toBe(1);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(overlay.count).toBe(0);

@@ -13,8 +13,8 @@ export class FakeBiometrics implements Biometrics {
   async canCheckBiometrics() {
     return this.bisaCek;
   }
-  async authenticate(alasan: string) {
-    this.reasons.push(alasan);
+  async authenticate(reason: string) {
+    this.reasons.push(reason);
     return this.answer === true;
   }
 }

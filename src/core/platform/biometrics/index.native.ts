@@ -15,24 +15,24 @@ export function createBiometrics(): Biometrics {
     },
     async canCheckBiometrics() {
       try {
-        const terdaftar = await LocalAuthentication.isEnrolledAsync();
+        const enrolled = await LocalAuthentication.isEnrolledAsync();
         const level = await LocalAuthentication.getEnrolledLevelAsync();
-        return terdaftar && level === LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG;
+        return enrolled && level === LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG;
       } catch {
         return false;
       }
     },
-    async authenticate(alasan) {
+    async authenticate(reason) {
       try {
-        const hasil = await LocalAuthentication.authenticateAsync({
-          promptMessage: alasan,
+        const result = await LocalAuthentication.authenticateAsync({
+          promptMessage: reason,
           // Biometrics only: the device's own PIN, pattern or password is not accepted instead.
           disableDeviceFallback: true,
           biometricsSecurityLevel: 'strong',
           requireConfirmation: true,
           cancelLabel: 'Batal',
         });
-        return hasil.success;
+        return result.success;
       } catch {
         return false;
       }

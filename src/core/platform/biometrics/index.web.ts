@@ -3,20 +3,20 @@ import type { Biometrics } from './types';
 
 export type { Biometrics };
 
-const ID_KREDENSIAL = 'kredensial';
-const BATAS_MS = 60_000;
+const CREDENTIAL_ID_KEY = 'kredensial';
+const PROMPT_TIMEOUT_MS = 60_000;
 const FLAG_USER_VERIFIED = 0x04;
 
-function acak(n: number): Uint8Array<ArrayBuffer> {
+function randomBytes(n: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(new ArrayBuffer(n)));
 }
 
-function diverifikasi(authenticatorData: ArrayBuffer): boolean {
+function userVerified(authenticatorData: ArrayBuffer): boolean {
   const flags = new Uint8Array(authenticatorData)[32];
   return (flags & FLAG_USER_VERIFIED) !== 0;
 }
 
-async function platformTersedia(): Promise<boolean> {
+async function platformAuthenticatorAvailable(): Promise<boolean> {
   try {
     return (
       typeof PublicKeyCredential !== 'undefined' &&
@@ -34,30 +34,30 @@ async function platformTersedia(): Promise<boolean> {
  */
 export function createBiometrics(): Biometrics {
   return {
-    isDeviceSupported: platformTersedia,
-    canCheckBiometrics: platformTersedia,
-    async authenticate(alasan) {
+    isDeviceSupported: platformAuthenticatorAvailable,
+    canCheckBiometrics: platformAuthenticatorAvailable,
+    async authenticate(reason) {
       try {
-        if (!(await platformTersedia())) return false;
+        if (!(await platformAuthenticatorAvailable())) return false;
         const store = (await openIdb()).store('webauthn');
-        const id = (await store.get(ID_KREDENSIAL)) as ArrayBuffer | undefined;
+        const id = (await store.get(CREDENTIAL_ID_KEY)) as ArrayBuffer | undefined;
         if (id) {
           const cred = (await navigator.credentials.get({
             publicKey: {
-              challenge: acak(32),
+              challenge: randomBytes(32),
               allowCredentials: [{ type: 'public-key', id, transports: ['internal'] }],
               userVerification: 'required',
-              timeout: BATAS_MS,
+              timeout: PROMPT_TIMEOUT_MS,
             },
           })) as PublicKeyCredential | null;
           const resp = cred?.response as AuthenticatorAssertionResponse | undefined;
-          return !!resp && diverifikasi(resp.authenticatorData);
+          return !!resp && userVerified(resp.authenticatorData);
         }
         const cred = (await navigator.credentials.create({
           publicKey: {
-            challenge: acak(32),
+            challenge: randomBytes(32),
             rp: { name: 'Lumora' },
-            user: { id: acak(16), name: 'Lumora', displayName: alasan },
+            user: { id: randomBytes(16), name: 'Lumora', displayName: reason },
             pubKeyCredParams: [
               { type: 'public-key', alg: -7 },
               { type: 'public-key', alg: -257 },
@@ -67,15 +67,15 @@ export function createBiometrics(): Biometrics {
               userVerification: 'required',
               residentKey: 'discouraged',
             },
-            timeout: BATAS_MS,
+            timeout: PROMPT_TIMEOUT_MS,
             attestation: 'none',
           },
         })) as PublicKeyCredential | null;
         if (!cred) return false;
         const resp = cred.response as AuthenticatorAttestationResponse;
         const authData = resp.getAuthenticatorData?.();
-        if (!authData || !diverifikasi(authData)) return false;
-        await store.put(ID_KREDENSIAL, cred.rawId);
+        if (!authData || !userVerified(authData)) return false;
+        await store.put(CREDENTIAL_ID_KEY, cred.rawId);
         return true;
       } catch {
         return false;

@@ -2,5 +2,5 @@ export interface Biometrics {
   isDeviceSupported(): Promise<boolean>;
   canCheckBiometrics(): Promise<boolean>;
   /** True only when the user was recognised; a refusal, cancellation or error is false. */
-  authenticate(alasan: string): Promise<boolean>;
+  authenticate(reason: string): Promise<boolean>;
 }

@@ -6,20 +6,20 @@ export type { CrossTabLock };
 
 // Without the Web Locks API: a lease in localStorage, taken when free or run out, and checked
 // again after a pause, so that of two tabs writing at once only the last one holds it.
-const MASA_SEWA_MS = 40_000;
-const JEDA_PERIKSA_MS = 30;
-const JEDA_ULANG_MS = 100;
+const LEASE_MS = 40_000;
+const CHECK_DELAY_MS = 30;
+const RETRY_DELAY_MS = 100;
 
-interface Sewa {
+interface Lease {
   id: string;
   sampai: number;
 }
 
-const jeda = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function bacaSewa(kunci: string): Sewa | null {
+function readLease(key: string): Lease | null {
   try {
-    const s = JSON.parse(localStorage.getItem(kunci) ?? 'null') as Partial<Sewa> | null;
+    const s = JSON.parse(localStorage.getItem(key) ?? 'null') as Partial<Lease> | null;
     return s && typeof s.id === 'string' && typeof s.sampai === 'number'
       ? { id: s.id, sampai: s.sampai }
       : null;
@@ -28,17 +28,17 @@ function bacaSewa(kunci: string): Sewa | null {
   }
 }
 
-async function denganSewa<T>(kunci: string, action: () => Promise<T>): Promise<T> {
+async function withLease<T>(key: string, action: () => Promise<T>): Promise<T> {
   const id = `${Date.now()}-${Math.random()}`;
   try {
     for (;;) {
-      const sewa = bacaSewa(kunci);
-      if (!sewa || sewa.sampai < Date.now()) {
-        localStorage.setItem(kunci, JSON.stringify({ id, sampai: Date.now() + MASA_SEWA_MS }));
-        await jeda(JEDA_PERIKSA_MS);
-        if (bacaSewa(kunci)?.id === id) break;
+      const lease = readLease(key);
+      if (!lease || lease.sampai < Date.now()) {
+        localStorage.setItem(key, JSON.stringify({ id, sampai: Date.now() + LEASE_MS }));
+        await pause(CHECK_DELAY_MS);
+        if (readLease(key)?.id === id) break;
       }
-      await jeda(JEDA_ULANG_MS + Math.random() * JEDA_ULANG_MS);
+      await pause(RETRY_DELAY_MS + Math.random() * RETRY_DELAY_MS);
     }
   } catch {
     // No storage to share a lease through (a private window): this tab goes on alone.
@@ -48,7 +48,7 @@ async function denganSewa<T>(kunci: string, action: () => Promise<T>): Promise<T
     return await action();
   } finally {
     try {
-      if (bacaSewa(kunci)?.id === id) localStorage.removeItem(kunci);
+      if (readLease(key)?.id === id) localStorage.removeItem(key);
     } catch {
       // The lease runs out by itself.
     }
@@ -57,14 +57,14 @@ async function denganSewa<T>(kunci: string, action: () => Promise<T>): Promise<T
 
 /** The Web Locks API where the browser has it (all tabs of the origin), a lease otherwise. */
 export function createCrossTabLock(name: string): CrossTabLock {
-  const dalam = serialQueue();
+  const inTab = serialQueue();
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   return {
     run<T>(action: () => Promise<T>): Promise<T> {
-      return dalam.run(() =>
+      return inTab.run(() =>
         locks
           ? locks.request(name, { mode: 'exclusive' }, action)
-          : denganSewa(`lumora-kunci:${name}`, action),
+          : withLease(`lumora-kunci:${name}`, action),
       );
     },
   };

@@ -3,19 +3,19 @@ import type { EncryptedStore, ExternalChange } from './types';
 
 export type { EncryptedStore };
 
-interface Sandi {
+interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 
-const NAMA_KUNCI = 'aes-gcm';
+const KEY_NAME = 'aes-gcm';
 // Every tab of the app holds its own instance over the one database; each tells the others
 // which key it changed, never the value.
-const NAMA_KANAL = 'lumora-penyimpanan';
-const enkoder = new TextEncoder();
-const dekoder = new TextDecoder();
+const CHANNEL_NAME = 'lumora-penyimpanan';
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
 
-function bacaPerubahan(data: unknown): ExternalChange | null {
+function readChange(data: unknown): ExternalChange | null {
   if (typeof data !== 'object' || data === null) return null;
   const { key, ada } = data as Record<string, unknown>;
   if ((typeof key !== 'string' && key !== null) || typeof ada !== 'boolean') return null;
@@ -27,78 +27,78 @@ function bacaPerubahan(data: unknown): ExternalChange | null {
  * the entry's name is bound in as additional data, so a value moved to another key fails to open.
  */
 export function createEncryptedStore(_keys: readonly string[]): EncryptedStore {
-  let kunciP: Promise<CryptoKey> | null = null;
-  const kanal = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(NAMA_KANAL);
+  let keyPromise: Promise<CryptoKey> | null = null;
+  const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL_NAME);
 
-  function umumkan({ key, present }: ExternalChange) {
+  function announce({ key, present }: ExternalChange) {
     try {
       // The message keeps its first shape, which tabs of other versions of the app read.
-      kanal?.postMessage({ key, ada: present });
+      channel?.postMessage({ key, ada: present });
     } catch {
       // The other tabs then keep what they knew until they are reloaded.
     }
   }
 
-  async function storeNilai(): Promise<IdbStore> {
+  async function valueStore(): Promise<IdbStore> {
     return (await openIdb()).store('nilai');
   }
 
-  function kunci(): Promise<CryptoKey> {
-    kunciP ??= (async () => {
-      const kunciStore = (await openIdb()).store('kunci');
-      const ada = (await kunciStore.get(NAMA_KUNCI)) as CryptoKey | undefined;
-      if (ada) return ada;
-      const baru = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+  function cryptoKey(): Promise<CryptoKey> {
+    keyPromise ??= (async () => {
+      const keyStore = (await openIdb()).store('kunci');
+      const existing = (await keyStore.get(KEY_NAME)) as CryptoKey | undefined;
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
-      await kunciStore.put(NAMA_KUNCI, baru);
-      return baru;
+      await keyStore.put(KEY_NAME, created);
+      return created;
     })().catch((e) => {
-      kunciP = null;
+      keyPromise = null;
       throw e;
     });
-    return kunciP;
+    return keyPromise;
   }
 
   return {
     async read(key) {
-      const sandi = (await (await storeNilai()).get(key)) as Sandi | undefined;
-      if (sandi === undefined) return null;
-      const buka = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sandi.iv, additionalData: enkoder.encode(key) },
-        await kunci(),
-        sandi.data,
+      const sealed = (await (await valueStore()).get(key)) as Sealed | undefined;
+      if (sealed === undefined) return null;
+      const opened = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(key) },
+        await cryptoKey(),
+        sealed.data,
       );
-      return dekoder.decode(buka);
+      return decoder.decode(opened);
     },
     async write(key, value) {
       const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
       const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: enkoder.encode(key) },
-        await kunci(),
-        enkoder.encode(value),
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+        await cryptoKey(),
+        encoder.encode(value),
       );
-      const sandi: Sandi = { iv, data };
-      await (await storeNilai()).put(key, sandi);
-      umumkan({ key, present: true });
+      const sealed: Sealed = { iv, data };
+      await (await valueStore()).put(key, sealed);
+      announce({ key, present: true });
     },
     async delete(key) {
-      await (await storeNilai()).delete(key);
-      umumkan({ key, present: false });
+      await (await valueStore()).delete(key);
+      announce({ key, present: false });
     },
     async deleteAll() {
-      await (await storeNilai()).clear();
-      umumkan({ key: null, present: false });
+      await (await valueStore()).clear();
+      announce({ key: null, present: false });
     },
-    onExternalChange(dengar) {
-      if (!kanal) return () => {};
-      const terima = (e: MessageEvent) => {
-        const p = bacaPerubahan(e.data);
-        if (p) dengar(p);
+    onExternalChange(listener) {
+      if (!channel) return () => {};
+      const receive = (e: MessageEvent) => {
+        const p = readChange(e.data);
+        if (p) listener(p);
       };
-      kanal.addEventListener('message', terima);
-      return () => kanal.removeEventListener('message', terima);
+      channel.addEventListener('message', receive);
+      return () => channel.removeEventListener('message', receive);
     },
   };
 }

@@ -12,6 +12,6 @@ export interface EncryptedStore {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;
-  /** Calls `dengar` after each change made outside this instance; returns the unsubscribe. */
-  onExternalChange(dengar: (p: ExternalChange) => void): () => void;
+  /** Calls `listener` after each change made outside this instance; returns the unsubscribe. */
+  onExternalChange(listener: (p: ExternalChange) => void): () => void;
 }

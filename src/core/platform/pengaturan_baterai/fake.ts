@@ -1,6 +1,6 @@
-import type { PengaturanBateraiBridge } from './types';
+import type { PengaturanBaterai } from './types';
 
-export class FakePengaturanBaterai implements PengaturanBateraiBridge {
+export class FakePengaturanBaterai implements PengaturanBaterai {
   /** The next answers; a promise holds them until it settles. */
   bebas: boolean | Promise<boolean> = true;
   checks = 0;

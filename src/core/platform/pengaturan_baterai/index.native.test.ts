@@ -1,7 +1,7 @@
 import { isBatteryOptimizationEnabledAsync } from 'expo-battery';
 import { Linking, Platform } from 'react-native';
 
-import { PengaturanBaterai } from './index.native';
+import { createPengaturanBaterai } from './index.native';
 
 jest.mock('expo-battery', () => ({ isBatteryOptimizationEnabledAsync: jest.fn() }));
 jest.mock('expo-constants', () => ({
@@ -12,9 +12,10 @@ jest.mock('expo-constants', () => ({
 const optimasi = jest.mocked(isBatteryOptimizationEnabledAsync);
 const sendIntent = jest.spyOn(Linking, 'sendIntent');
 const openSettings = jest.spyOn(Linking, 'openSettings');
-const asliOS = Platform.OS;
+const originalOs = Platform.OS;
+const baterai = createPengaturanBaterai();
 
-function di(os: 'android' | 'ios') {
+function onOs(os: 'android' | 'ios') {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 }
 
@@ -22,9 +23,9 @@ beforeEach(() => {
   jest.resetAllMocks();
   sendIntent.mockResolvedValue(undefined);
   openSettings.mockResolvedValue(undefined);
-  di('android');
+  onOs('android');
 });
-afterAll(() => di(asliOS as 'ios'));
+afterAll(() => onOs(originalOs as 'ios'));
 
 describe('PengaturanBaterai on phones', () => {
   it.each([
@@ -33,24 +34,24 @@ describe('PengaturanBaterai on phones', () => {
     ['a failing check', () => Promise.reject(new Error('ReactContextLost')), true],
   ])('Android, %s: exempted is %s', async (_n, jawab, bebas) => {
     optimasi.mockImplementation(jawab);
-    expect(await PengaturanBaterai.cekBebasOptimasiBaterai()).toBe(bebas);
+    expect(await baterai.cekBebasOptimasiBaterai()).toBe(bebas);
   });
 
   it('iOS counts as exempted without asking', async () => {
-    di('ios');
-    expect(await PengaturanBaterai.cekBebasOptimasiBaterai()).toBe(true);
+    onOs('ios');
+    expect(await baterai.cekBebasOptimasiBaterai()).toBe(true);
     expect(optimasi).not.toHaveBeenCalled();
   });
 
   it('opens the app notification page on Android, and the app page when that fails', async () => {
-    await PengaturanBaterai.bukaPengaturanNotifikasiSistem();
+    await baterai.bukaPengaturanNotifikasiSistem();
     expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
       { key: 'android.provider.extra.APP_PACKAGE', value: 'id.sch.lumora.orangtua' },
     ]);
     expect(openSettings).not.toHaveBeenCalled();
 
     sendIntent.mockRejectedValue(new Error('ActivityNotFoundException'));
-    await PengaturanBaterai.bukaPengaturanBaterai();
+    await baterai.bukaPengaturanBaterai();
     expect(sendIntent).toHaveBeenLastCalledWith('android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS');
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
@@ -58,7 +59,7 @@ describe('PengaturanBaterai on phones', () => {
   it('swallows a page that cannot be opened at all', async () => {
     sendIntent.mockRejectedValue(new Error('ActivityNotFoundException'));
     openSettings.mockRejectedValue(new Error('no settings'));
-    await expect(PengaturanBaterai.bukaPengaturanBaterai()).resolves.toBeUndefined();
-    await expect(PengaturanBaterai.bukaPengaturanNotifikasiSistem()).resolves.toBeUndefined();
+    await expect(baterai.bukaPengaturanBaterai()).resolves.toBeUndefined();
+    await expect(baterai.bukaPengaturanNotifikasiSistem()).resolves.toBeUndefined();
   });
 });

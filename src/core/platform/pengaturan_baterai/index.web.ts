@@ -1,10 +1,12 @@
-import type { PengaturanBateraiBridge } from './types';
+import type { PengaturanBaterai } from './types';
 
-export type { PengaturanBateraiBridge };
+export type { PengaturanBaterai };
 
 // Browsers do not stop the app to save battery, and have no such settings pages.
-export const PengaturanBaterai: PengaturanBateraiBridge = {
-  cekBebasOptimasiBaterai: async () => true,
-  bukaPengaturanBaterai: async () => {},
-  bukaPengaturanNotifikasiSistem: async () => {},
-};
+export function createPengaturanBaterai(): PengaturanBaterai {
+  return {
+    cekBebasOptimasiBaterai: async () => true,
+    bukaPengaturanBaterai: async () => {},
+    bukaPengaturanNotifikasiSistem: async () => {},
+  };
+}

@@ -1,43 +1,43 @@
 import type { PushMessaging } from './types';
 
-type Jawaban<T> = T | Error | 'hang';
+type Answer<T> = T | Error | 'hang';
 
-function jawab<T>(j: Jawaban<T>): Promise<T> {
+function answer<T>(j: Answer<T>): Promise<T> {
   if (j === 'hang') return new Promise<T>(() => {});
   if (j instanceof Error) return Promise.reject(j);
   return Promise.resolve(j);
 }
 
 export class FakePushMessaging implements PushMessaging {
-  initializeAnswer: Jawaban<void> = undefined;
-  permission: Jawaban<string> = 'AuthorizationStatus.authorized';
-  token: Jawaban<string | null> = 'token-perangkat-uji';
+  initializeAnswer: Answer<void> = undefined;
+  permission: Answer<string> = 'AuthorizationStatus.authorized';
+  token: Answer<string | null> = 'token-perangkat-uji';
   channelsCreated = 0;
-  private readonly pendengar = new Set<(t: string) => void>();
+  private readonly listeners = new Set<(t: string) => void>();
 
   initialize() {
-    return jawab(this.initializeAnswer);
+    return answer(this.initializeAnswer);
   }
   async createChannels() {
     this.channelsCreated++;
   }
   requestPermission() {
-    return jawab(this.permission);
+    return answer(this.permission);
   }
   getToken() {
-    return jawab(this.token);
+    return answer(this.token);
   }
   onTokenRefresh(listener: (token: string) => void) {
-    this.pendengar.add(listener);
+    this.listeners.add(listener);
     return () => {
-      this.pendengar.delete(listener);
+      this.listeners.delete(listener);
     };
   }
 
   get listenerCount() {
-    return this.pendengar.size;
+    return this.listeners.size;
   }
   refreshToken(t: string) {
-    for (const p of [...this.pendengar]) p(t);
+    for (const p of [...this.listeners]) p(t);
   }
 }

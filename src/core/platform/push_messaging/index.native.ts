@@ -27,9 +27,9 @@ export function createPushMessaging(): PushMessaging {
     },
     async requestPermission() {
       if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-        const izin = await Notifications.requestPermissionsAsync();
+        const permission = await Notifications.requestPermissionsAsync();
         return permissionStatusText(
-          izin.granted ? 'authorized' : izin.canAskAgain ? 'notDetermined' : 'denied',
+          permission.granted ? 'authorized' : permission.canAskAgain ? 'notDetermined' : 'denied',
         );
       }
       const s = await requestPermission(messaging(), {

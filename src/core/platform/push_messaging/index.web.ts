@@ -14,7 +14,7 @@ const STATUS: Record<NotificationPermission, 'authorized' | 'denied' | 'notDeter
 
 // Loaded only when the build has Firebase settings, so that other builds do not carry it.
 type Firebase = typeof import('./firebase.web');
-const muatFirebase = (): Promise<Firebase> => import('./firebase.web');
+const loadFirebase = (): Promise<Firebase> => import('./firebase.web');
 
 /**
  * What a browser test puts on the page (before the app loads) to stand in for the push service of
@@ -30,51 +30,51 @@ declare global {
   }
 }
 
-function pushUji(uji: TestPush): PushMessaging {
+function testPush(test: TestPush): PushMessaging {
   return {
     initialize: async () => {},
     createChannels: async () => {},
     requestPermission: async () => permissionStatusText('authorized'),
-    getToken: async () => uji.token,
+    getToken: async () => test.token,
     onTokenRefresh: () => () => {},
   };
 }
 
 export function createPushMessaging(): PushMessaging {
   // Only a build without Firebase settings takes the stand-in, so a real push service is never replaced.
-  const uji = window.__lumoraTestPush;
-  if (uji && !appConfig().firebase) return pushUji(uji);
+  const test = window.__lumoraTestPush;
+  if (test && !appConfig().firebase) return testPush(test);
 
-  let siap: { app: FirebaseApp; firebase: Firebase } | null = null;
+  let ready: { app: FirebaseApp; firebase: Firebase } | null = null;
 
-  function butuhFirebase() {
-    if (!siap) throw new Error('Firebase belum diinisialisasi');
-    return siap;
+  function requireFirebase() {
+    if (!ready) throw new Error('Firebase belum diinisialisasi');
+    return ready;
   }
 
   return {
     async initialize() {
       const k = appConfig().firebase;
       if (!k) throw new Error('Firebase tidak dikonfigurasi');
-      const firebase = await muatFirebase();
+      const firebase = await loadFirebase();
       if (!(await firebase.isSupported())) throw new Error('Browser ini tidak mendukung push');
-      siap = { app: firebase.getApps()[0] ?? firebase.initializeApp(k), firebase };
+      ready = { app: firebase.getApps()[0] ?? firebase.initializeApp(k), firebase };
     },
     // Browsers have no notification channels.
     async createChannels() {},
     async requestPermission() {
       // Without push there is nothing to ask the user for.
-      butuhFirebase();
+      requireFirebase();
       if (typeof Notification === 'undefined') return permissionStatusText('denied');
       return permissionStatusText(STATUS[await Notification.requestPermission()]);
     },
     async getToken() {
       const k = appConfig().firebase;
-      const { app, firebase } = butuhFirebase();
-      const registrasi = await navigator.serviceWorker.register('/firebase-messaging-sw.js');
+      const { app, firebase } = requireFirebase();
+      const registration = await navigator.serviceWorker.register('/firebase-messaging-sw.js');
       const t = await firebase.getToken(firebase.getMessaging(app), {
         vapidKey: k?.vapidKey,
-        serviceWorkerRegistration: registrasi,
+        serviceWorkerRegistration: registration,
       });
       return t ? t : null;
     },

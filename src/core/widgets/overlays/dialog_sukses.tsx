@@ -12,7 +12,7 @@ import { LingkaranCentang } from '../motion/lingkaran_centang';
 import type { ScreenContext } from '../screen_context';
 import { PanelMint } from '../layout/panel_mint';
 
-export const DURASI_SUKSES_MS = 550;
+export const DURASI_DIALOG_SUKSES_MS = 550;
 export const JEDA_TUTUP_SUKSES_MS = 900;
 
 /** Shows the success dialog; settles once it has closed itself. */
@@ -62,7 +62,7 @@ function DialogSukses({
   subjudul?: string;
   onSelesai: () => void;
 }) {
-  const t = usePlayThenClose(DURASI_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, onSelesai);
+  const t = usePlayThenClose(DURASI_DIALOG_SUKSES_MS, JEDA_TUTUP_SUKSES_MS, onSelesai);
 
   const centang = tahap(t, 0, 0.7, Curves.elasticOut);
   const judulMasuk = tahap(t, 0.3, 0.85);

@@ -11,7 +11,7 @@ import {
 import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
 
 import { navigationTarget, redirectExtra } from './app_router';
-import { redirectSystemPath } from './tautan_sistem';
+import { redirectSystemPath } from './system_links';
 
 beforeEach(() => startNewRun());
 

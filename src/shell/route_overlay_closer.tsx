@@ -11,19 +11,19 @@ import { overlayHostProvider } from '@/core/widgets/overlays/overlay_host';
  * write has ended). On phones the back action closes the overlay first, so the route never changes
  * under it.
  */
-export function PenutupOverlayRute() {
+export function RouteOverlayCloser() {
   const host = useRead(overlayHostProvider);
-  const navigasi = useNavigationContainerRef();
+  const navigation = useNavigationContainerRef();
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const ruteKini = () => (navigasi.getCurrentRoute() as { key: string } | undefined)?.key;
-    let rute = ruteKini();
-    return navigasi.addListener('state', () => {
-      const kini = ruteKini();
-      if (kini === rute) return;
-      rute = kini;
+    const currentRoute = () => (navigation.getCurrentRoute() as { key: string } | undefined)?.key;
+    let shownRoute = currentRoute();
+    return navigation.addListener('state', () => {
+      const now = currentRoute();
+      if (now === shownRoute) return;
+      shownRoute = now;
       host.closeOpenedBefore(host.nextOverlayId);
     });
-  }, [host, navigasi]);
+  }, [host, navigation]);
   return null;
 }
