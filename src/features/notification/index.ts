@@ -1,7 +1,7 @@
 export type { NotifikasiItem } from './domain/notifikasi_item';
 export type { NotifikasiRepository } from './domain/notifikasi_repository';
 export {
-  antrianFcmProvider,
+  fcmQueueProvider,
   daftarNotifikasiDari,
   jumlahBelumDibacaProvider,
   jumlahBelumDibacaTipe,
