@@ -1,1 +1,1 @@
-export { NotifikasiBerandaScreen as default } from '@/features/notification';
+export { NotifikasiBerandaRoute as default } from '@/features/notification';

@@ -1,1 +1,1 @@
-export { ProfilBerandaScreen as default } from '@/features/profile';
+export { ProfilBerandaRoute as default } from '@/features/profile';

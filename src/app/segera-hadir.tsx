@@ -1,1 +1,1 @@
-export { FiturSegeraHadirScreen as default } from '@/features/menu';
+export { FiturSegeraHadirRoute as default } from '@/features/menu';

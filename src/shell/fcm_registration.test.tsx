@@ -4,7 +4,7 @@ import type { Answer } from '@/core/testing/fake_server';
 import { createTestContainer, renderScreen } from '@/core/testing/render_screen';
 import { akunRepositoryProvider } from '@/features/account';
 import {
-  antrianFcmProvider,
+  fcmQueueProvider,
   notifikasiRepositoryProvider,
   PengaturanNotifikasiScreen,
 } from '@/features/notification';
@@ -35,7 +35,7 @@ function siapkan(daftar: Answer = { status: 200, data: { data: null } }, profil:
       uji.container.read(notifikasiRepositoryProvider),
       uji.push,
       uji.container.read(akunRepositoryProvider),
-      uji.container.read(antrianFcmProvider),
+      uji.container.read(fcmQueueProvider),
     );
   const laporan = () =>
     uji.server.requestsTo('POST /diagnostik').map((p) => (p.body as { pesan: string }).pesan);
@@ -205,7 +205,7 @@ describe('the start-up registration and a switch-off saved meanwhile', () => {
       uji.container.read(notifikasiRepositoryProvider),
       uji.push,
       uji.container.read(akunRepositoryProvider),
-      uji.container.read(antrianFcmProvider),
+      uji.container.read(fcmQueueProvider),
     );
     await jest.advanceTimersByTimeAsync(0);
     expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(1);

@@ -28,8 +28,8 @@ import { DompetraScreen } from '@/features/dompetra';
 import { NilaiScreen } from '@/features/grades';
 import { KesehatanScreen } from '@/features/health';
 import { KunciAplikasiScreen } from '@/features/lock';
-import { FiturSegeraHadirScreen } from '@/features/menu';
-import { NotifikasiBerandaScreen, PengaturanNotifikasiScreen } from '@/features/notification';
+import { FiturSegeraHadirRoute } from '@/features/menu';
+import { NotifikasiBerandaRoute, PengaturanNotifikasiScreen } from '@/features/notification';
 import { ProfilOrangTuaScreen, ProfilScreen } from '@/features/profile';
 import { JadwalKbmScreen } from '@/features/schedule';
 import { PrestasiScreen } from '@/features/achievement';
@@ -539,7 +539,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     langkah: [dialog('health report form', () => tekan('Laporan Orang Tua'))],
   },
   notifikasiBeranda: {
-    Layar: NotifikasiBerandaScreen,
+    Layar: NotifikasiBerandaRoute,
     polling: [{ ke: 'GET /notifikasi', ms: 20_000 }],
   },
   pengaturanNotifikasi: {
@@ -557,7 +557,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     ],
   },
   profilBeranda: { Layar: ProfilScreen, langkah: [keluar] },
-  segeraHadir: { Layar: FiturSegeraHadirScreen, extra: 'Perpustakaan' },
+  segeraHadir: { Layar: FiturSegeraHadirRoute, extra: 'Perpustakaan' },
   profilAnak: { Layar: ProfilAnakScreen },
   profilOrangTua: {
     Layar: ProfilOrangTuaScreen,

@@ -16,7 +16,7 @@ import { akunRepositoryProvider } from '@/features/account';
 import { tampilkanKonfirmasiKeluar } from '@/features/auth';
 import { BerandaScreen } from '@/features/menu';
 import {
-  antrianFcmProvider,
+  fcmQueueProvider,
   NotifikasiScreen,
   notifikasiProvider,
   notifikasiRepositoryProvider,
@@ -75,7 +75,7 @@ export default function MainShell() {
       container.read(notifikasiRepositoryProvider),
       container.read(pushMessagingProvider),
       container.read(akunRepositoryProvider),
-      container.read(antrianFcmProvider),
+      container.read(fcmQueueProvider),
     ),
   );
 

@@ -1,7 +1,7 @@
 export type { NotifikasiItem } from './domain/notifikasi_item';
 export type { NotifikasiRepository } from './domain/notifikasi_repository';
 export {
-  antrianFcmProvider,
+  fcmQueueProvider,
   daftarNotifikasiDari,
   jumlahBelumDibacaProvider,
   jumlahBelumDibacaTipe,
@@ -10,5 +10,5 @@ export {
   notifikasiRepositoryProvider,
   useJumlahBelumDibaca,
 } from './presentation/notifikasi_providers';
-export { default as NotifikasiScreen, NotifikasiBerandaScreen } from './presentation/notifikasi_screen';
+export { default as NotifikasiScreen, NotifikasiBerandaRoute } from './presentation/notifikasi_screen';
 export { default as PengaturanNotifikasiScreen } from './presentation/pengaturan_notifikasi_screen';

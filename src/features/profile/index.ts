@@ -1,2 +1,2 @@
-export { default as ProfilScreen, ProfilBerandaScreen } from './presentation/profil_screen';
+export { default as ProfilScreen, ProfilBerandaRoute } from './presentation/profil_screen';
 export { default as ProfilOrangTuaScreen } from './presentation/profil_orang_tua_screen';

@@ -9,7 +9,7 @@ export class AnakRemoteDatasource {
 
   /** The child is the one of the signed-in parent's token. */
   async getBiodata(): Promise<AnakDto> {
-    const jawaban = await this.client.get('/me/anak');
-    return readData(jawaban.data, AnakDtoSchema);
+    const response = await this.client.get('/me/anak');
+    return readData(response.data, AnakDtoSchema);
   }
 }

@@ -1,5 +1,5 @@
 /** The followed child as the school sends it, with whatever a test changes. */
-export function anakWire<T extends object = object>(ubah?: T) {
+export function anakWire<T extends object = object>(changes?: T) {
   return {
     siswa_id: 7,
     nis: '232410087',
@@ -9,6 +9,6 @@ export function anakWire<T extends object = object>(ubah?: T) {
     kelas: 'XI TKJ 2',
     jurusan: 'Teknik Komputer dan Jaringan',
     status: 'Aktif',
-    ...ubah,
+    ...changes,
   } as const;
 }

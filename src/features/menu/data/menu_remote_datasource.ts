@@ -8,7 +8,7 @@ export class MenuRemoteDatasource {
   constructor(private readonly client: HttpClient) {}
 
   async getMenu(): Promise<MenuItemDto[]> {
-    const jawaban = await this.client.get('/menu');
-    return readList(jawaban.data, MenuItemDtoSchema);
+    const response = await this.client.get('/menu');
+    return readList(response.data, MenuItemDtoSchema);
   }
 }

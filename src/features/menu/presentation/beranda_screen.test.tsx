@@ -4,9 +4,11 @@ import { mainShellIndexProvider } from '@/core/navigation/main_shell_index';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { FakeRealtime } from '@/core/testing/fake_realtime';
 import { renderScreen } from '@/core/testing/render_screen';
+import { POLL_MS } from '@/core/utils/query';
 import { anakWire } from '@/features/children/testing/anak_fixture';
 
-import BerandaScreen, { sapaan, JEDA_POLLING_MS } from './beranda_screen';
+import BerandaScreen from './beranda_screen';
+import { sapaan } from './widgets/header_gradient';
 
 /** The count badges are hidden from screen readers, which hear it in the name. */
 const HIDDEN = { includeHiddenElements: true };
@@ -227,7 +229,7 @@ describe('BerandaScreen refresh', () => {
     await selesaikan();
     expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([1, 1]);
     await act(async () => {
-      jest.advanceTimersByTime(JEDA_POLLING_MS);
+      jest.advanceTimersByTime(POLL_MS);
     });
     await selesaikan();
     expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([2, 2]);
@@ -245,7 +247,7 @@ describe('BerandaScreen refresh', () => {
     await selesaikan();
     unmount();
     await act(async () => {
-      jest.advanceTimersByTime(JEDA_POLLING_MS * 3);
+      jest.advanceTimersByTime(POLL_MS * 3);
     });
     expect([server.requestsTo('GET /me/anak').length, server.requestsTo('GET /menu').length]).toEqual([1, 1]);
   });
@@ -291,7 +293,7 @@ describe('BerandaScreen realtime', () => {
     // A later successful poll does not subscribe it either.
     skrip.anak = { status: 200, data: { data: ANAK } };
     await act(async () => {
-      jest.advanceTimersByTime(JEDA_POLLING_MS);
+      jest.advanceTimersByTime(POLL_MS);
     });
     await selesaikan();
     expect(screen.getByText('Raka Aditya Pratama')).toBeTruthy();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/core/testing/render_screen';
 
-import LayarRute, { FiturSegeraHadirScreen } from './fitur_segera_hadir_screen';
+import { FiturSegeraHadirRoute, FiturSegeraHadirScreen } from './fitur_segera_hadir_screen';
 
 const mockParameter: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParameter }));
@@ -18,11 +18,11 @@ describe('FiturSegeraHadirScreen', () => {
 
   it('as a route takes its label from the extra, and without one shows the not-found page', () => {
     mockParameter.extra = JSON.stringify('Kantin Sehat');
-    const { unmount } = renderScreen(<LayarRute />);
+    const { unmount } = renderScreen(<FiturSegeraHadirRoute />);
     expect(screen.getAllByText('Kantin Sehat')).toHaveLength(2);
     unmount();
     delete mockParameter.extra;
-    renderScreen(<LayarRute />);
+    renderScreen(<FiturSegeraHadirRoute />);
     expect(screen.getByText('Halaman tidak ditemukan')).toBeTruthy();
   });
 });

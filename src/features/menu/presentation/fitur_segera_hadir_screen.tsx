@@ -30,7 +30,10 @@ export function FiturSegeraHadirScreen({ judul }: { judul: string }) {
   );
 }
 
-export default withExtra(ROUTES.segeraHadir, ({ extra }) => <FiturSegeraHadirScreen judul={extra} />);
+/** `/segera-hadir`: the screen with the menu entry's label, the route's required extra. */
+export const FiturSegeraHadirRoute = withExtra(ROUTES.segeraHadir, ({ extra }) => (
+  <FiturSegeraHadirScreen judul={extra} />
+));
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },

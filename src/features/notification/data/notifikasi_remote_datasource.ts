@@ -8,12 +8,12 @@ export class NotifikasiRemoteDatasource {
   constructor(private readonly client: HttpClient) {}
 
   async getNotifikasi(): Promise<NotifikasiItemDto[]> {
-    const jawaban = await this.client.get('/notifikasi');
-    return readList(jawaban.data, NotifikasiItemDtoSchema);
+    const response = await this.client.get('/notifikasi');
+    return readList(response.data, NotifikasiItemDtoSchema);
   }
 
   async tandaiBaca(id: number): Promise<void> {
-    await this.client.post(`/notifikasi/${idDesimal(id)}/baca`);
+    await this.client.post(`/notifikasi/${decimalId(id)}/baca`);
   }
 
   async tandaiSemuaBaca(): Promise<void> {
@@ -21,7 +21,7 @@ export class NotifikasiRemoteDatasource {
   }
 
   async hapus(id: number): Promise<void> {
-    await this.client.delete(`/notifikasi/${idDesimal(id)}`);
+    await this.client.delete(`/notifikasi/${decimalId(id)}`);
   }
 
   async daftarkanFcmToken(fcmToken: string | null, channelId?: string): Promise<void> {
@@ -36,7 +36,7 @@ export class NotifikasiRemoteDatasource {
 }
 
 /** An id goes into the path only as a whole decimal number. */
-function idDesimal(id: number): string {
+function decimalId(id: number): string {
   if (!Number.isSafeInteger(id)) throw new TypeError(`Bukan id notifikasi: ${id}`);
   return String(id);
 }

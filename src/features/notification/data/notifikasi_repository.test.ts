@@ -129,7 +129,7 @@ describe('unread counts', () => {
     ['loading', state({}), 0],
     ['a parse error', state({ isError: true }), 0],
   ])('jumlahBelumDibaca of %s is %p', (_n, s, jumlah) => {
-    expect(jumlahBelumDibacaProvider.pilih(s)).toBe(jumlah);
+    expect(jumlahBelumDibacaProvider.select(s)).toBe(jumlah);
   });
 
   it('jumlahBelumDibacaTipe counts only unread items of exactly that kind', () => {

@@ -36,14 +36,14 @@ export function jumlahBelumDibacaTipe(items: readonly NotifikasiItem[], tipe: st
  * for a failure. Watch it with `useJumlahBelumDibaca()`.
  */
 export const jumlahBelumDibacaProvider = {
-  sumber: notifikasiProvider,
-  pilih(state: UseQueryResult<Result<NotifikasiItem[]>>): number {
+  source: notifikasiProvider,
+  select(state: UseQueryResult<Result<NotifikasiItem[]>>): number {
     return daftarNotifikasiDari(state).filter((n) => !n.sudahDibaca).length;
   },
 };
 
 export function useJumlahBelumDibaca(): number {
-  return useWatchSelect(jumlahBelumDibacaProvider.sumber, jumlahBelumDibacaProvider.pilih);
+  return useWatchSelect(jumlahBelumDibacaProvider.source, jumlahBelumDibacaProvider.select);
 }
 
 /** The list value of `notifikasiProvider`, empty while it has none. */
@@ -55,4 +55,4 @@ export function daftarNotifikasiDari(state: UseQueryResult<Result<NotifikasiItem
  * The push-token registrations, one at a time: the shell's start-up registration and the
  * settings' saves, so that the parent's last choice is the one the school keeps.
  */
-export const antrianFcmProvider = provider('antrianFcm', () => serialQueue());
+export const fcmQueueProvider = provider('fcmQueue', () => serialQueue());

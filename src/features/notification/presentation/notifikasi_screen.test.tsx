@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/core/testing/render_screen';
 import { POLL_MS } from '@/core/utils/query';
 
-import NotifikasiScreen, { NotifikasiBerandaScreen, tampilanTipe } from './notifikasi_screen';
+import NotifikasiScreen, { NotifikasiBerandaRoute } from './notifikasi_screen';
+import { tampilanTipe } from './widgets/kartu_notifikasi';
 
 interface Notif {
   id: number;
@@ -202,7 +203,7 @@ describe('NotifikasiScreen', () => {
   });
 
   it('as a pushed page has a back arrow that pops it; as a tab it has none', async () => {
-    const { nav, unmount } = tampilkan([], <NotifikasiBerandaScreen />);
+    const { nav, unmount } = tampilkan([], <NotifikasiBerandaRoute />);
     fireEvent.press(await screen.findByLabelText('Kembali'));
     expect(nav.last).toEqual({ action: 'pop' });
     unmount();

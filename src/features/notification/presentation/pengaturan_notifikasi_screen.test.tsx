@@ -8,11 +8,9 @@ import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
 
-import PengaturanNotifikasiScreen, {
-  CATATAN_NONAKTIF,
-  SUBJUDUL_BATERAI,
-} from './pengaturan_notifikasi_screen';
+import PengaturanNotifikasiScreen, { CATATAN_NONAKTIF } from './pengaturan_notifikasi_screen';
 import { PESAN_TANPA_TOKEN } from './simpan_pengaturan_notifikasi';
+import { SUBJUDUL_BATERAI } from './widgets/bagian_keandalan';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,12 +8,12 @@ import { withTimeout } from '@/core/utils/wait';
 import { akunProvider } from '@/features/account';
 
 import { idSaluranUntuk, type PilihanNotifikasi } from '../domain/pilihan_notifikasi';
-import { antrianFcmProvider, notifikasiRepositoryProvider } from './notifikasi_providers';
+import { fcmQueueProvider, notifikasiRepositoryProvider } from './notifikasi_providers';
 
 export const PESAN_TANPA_TOKEN =
   'Pengaturan tidak tersimpan: HP ini belum memberi token notifikasi. Periksa izin notifikasi Lumora, lalu coba lagi.';
 
-const tanpaToken = () => new FailureResult<void>(new ValidationFailure(PESAN_TANPA_TOKEN));
+const noToken = () => new FailureResult<void>(new ValidationFailure(PESAN_TANPA_TOKEN));
 
 /**
  * Saves a notification choice by registering the push token again with the channel of its sound
@@ -26,25 +26,25 @@ export async function simpanPengaturanNotifikasi(
   pilihan: PilihanNotifikasi,
 ): Promise<Result<void>> {
   const repo = c.read(notifikasiRepositoryProvider);
-  const lapor = (e: unknown) =>
+  const report = (e: unknown) =>
     void repo.laporDiagnostik(`Pengaturan Notifikasi: gagal simpan = ${String(e)}`);
   try {
     // After any registration already under way, which would otherwise land over this choice.
-    return await c.read(antrianFcmProvider).run(async () => {
+    return await c.read(fcmQueueProvider).run(async () => {
       let token: string | null = null;
       if (pilihan.aktif) {
         try {
           token = await withTimeout(c.read(pushMessagingProvider).getToken(), PUSH_TIMEOUT_MS);
         } catch (e) {
-          lapor(e);
-          return tanpaToken();
+          report(e);
+          return noToken();
         }
-        if (token === null) return tanpaToken();
+        if (token === null) return noToken();
       }
       try {
         return await repo.daftarkanFcmToken(token, { channelId: idSaluranUntuk(pilihan) });
       } catch (e) {
-        lapor(e);
+        report(e);
         throw e;
       }
     });

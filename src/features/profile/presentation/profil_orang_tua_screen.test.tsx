@@ -8,7 +8,8 @@ import { invalidate } from '@/core/utils/query';
 import { akunProvider } from '@/features/account';
 
 import { PESAN_NAMA_TERLALU_PENDEK } from '../domain/kontak_orang_tua';
-import ProfilOrangTuaScreen, { JUDUL_PROFIL_DISIMPAN } from './profil_orang_tua_screen';
+import ProfilOrangTuaScreen from './profil_orang_tua_screen';
+import { JUDUL_PROFIL_DISIMPAN } from './use_kontak_orang_tua';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import ProfilScreen, { ProfilBerandaScreen } from './profil_screen';
+import ProfilScreen, { ProfilBerandaRoute } from './profil_screen';
 
 const SESI = {
   [STORAGE_KEYS.accessToken]: 'akses',
@@ -43,7 +43,7 @@ describe('ProfilScreen', () => {
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
     tab.unmount();
 
-    const { nav } = renderScreen(<ProfilBerandaScreen />, { store: SESI });
+    const { nav } = renderScreen(<ProfilBerandaRoute />, { store: SESI });
     await screen.findByText('Siti Rahmawati');
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     expect(nav.steps).toEqual([{ action: 'pop' }]);

@@ -5,11 +5,8 @@ import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { WALI_WIRE as WALI } from '@/features/assistance/testing/wali_fixture';
 
-import {
-  DataOrangTuaWaliSection,
-  JUDUL_DATA_DISIMPAN,
-  SUBJUDUL_DATA_DISIMPAN,
-} from './data_orang_tua_wali_section';
+import { JUDUL_DATA_DISIMPAN, SUBJUDUL_DATA_DISIMPAN } from '../use_data_orang_tua_wali';
+import { DataOrangTuaWaliSection } from './data_orang_tua_wali_section';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -16,12 +16,12 @@ export function useAnakChannel(channel: AnakChannel, action: () => void, options
   const c = useContainer();
   const [idAnak, setIdAnak] = useState<number | null>(null);
   useAfterFirstFrame(() => {
-    let aktif = true;
+    let mounted = true;
     void idAnakTerkini(c).then((id) => {
-      if (aktif) setIdAnak(id);
+      if (mounted) setIdAnak(id);
     });
     return () => {
-      aktif = false;
+      mounted = false;
     };
   });
   useChannel(idAnak === null ? null : anakChannelOf(idAnak, channel), action, options);
