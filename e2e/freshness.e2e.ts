@@ -1,5 +1,5 @@
 import { harness } from './harness';
-import { ada, denganJumlah, sampai } from './layar';
+import { isShown, withCount, stepUntil } from './screens';
 
 // Fresh where it is seen: the badges follow the school within a poll on any tab, a screen opened on
 // data the one below holds shows it without fetching it again, and a socket the school closes is
@@ -43,8 +43,8 @@ describe('the badges', () => {
 
     await app.control('POST', '/notifikasi', { tipe: 'umum', judul: 'Rapat', pesan: 'Rapat orang tua' });
     await app.advance(20_000);
-    await sampai(app, async () => (await badgeBar()) === sebelum + 1, 'the new count on the bar');
-    await sampai(app, ada(lonceng), 'the new count on the bell');
+    await stepUntil(app, async () => (await badgeBar()) === sebelum + 1, 'the new count on the bar');
+    await stepUntil(app, isShown(lonceng), 'the new count on the bell');
     await app.saveScreenshot('segar-badge-beranda');
   });
 });
@@ -52,12 +52,12 @@ describe('the badges', () => {
 describe('a screen opened on data the one below holds', () => {
   test('the violations list opened from the hub sends no second GET /anak/pelanggaran', async () => {
     await app.signIn();
-    await tombol(denganJumlah('Pelanggaran')).first().click();
+    await tombol(withCount('Pelanggaran')).first().click();
     await app.page.waitForURL((u) => u.pathname === '/pelanggaran');
-    await sampai(app, ada(tombol('Pelanggaran, 3 catatan tercatat')), 'the hub with its count');
+    await stepUntil(app, isShown(tombol('Pelanggaran, 3 catatan tercatat')), 'the hub with its count');
     await tombol('Pelanggaran, 3 catatan tercatat').click();
     await app.page.waitForURL((u) => u.pathname === '/pelanggaran/daftar');
-    await sampai(app, ada(app.page.getByText('Total poin: 40', { exact: true })), 'the list');
+    await stepUntil(app, isShown(app.page.getByText('Total poin: 40', { exact: true })), 'the list');
     await app.advance(2_000);
     expect(await dibaca('/anak/pelanggaran')).toBe(1);
   });

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { harness, VIEWPORT } from './harness';
-import { LAYAR, sampai } from './layar';
+import { SCREENS, stepUntil } from './screens';
 
 const app = harness();
 beforeEach(() => app.openNewPage());
@@ -58,10 +58,10 @@ describe.each([
   test.each(['login', 'ganti-kata-sandi', 'kesehatan-laporan', 'bantuan-wali', 'profil-orang-tua'])(
     '%s',
     async (nama) => {
-      const layar = LAYAR.find((l) => l.nama === nama)!;
-      await layar.buka(app);
-      const siap = layar.siap(app.page);
-      await sampai(app, async () => (await siap.count()) > 0 && siap.first().isVisible(), `${nama} shown`);
+      const layar = SCREENS.find((l) => l.name === nama)!;
+      await layar.open(app);
+      const siap = layar.ready(app.page);
+      await stepUntil(app, async () => (await siap.count()) > 0 && siap.first().isVisible(), `${nama} shown`);
       await app.advance(1_000);
       if (skala !== 1) {
         await app.scaleText(skala);
@@ -80,9 +80,9 @@ describe.each([
 
 test('the timetable opened on a Friday shows the Friday chip whole', async () => {
   await app.openNewPage({ time: new Date('2026-03-20T03:00:00Z') });
-  await LAYAR.find((l) => l.nama === 'jadwal-kbm')!.buka(app);
+  await SCREENS.find((l) => l.name === 'jadwal-kbm')!.open(app);
   const jumat = app.page.getByRole('button', { name: 'Jumat', exact: true });
-  await sampai(app, async () => (await jumat.count()) > 0, 'the day chips');
+  await stepUntil(app, async () => (await jumat.count()) > 0, 'the day chips');
   await app.advance(1_000);
   await app.saveScreenshot('jadwal-jumat');
   expect(await jumat.getAttribute('aria-pressed')).toBe('true');

@@ -1,4 +1,4 @@
-import { tundaChunkBersama } from './export-web';
+import { deferCommonChunk } from './web_export';
 
 const HALAMAN = (skrip: string) =>
   `<html><head><title>Lumora</title></head><body><div id="root"></div>${skrip}</body></html>`;
@@ -6,9 +6,9 @@ const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js"
 const BERSAMA = '<script src="/_expo/static/js/web/__common-f060d1cf.js" defer></script>';
 const ENTRY = '<script src="/_expo/static/js/web/index-fa6b.js" defer></script>';
 
-describe('tundaChunkBersama', () => {
+describe('deferCommonChunk', () => {
   test('the shared chunk is named in a meta tag instead of loaded; the other scripts stay in order', () => {
-    const { html, chunk } = tundaChunkBersama(HALAMAN(RUNTIME + BERSAMA + ENTRY));
+    const { html, chunk } = deferCommonChunk(HALAMAN(RUNTIME + BERSAMA + ENTRY));
     expect(chunk).toBe('/_expo/static/js/web/__common-f060d1cf.js');
     expect(html).toBe(
       '<html><head><title>Lumora</title>' +
@@ -19,6 +19,6 @@ describe('tundaChunkBersama', () => {
 
   test('a build without a shared chunk is left as it is', () => {
     const halaman = HALAMAN(ENTRY);
-    expect(tundaChunkBersama(halaman)).toEqual({ html: halaman, chunk: null });
+    expect(deferCommonChunk(halaman)).toEqual({ html: halaman, chunk: null });
   });
 });

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { harness, type Harness } from './harness';
-import { denganJumlah } from './layar';
+import { withCount } from './screens';
 
 // Every screen opened from the shell and left again, over simulated hours on the page's clock,
 // against the demo school: after each screen is left, its polls stop, the page's timers and open
@@ -167,17 +167,17 @@ const LAYAR: Baris[] = [
       await tombol(/^\d+ \S+ \d{4}, /)(p);
     }),
   },
-  { nama: 'pelanggaran', dari: 'Beranda', jalan: tombol(denganJumlah('Pelanggaran')), path: '/pelanggaran' },
+  { nama: 'pelanggaran', dari: 'Beranda', jalan: tombol(withCount('Pelanggaran')), path: '/pelanggaran' },
   {
     nama: 'daftarPelanggaran',
     dari: 'Beranda',
-    jalan: urut(tombol(denganJumlah('Pelanggaran')), tombol(/^Pelanggaran, \d+ catatan/)),
+    jalan: urut(tombol(withCount('Pelanggaran')), tombol(/^Pelanggaran, \d+ catatan/)),
     path: '/pelanggaran/daftar',
   },
   {
     nama: 'panggilanOrtu',
     dari: 'Beranda',
-    jalan: urut(tombol(denganJumlah('Pelanggaran')), tombol(/^Panggilan Orang Tua, /)),
+    jalan: urut(tombol(withCount('Pelanggaran')), tombol(/^Panggilan Orang Tua, /)),
     path: '/pelanggaran/panggilan-ortu',
     polling: [`${API}/anak/panggilan-ortu`],
     dialog: bukaDialog(tombol(/^Panggilan ke Sekolah, /)),

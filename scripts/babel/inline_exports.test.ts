@@ -1,7 +1,7 @@
 import { transformSync } from '@babel/core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const inlineExports = require('./inline-exports');
+const inlineExports = require('./inline_exports');
 
 type Modul = Record<string, unknown>;
 

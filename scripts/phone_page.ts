@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, VIEWPORT } from '../e2e/harness';
+import { DEMO_ACCOUNT, VIEWPORT } from '../tooling/phone';
 
 /** A phone-sized page in the school's locale and time zone, for the measuring scripts. */
-export async function halamanPonsel(browser: Browser): Promise<Page> {
+export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'id-ID',
@@ -18,7 +18,7 @@ export async function halamanPonsel(browser: Browser): Promise<Page> {
 }
 
 /** Fills the login page with the demo account and presses "Masuk". */
-export async function masukAkunDemo(page: Page): Promise<void> {
+export async function signInDemo(page: Page): Promise<void> {
   await page.getByLabel('Nama Pengguna', { exact: true }).fill(DEMO_ACCOUNT.username);
   await page.getByLabel('Kata Sandi', { exact: true }).fill(DEMO_ACCOUNT.password);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();

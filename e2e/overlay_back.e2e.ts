@@ -1,5 +1,5 @@
 import { harness } from './harness';
-import { denganJumlah } from './layar';
+import { withCount } from './screens';
 
 const app = harness();
 
@@ -14,7 +14,7 @@ const jalur = () => new URL(app.page.url()).pathname;
 
 async function bukaSheetPanggilan(): Promise<void> {
   await app.signIn();
-  await app.page.getByRole('button', { name: denganJumlah('Pelanggaran') }).click();
+  await app.page.getByRole('button', { name: withCount('Pelanggaran') }).click();
   await app.page.waitForURL((u) => u.pathname === '/pelanggaran');
   await app.page.getByRole('button', { name: /^Panggilan Orang Tua, / }).click();
   await app.page.waitForURL((u) => u.pathname === '/pelanggaran/panggilan-ortu');

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const barrelImports = require('./barrel-imports');
+const barrelImports = require('./barrel_imports');
 
 let src: string;
 

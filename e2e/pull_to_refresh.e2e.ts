@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { VIEWPORT, harness, type Harness } from './harness';
-import { LAYAR, ada, sampai } from './layar';
+import { SCREENS, isShown, stepUntil } from './screens';
 
 // Pull-to-refresh in the browser: a finger dragged down from the top of each screen that has it
 // reloads its data once, and presses nothing on the way.
@@ -13,7 +13,7 @@ interface Permintaan {
 
 const API = '/api/v1';
 
-/** The screens with pull-to-refresh, as `LAYAR` names them, and the one read a pull sends. */
+/** The screens with pull-to-refresh, as `SCREENS` names them, and the one read a pull sends. */
 const TARIK: [string, string][] = [
   ['beranda', 'GET /me/anak'],
   ['tab-notifikasi', 'GET /notifikasi'],
@@ -75,17 +75,17 @@ beforeEach(() => app.openNewPage());
  * so no poll comes between: a pull reloads without a timer.
  */
 async function buka(nama: string) {
-  const layar = LAYAR.find((l) => l.nama === nama);
+  const layar = SCREENS.find((l) => l.name === nama);
   if (!layar) throw new Error(`no screen ${nama}`);
-  await layar.buka(app);
-  await sampai(app, ada(layar.siap(app.page)), `${nama} shown`);
+  await layar.open(app);
+  await stepUntil(app, isShown(layar.ready(app.page)), `${nama} shown`);
   await app.advance(1_500);
   // A tab that slid in may still be on its way, and its pager counts as scrolling (taking every
   // touch) until its scroll-end timer has run: the finger must land on this screen's list.
   let x: number | undefined;
   await app.advanceUntil(
     async () => {
-      const box = await layar.siap(app.page).first().boundingBox();
+      const box = await layar.ready(app.page).first().boundingBox();
       const still = box !== null && box.x === x;
       x = box?.x;
       return still && box.x >= 0 && box.x + box.width <= VIEWPORT.width;

@@ -2,16 +2,16 @@
 // attendance screen, in the web build on loopback, with where the time goes. Not a test: it prints
 // figures.
 //
-//   npx tsx scripts/measure-attendance.ts [--rounds 20]
+//   npx tsx scripts/measure_attendance.ts [--rounds 20]
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
 import { CONTROL_HEADER, startDemoServer } from '../demo-backend/src/server';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from '../tooling/chromium';
 
-import { DIST, pastikanBuildWeb } from './export-web';
-import { halamanPonsel, masukAkunDemo } from './halaman_ponsel';
+import { DIST, ensureWebBuild } from '../tooling/web_export';
+import { phonePage, signInDemo } from './phone_page';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '20' } } });
 const PUTARAN = Number(values.rounds);
@@ -116,20 +116,20 @@ const median = (xs: number[]) => {
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function utama() {
-  pastikanBuildWeb();
+  ensureWebBuild();
   const server = await startDemoServer({ port: 0, staticDir: DIST });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const p = await halamanPonsel(browser);
+    const p = await phonePage(browser);
     await p.addInitScript(pasangPengukur);
     const asal = server.url.replace('127.0.0.1', 'localhost');
     // No fake clock here: it would stand in for performance.now() and the frames. The splash takes its real 25 s.
     await p.goto(`${asal}/login`);
     await p.getByLabel('Nama Pengguna', { exact: true }).waitFor({ timeout: 90_000 });
-    await masukAkunDemo(p);
+    await signInDemo(p);
     await p.waitForURL((u) => u.pathname === '/', { timeout: 30_000 });
     await p.getByRole('button', { name: 'Kehadiran', exact: true }).click();
     await p.waitForURL(/\/kehadiran/);

@@ -1,5 +1,5 @@
 import { harness } from './harness';
-import { denganJumlah } from './layar';
+import { withCount } from './screens';
 
 const app = harness();
 
@@ -8,11 +8,11 @@ const SHEET = 'Undangan Panggilan ke Sekolah';
 
 beforeEach(() => app.openNewPage());
 
-const sampai = (cek: () => Promise<boolean>, apa: string) => app.advanceUntil(cek, { what: apa });
+const stepUntil = (cek: () => Promise<boolean>, apa: string) => app.advanceUntil(cek, { what: apa });
 
 async function bukaHub(): Promise<void> {
   await app.signIn();
-  await app.page.getByRole('button', { name: denganJumlah('Pelanggaran') }).click();
+  await app.page.getByRole('button', { name: withCount('Pelanggaran') }).click();
   await app.page.waitForURL((u) => u.pathname === '/pelanggaran');
 }
 
@@ -75,7 +75,7 @@ test('confirming attendance from the sheet shows the success dialog, and the rel
   await app.saveScreenshot('panggilan-ortu');
 
   await bukaSheet();
-  await sampai(async () => (await sheet().getByLabel('Memuat surat').count()) === 0, 'the letter picture');
+  await stepUntil(async () => (await sheet().getByLabel('Memuat surat').count()) === 0, 'the letter picture');
   await app.saveScreenshot('panggilan-undangan');
 
   await tombol('Bersedia Hadir').click();

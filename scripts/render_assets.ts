@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from '../tooling/chromium';
 
 const akar = path.resolve(__dirname, '..');
 const svg = readFileSync(path.join(akar, 'assets/images/logo.svg'), 'utf8');

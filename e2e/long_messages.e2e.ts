@@ -5,7 +5,7 @@
 import type { Locator } from 'playwright-core';
 
 import { harness, VIEWPORT } from './harness';
-import { keKunci, keLoginDenganPin, LAYAR, sampai } from './layar';
+import { toLock, toPinLogin, SCREENS, stepUntil } from './screens';
 
 const app = harness();
 beforeEach(() => app.openNewPage());
@@ -36,11 +36,15 @@ async function tataLetak(pesan: Locator) {
 }
 
 async function periksa(pesan: Locator, nama: string) {
-  await sampai(app, async () => (await pesan.count()) > 0 && pesan.isVisible(), `${nama}: the message shown`);
+  await stepUntil(
+    app,
+    async () => (await pesan.count()) > 0 && pesan.isVisible(),
+    `${nama}: the message shown`,
+  );
   await app.advance(600);
   // A refused PIN shakes the keypad and its message: measure them once they stand still.
   let kiri: number | undefined;
-  await sampai(
+  await stepUntil(
     app,
     async () => {
       const sekarang = (await tataLetak(pesan)).kiri;
@@ -65,7 +69,7 @@ async function periksa(pesan: Locator, nama: string) {
 }
 
 test('the lock screen shows a long refusal whole, wrapped and centred on the screen', async () => {
-  await keKunci(app);
+  await toLock(app);
   await app.faultApi(['POST /akun/verifikasi-pin'], { status: 429, message: PESAN });
   await ketik('111111');
   await periksa(app.page.getByText(PESAN, { exact: true }), 'pesan-panjang-kunci');
@@ -73,7 +77,7 @@ test('the lock screen shows a long refusal whole, wrapped and centred on the scr
 });
 
 test('the PIN sign-in dialog shows a long refusal whole, wrapped and centred', async () => {
-  await keLoginDenganPin(app);
+  await toPinLogin(app);
   await app.faultApi(['POST /auth/login-pin'], { status: 429, message: PESAN });
   await app.page.getByRole('button', { name: 'Masuk dengan PIN', exact: true }).click();
   const dialog = app.page.getByRole('dialog', { name: 'Masukkan PIN' });
@@ -84,7 +88,7 @@ test('the PIN sign-in dialog shows a long refusal whole, wrapped and centred', a
 });
 
 test('the PIN setup dialog shows a long refusal whole, wrapped and centred', async () => {
-  await LAYAR.find((l) => l.nama === 'buat-pin')!.buka(app);
+  await SCREENS.find((l) => l.name === 'buat-pin')!.open(app);
   const dialog = app.page.getByRole('dialog', { name: 'Buat PIN' });
   await dialog.getByText('Buat PIN Baru', { exact: true }).waitFor();
   await app.faultApi(['PUT /akun/keamanan'], { status: 429, message: PESAN });

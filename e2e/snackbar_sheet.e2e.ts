@@ -4,10 +4,10 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { PESAN_GANGGUAN } from './gangguan';
+import { FAULT_MESSAGE } from './faults';
 import { harness } from './harness';
-import { ada, sampai } from './layar';
-import { TULIS } from './tulis';
+import { isShown, stepUntil } from './screens';
+import { WRITES } from './writes';
 
 const app = harness();
 
@@ -30,18 +30,18 @@ const tumpang = (
 ) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 test.each(KASUS)('%s: the snack bar leaves the buttons free', async (nama, tombol, keBawah) => {
-  const tulis = TULIS.find((t) => t.nama === nama)!;
+  const tulis = WRITES.find((t) => t.name === nama)!;
   const p = app.page;
-  await tulis.siapkan(app);
+  await tulis.prepare(app);
   await app.advance(500);
   const [utama] = tombol(p);
   // The button at the very bottom of the screen, where a snack bar shows.
   if (keBawah) await utama.evaluate((e) => e.scrollIntoView({ block: 'end' }));
-  await app.faultApi(tulis.tulis, { status: 500, message: PESAN_GANGGUAN });
-  await tulis.aksi(app);
+  await app.faultApi(tulis.requests, { status: 500, message: FAULT_MESSAGE });
+  await tulis.act(app);
 
   const snackbar = p.getByTestId('snackbar');
-  await sampai(app, ada(snackbar.getByText(PESAN_GANGGUAN, { exact: true })), `${nama}: the snack bar`);
+  await stepUntil(app, isShown(snackbar.getByText(FAULT_MESSAGE, { exact: true })), `${nama}: the snack bar`);
   await app.advance(400);
   const kotakSnackbar = (await snackbar.boundingBox())!;
   expect(kotakSnackbar.y).toBeGreaterThanOrEqual(0);

@@ -10,10 +10,10 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from '../tooling/chromium';
 
-import { DIST, pastikanBuildWeb } from './export-web';
-import { halamanPonsel, masukAkunDemo } from './halaman_ponsel';
+import { DIST, ensureWebBuild } from '../tooling/web_export';
+import { phonePage, signInDemo } from './phone_page';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '20' } } });
 const ROUNDS = Number(values.rounds);
@@ -41,7 +41,7 @@ function reportProbes() {
 }
 
 async function signedInPage(browser: Browser, server: DemoServer, onProbe?: (t: Transport) => void) {
-  const page = await halamanPonsel(browser);
+  const page = await phonePage(browser);
   await page.exposeFunction('__probe', (t: Transport) => onProbe?.(t));
   await page.addInitScript(reportProbes);
   await page.clock.install();
@@ -51,7 +51,7 @@ async function signedInPage(browser: Browser, server: DemoServer, onProbe?: (t: 
     await page.clock.fastForward(1_000);
     await page.waitForTimeout(20);
   }
-  await masukAkunDemo(page);
+  await signInDemo(page);
   for (let i = 0; i < 50 && new URL(page.url()).pathname !== '/'; i++) {
     await page.clock.fastForward(250);
     await page.waitForTimeout(20);
@@ -156,7 +156,7 @@ function median(xs: number[]): number {
 }
 
 async function main() {
-  pastikanBuildWeb();
+  ensureWebBuild();
   const server = await startDemoServer({ port: 0, staticDir: DIST });
   const browser = await chromium.launch({
     executablePath: findChromium(),

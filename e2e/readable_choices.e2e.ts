@@ -5,12 +5,12 @@
 import type { Locator } from 'playwright-core';
 
 import { harness } from './harness';
-import { LAYAR, sampai } from './layar';
+import { SCREENS, stepUntil } from './screens';
 
 const app = harness();
 beforeEach(() => app.openNewPage());
 
-const buka = (nama: string) => LAYAR.find((l) => l.nama === nama)!.buka(app);
+const buka = (nama: string) => SCREENS.find((l) => l.name === nama)!.open(app);
 const tombol = (di: Locator, nama: string) => di.getByRole('button', { name: nama, exact: true });
 const ditekan = (l: Locator) => l.getAttribute('aria-pressed');
 
@@ -22,7 +22,7 @@ test('the order sheet tells which size is chosen, and follows a new choice', asy
   const lain = lembar.getByRole('button', { pressed: true });
   expect(await lain.count()).toBe(1);
   await l.click();
-  await sampai(app, async () => (await ditekan(l)) === 'true', 'L chosen');
+  await stepUntil(app, async () => (await ditekan(l)) === 'true', 'L chosen');
   expect(await lembar.getByRole('button', { pressed: true }).count()).toBe(1);
   await app.saveScreenshot('pilihan-ukuran');
 });
@@ -34,7 +34,7 @@ test('the health report tells which blood type is chosen', async () => {
   await ab.waitFor();
   expect(await ditekan(ab)).toBe('false');
   await ab.click();
-  await sampai(app, async () => (await ditekan(ab)) === 'true', 'AB chosen');
+  await stepUntil(app, async () => (await ditekan(ab)) === 'true', 'AB chosen');
   expect(await ditekan(tombol(lembar, 'A'))).toBe('false');
   await app.saveScreenshot('pilihan-golongan-darah');
 });
