@@ -94,7 +94,7 @@ async function simpanWali(ctx: Ctx) {
   return ok(next, 200, 'Data berhasil disimpan');
 }
 
-export function registerBantuan(r: Router): void {
+export function registerAssistance(r: Router): void {
   r.add('GET', '/api/v1/anak/kjp-pip/dokumen', (ctx) => ok(ctx.app.state.dokumen.map((d) => dokumenData(ctx, d))))
     .add('POST', '/api/v1/anak/kjp-pip/dokumen', unggah)
     .add('GET', '/api/v1/anak/wali', (ctx) => ok(ctx.app.state.wali))

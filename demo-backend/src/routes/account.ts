@@ -125,7 +125,7 @@ async function diagnostik(ctx: Ctx) {
   return ok(null, 201, 'Diagnostik diterima');
 }
 
-export function registerAkun(r: Router): void {
+export function registerAccount(r: Router): void {
   r.add('GET', '/api/v1/akun', (ctx) => ok(akunData(ctx.app.state.parent)))
     .add('PUT', '/api/v1/akun/profil', updateProfil)
     .add('PUT', '/api/v1/akun/keamanan', updateKeamanan)

@@ -16,12 +16,6 @@ function absensiBulan(ctx: Ctx) {
   return ok(days.map((a) => absensiData(ctx, a)));
 }
 
-export function registerAnak(r: Router): void {
-  r.add('GET', '/api/v1/me/anak', (ctx) => {
-    const c = ctx.app.state.child;
-    return ok({ ...c, foto: ctx.abs(c.foto) });
-  })
-    .add('GET', '/api/v1/menu', (ctx) => ok(ctx.app.state.menu))
-    .add('GET', '/api/v1/anak/absensi', absensiBulan)
-    .add('GET', '/api/v1/anak/pelanggaran', (ctx) => ok(ctx.app.state.pelanggaran));
+export function registerAttendance(r: Router): void {
+  r.add('GET', '/api/v1/anak/absensi', absensiBulan);
 }

@@ -175,7 +175,7 @@ export async function setStokProduk(ctx: Ctx) {
   return ok({ ...produk, foto: ctx.abs(produk.foto) });
 }
 
-export function registerKoperasi(r: Router): void {
+export function registerCooperative(r: Router): void {
   r.add('GET', '/api/v1/anak/dompetra', (ctx) => ok({ rekening: ctx.app.state.rekening, transaksi: ctx.app.state.transaksi }))
     .add('GET', '/api/v1/koperasi/produk', (ctx) => ok(ctx.app.state.produk.map((p) => ({ ...p, foto: ctx.abs(p.foto) }))))
     .add('GET', '/api/v1/koperasi/pesanan', (ctx) =>

@@ -1,7 +1,7 @@
 import { nullish, object, optional } from 'valibot';
 
 import { text } from '../../src/core/network/schema';
-import { faults, READS } from './wire-schemas';
+import { faults, READS } from './wire_schemas';
 
 const anak = READS.find(([path]) => path === '/me/anak')![1];
 const CHILD = {

@@ -30,7 +30,7 @@ function nilai(ctx: Ctx): Reply {
   return { status: 200, body: jsonNilaiDesimal({ data }), contentType: 'application/json; charset=utf-8' };
 }
 
-export function registerNilai(r: Router): void {
+export function registerGrades(r: Router): void {
   r.add('GET', '/api/v1/anak/nilai', nilai).add('GET', '/api/v1/anak/prestasi', (ctx) =>
     ok(ctx.app.state.prestasi.map((p) => ({ ...p, sertifikat: ctx.absPrivate(p.sertifikat) }))),
   );

@@ -1,4 +1,4 @@
-import { jsonNilaiDesimal } from '../src/routes/nilai';
+import { jsonNilaiDesimal } from '../src/routes/grades';
 import { rawRequest, signedInServer } from './support';
 
 const t = signedInServer({ reset: false });

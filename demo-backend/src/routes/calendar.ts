@@ -66,7 +66,7 @@ async function tambahHariEfektif(ctx: Ctx) {
   return ok(hari, 201);
 }
 
-export function registerKalender(r: Router): void {
+export function registerCalendar(r: Router): void {
   r.add('GET', '/api/v1/kalender', kalender).add('GET', '/api/v1/anak/jadwal-kbm', (ctx) => ok({ hari: ctx.app.state.jadwal }));
 }
 

@@ -14,7 +14,7 @@ function own(ctx: Ctx): Notifikasi {
   return n;
 }
 
-export function registerNotifikasi(r: Router): void {
+export function registerNotification(r: Router): void {
   r.add('GET', '/api/v1/notifikasi', (ctx) =>
     ok(ctx.app.state.notifikasi.filter((n) => n.orangTuaId === ctx.parentId).map(notifikasiData)),
   )

@@ -1,12 +1,11 @@
 import type { DemoApp } from '../app';
-import { makePdf } from '../assets';
+import { makePdf, type Asset } from '../assets';
 import { HttpError } from '../http';
 import { Kanvas } from '../png';
 import { unguessable } from '../private_assets';
 import { Ctx, Router, ok } from '../router';
 import { type JadwalPanggilan, nextId } from '../state';
 import { Validator } from '../validate';
-import type { Asset } from './assets';
 
 export const PANGGILAN_KE_SEKOLAH = 'Panggilan ke Sekolah';
 
@@ -44,12 +43,10 @@ async function konfirmasi(ctx: Ctx) {
   return ok(jadwalData(ctx, aktif), 200, 'Konfirmasi kehadiran tersimpan');
 }
 
-export function registerPanggilan(r: Router): void {
-  r.add('GET', '/api/v1/anak/panggilan-ortu', panggilan).add(
-    'POST',
-    '/api/v1/anak/panggilan-ortu/konfirmasi-kehadiran',
-    konfirmasi,
-  );
+export function registerDiscipline(r: Router): void {
+  r.add('GET', '/api/v1/anak/pelanggaran', (ctx) => ok(ctx.app.state.pelanggaran))
+    .add('GET', '/api/v1/anak/panggilan-ortu', panggilan)
+    .add('POST', '/api/v1/anak/panggilan-ortu/konfirmasi-kehadiran', konfirmasi);
 }
 
 /**

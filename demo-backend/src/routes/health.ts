@@ -46,6 +46,6 @@ async function tambahRiwayat(ctx: Ctx) {
   return ok(report, 201, 'Laporan kesehatan tersimpan');
 }
 
-export function registerKesehatan(r: Router): void {
+export function registerHealth(r: Router): void {
   r.add('GET', '/api/v1/anak/kesehatan', kesehatan).add('POST', '/api/v1/anak/kesehatan/riwayat', tambahRiwayat);
 }
