@@ -11,7 +11,7 @@
  *   await app.advanceUntil(() => check(), { what: '...' }); // moves it in small steps until check() holds
  *   await app.waitForChannels(['lumora.menu']);     // until the page follows these channels
  *   await app.setVisible(false);                    // the page as when its tab is in the background
- *   const f = await app.faultApi(['GET /child/absensi'], { status: 500 }); // the API fails, as the browser sees it
+ *   const f = await app.faultApi(['GET /anak/absensi'], { status: 500 }); // the API fails, as the browser sees it
  *   f.set('silent');                                // ...or answers nothing at all, until f.set('normal')
  *   await app.scaleText(2);                         // every text drawn at twice its size, as a phone's font setting does
  *   await app.saveScreenshot('beranda');            // saves e2e/screenshots/beranda.png
@@ -243,7 +243,7 @@ export function harness(options: HarnessOptions = {}): Harness {
     },
 
     async faultApi(requests, mode) {
-      // 'GET /child/absensi' is that request only; '/child/absensi' is any method of the path.
+      // 'GET /anak/absensi' is that request only; '/anak/absensi' is any method of the path.
       const matchers = requests.map((r) => {
         const [a, b] = r.split(' ');
         return b === undefined ? { method: null, path: `/api/v1${a}` } : { method: a, path: `/api/v1${b}` };

@@ -217,7 +217,7 @@ export const WRITES: Write[] = [
       [field(p, 'Nama Wali'), 'Rahmat Hidayat'],
       [field(p, 'Pekerjaan Wali'), 'Pedagang'],
     ],
-    succeeded: (p) => dialog(p, 'Data wali & kontak darurat succeeded disimpan'),
+    succeeded: (p) => dialog(p, 'Data wali & kontak darurat berhasil disimpan'),
   },
   {
     name: 'document upload',
@@ -230,7 +230,7 @@ export const WRITES: Write[] = [
     requests: ['POST /anak/kjp-pip/dokumen'],
     act: uploadKjpCard,
     button: (p) => button(p, 'Unggah Kartu KJP Plus'),
-    succeeded: (p) => dialog(p, 'Dokumen succeeded diunggah'),
+    succeeded: (p) => dialog(p, 'Dokumen berhasil diunggah'),
   },
   {
     name: 'profile save',
@@ -242,7 +242,7 @@ export const WRITES: Write[] = [
     act: (app) => button(app.page, 'Simpan').first().click(),
     button: (p) => button(p, 'Simpan').first(),
     fields: (p) => [[field(p, 'Nama Lengkap'), 'Sri Wahyuni Lestari']],
-    succeeded: (p) => p.getByText('Profil succeeded disimpan', { exact: true }),
+    succeeded: (p) => p.getByText('Profil berhasil disimpan', { exact: true }),
   },
   {
     name: 'family data',
@@ -304,7 +304,7 @@ export const WRITES: Write[] = [
         [field(d, 'Konfirmasi Kata Sandi Baru'), NEW_PASSWORD],
       ];
     },
-    succeeded: (p) => p.getByText('Kata sandi succeeded diperbarui', { exact: true }),
+    succeeded: (p) => p.getByText('Kata sandi berhasil diperbarui', { exact: true }),
   },
   {
     name: 'lock method',
@@ -320,6 +320,6 @@ export const WRITES: Write[] = [
       await enterFirstPin(app);
       await typePin(dialog(app.page, 'Buat PIN'), '135790');
     },
-    succeeded: (p) => p.getByText('PIN succeeded dibuat', { exact: true }),
+    succeeded: (p) => p.getByText('PIN berhasil dibuat', { exact: true }),
   },
 ];
