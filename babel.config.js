@@ -8,12 +8,12 @@ module.exports = function (api) {
     // Imports from react-native-paper and from the features' index files go to the module that
     // defines each name, so that a screen's chunk carries what it uses and the first load does not
     // carry every screen's.
-    env: { production: { plugins: ['react-native-paper/babel', './scripts/babel/barrel-imports.js'] } },
+    env: { production: { plugins: ['react-native-paper/babel', './scripts/babel/barrel_imports.js'] } },
     // Lets tree shaking drop what the app does not import from libraries that export in one list.
     overrides: [
       {
         test: (berkas) => berkas !== undefined && EKSPOR_DAFTAR.test(berkas),
-        plugins: ['./scripts/babel/inline-exports.js'],
+        plugins: ['./scripts/babel/inline_exports.js'],
       },
     ],
   };

@@ -23,7 +23,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/shards/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -66,13 +74,44 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['eslint-rules/**/*.js', '*.config.js', 'jest.global-setup.js', 'scripts/babel/*.js'],
+    files: [
+      'eslint-rules/**/*.js',
+      '*.config.js',
+      'jest.global-setup.js',
+      'scripts/babel/*.js',
+      'e2e/shards.js',
+    ],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
     },
   },
   {
-    files: ['demo-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    files: ['demo-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'tooling/**/*.ts'],
     rules: { 'import/no-unresolved': 'off' },
+  },
+  // The browser tests and the scripts share their tooling through tooling/, not each other.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/scripts', '**/scripts/*'], message: 'Shared browser tooling lives in tooling/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/e2e', '**/e2e/*'], message: 'Shared browser tooling lives in tooling/.' }],
+        },
+      ],
+    },
   },
 ]);

@@ -1,3 +1,8 @@
+const { writeShards } = require('./e2e/shards');
+
+// The shard files of the table-driven browser tests come from one list (e2e/shards.js).
+writeShards();
+
 /** @type {import('jest').Config} */
 const common = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -27,14 +32,14 @@ module.exports = {
       roots: ['<rootDir>/e2e'],
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      globalSetup: '<rootDir>/e2e/global-setup.ts',
+      globalSetup: '<rootDir>/e2e/global_setup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
     {
       displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
-      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      roots: ['<rootDir>/scripts', '<rootDir>/tooling'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/tooling/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {

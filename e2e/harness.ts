@@ -25,37 +25,18 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../demo-backend/src/server';
-import { DIST } from '../scripts/export-web';
+import { CHROMIUM_FLAGS, findChromium } from '../tooling/chromium';
+import { DEMO_ACCOUNT, PHONE, VIEWPORT } from '../tooling/phone';
+import { DIST } from '../tooling/web_export';
 
-import { findChromium } from './chromium';
-
-export const VIEWPORT = { width: 390, height: 844 };
-/** A parent's phone: its screen, language and time zone. */
-export const PONSEL = {
-  viewport: VIEWPORT,
-  deviceScaleFactor: 2,
-  locale: 'id-ID',
-  timezoneId: 'Asia/Jakarta',
-  isMobile: true,
-  hasTouch: true,
-};
+export { DEMO_ACCOUNT, VIEWPORT };
 /**
  * The date every browser test runs at unless it sets its own: a Wednesday, 10:00 in Jakarta,
  * in the middle of a month whose school days hold every attendance status.
  */
 export const TEST_TIME = new Date('2026-03-18T03:00:00Z');
 
-export const DEMO_ACCOUNT = { username: 'ortu.demo', password: 'Lumora#2026', pin: '246810' };
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
-
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export type Transport = 'reverb' | 'ably';
 
@@ -86,7 +67,7 @@ export interface Harness {
   readonly server: DemoServer;
   readonly page: Page;
   readonly context: BrowserContext;
-  openNewPage(opsi?: { time?: Date }): Promise<Page>;
+  openNewPage(options?: { time?: Date }): Promise<Page>;
   open(location?: string): Promise<void>;
   skipSplash(): Promise<void>;
   signIn(): Promise<void>;
@@ -164,7 +145,7 @@ export function harness(options: HarnessOptions = {}): Harness {
       setSchoolClock(start);
       // The seed is laid around the school's today.
       ready(server, 'The demo school').reset();
-      context = await ready(browser, 'The browser').newContext(PONSEL);
+      context = await ready(browser, 'The browser').newContext(PHONE);
       page = await context.newPage();
       await page.clock.install({ time: start });
       return page;
@@ -263,43 +244,45 @@ export function harness(options: HarnessOptions = {}): Harness {
 
     async faultApi(requests, mode) {
       // 'GET /anak/absensi' is that request only; '/anak/absensi' is any method of the path.
-      const cocok = requests.map((r) => {
+      const matchers = requests.map((r) => {
         const [a, b] = r.split(' ');
         return b === undefined ? { method: null, path: `/api/v1${a}` } : { method: a, path: `/api/v1${b}` };
       });
-      let sekarang = mode;
-      let jumlah = 0;
-      const ditahan: Route[] = [];
-      const lepas = async () => {
-        for (const r of ditahan.splice(0)) await r.continue().catch(() => undefined);
+      let current = mode;
+      let count = 0;
+      const held: Route[] = [];
+      const release = async () => {
+        for (const r of held.splice(0)) await r.continue().catch(() => undefined);
       };
-      const tangani = async (route: Route) => {
+      const handle = async (route: Route) => {
         const req = route.request();
-        const jalur = new URL(req.url()).pathname;
-        const kena = cocok.some((c) => c.path === jalur && (c.method === null || c.method === req.method()));
-        if (!kena || sekarang === 'normal') return route.fallback();
-        jumlah++;
-        if (sekarang === 'silent') {
-          ditahan.push(route);
+        const pathname = new URL(req.url()).pathname;
+        const hit = matchers.some(
+          (c) => c.path === pathname && (c.method === null || c.method === req.method()),
+        );
+        if (!hit || current === 'normal') return route.fallback();
+        count++;
+        if (current === 'silent') {
+          held.push(route);
           return;
         }
-        const { status, message = 'Server sedang gangguan' } = sekarang;
+        const { status, message = 'Server sedang gangguan' } = current;
         await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ message }) });
       };
       const p = h.page;
-      await p.route('**/api/v1/**', tangani);
+      await p.route('**/api/v1/**', handle);
       return {
         set(m) {
-          sekarang = m;
-          if (m !== 'silent') void lepas();
+          current = m;
+          if (m !== 'silent') void release();
         },
         get faulted() {
-          return jumlah;
+          return count;
         },
         async restore() {
-          sekarang = 'normal';
-          await p.unroute('**/api/v1/**', tangani);
-          await lepas();
+          current = 'normal';
+          await p.unroute('**/api/v1/**', handle);
+          await release();
         },
       };
     },
@@ -307,7 +290,7 @@ export function harness(options: HarnessOptions = {}): Harness {
     async scaleText(factor) {
       // A string, so that the test build's transforms leave the page's code alone; run from the
       // test, since the page's security policy allows no eval.
-      await h.page.evaluate(`(${SKALA_TEKS})(${JSON.stringify(factor)})`);
+      await h.page.evaluate(`(${SCALE_TEXT})(${JSON.stringify(factor)})`);
     },
 
     async drag(points) {
@@ -360,47 +343,47 @@ export function harness(options: HarnessOptions = {}): Harness {
  * scales text on phones. The browser's own font settings do not reach px sizes: react-native-web
  * writes every size in px.
  */
-const SKALA_TEKS = `(faktor) => {
-  const skala = (v) => /^[0-9.]+px$/.test(v) ? parseFloat(v) * faktor + 'px' : v;
-  const sudah = new WeakSet();
-  const aturan = (r) => {
-    if (sudah.has(r)) return;
-    sudah.add(r);
+const SCALE_TEXT = `(factor) => {
+  const scaled = (v) => /^[0-9.]+px$/.test(v) ? parseFloat(v) * factor + 'px' : v;
+  const seen = new WeakSet();
+  const scaleRule = (r) => {
+    if (seen.has(r)) return;
+    seen.add(r);
     if (r.style) for (const prop of ['font-size', 'line-height']) {
       const v = r.style.getPropertyValue(prop);
-      if (v) r.style.setProperty(prop, skala(v), r.style.getPropertyPriority(prop));
+      if (v) r.style.setProperty(prop, scaled(v), r.style.getPropertyPriority(prop));
     }
-    if (r.cssRules) for (const anak of r.cssRules) aturan(anak);
+    if (r.cssRules) for (const child of r.cssRules) scaleRule(child);
   };
-  for (const s of document.styleSheets) for (const r of s.cssRules) aturan(r);
-  const sisip = CSSStyleSheet.prototype.insertRule;
-  CSSStyleSheet.prototype.insertRule = function (teks, i) {
-    const n = sisip.call(this, teks, i);
-    aturan(this.cssRules[n]);
+  for (const s of document.styleSheets) for (const r of s.cssRules) scaleRule(r);
+  const insert = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (text, i) {
+    const n = insert.call(this, text, i);
+    scaleRule(this.cssRules[n]);
     return n;
   };
   // Icons are glyphs of the private-use area; phones draw them at their size (allowFontScaling off).
-  const ikon = (el) => /^[\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}]+$/u.test(el.textContent);
-  const asal = new WeakMap();
-  const sebaris = (el) => {
-    if (ikon(el)) return;
+  const isIcon = (el) => /^[\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}]+$/u.test(el.textContent);
+  const applied = new WeakMap();
+  const scaleInline = (el) => {
+    if (isIcon(el)) return;
     for (const prop of ['font-size', 'line-height']) {
       const v = el.style.getPropertyValue(prop);
-      const catatan = asal.get(el) ?? {};
-      if (!v || catatan[prop]?.jadi === v) continue;
-      catatan[prop] = { jadi: skala(v) };
-      asal.set(el, catatan);
-      el.style.setProperty(prop, catatan[prop].jadi);
+      const note = applied.get(el) ?? {};
+      if (!v || note[prop]?.value === v) continue;
+      note[prop] = { value: scaled(v) };
+      applied.set(el, note);
+      el.style.setProperty(prop, note[prop].value);
     }
   };
-  document.querySelectorAll('[style]').forEach(sebaris);
-  new MutationObserver((ubahan) => {
-    for (const u of ubahan) {
-      if (u.type === 'attributes') sebaris(u.target);
+  document.querySelectorAll('[style]').forEach(scaleInline);
+  new MutationObserver((changes) => {
+    for (const u of changes) {
+      if (u.type === 'attributes') scaleInline(u.target);
       else u.addedNodes.forEach((n) => {
         if (n.nodeType !== 1) return;
-        if (n.hasAttribute('style')) sebaris(n);
-        n.querySelectorAll('[style]').forEach(sebaris);
+        if (n.hasAttribute('style')) scaleInline(n);
+        n.querySelectorAll('[style]').forEach(scaleInline);
       });
     }
   }).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });

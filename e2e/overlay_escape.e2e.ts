@@ -5,7 +5,7 @@
 import type { Locator } from 'playwright-core';
 
 import { harness } from './harness';
-import { sampai } from './layar';
+import { stepUntil } from './screens';
 
 const app = harness();
 
@@ -31,7 +31,7 @@ async function bukaLaluEscape(pembuka: Locator, nama: string, diDalam?: (d: Loca
   await diDalam?.(dialog);
   await p.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  await sampai(app, async () => (await fokus()) === namaPembuka, `the focus back on ${namaPembuka}`);
+  await stepUntil(app, async () => (await fokus()) === namaPembuka, `the focus back on ${namaPembuka}`);
 }
 
 test('the attendance day detail closes by Escape, and the focus goes back to its day', async () => {
@@ -63,7 +63,7 @@ test('the health report sheet closes by Escape from its field, but not while its
   await lembar.getByRole('button', { name: 'AB', exact: true }).click();
   const f = await app.faultApi(['POST /anak/kesehatan/riwayat'], 'silent');
   await lembar.getByRole('button', { name: 'Simpan Laporan' }).click();
-  await sampai(app, async () => f.faulted > 0, 'the report sent');
+  await stepUntil(app, async () => f.faulted > 0, 'the report sent');
   await p.keyboard.press('Escape');
   await app.advance(500);
   expect(await lembar.count()).toBe(1);

@@ -25,12 +25,11 @@ import { chromium, type Browser, type Page, type Request } from 'playwright-core
 
 import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
 import { precompress } from '../demo-backend/src/static';
-import { findChromium } from '../e2e/chromium';
-import { CHROMIUM_FLAGS, PONSEL } from '../e2e/harness';
+import { CHROMIUM_FLAGS, findChromium } from '../tooling/chromium';
+import { PHONE } from '../tooling/phone';
+import { BUILD_ENV, DIST, buildFingerprint, ensureWebBuild } from '../tooling/web_export';
 
 import { DURASI_MEMUAT_MS, TUNGGU_SESI_MS } from '../src/features/splash/presentation/splash_waktu';
-
-import { DIST, ENV_BUILD, pastikanBuildWeb, sidikBuild } from './export-web';
 
 export const BUDGET = 1.3;
 
@@ -59,7 +58,7 @@ const BERKAS_POLOS: Record<string, string> = {
 
 function sidikPolos(): string {
   return createHash('sha256')
-    .update(JSON.stringify({ BERKAS_POLOS, ENV_BUILD }))
+    .update(JSON.stringify({ BERKAS_POLOS, BUILD_ENV }))
     .update(readFileSync(path.join(AKAR, 'package-lock.json')))
     .digest('hex');
 }
@@ -81,7 +80,7 @@ function pastikanPolos(): string {
   const hasil = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: POLOS,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...ENV_BUILD, CI: '1' },
+    env: { ...process.env, ...BUILD_ENV, CI: '1' },
   });
   if (hasil.status !== 0) throw new Error('Building the bare expo-router app failed');
   precompress(POLOS_DIST);
@@ -121,7 +120,12 @@ function bundelPonsel(nama: string, cwd: string, keluar: string, sidik: string):
 }
 
 function ponselLumora(): UkuranPonsel {
-  return bundelPonsel('Lumora', AKAR, path.join(PONSEL_CACHE, 'lumora-phones'), sidikBuild({ ponsel: '1' }));
+  return bundelPonsel(
+    'Lumora',
+    AKAR,
+    path.join(PONSEL_CACHE, 'lumora-phones'),
+    buildFingerprint({ ponsel: '1' }),
+  );
 }
 
 function ponselPolos(): UkuranPonsel {
@@ -204,7 +208,7 @@ async function mulaiDingin(
   lewati: number[],
   periksa: (page: Page) => Promise<void>,
 ): Promise<MuatanDingin> {
-  const context = await browser.newContext(PONSEL);
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(skripUkur(tujuan, lewati));
@@ -292,7 +296,7 @@ async function utama(): Promise<number> {
   const lain = argumen('--lumora');
   const urlLain = argumen('--url');
   const lumoraDist = lain ? path.resolve(lain) : DIST;
-  if (!lain && !urlLain) pastikanBuildWeb();
+  if (!lain && !urlLain) ensureWebBuild();
   const polosDist = pastikanPolos();
   const ponsel =
     lain || urlLain || process.argv.includes('--no-phones')

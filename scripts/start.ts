@@ -2,15 +2,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { DIST, ENV_BUILD, pastikanBuildWeb } from './export-web';
+import { BUILD_ENV, DIST, ensureWebBuild } from '../tooling/web_export';
 
-pastikanBuildWeb();
-const lanjut = process.argv.slice(2);
-const anak = spawn(
+ensureWebBuild();
+const args = process.argv.slice(2);
+const server = spawn(
   'npx',
-  ['tsx', path.join(__dirname, '..', 'demo-backend', 'main.ts'), '--static', DIST, ...lanjut],
+  ['tsx', path.join(__dirname, '..', 'demo-backend', 'main.ts'), '--static', DIST, ...args],
   // The server's security headers name the hosts the app was built for.
-  { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: ENV_BUILD.EXPO_PUBLIC_SAME_ORIGIN } },
+  { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_SAME_ORIGIN: BUILD_ENV.EXPO_PUBLIC_SAME_ORIGIN } },
 );
-for (const sinyal of ['SIGINT', 'SIGTERM'] as const) process.on(sinyal, () => anak.kill(sinyal));
-anak.on('exit', (kode) => process.exit(kode ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

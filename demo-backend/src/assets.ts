@@ -1,5 +1,11 @@
 import { createHash } from 'node:crypto';
 
+/** A picture or a letter the server hands out. */
+export interface Asset {
+  contentType: string;
+  body: Buffer | string;
+}
+
 function hue(seed: string): number {
   return createHash('sha1').update(seed).digest()[0] * 1.41;
 }

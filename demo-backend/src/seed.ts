@@ -12,7 +12,7 @@ import {
   weekday,
 } from './clock';
 import { unguessable } from './private_assets';
-import { suratPath } from './routes/panggilan';
+import { suratPath } from './routes/discipline';
 import type {
   Absensi,
   Agenda,

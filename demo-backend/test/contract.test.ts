@@ -1,5 +1,5 @@
 import { Api, rawRequest, signedIn, signedInServer, startTestServer } from './support';
-import { faults, READS, SIGN_IN } from './wire-schemas';
+import { faults, READS, SIGN_IN } from './wire_schemas';
 
 const t = signedInServer({ reset: false });
 

@@ -1,12 +1,7 @@
-import { avatarSvg, checkInSvg, makePdf, pictureSvg } from '../assets';
+import { avatarSvg, checkInSvg, makePdf, pictureSvg, type Asset } from '../assets';
 import { parseDate } from '../clock';
 import type { DemoApp } from '../app';
-import { findSurat } from './panggilan';
-
-export interface Asset {
-  contentType: string;
-  body: Buffer | string;
-}
+import { findSurat } from './discipline';
 
 const SVG = 'image/svg+xml; charset=utf-8';
 const PDF = 'application/pdf';

@@ -1,5 +1,5 @@
 // The chunk of modules that two or more routes share holds nothing the splash or the login use, so
-// the page does not load it up front (scripts/export-web.ts names it in a meta tag instead): it
+// the page does not load it up front (tooling/web_export.ts names it in a meta tag instead): it
 // comes with the first route chunk that needs it, alongside that chunk.
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 

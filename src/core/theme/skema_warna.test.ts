@@ -1,6 +1,6 @@
 import { BENIH, skemaDariBenih } from './skema_benih';
 import { SKEMA_TERANG } from './skema_warna';
 
-it('the written colour scheme is the one the seed generates (run scripts/generate-theme.ts after a change)', () => {
+it('the written colour scheme is the one the seed generates (run scripts/generate_theme.ts after a change)', () => {
   expect(SKEMA_TERANG).toEqual(skemaDariBenih(BENIH));
 });

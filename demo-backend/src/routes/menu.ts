@@ -1,0 +1,5 @@
+import { Router, ok } from '../router';
+
+export function registerMenu(r: Router): void {
+  r.add('GET', '/api/v1/menu', (ctx) => ok(ctx.app.state.menu));
+}

@@ -1,3 +1,0 @@
-import { auditLayar } from './aksesibilitas';
-
-auditLayar(1, 4);

@@ -1,3 +1,0 @@
-import { ujiGangguan } from './gangguan';
-
-ujiGangguan(3, 4);

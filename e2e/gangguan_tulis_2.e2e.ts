@@ -1,3 +1,0 @@
-import { ujiTulis } from './gangguan';
-
-ujiTulis(1, 3);
