@@ -26,7 +26,7 @@ import { KoperasiScreen, RiwayatPesananKoperasiScreen } from '@/features/coopera
 import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranScreen } from '@/features/discipline';
 import { DompetraScreen } from '@/features/dompetra';
 import { NilaiScreen } from '@/features/grades';
-import { KesehatanScreen } from '@/features/health';
+import { KesehatanRoute } from '@/features/health';
 import { KunciAplikasiScreen } from '@/features/lock';
 import { FiturSegeraHadirScreen } from '@/features/menu';
 import { NotifikasiBerandaScreen, PengaturanNotifikasiScreen } from '@/features/notification';
@@ -533,7 +533,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     polling: [{ ke: 'GET /anak/dompetra', ms: 20_000 }],
   },
   kesehatan: {
-    Layar: KesehatanScreen,
+    Layar: KesehatanRoute,
     extra: 'Kesehatan',
     polling: [{ ke: 'GET /anak/kesehatan', ms: 20_000 }],
     langkah: [dialog('health report form', () => tekan('Laporan Orang Tua'))],

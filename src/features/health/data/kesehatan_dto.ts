@@ -122,7 +122,10 @@ export function kesehatanDataDtoToEntity(dto: KesehatanDataDto): KesehatanData {
   };
 }
 
-/** The body of `POST /anak/kesehatan/riwayat`: only the given values, in the order the server documents. */
+/**
+ * The body of `POST /anak/kesehatan/riwayat`: only the values given, texts only when not empty, in
+ * the order the server documents.
+ */
 export interface RiwayatBaruBody {
   golongan_darah?: string;
   berat_badan?: number;
@@ -132,7 +135,7 @@ export interface RiwayatBaruBody {
   catatan?: string;
 }
 
-export function riwayatBaruKeBody(r: RiwayatBaru): RiwayatBaruBody {
+export function riwayatBaruToBody(r: RiwayatBaru): RiwayatBaruBody {
   const body: RiwayatBaruBody = {};
   const teksAda = (t: string | undefined): t is string => t !== undefined && t !== '';
   if (teksAda(r.golonganDarah)) body.golongan_darah = r.golonganDarah;

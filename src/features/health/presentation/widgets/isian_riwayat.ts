@@ -64,9 +64,10 @@ function _bacaTinggi(teks: string): Bacaan {
 }
 
 /**
- * The report to send, or what to show instead. Text that is there but does not read as a weight
- * or a height is an error under its field, so nothing the parent typed is dropped in silence. A
- * report needs a blood type, a weight, a height or an illness; the note alone is not enough.
+ * The report to send, its texts trimmed, or what to show instead. Text that is there but does not
+ * read as a weight or a height is an error under its field, so nothing the parent typed is dropped
+ * in silence. A report needs a blood type, a weight, a height or an illness; the note alone is not
+ * enough.
  */
 export function periksaIsianRiwayat(isian: IsianRiwayat): { riwayat: RiwayatBaru } | { galat: GalatIsian } {
   const berat = _bacaBerat(isian.berat);
@@ -84,12 +85,14 @@ export function periksaIsianRiwayat(isian: IsianRiwayat): { riwayat: RiwayatBaru
     keluarga !== '';
   if (!adaData) return { galat: { umum: PESAN_ISI_MINIMAL } };
 
-  const riwayat: { -readonly [K in keyof RiwayatBaru]: RiwayatBaru[K] } = {};
-  if (isian.golonganDarah !== null) riwayat.golonganDarah = isian.golonganDarah;
-  if (berat.nilai !== undefined) riwayat.beratBadan = berat.nilai;
-  if (tinggi.nilai !== undefined) riwayat.tinggiBadan = tinggi.nilai;
-  if (pribadi !== '') riwayat.riwayatPenyakitPribadi = pribadi;
-  if (keluarga !== '') riwayat.riwayatPenyakitKeluarga = keluarga;
-  if (catatan !== '') riwayat.catatan = catatan;
-  return { riwayat };
+  return {
+    riwayat: {
+      golonganDarah: isian.golonganDarah ?? undefined,
+      beratBadan: berat.nilai,
+      tinggiBadan: tinggi.nilai,
+      riwayatPenyakitPribadi: pribadi,
+      riwayatPenyakitKeluarga: keluarga,
+      catatan,
+    },
+  };
 }
