@@ -23,7 +23,7 @@ import { LoginScreen } from '@/features/auth';
 import { KalenderScreen } from '@/features/calendar';
 import { ProfilAnakScreen } from '@/features/children';
 import { KoperasiScreen, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
-import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranScreen } from '@/features/discipline';
+import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranRoute } from '@/features/discipline';
 import { DompetraScreen } from '@/features/dompetra';
 import { NilaiScreen } from '@/features/grades';
 import { KesehatanRoute } from '@/features/health';
@@ -482,7 +482,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     langkah: [dialog('attendance day', () => tekan(/^2 Maret 2026, /)), koneksiPutus('GET /anak/absensi')],
   },
   nilai: { Layar: NilaiScreen, extra: 'Nilai' },
-  pelanggaran: { Layar: PelanggaranScreen, extra: 'Pelanggaran' },
+  pelanggaran: { Layar: PelanggaranRoute, extra: 'Pelanggaran' },
   daftarPelanggaran: { Layar: DaftarPelanggaranScreen },
   panggilanOrtu: {
     Layar: PanggilanOrtuScreen,
