@@ -17,7 +17,7 @@ import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { override, StateHolder } from '@/core/utils/container';
 import { queryClientProvider } from '@/core/utils/query';
-import { BantuanKjpPipScreen } from '@/features/assistance';
+import { BantuanKjpPipRoute } from '@/features/assistance';
 import { KehadiranScreen } from '@/features/attendance';
 import { LoginScreen } from '@/features/auth';
 import { KalenderScreen } from '@/features/calendar';
@@ -577,7 +577,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
   },
   kunciAplikasi: { Layar: KunciAplikasiScreen, extra: 'pin' },
   bantuanKjpPip: {
-    Layar: BantuanKjpPipScreen,
+    Layar: BantuanKjpPipRoute,
     extra: { penerimaKjp: true, penerimaPip: true },
     langkah: [
       {

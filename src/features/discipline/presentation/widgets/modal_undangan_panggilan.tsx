@@ -11,7 +11,7 @@ import type { JadwalPanggilanAktif } from '../../domain/panggilan_ortu';
 import { KartuSuratUndangan } from './kartu_surat_undangan';
 import { IKON_PANGGILAN, teksTanggalUndangan } from './tampilan_panggilan_ortu';
 import { TombolJawaban } from './tombol_jawaban';
-import { useKonfirmasiKehadiran } from './use_konfirmasi_kehadiran';
+import { useModalUndangan } from './use_modal_undangan';
 
 export const JUDUL_UNDANGAN = 'Undangan Panggilan ke Sekolah';
 
@@ -28,7 +28,7 @@ export async function tampilkanModalUndanganPanggilan(
 }
 
 function ModalUndangan({ jadwal, onTutup }: { jadwal: JadwalPanggilanAktif; onTutup: () => void }) {
-  const { tersimpan, konfirmasi } = useKonfirmasiKehadiran(jadwal, onTutup);
+  const { tersimpan, konfirmasi } = useModalUndangan(jadwal, onTutup);
   const mengirim = konfirmasi.state === 'sending';
 
   return (

@@ -10,7 +10,7 @@ import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { GOLONGAN_DARAH } from '../../domain/kesehatan';
 import { IsianAngka } from './isian_angka';
-import { useRiwayatForm } from './use_riwayat_form';
+import { useModalTambahRiwayat } from './use_modal_tambah_riwayat';
 
 export const JUDUL_MODAL_RIWAYAT = 'Laporan Kesehatan Anak';
 
@@ -31,7 +31,7 @@ export async function tampilkanModalTambahRiwayat(ctx: ScreenContext): Promise<v
 }
 
 function ModalTambahRiwayat({ onTutup }: { onTutup: () => void }) {
-  const { isian, galat, sibuk, isSending, ubah, pilihGolongan, simpan } = useRiwayatForm(onTutup);
+  const { isian, galat, sibuk, isSending, ubah, pilihGolongan, simpan } = useModalTambahRiwayat(onTutup);
 
   // A report cut off mid-send would leave the parent not knowing whether it was saved.
   return (

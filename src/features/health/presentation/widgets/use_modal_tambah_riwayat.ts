@@ -16,7 +16,7 @@ export const SUBJUDUL_LAPORAN_TERSIMPAN = 'Wali kelas & Kesiswaan dapat melihat 
  * The report sheet's fields, their errors and the save: checked before sending, so bad input
  * sends nothing; a saved report closes the sheet (`onTutup`) and shows the success dialog.
  */
-export function useRiwayatForm(onTutup: () => void) {
+export function useModalTambahRiwayat(onTutup: () => void) {
   const ctx = useScreenContext();
   const repo = useRead(kesehatanRepositoryProvider);
   const [isian, setIsian] = useState<IsianRiwayat>(ISIAN_KOSONG);

@@ -19,7 +19,7 @@ export const JUDUL_KONFIRMASI_TERSIMPAN = 'Konfirmasi tersimpan';
  * The invitation's answer: the one stored when the sheet opened, and the write of a new one,
  * which closes the sheet (`onTutup`) and shows the success dialog.
  */
-export function useKonfirmasiKehadiran(jadwal: JadwalPanggilanAktif, onTutup: () => void) {
+export function useModalUndangan(jadwal: JadwalPanggilanAktif, onTutup: () => void) {
   const ctx = useScreenContext();
   const repo = useRead(panggilanOrtuRepositoryProvider);
   // Not updated while the sheet is open; a saved answer closes it.
