@@ -18,7 +18,7 @@ import { JUDUL_DOKUMEN_DIUNGGAH } from './use_baris_dokumen';
 import { PESAN_IZIN_KAMERA } from './use_dokumen_kjp_checklist';
 
 // Jest runs no dynamic import; the app loads the writer on first use.
-jest.mock('../../data/pdf_lib', () => ({ muatPdfLib: async () => jest.requireActual('pdf-lib') }));
+jest.mock('../../data/pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -6,7 +6,7 @@ import { successData } from '@/core/utils/query';
 import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 import { TarikSegarkan } from '@/core/widgets/states/tarik_segarkan';
 
-import { MAKS_HALAMAN } from '../../data/pdf_dari_foto';
+import { MAKS_HALAMAN } from '../../data/photos_to_pdf';
 import { BarisDokumen } from './baris_dokumen';
 import { useDokumenKjpChecklist } from './use_dokumen_kjp_checklist';
 

@@ -7,7 +7,7 @@ import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 import { LembarBawah } from '@/core/widgets/overlays/lembar_bawah';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
-import { MAKS_HALAMAN } from '../../data/pdf_dari_foto';
+import { MAKS_HALAMAN } from '../../data/photos_to_pdf';
 import { BarisHalaman } from './baris_halaman';
 import { TombolFoto } from './tombol_foto';
 import { usePratinjauFoto } from './use_pratinjau_foto';

@@ -5,7 +5,7 @@ import { useWrite } from '@/core/utils/write';
 import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
 import { useScreenContext } from '@/core/widgets/screen_context';
 
-import { MAKS_HALAMAN } from '../../data/pdf_dari_foto';
+import { MAKS_HALAMAN } from '../../data/photos_to_pdf';
 import type { DokumenKjp } from '../../domain/dokumen_kjp';
 import { assistanceKeys, assistanceRepositoryProvider } from '../assistance_providers';
 import { tampilkanPratinjauFoto, type AmbilFoto, type SumberFoto } from './pratinjau_foto_dokumen';

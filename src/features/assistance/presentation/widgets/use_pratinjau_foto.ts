@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { PhotoPicker, PickedPhoto, TempPdf } from '@/core/platform/photo_picker/types';
 
-import { MAKS_HALAMAN, buatPdfDariFoto } from '../../data/pdf_dari_foto';
-import { muatPdfLib } from '../../data/pdf_lib';
+import { MAKS_HALAMAN, photosToPdf } from '../../data/photos_to_pdf';
+import { loadPdfLib } from '../../data/pdf_lib';
 import { alasanTolakBerkas } from '../../domain/dokumen_kjp';
 import type { AmbilFoto, SumberFoto } from './pratinjau_foto_dokumen';
 
@@ -34,7 +34,7 @@ export function usePratinjauFoto({
 
   // The PDF writer comes while the parent looks at the pages; a failure shows on "Kirim".
   useEffect(() => {
-    muatPdfLib().catch(() => undefined);
+    loadPdfLib().catch(() => undefined);
   }, []);
 
   const geser = (i: number, arah: -1 | 1) =>
@@ -71,7 +71,7 @@ export function usePratinjauFoto({
     setMenyusun(true);
     let pdf: TempPdf | undefined;
     try {
-      const bytes = await buatPdfDariFoto(halaman, picker);
+      const bytes = await photosToPdf(halaman, picker);
       if (!bytes) {
         setGalat(PESAN_FOTO_TERLALU_BESAR);
         return;

@@ -36,14 +36,14 @@ export const PESAN_TINGGI_TERLALU_BESAR = 'Tinggi terlalu besar';
 
 type Bacaan = { nilai?: number; galat?: string };
 
-const DESIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
-const BULAT = /^-?\d+$/;
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
+const WHOLE_NUMBER = /^-?\d+$/;
 
 /** A weight, with a comma or a point before the decimals; empty text is no weight. */
 function _bacaBerat(teks: string): Bacaan {
   const t = teks.replaceAll(',', '.').trim();
   if (t === '') return {};
-  if (!DESIMAL.test(t)) return { galat: PESAN_BERAT_BUKAN_ANGKA };
+  if (!DECIMAL.test(t)) return { galat: PESAN_BERAT_BUKAN_ANGKA };
   const n = Number(t);
   // A number, but with more digits than a number holds.
   if (!Number.isFinite(n)) return { galat: PESAN_BERAT_TERLALU_BESAR };
@@ -55,7 +55,7 @@ function _bacaBerat(teks: string): Bacaan {
 function _bacaTinggi(teks: string): Bacaan {
   const t = teks.trim();
   if (t === '') return {};
-  if (!BULAT.test(t)) return { galat: PESAN_TINGGI_BUKAN_BULAT };
+  if (!WHOLE_NUMBER.test(t)) return { galat: PESAN_TINGGI_BUKAN_BULAT };
   const n = Number(t);
   if (n < 0 || Object.is(n, -0)) return { galat: PESAN_TINGGI_NEGATIF };
   // Whole, but with more digits than a whole number holds.
