@@ -1,1 +1,1 @@
-export { BantuanKjpPipScreen as default } from '@/features/assistance';
+export { BantuanKjpPipRoute as default } from '@/features/assistance';

@@ -1,1 +1,1 @@
-export { KesehatanScreen as default } from '@/features/health';
+export { KesehatanRoute as default } from '@/features/health';

@@ -1,1 +1,1 @@
-export { PelanggaranScreen as default } from '@/features/discipline';
+export { PelanggaranRoute as default } from '@/features/discipline';

@@ -17,16 +17,16 @@ import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { override, StateHolder } from '@/core/utils/container';
 import { queryClientProvider } from '@/core/utils/query';
-import { BantuanKjpPipScreen } from '@/features/assistance';
+import { BantuanKjpPipRoute } from '@/features/assistance';
 import { KehadiranScreen } from '@/features/attendance';
 import { LoginScreen } from '@/features/auth';
 import { KalenderScreen } from '@/features/calendar';
 import { ProfilAnakScreen } from '@/features/children';
 import { KoperasiScreen, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
-import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranScreen } from '@/features/discipline';
+import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranRoute } from '@/features/discipline';
 import { DompetraScreen } from '@/features/dompetra';
 import { NilaiScreen } from '@/features/grades';
-import { KesehatanScreen } from '@/features/health';
+import { KesehatanRoute } from '@/features/health';
 import { KunciAplikasiScreen } from '@/features/lock';
 import { FiturSegeraHadirRoute } from '@/features/menu';
 import { NotifikasiBerandaRoute, PengaturanNotifikasiScreen } from '@/features/notification';
@@ -482,7 +482,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     langkah: [dialog('attendance day', () => tekan(/^2 Maret 2026, /)), koneksiPutus('GET /anak/absensi')],
   },
   nilai: { Layar: NilaiScreen, extra: 'Nilai' },
-  pelanggaran: { Layar: PelanggaranScreen, extra: 'Pelanggaran' },
+  pelanggaran: { Layar: PelanggaranRoute, extra: 'Pelanggaran' },
   daftarPelanggaran: { Layar: DaftarPelanggaranScreen },
   panggilanOrtu: {
     Layar: PanggilanOrtuScreen,
@@ -533,7 +533,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     polling: [{ ke: 'GET /anak/dompetra', ms: 20_000 }],
   },
   kesehatan: {
-    Layar: KesehatanScreen,
+    Layar: KesehatanRoute,
     extra: 'Kesehatan',
     polling: [{ ke: 'GET /anak/kesehatan', ms: 20_000 }],
     langkah: [dialog('health report form', () => tekan('Laporan Orang Tua'))],
@@ -577,7 +577,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
   },
   kunciAplikasi: { Layar: KunciAplikasiScreen, extra: 'pin' },
   bantuanKjpPip: {
-    Layar: BantuanKjpPipScreen,
+    Layar: BantuanKjpPipRoute,
     extra: { penerimaKjp: true, penerimaPip: true },
     langkah: [
       {

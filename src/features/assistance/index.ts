@@ -11,9 +11,9 @@ export {
 } from './domain/wali_kontak_darurat';
 export {
   assistanceRepositoryProvider,
-  bantuanKeys,
+  assistanceKeys,
   dokumenKjpProvider,
   waliProvider,
 } from './presentation/assistance_providers';
 export { formatterKolom, useWaliForm } from './presentation/wali_form';
-export { default as BantuanKjpPipScreen } from './presentation/bantuan_kjp_pip_screen';
+export { BantuanKjpPipRoute, BantuanKjpPipScreen } from './presentation/bantuan_kjp_pip_screen';

@@ -11,4 +11,4 @@ export {
   kesehatanProvider,
   kesehatanRepositoryProvider,
 } from './presentation/kesehatan_providers';
-export { default as KesehatanScreen } from './presentation/kesehatan_screen';
+export { KesehatanRoute, KesehatanScreen } from './presentation/kesehatan_screen';

@@ -7,13 +7,13 @@ import { sesiUji } from '@/core/testing/sesi_tersimpan';
 import { copyWith } from '../domain/wali_kontak_darurat';
 import { AssistanceRemoteDatasource } from './assistance_remote_datasource';
 import { AssistanceRepositoryImpl } from './assistance_repository_impl';
-import { buatPdfDariFoto } from './pdf_dari_foto';
+import { photosToPdf } from './photos_to_pdf';
 
 // The build configuration and the platform layer need the phone's runtime; here only the HTTP client is used.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('@/core/platform/providers', () => ({}));
 // Jest runs no dynamic import; the app loads the writer on first use.
-jest.mock('./pdf_lib', () => ({ muatPdfLib: async () => jest.requireActual('pdf-lib') }));
+jest.mock('./pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
 
 let server: DemoServer;
 let repo: AssistanceRepositoryImpl;
@@ -71,7 +71,7 @@ describe('the assistance data against the demo school', () => {
       { width: 1200, height: 1700, look: 'document' },
       { width: 1700, height: 1200, look: 'document', seed: 2 },
     ];
-    const bytes = await buatPdfDariFoto(await kamera.pickPhotos(4), kamera);
+    const bytes = await photosToPdf(await kamera.pickPhotos(4), kamera);
     if (!bytes) throw new Error('no PDF');
     const pdf = await kamera.savePdf(bytes);
     const hasil = await repo.uploadDokumenKjp(pdf.file, 'sktm');

@@ -3,4 +3,4 @@
  * Its CommonJS build: the bundler would take its ES build's tslib through an entry that has no
  * default export and fail at run time.
  */
-export const muatPdfLib = () => import('pdf-lib/cjs/index.js');
+export const loadPdfLib = () => import('pdf-lib/cjs/index.js');

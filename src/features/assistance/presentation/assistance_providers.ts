@@ -9,10 +9,10 @@ import type { AssistanceRepository } from '../domain/assistance_repository';
 import type { DokumenKjp } from '../domain/dokumen_kjp';
 import type { WaliKontakDarurat } from '../domain/wali_kontak_darurat';
 
-export const bantuanKeys = {
-  semua: ['bantuan'] as const,
-  dokumenKjp: () => [...bantuanKeys.semua, 'dokumen-kjp'] as const,
-  wali: () => [...bantuanKeys.semua, 'wali'] as const,
+export const assistanceKeys = {
+  semua: ['assistance'] as const,
+  dokumenKjp: () => [...assistanceKeys.semua, 'dokumen-kjp'] as const,
+  wali: () => [...assistanceKeys.semua, 'wali'] as const,
 };
 
 export const assistanceRepositoryProvider = provider<AssistanceRepository>(
@@ -21,11 +21,12 @@ export const assistanceRepositoryProvider = provider<AssistanceRepository>(
 );
 
 export const dokumenKjpProvider: QueryProvider<Result<DokumenKjp[]>> = queryProvider(
-  bantuanKeys.dokumenKjp(),
+  assistanceKeys.dokumenKjp(),
   (c) => c.read(assistanceRepositoryProvider).getDokumenKjp(),
 );
 
 /** The family record, shown by the guardian form and by the profile's family data. */
-export const waliProvider: QueryProvider<Result<WaliKontakDarurat>> = queryProvider(bantuanKeys.wali(), (c) =>
-  c.read(assistanceRepositoryProvider).getWali(),
+export const waliProvider: QueryProvider<Result<WaliKontakDarurat>> = queryProvider(
+  assistanceKeys.wali(),
+  (c) => c.read(assistanceRepositoryProvider).getWali(),
 );

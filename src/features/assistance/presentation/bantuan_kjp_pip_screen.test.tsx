@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import LayarBantuan, { BantuanKjpPipScreen, JUDUL_BANTUAN, PESAN_PIP } from './bantuan_kjp_pip_screen';
+import { BantuanKjpPipRoute, BantuanKjpPipScreen, JUDUL_BANTUAN, PESAN_PIP } from './bantuan_kjp_pip_screen';
 
 // The route's extra as the router hands it over: JSON text, or nothing.
 const paramRute: { extra?: string } = {};
@@ -85,7 +85,7 @@ describe('BantuanKjpPipScreen', () => {
 
   it("takes the programmes from the route's extra, and a back arrow that pops", async () => {
     paramRute.extra = JSON.stringify({ penerimaKjp: false, penerimaPip: true });
-    const { nav } = renderScreen(<LayarBantuan />, { answers: ANSWERS });
+    const { nav } = renderScreen(<BantuanKjpPipRoute />, { answers: ANSWERS });
     await advance();
     expect(screen.getByText(PESAN_PIP)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Kembali'));

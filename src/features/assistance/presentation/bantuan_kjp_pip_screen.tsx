@@ -63,7 +63,10 @@ function KontenPip() {
   );
 }
 
-export default withExtra(ROUTES.bantuanKjpPip, ({ extra }) => <BantuanKjpPipScreen {...extra} />);
+/** The route's screen: its extra tells which programmes the child receives. */
+export const BantuanKjpPipRoute = withExtra(ROUTES.bantuanKjpPip, ({ extra }) => (
+  <BantuanKjpPipScreen {...extra} />
+));
 
 const gaya = StyleSheet.create({
   layar: { flex: 1, backgroundColor: Warna.latar },

@@ -5,7 +5,8 @@ import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { invalidate } from '@/core/utils/query';
 
-import { FormWaliScreen, JUDUL_WALI_DISIMPAN } from './form_wali_screen';
+import { FormWaliScreen } from './form_wali_screen';
+import { JUDUL_WALI_DISIMPAN } from './use_form_wali_screen';
 import { waliProvider } from './assistance_providers';
 import { WALI_WIRE as WALI } from '../testing/wali_fixture';
 

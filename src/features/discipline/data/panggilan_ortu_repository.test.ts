@@ -3,7 +3,7 @@ import { createTestContainer } from '@/core/testing/render_screen';
 import type { Answer } from '@/core/testing/fake_server';
 
 import { panggilanOrtuRepositoryProvider } from '../presentation/panggilan_ortu_providers';
-import { PANGGILAN_KE_SEKOLAH_WIRE } from '../testing/panggilan_fixture';
+import { PANGGILAN_KE_SEKOLAH_WIRE } from '../testing/panggilan_ortu_fixture';
 
 const AKTIF = PANGGILAN_KE_SEKOLAH_WIRE;
 

@@ -5,7 +5,7 @@ import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import DaftarPelanggaranScreen from './daftar_pelanggaran_screen';
+import { DaftarPelanggaranScreen } from './daftar_pelanggaran_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

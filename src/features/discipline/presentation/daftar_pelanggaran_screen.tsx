@@ -23,7 +23,7 @@ export const IKON_PELANGGARAN = 'alert-octagon-outline';
 const DURASI_MASUK_MS = 700;
 
 /** The child's violations with their total of points. */
-export default function DaftarPelanggaranScreen() {
+export function DaftarPelanggaranScreen() {
   const ctx = useScreenContext();
   const invalidate = useInvalidate();
   const state = useWatch(pelanggaranDaftarProvider);

@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
+import { POLL_MS } from '@/core/utils/query';
 
-import { PANGGILAN_KE_SEKOLAH_WIRE } from '../testing/panggilan_fixture';
+import { PANGGILAN_KE_SEKOLAH_WIRE } from '../testing/panggilan_ortu_fixture';
 
-import PanggilanOrtuScreen from './panggilan_ortu_screen';
+import { PanggilanOrtuScreen } from './panggilan_ortu_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -109,7 +110,7 @@ describe('PanggilanOrtuScreen', () => {
     });
     await advance();
     expect(muat()).toBe(1);
-    await advance(19_999);
+    await advance(POLL_MS - 1);
     expect(muat()).toBe(1);
     await advance(1);
     expect(muat()).toBe(2);
@@ -119,7 +120,7 @@ describe('PanggilanOrtuScreen', () => {
     expect(screen.getByText('Selesai')).toBeTruthy();
 
     unmount();
-    await advance(60_000);
+    await advance(POLL_MS * 3);
     expect(muat()).toBe(2);
   });
 });

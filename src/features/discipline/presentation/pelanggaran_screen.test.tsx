@@ -4,7 +4,7 @@ import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import LayarPelanggaran, { PelanggaranScreen } from './pelanggaran_screen';
+import { PelanggaranRoute, PelanggaranScreen } from './pelanggaran_screen';
 
 /** The count badges are hidden from screen readers, which hear it in the name. */
 const HIDDEN = { includeHiddenElements: true };
@@ -51,7 +51,7 @@ describe('PelanggaranScreen', () => {
     [JSON.stringify('Pelanggaran'), 'Pelanggaran'],
   ])("takes its title from the route's extra %p: %p", async (extra, judul) => {
     paramRute.extra = extra;
-    buka({ ui: <LayarPelanggaran /> });
+    buka({ ui: <PelanggaranRoute /> });
     await advance();
     expect(screen.getByRole('heading', { name: judul })).toBeTruthy();
   });

@@ -16,7 +16,7 @@ import { daftarNotifikasiDari, jumlahBelumDibacaTipe, notifikasiProvider } from 
 import { IKON_PELANGGARAN } from './daftar_pelanggaran_screen';
 import { pelanggaranDaftarProvider } from './pelanggaran_providers';
 import { subjudulPelanggaran } from './widgets/tampilan_pelanggaran';
-import { IKON_PANGGILAN } from './widgets/tampilan_panggilan';
+import { IKON_PANGGILAN } from './widgets/tampilan_panggilan_ortu';
 
 export const JUDUL_HUB = 'Catatan Pelanggaran';
 export const TIPE_PANGGILAN_KE_SEKOLAH = 'panggilan_ke_sekolah';
@@ -69,12 +69,10 @@ export function PelanggaranScreen({ judul }: { judul?: string }) {
   );
 }
 
-export default withExtra(
-  ROUTES.pelanggaran,
-  function LayarPelanggaran({ extra }: { extra: string | undefined }) {
-    return <PelanggaranScreen judul={extra} />;
-  },
-);
+/** The route's screen: its extra is the title. */
+export const PelanggaranRoute = withExtra(ROUTES.pelanggaran, ({ extra }) => (
+  <PelanggaranScreen judul={extra} />
+));
 
 function KartuHub({
   ikon,

@@ -1,7 +1,7 @@
 import { parse } from 'valibot';
 
 import {
-  riwayatBaruKeBody,
+  riwayatBaruToBody,
   DataResmiKesehatanDtoSchema,
   KesehatanDataDtoSchema,
   RiwayatKesehatanOrtuDtoSchema,
@@ -88,17 +88,17 @@ describe('the rest is strict', () => {
   });
 });
 
-describe('riwayatBaruKeBody', () => {
-  it.each<[string, Parameters<typeof riwayatBaruKeBody>[0], Record<string, unknown>]>([
+describe('riwayatBaruToBody', () => {
+  it.each<[string, Parameters<typeof riwayatBaruToBody>[0], Record<string, unknown>]>([
     ['only a blood type', { golonganDarah: 'Tidak Diketahui' }, { golongan_darah: 'Tidak Diketahui' }],
     ['a weight of zero', { beratBadan: 0 }, { berat_badan: 0 }],
     ['empty texts', { golonganDarah: '', catatan: '', tinggiBadan: 150 }, { tinggi_badan: 150 }],
   ])('%s', (_n, riwayat, body) => {
-    expect(riwayatBaruKeBody(riwayat)).toEqual(body);
+    expect(riwayatBaruToBody(riwayat)).toEqual(body);
   });
 
   it('holds the given keys in the documented order, whatever order they were given in', () => {
-    const body = riwayatBaruKeBody({
+    const body = riwayatBaruToBody({
       catatan: 'Kontrol rutin',
       tinggiBadan: 150,
       riwayatPenyakitKeluarga: 'Diabetes',

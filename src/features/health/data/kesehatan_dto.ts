@@ -13,23 +13,23 @@ import type {
 // Heights and weights arrive as JSON numbers or as text; they are read leniently and whatever
 // does not read is no value, never an error.
 
-const DESIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-const BULAT = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const WHOLE_NUMBER = /^[+-]?\d+$/;
 
-function _toDouble(nilai: unknown): number | null {
-  if (typeof nilai === 'number') return Number.isFinite(nilai) ? nilai : null;
-  if (typeof nilai !== 'string') return null;
-  const t = nilai.trim();
-  if (!DESIMAL.test(t)) return null;
+function _toDouble(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const t = value.trim();
+  if (!DECIMAL.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
 }
 
-function _toInt(nilai: unknown): number | null {
-  if (typeof nilai === 'number') return Number.isFinite(nilai) ? Math.trunc(nilai) : null;
-  if (typeof nilai !== 'string') return null;
-  const t = nilai.trim();
-  if (!BULAT.test(t)) return null;
+function _toInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
+  const t = value.trim();
+  if (!WHOLE_NUMBER.test(t)) return null;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : null;
 }
@@ -122,7 +122,10 @@ export function kesehatanDataDtoToEntity(dto: KesehatanDataDto): KesehatanData {
   };
 }
 
-/** The body of `POST /anak/kesehatan/riwayat`: only the given values, in the order the server documents. */
+/**
+ * The body of `POST /anak/kesehatan/riwayat`: only the values given, texts only when not empty, in
+ * the order the server documents.
+ */
 export interface RiwayatBaruBody {
   golongan_darah?: string;
   berat_badan?: number;
@@ -132,7 +135,7 @@ export interface RiwayatBaruBody {
   catatan?: string;
 }
 
-export function riwayatBaruKeBody(r: RiwayatBaru): RiwayatBaruBody {
+export function riwayatBaruToBody(r: RiwayatBaru): RiwayatBaruBody {
   const body: RiwayatBaruBody = {};
   const teksAda = (t: string | undefined): t is string => t !== undefined && t !== '';
   if (teksAda(r.golonganDarah)) body.golongan_darah = r.golonganDarah;

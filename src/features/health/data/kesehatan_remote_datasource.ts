@@ -4,7 +4,7 @@ import { readData } from '@/core/network/schema';
 
 import type { RiwayatBaru } from '../domain/kesehatan';
 import {
-  riwayatBaruKeBody,
+  riwayatBaruToBody,
   KesehatanDataDtoSchema,
   RiwayatKesehatanOrtuDtoSchema,
   type KesehatanDataDto,
@@ -20,7 +20,7 @@ export class KesehatanRemoteDatasource {
   }
 
   async storeRiwayat(riwayat: RiwayatBaru): Promise<RiwayatKesehatanOrtuDto> {
-    const jawaban = await this.client.post('/anak/kesehatan/riwayat', riwayatBaruKeBody(riwayat));
+    const jawaban = await this.client.post('/anak/kesehatan/riwayat', riwayatBaruToBody(riwayat));
     return readData(jawaban.data, RiwayatKesehatanOrtuDtoSchema);
   }
 }

@@ -40,7 +40,7 @@ export interface KesehatanData {
   readonly catatanUpacara: readonly CatatanMedisUpacara[];
 }
 
-/** A new parent report: only what is given is sent. */
+/** A new parent report: a value that is absent or an empty text is not sent. */
 export interface RiwayatBaru {
   readonly golonganDarah?: string;
   readonly beratBadan?: number;

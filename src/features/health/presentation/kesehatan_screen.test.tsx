@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
+import { POLL_MS } from '@/core/utils/query';
 
-import LayarKesehatan, { INTERVAL_MUAT_ULANG_MS, KesehatanScreen } from './kesehatan_screen';
+import { KesehatanRoute, KesehatanScreen } from './kesehatan_screen';
 
 const paramRute: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => paramRute }));
@@ -66,7 +67,7 @@ describe('KesehatanScreen', () => {
     [JSON.stringify('Kesehatan Ananda'), 'Kesehatan Ananda'],
   ])("takes its title from the route's extra %p", async (extra, judul) => {
     paramRute.extra = extra;
-    buka(undefined, <LayarKesehatan />);
+    buka(undefined, <KesehatanRoute />);
     await advance();
     expect(screen.getByRole('heading', { name: judul })).toBeTruthy();
   });
@@ -171,7 +172,7 @@ describe('KesehatanScreen', () => {
     ]);
     await advance();
     expect(jumlahGet()).toBe(1);
-    await advance(INTERVAL_MUAT_ULANG_MS - 1);
+    await advance(POLL_MS - 1);
     expect(jumlahGet()).toBe(1);
     await advance(1);
     expect(jumlahGet()).toBe(2);
@@ -180,7 +181,7 @@ describe('KesehatanScreen', () => {
     await advance(50);
     expect(screen.getByText('Gol. A')).toBeTruthy();
     unmount();
-    await advance(INTERVAL_MUAT_ULANG_MS * 3);
+    await advance(POLL_MS * 3);
     expect(jumlahGet()).toBe(2);
   });
 

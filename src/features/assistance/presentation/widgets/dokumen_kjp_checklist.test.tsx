@@ -11,17 +11,14 @@ import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { override } from '@/core/utils/container';
 
-import {
-  CATATAN_FORMAT,
-  CATATAN_FOTO,
-  DokumenKjpChecklist,
-  JUDUL_DOKUMEN_DIUNGGAH,
-  PESAN_IZIN_KAMERA,
-} from './dokumen_kjp_checklist';
-import { JUDUL_PRATINJAU, PESAN_FOTO_TERLALU_BESAR } from './pratinjau_foto_dokumen';
+import { CATATAN_FORMAT, CATATAN_FOTO, DokumenKjpChecklist } from './dokumen_kjp_checklist';
+import { JUDUL_PRATINJAU } from './pratinjau_foto_dokumen';
+import { PESAN_FOTO_TERLALU_BESAR } from './use_pratinjau_foto';
+import { JUDUL_DOKUMEN_DIUNGGAH } from './use_baris_dokumen';
+import { PESAN_IZIN_KAMERA } from './use_dokumen_kjp_checklist';
 
 // Jest runs no dynamic import; the app loads the writer on first use.
-jest.mock('../../data/pdf_lib', () => ({ muatPdfLib: async () => jest.requireActual('pdf-lib') }));
+jest.mock('../../data/pdf_lib', () => ({ loadPdfLib: async () => jest.requireActual('pdf-lib') }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,24 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import type { PhotoPicker, PickedPhoto, TempPdf } from '@/core/platform/photo_picker/types';
-import { withOpacity, Warna } from '@/core/theme/warna';
-import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
+import { Warna } from '@/core/theme/warna';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 import { LembarBawah } from '@/core/widgets/overlays/lembar_bawah';
 import type { ScreenContext } from '@/core/widgets/screen_context';
-import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 
-import { MAKS_HALAMAN, buatPdfDariFoto } from '../../data/pdf_dari_foto';
-import { muatPdfLib } from '../../data/pdf_lib';
-import { alasanTolakBerkas } from '../../domain/dokumen_kjp';
+import { MAKS_HALAMAN } from '../../data/photos_to_pdf';
+import { BarisHalaman } from './baris_halaman';
 import { TombolFoto } from './tombol_foto';
+import { usePratinjauFoto } from './use_pratinjau_foto';
 
 export const JUDUL_PRATINJAU = 'Periksa Halaman';
 export const PETUNJUK_PRATINJAU = `Atur urutan atau hapus halaman sebelum dikirim. Maksimal ${MAKS_HALAMAN} halaman.`;
-export const PESAN_FOTO_TERLALU_BESAR =
-  'Foto tidak muat dalam PDF 800 KB. Kurangi jumlah halaman lalu kirim lagi.';
-export const PESAN_FOTO_TIDAK_TERBACA = 'Foto tidak dapat dibaca. Coba ambil ulang.';
 export const PESAN_MENYIAPKAN_PDF = 'Menyiapkan PDF…';
 
 /** Where more pictures come from: the camera or the phone's pictures. */
@@ -40,15 +35,15 @@ interface Opsi {
  * PDF to send, or undefined when closed. Every picture it saw is released once it has closed.
  */
 export async function tampilkanPratinjauFoto(ctx: ScreenContext, opsi: Opsi): Promise<TempPdf | undefined> {
-  const semua = new Map(opsi.foto.map((f) => [f.id, f]));
-  let tertutup = false;
+  const seen = new Map(opsi.foto.map((f) => [f.id, f]));
+  let closed = false;
   const ambil: AmbilFoto = async (sumber, sisa) => {
     const baru = await opsi.ambil(sumber, sisa);
-    if (tertutup) {
+    if (closed) {
       for (const f of baru) opsi.picker.release(f);
       return [];
     }
-    for (const f of baru) semua.set(f.id, f);
+    for (const f of baru) seen.set(f.id, f);
     return baru;
   };
   try {
@@ -57,82 +52,21 @@ export async function tampilkanPratinjauFoto(ctx: ScreenContext, opsi: Opsi): Pr
       { label: `${JUDUL_PRATINJAU} ${opsi.label}`, barrierDismissible: true, position: 'bottom' },
     );
   } finally {
-    tertutup = true;
-    for (const f of semua.values()) opsi.picker.release(f);
+    closed = true;
+    for (const f of seen.values()) opsi.picker.release(f);
   }
 }
 
 function PratinjauFoto({ label, foto, picker, ambil, onTutup }: Opsi & { onTutup: (pdf?: TempPdf) => void }) {
-  const [halaman, setHalaman] = useState<readonly PickedPhoto[]>(foto);
-  const [galat, setGalat] = useState<string | null>(null);
-  const [menyusun, setMenyusun] = useState(false);
-  const sibuk = useRef(false);
-  const sisa = MAKS_HALAMAN - halaman.length;
-
-  // The PDF writer comes while the parent looks at the pages; a failure shows on "Kirim".
-  useEffect(() => {
-    muatPdfLib().catch(() => undefined);
-  }, []);
-
-  const geser = (i: number, arah: -1 | 1) =>
-    setHalaman((h) => {
-      const j = i + arah;
-      if (j < 0 || j >= h.length) return h;
-      const baru = [...h];
-      [baru[i], baru[j]] = [baru[j], baru[i]];
-      return baru;
-    });
-  const hapus = (id: string) => {
-    setGalat(null);
-    setHalaman((h) => h.filter((f) => f.id !== id));
-  };
-
-  async function _tambah(sumber: SumberFoto) {
-    if (sibuk.current || sisa < 1) return;
-    sibuk.current = true;
-    try {
-      const baru = await ambil(sumber, sisa);
-      if (baru.length > 0) {
-        setGalat(null);
-        setHalaman((h) => [...h, ...baru].slice(0, MAKS_HALAMAN));
-      }
-    } finally {
-      sibuk.current = false;
-    }
-  }
-
-  async function _kirim() {
-    if (sibuk.current || halaman.length === 0) return;
-    sibuk.current = true;
-    setGalat(null);
-    setMenyusun(true);
-    let pdf: TempPdf | undefined;
-    try {
-      const bytes = await buatPdfDariFoto(halaman, picker);
-      if (!bytes) {
-        setGalat(PESAN_FOTO_TERLALU_BESAR);
-        return;
-      }
-      pdf = await picker.savePdf(bytes);
-      // The same checks as a chosen PDF, on the file that is sent.
-      const alasan = alasanTolakBerkas(pdf);
-      if (alasan !== null) {
-        pdf.discard();
-        setGalat(alasan);
-        return;
-      }
-      onTutup(pdf);
-    } catch {
-      pdf?.discard();
-      setGalat(PESAN_FOTO_TIDAK_TERBACA);
-    } finally {
-      sibuk.current = false;
-      setMenyusun(false);
-    }
-  }
+  const { halaman, galat, menyusun, sisa, isBusy, geser, hapus, tambah, kirim } = usePratinjauFoto({
+    foto,
+    picker,
+    ambil,
+    onTutup,
+  });
 
   return (
-    <LembarBawah onTutup={() => onTutup()} terkunci={() => sibuk.current}>
+    <LembarBawah onTutup={() => onTutup()} terkunci={isBusy}>
       <Text style={gaya.judul} role="heading">
         {JUDUL_PRATINJAU}
       </Text>
@@ -140,34 +74,15 @@ function PratinjauFoto({ label, foto, picker, ambil, onTutup }: Opsi & { onTutup
       <Text style={gaya.petunjuk}>{PETUNJUK_PRATINJAU}</Text>
 
       {halaman.map((f, i) => (
-        <View key={f.id} style={gaya.halaman} testID={`halaman-${i + 1}`}>
-          <Image
-            source={{ uri: f.uri }}
-            style={gaya.gambar}
-            resizeMode="contain"
-            accessibilityLabel={`Gambar halaman ${i + 1}`}
-          />
-          <Text style={gaya.nomor}>Halaman {i + 1}</Text>
-          <TombolIkon
-            ikon="arrow-up"
-            label={`Naikkan halaman ${i + 1}`}
-            nonaktif={menyusun || i === 0}
-            onPress={() => geser(i, -1)}
-          />
-          <TombolIkon
-            ikon="arrow-down"
-            label={`Turunkan halaman ${i + 1}`}
-            nonaktif={menyusun || i === halaman.length - 1}
-            onPress={() => geser(i, 1)}
-          />
-          <TombolIkon
-            ikon="delete-outline"
-            label={`Hapus halaman ${i + 1}`}
-            nonaktif={menyusun}
-            warna={Warna.merah}
-            onPress={() => hapus(f.id)}
-          />
-        </View>
+        <BarisHalaman
+          key={f.id}
+          foto={f}
+          indeks={i}
+          jumlah={halaman.length}
+          nonaktif={menyusun}
+          onGeser={(arah) => geser(i, arah)}
+          onHapus={() => hapus(f.id)}
+        />
       ))}
       {halaman.length === 0 && <Text style={gaya.kosong}>Belum ada halaman.</Text>}
 
@@ -178,14 +93,14 @@ function PratinjauFoto({ label, foto, picker, ambil, onTutup }: Opsi & { onTutup
               ikon="camera-outline"
               teks="Tambah Foto"
               nonaktif={menyusun}
-              onPress={() => void _tambah('kamera')}
+              onPress={() => tambah('kamera')}
             />
           )}
           <TombolFoto
             ikon="image-outline"
             teks="Tambah Gambar"
             nonaktif={menyusun}
-            onPress={() => void _tambah('galeri')}
+            onPress={() => tambah('galeri')}
           />
         </View>
       )}
@@ -212,7 +127,7 @@ function PratinjauFoto({ label, foto, picker, ambil, onTutup }: Opsi & { onTutup
           label="Kirim"
           mengirim={menyusun}
           nonaktif={halaman.length === 0}
-          onPress={() => void _kirim()}
+          onPress={kirim}
           style={gaya.tombol}
         />
       </View>
@@ -220,46 +135,10 @@ function PratinjauFoto({ label, foto, picker, ambil, onTutup }: Opsi & { onTutup
   );
 }
 
-function TombolIkon({
-  ikon,
-  label,
-  nonaktif,
-  warna = Warna.tealTua,
-  onPress,
-}: {
-  ikon: NamaIkon;
-  label: string;
-  nonaktif: boolean;
-  warna?: string;
-  onPress: () => void;
-}) {
-  return (
-    <IconButton
-      icon={({ size }) => <Ikon name={ikon} size={size} color={nonaktif ? withOpacity(warna, 0.3) : warna} />}
-      size={22}
-      disabled={nonaktif}
-      onPress={onPress}
-      accessibilityLabel={label}
-      style={gaya.tombolIkon}
-    />
-  );
-}
-
 const gaya = StyleSheet.create({
   judul: { fontSize: 18, fontWeight: '700', color: Warna.tinta },
   label: { fontSize: 14, color: Warna.teksGelap, marginTop: 2 },
   petunjuk: { fontSize: 13, color: Warna.abu, marginTop: 8, marginBottom: 12 },
-  halaman: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: withOpacity(Warna.abu, 0.25),
-  },
-  gambar: { width: 56, height: 76, borderRadius: 6, backgroundColor: Warna.latar },
-  nomor: { flex: 1, fontSize: 15, color: Warna.teksGelap, marginLeft: 4 },
-  tombolIkon: { margin: 0 },
   kosong: { color: Warna.abu, paddingVertical: 16, textAlign: 'center' },
   tambah: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   galat: { color: Warna.merah, marginTop: 12 },

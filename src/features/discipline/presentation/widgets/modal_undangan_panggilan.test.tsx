@@ -5,7 +5,7 @@ import { withOpacity, Warna } from '@/core/theme/warna';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import PanggilanOrtuScreen from '../panggilan_ortu_screen';
+import { PanggilanOrtuScreen } from '../panggilan_ortu_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

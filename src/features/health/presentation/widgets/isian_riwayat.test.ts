@@ -12,6 +12,8 @@ import {
 } from './isian_riwayat';
 
 const isi = (ubah: Partial<IsianRiwayat>) => periksaIsianRiwayat({ ...ISIAN_KOSONG, ...ubah });
+// Texts left empty go on as empty texts; the request body leaves them out.
+const TEKS_KOSONG = { riwayatPenyakitPribadi: '', riwayatPenyakitKeluarga: '', catatan: '' };
 
 describe('periksaIsianRiwayat', () => {
   it.each<[string, Partial<IsianRiwayat>, object]>([
@@ -51,7 +53,7 @@ describe('periksaIsianRiwayat', () => {
       { golonganDarah: 'O', catatan: 'Kontrol' },
     ],
   ])('sends %s', (_n, ubah, riwayat) => {
-    expect(isi(ubah)).toEqual({ riwayat });
+    expect(isi(ubah)).toEqual({ riwayat: { ...TEKS_KOSONG, ...riwayat } });
   });
 
   it.each<[string, Partial<IsianRiwayat>]>([

@@ -36,14 +36,14 @@ export const PESAN_TINGGI_TERLALU_BESAR = 'Tinggi terlalu besar';
 
 type Bacaan = { nilai?: number; galat?: string };
 
-const DESIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
-const BULAT = /^-?\d+$/;
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
+const WHOLE_NUMBER = /^-?\d+$/;
 
 /** A weight, with a comma or a point before the decimals; empty text is no weight. */
 function _bacaBerat(teks: string): Bacaan {
   const t = teks.replaceAll(',', '.').trim();
   if (t === '') return {};
-  if (!DESIMAL.test(t)) return { galat: PESAN_BERAT_BUKAN_ANGKA };
+  if (!DECIMAL.test(t)) return { galat: PESAN_BERAT_BUKAN_ANGKA };
   const n = Number(t);
   // A number, but with more digits than a number holds.
   if (!Number.isFinite(n)) return { galat: PESAN_BERAT_TERLALU_BESAR };
@@ -55,7 +55,7 @@ function _bacaBerat(teks: string): Bacaan {
 function _bacaTinggi(teks: string): Bacaan {
   const t = teks.trim();
   if (t === '') return {};
-  if (!BULAT.test(t)) return { galat: PESAN_TINGGI_BUKAN_BULAT };
+  if (!WHOLE_NUMBER.test(t)) return { galat: PESAN_TINGGI_BUKAN_BULAT };
   const n = Number(t);
   if (n < 0 || Object.is(n, -0)) return { galat: PESAN_TINGGI_NEGATIF };
   // Whole, but with more digits than a whole number holds.
@@ -64,9 +64,10 @@ function _bacaTinggi(teks: string): Bacaan {
 }
 
 /**
- * The report to send, or what to show instead. Text that is there but does not read as a weight
- * or a height is an error under its field, so nothing the parent typed is dropped in silence. A
- * report needs a blood type, a weight, a height or an illness; the note alone is not enough.
+ * The report to send, its texts trimmed, or what to show instead. Text that is there but does not
+ * read as a weight or a height is an error under its field, so nothing the parent typed is dropped
+ * in silence. A report needs a blood type, a weight, a height or an illness; the note alone is not
+ * enough.
  */
 export function periksaIsianRiwayat(isian: IsianRiwayat): { riwayat: RiwayatBaru } | { galat: GalatIsian } {
   const berat = _bacaBerat(isian.berat);
@@ -84,12 +85,14 @@ export function periksaIsianRiwayat(isian: IsianRiwayat): { riwayat: RiwayatBaru
     keluarga !== '';
   if (!adaData) return { galat: { umum: PESAN_ISI_MINIMAL } };
 
-  const riwayat: { -readonly [K in keyof RiwayatBaru]: RiwayatBaru[K] } = {};
-  if (isian.golonganDarah !== null) riwayat.golonganDarah = isian.golonganDarah;
-  if (berat.nilai !== undefined) riwayat.beratBadan = berat.nilai;
-  if (tinggi.nilai !== undefined) riwayat.tinggiBadan = tinggi.nilai;
-  if (pribadi !== '') riwayat.riwayatPenyakitPribadi = pribadi;
-  if (keluarga !== '') riwayat.riwayatPenyakitKeluarga = keluarga;
-  if (catatan !== '') riwayat.catatan = catatan;
-  return { riwayat };
+  return {
+    riwayat: {
+      golonganDarah: isian.golonganDarah ?? undefined,
+      beratBadan: berat.nilai,
+      tinggiBadan: tinggi.nilai,
+      riwayatPenyakitPribadi: pribadi,
+      riwayatPenyakitKeluarga: keluarga,
+      catatan,
+    },
+  };
 }

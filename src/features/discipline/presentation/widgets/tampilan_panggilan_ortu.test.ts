@@ -10,7 +10,7 @@ import {
   teksJadwalKartu,
   teksPilKonfirmasi,
   teksTanggalUndangan,
-} from './tampilan_panggilan';
+} from './tampilan_panggilan_ortu';
 
 describe('tampilanJenis', () => {
   it.each([
