@@ -18,7 +18,7 @@ import { renderScreen } from '@/core/testing/render_screen';
 import { override, StateHolder } from '@/core/utils/container';
 import { queryClientProvider } from '@/core/utils/query';
 import { BantuanKjpPipScreen } from '@/features/assistance';
-import { KehadiranScreen } from '@/features/attendance';
+import { KehadiranRoute } from '@/features/attendance';
 import { LoginScreen } from '@/features/auth';
 import { KalenderScreen } from '@/features/calendar';
 import { ProfilAnakScreen } from '@/features/children';
@@ -475,7 +475,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
   'tab Notifikasi': shell(1, [tab('Beranda', 'Notifikasi'), keluar]),
   'tab Profil': shell(2, [tab('Notifikasi', 'Profil'), keluar]),
   kehadiran: {
-    Layar: KehadiranScreen,
+    Layar: KehadiranRoute,
     extra: 'Kehadiran',
     polling: [{ ke: 'GET /anak/absensi', ms: 20_000 }],
     kanal: [{ channel: KANAL_KEHADIRAN, event: 'absensi.dicatat', muat: 'GET /anak/absensi' }],
