@@ -20,7 +20,7 @@ import { queryClientProvider } from '@/core/utils/query';
 import { BantuanKjpPipScreen } from '@/features/assistance';
 import { KehadiranRoute } from '@/features/attendance';
 import { LoginScreen } from '@/features/auth';
-import { KalenderScreen } from '@/features/calendar';
+import { KalenderRoute } from '@/features/calendar';
 import { ProfilAnakScreen } from '@/features/children';
 import { KoperasiScreen, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
 import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranScreen } from '@/features/discipline';
@@ -499,7 +499,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
   prestasi: { Layar: PrestasiScreen, extra: 'Prestasi' },
   jadwalKbm: { Layar: JadwalKbmScreen, extra: 'Jadwal KBM' },
   kalender: {
-    Layar: KalenderScreen,
+    Layar: KalenderRoute,
     extra: 'Kalender',
     polling: [{ ke: 'GET /kalender', ms: 20_000 }],
     langkah: [
