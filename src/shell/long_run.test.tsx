@@ -24,7 +24,7 @@ import { KalenderRoute } from '@/features/calendar';
 import { ProfilAnakScreen } from '@/features/children';
 import { KoperasiScreen, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
 import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranScreen } from '@/features/discipline';
-import { DompetraScreen } from '@/features/dompetra';
+import { DompetraRoute } from '@/features/dompetra';
 import { NilaiScreen } from '@/features/grades';
 import { KesehatanScreen } from '@/features/health';
 import { KunciAplikasiScreen } from '@/features/lock';
@@ -528,7 +528,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     polling: [{ ke: 'GET /koperasi/pesanan', ms: 10_000 }],
   },
   dompetra: {
-    Layar: DompetraScreen,
+    Layar: DompetraRoute,
     extra: 'Dompetra',
     polling: [{ ke: 'GET /anak/dompetra', ms: 20_000 }],
   },
