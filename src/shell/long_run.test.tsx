@@ -22,7 +22,7 @@ import { KehadiranRoute } from '@/features/attendance';
 import { LoginScreen } from '@/features/auth';
 import { KalenderRoute } from '@/features/calendar';
 import { ProfilAnakScreen } from '@/features/children';
-import { KoperasiScreen, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
+import { KoperasiRoute, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
 import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranScreen } from '@/features/discipline';
 import { DompetraRoute } from '@/features/dompetra';
 import { NilaiScreen } from '@/features/grades';
@@ -511,7 +511,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     ],
   },
   koperasi: {
-    Layar: KoperasiScreen,
+    Layar: KoperasiRoute,
     extra: 'Koperasi',
     polling: [{ ke: 'GET /koperasi/produk', ms: 20_000 }],
     langkah: [
