@@ -31,7 +31,7 @@ import { KunciAplikasiScreen } from '@/features/lock';
 import { FiturSegeraHadirScreen } from '@/features/menu';
 import { NotifikasiBerandaScreen, PengaturanNotifikasiScreen } from '@/features/notification';
 import { ProfilOrangTuaScreen, ProfilScreen } from '@/features/profile';
-import { JadwalKbmScreen } from '@/features/schedule';
+import { JadwalKbmRoute } from '@/features/schedule';
 import { PrestasiScreen } from '@/features/achievement';
 import { anakWire } from '@/features/children/testing/anak_fixture';
 import { SplashScreen } from '@/features/splash';
@@ -497,7 +497,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     ],
   },
   prestasi: { Layar: PrestasiScreen, extra: 'Prestasi' },
-  jadwalKbm: { Layar: JadwalKbmScreen, extra: 'Jadwal KBM' },
+  jadwalKbm: { Layar: JadwalKbmRoute, extra: 'Jadwal KBM' },
   kalender: {
     Layar: KalenderRoute,
     extra: 'Kalender',
