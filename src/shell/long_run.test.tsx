@@ -25,14 +25,14 @@ import { ProfilAnakScreen } from '@/features/children';
 import { KoperasiRoute, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
 import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranScreen } from '@/features/discipline';
 import { DompetraRoute } from '@/features/dompetra';
-import { NilaiScreen } from '@/features/grades';
+import { NilaiRoute } from '@/features/grades';
 import { KesehatanScreen } from '@/features/health';
 import { KunciAplikasiScreen } from '@/features/lock';
 import { FiturSegeraHadirScreen } from '@/features/menu';
 import { NotifikasiBerandaScreen, PengaturanNotifikasiScreen } from '@/features/notification';
 import { ProfilOrangTuaScreen, ProfilScreen } from '@/features/profile';
 import { JadwalKbmRoute } from '@/features/schedule';
-import { PrestasiScreen } from '@/features/achievement';
+import { PrestasiRoute } from '@/features/achievement';
 import { anakWire } from '@/features/children/testing/anak_fixture';
 import { SplashScreen } from '@/features/splash';
 
@@ -481,7 +481,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     kanal: [{ channel: KANAL_KEHADIRAN, event: 'absensi.dicatat', muat: 'GET /anak/absensi' }],
     langkah: [dialog('attendance day', () => tekan(/^2 Maret 2026, /)), koneksiPutus('GET /anak/absensi')],
   },
-  nilai: { Layar: NilaiScreen, extra: 'Nilai' },
+  nilai: { Layar: NilaiRoute, extra: 'Nilai' },
   pelanggaran: { Layar: PelanggaranScreen, extra: 'Pelanggaran' },
   daftarPelanggaran: { Layar: DaftarPelanggaranScreen },
   panggilanOrtu: {
@@ -496,7 +496,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
       }),
     ],
   },
-  prestasi: { Layar: PrestasiScreen, extra: 'Prestasi' },
+  prestasi: { Layar: PrestasiRoute, extra: 'Prestasi' },
   jadwalKbm: { Layar: JadwalKbmRoute, extra: 'Jadwal KBM' },
   kalender: {
     Layar: KalenderRoute,
