@@ -19,7 +19,7 @@ export function BarisChipHari({
   tampil: number;
   onPilih: (indeks: number) => void;
   barisChip: RefObject<ScrollView | null>;
-  gulirChip: GulirChip;
+  gulirChip: ScrollToSelected;
 }) {
   return (
     <ScrollView
@@ -28,7 +28,7 @@ export function BarisChipHari({
       showsHorizontalScrollIndicator={false}
       style={gaya.barisChip}
       contentContainerStyle={gaya.chip}
-      onLayout={(e) => gulirChip.lebar(e.nativeEvent.layout.width)}
+      onLayout={(e) => gulirChip.onRowWidth(e.nativeEvent.layout.width)}
     >
       {hari.map((h, i) => (
         <ChipHari
@@ -36,14 +36,14 @@ export function BarisChipHari({
           label={h.hari}
           terpilih={i === tampil}
           onPress={() => onPilih(i)}
-          onLayout={i === tampil ? (e) => gulirChip.chip(e.nativeEvent.layout) : undefined}
+          onLayout={i === tampil ? (e) => gulirChip.onSelectedLayout(e.nativeEvent.layout) : undefined}
         />
       ))}
     </ScrollView>
   );
 }
 
-export type GulirChip = ReturnType<typeof useScrollToSelected>;
+export type ScrollToSelected = ReturnType<typeof useScrollToSelected>;
 
 /**
  * Scrolls the day chips once, when the screen opens, so that the selected one is wholly in view
@@ -51,23 +51,23 @@ export type GulirChip = ReturnType<typeof useScrollToSelected>;
  * after an empty week does not scroll again.
  */
 export function useScrollToSelected(ref: RefObject<ScrollView | null>) {
-  const ukuran = useRef<{ lebar?: number; x?: number; w?: number; selesai: boolean }>({ selesai: false });
-  const coba = () => {
-    const u = ukuran.current;
-    if (u.selesai || u.lebar === undefined || u.x === undefined || u.w === undefined) return;
-    u.selesai = true;
-    const kanan = u.x + u.w;
-    if (kanan > u.lebar) ref.current?.scrollTo({ x: kanan - u.lebar, animated: false });
+  const sizes = useRef<{ row?: number; x?: number; width?: number; done: boolean }>({ done: false });
+  const attempt = () => {
+    const s = sizes.current;
+    if (s.done || s.row === undefined || s.x === undefined || s.width === undefined) return;
+    s.done = true;
+    const right = s.x + s.width;
+    if (right > s.row) ref.current?.scrollTo({ x: right - s.row, animated: false });
   };
   return {
-    lebar: (lebar: number) => {
-      ukuran.current.lebar = lebar;
-      coba();
+    onRowWidth: (width: number) => {
+      sizes.current.row = width;
+      attempt();
     },
-    chip: ({ x, width }: { x: number; width: number }) => {
-      ukuran.current.x = x;
-      ukuran.current.w = width;
-      coba();
+    onSelectedLayout: ({ x, width }: { x: number; width: number }) => {
+      sizes.current.x = x;
+      sizes.current.width = width;
+      attempt();
     },
   };
 }
