@@ -28,7 +28,7 @@ tester.run('batas-fitur', rules['batas-fitur'], {
     boleh('features/menu/presentation/beranda_screen.tsx', "import { x } from 'react-native';"),
     boleh('shell/main_shell.tsx', "import { BerandaScreen } from '@/features/menu';"),
     boleh('shell/main_shell.tsx', "import { x } from './fcm_registration';"),
-    boleh('app/kehadiran.tsx', "export { KehadiranScreen as default } from '@/features/attendance';"),
+    boleh('app/kehadiran.tsx', "export { KehadiranRoute as default } from '@/features/attendance';"),
     boleh('app/_layout.tsx', "export { default } from '@/shell/lumora_app';"),
     boleh('core/widgets/x.tsx', "import { x } from '@/core/utils/container';"),
     boleh('core/network/x.server.test.ts', "import { x } from '../../../demo-backend/src/server';"),

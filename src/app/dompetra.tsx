@@ -1,1 +1,1 @@
-export { DompetraScreen as default } from '@/features/dompetra';
+export { DompetraRoute as default } from '@/features/dompetra';

@@ -1,1 +1,1 @@
-export { JadwalKbmScreen as default } from '@/features/schedule';
+export { JadwalKbmRoute as default } from '@/features/schedule';

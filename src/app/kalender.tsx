@@ -1,1 +1,1 @@
-export { KalenderScreen as default } from '@/features/calendar';
+export { KalenderRoute as default } from '@/features/calendar';

@@ -1,1 +1,1 @@
-export { KehadiranScreen as default } from '@/features/attendance';
+export { KehadiranRoute as default } from '@/features/attendance';

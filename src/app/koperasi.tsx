@@ -1,1 +1,1 @@
-export { KoperasiScreen as default } from '@/features/cooperative';
+export { KoperasiRoute as default } from '@/features/cooperative';

@@ -1,1 +1,1 @@
-export { NilaiScreen as default } from '@/features/grades';
+export { NilaiRoute as default } from '@/features/grades';

@@ -1,1 +1,1 @@
-export { PrestasiScreen as default } from '@/features/achievement';
+export { PrestasiRoute as default } from '@/features/achievement';

@@ -18,21 +18,21 @@ import { renderScreen } from '@/core/testing/render_screen';
 import { override, StateHolder } from '@/core/utils/container';
 import { queryClientProvider } from '@/core/utils/query';
 import { BantuanKjpPipRoute } from '@/features/assistance';
-import { KehadiranScreen } from '@/features/attendance';
+import { KehadiranRoute } from '@/features/attendance';
 import { LoginScreen } from '@/features/auth';
-import { KalenderScreen } from '@/features/calendar';
+import { KalenderRoute } from '@/features/calendar';
 import { ProfilAnakScreen } from '@/features/children';
-import { KoperasiScreen, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
+import { KoperasiRoute, RiwayatPesananKoperasiScreen } from '@/features/cooperative';
 import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranRoute } from '@/features/discipline';
-import { DompetraScreen } from '@/features/dompetra';
-import { NilaiScreen } from '@/features/grades';
+import { DompetraRoute } from '@/features/dompetra';
+import { NilaiRoute } from '@/features/grades';
 import { KesehatanRoute } from '@/features/health';
 import { KunciAplikasiScreen } from '@/features/lock';
 import { FiturSegeraHadirRoute } from '@/features/menu';
 import { NotifikasiBerandaRoute, PengaturanNotifikasiScreen } from '@/features/notification';
 import { ProfilOrangTuaScreen, ProfilScreen } from '@/features/profile';
-import { JadwalKbmScreen } from '@/features/schedule';
-import { PrestasiScreen } from '@/features/achievement';
+import { JadwalKbmRoute } from '@/features/schedule';
+import { PrestasiRoute } from '@/features/achievement';
 import { anakWire } from '@/features/children/testing/anak_fixture';
 import { SplashScreen } from '@/features/splash';
 
@@ -475,13 +475,13 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
   'tab Notifikasi': shell(1, [tab('Beranda', 'Notifikasi'), keluar]),
   'tab Profil': shell(2, [tab('Notifikasi', 'Profil'), keluar]),
   kehadiran: {
-    Layar: KehadiranScreen,
+    Layar: KehadiranRoute,
     extra: 'Kehadiran',
     polling: [{ ke: 'GET /anak/absensi', ms: 20_000 }],
     kanal: [{ channel: KANAL_KEHADIRAN, event: 'absensi.dicatat', muat: 'GET /anak/absensi' }],
     langkah: [dialog('attendance day', () => tekan(/^2 Maret 2026, /)), koneksiPutus('GET /anak/absensi')],
   },
-  nilai: { Layar: NilaiScreen, extra: 'Nilai' },
+  nilai: { Layar: NilaiRoute, extra: 'Nilai' },
   pelanggaran: { Layar: PelanggaranRoute, extra: 'Pelanggaran' },
   daftarPelanggaran: { Layar: DaftarPelanggaranScreen },
   panggilanOrtu: {
@@ -496,10 +496,10 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
       }),
     ],
   },
-  prestasi: { Layar: PrestasiScreen, extra: 'Prestasi' },
-  jadwalKbm: { Layar: JadwalKbmScreen, extra: 'Jadwal KBM' },
+  prestasi: { Layar: PrestasiRoute, extra: 'Prestasi' },
+  jadwalKbm: { Layar: JadwalKbmRoute, extra: 'Jadwal KBM' },
   kalender: {
-    Layar: KalenderScreen,
+    Layar: KalenderRoute,
     extra: 'Kalender',
     polling: [{ ke: 'GET /kalender', ms: 20_000 }],
     langkah: [
@@ -511,7 +511,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     ],
   },
   koperasi: {
-    Layar: KoperasiScreen,
+    Layar: KoperasiRoute,
     extra: 'Koperasi',
     polling: [{ ke: 'GET /koperasi/produk', ms: 20_000 }],
     langkah: [
@@ -528,7 +528,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
     polling: [{ ke: 'GET /koperasi/pesanan', ms: 10_000 }],
   },
   dompetra: {
-    Layar: DompetraScreen,
+    Layar: DompetraRoute,
     extra: 'Dompetra',
     polling: [{ ke: 'GET /anak/dompetra', ms: 20_000 }],
   },

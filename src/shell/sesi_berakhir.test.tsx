@@ -7,7 +7,7 @@ import { FakeRealtime } from '@/core/testing/fake_realtime';
 import type { RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
-import { KehadiranScreen } from '@/features/attendance';
+import { KehadiranRoute } from '@/features/attendance';
 import { anakWire } from '@/features/children/testing/anak_fixture';
 import { SplashScreen } from '@/features/splash';
 
@@ -26,7 +26,7 @@ describe('a session the school ends while the attendance screen is open', () => 
   it('shows the failure with "Coba Lagi" at the next poll, and the next start opens the login screen', async () => {
     const { [STORAGE_KEYS.metodeKeamanan]: _, ...tanpaKunci } = sesiTersimpan();
     const realtime = new FakeRealtime();
-    const uji = renderScreen(<KehadiranScreen />, {
+    const uji = renderScreen(<KehadiranRoute />, {
       store: tanpaKunci,
       now: '2025-03-18T09:00:00',
       overrides: realtime.overrides,

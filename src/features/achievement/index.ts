@@ -5,4 +5,4 @@ export {
   prestasiKeys,
   prestasiRepositoryProvider,
 } from './presentation/prestasi_providers';
-export { default as PrestasiScreen } from './presentation/prestasi_screen';
+export { PrestasiRoute } from './presentation/prestasi_screen';

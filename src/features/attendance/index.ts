@@ -5,4 +5,4 @@ export {
   absensiKeys,
   absensiRepositoryProvider,
 } from './presentation/absensi_providers';
-export { default as KehadiranScreen } from './presentation/kehadiran_screen';
+export { KehadiranRoute } from './presentation/kehadiran_screen';

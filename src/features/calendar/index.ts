@@ -5,4 +5,4 @@ export {
   kalenderProvider,
   kalenderRepositoryProvider,
 } from './presentation/kalender_providers';
-export { default as KalenderScreen } from './presentation/kalender_screen';
+export { KalenderRoute } from './presentation/kalender_screen';

@@ -7,5 +7,5 @@ export {
   koperasiProdukProvider,
   koperasiRepositoryProvider,
 } from './presentation/koperasi_providers';
-export { default as KoperasiScreen } from './presentation/koperasi_screen';
+export { KoperasiRoute } from './presentation/koperasi_screen';
 export { default as RiwayatPesananKoperasiScreen } from './presentation/riwayat_pesanan_koperasi_screen';

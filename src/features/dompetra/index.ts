@@ -5,4 +5,4 @@ export {
   dompetraProvider,
   dompetraRepositoryProvider,
 } from './presentation/dompetra_providers';
-export { default as DompetraScreen } from './presentation/dompetra_screen';
+export { DompetraRoute } from './presentation/dompetra_screen';

@@ -5,4 +5,4 @@ export {
   jadwalKbmProvider,
   jadwalKbmRepositoryProvider,
 } from './presentation/jadwal_kbm_providers';
-export { default as JadwalKbmScreen } from './presentation/jadwal_kbm_screen';
+export { JadwalKbmRoute } from './presentation/jadwal_kbm_screen';

@@ -5,7 +5,7 @@ import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import LayarPrestasi, { PrestasiScreen } from './prestasi_screen';
+import { PrestasiRoute, PrestasiScreen } from './prestasi_screen';
 
 // The route's extra as the router hands it over: JSON text, or nothing.
 const paramRute: { extra?: string } = {};
@@ -47,7 +47,7 @@ describe('PrestasiScreen', () => {
     [JSON.stringify('Prestasi'), 'Prestasi'],
   ])("takes its title from the route's extra %p: %p", async (extra, tampil) => {
     paramRute.extra = extra;
-    buka([daftar()], <LayarPrestasi />);
+    buka([daftar()], <PrestasiRoute />);
     await advance();
     expect(screen.getByRole('heading', { name: tampil })).toBeTruthy();
   });

@@ -40,9 +40,12 @@ export function PrestasiScreen({ judul }: { judul?: string }) {
   );
 }
 
-export default withExtra(ROUTES.prestasi, function LayarPrestasi({ extra }: { extra: string | undefined }) {
-  return <PrestasiScreen judul={extra} />;
-});
+export const PrestasiRoute = withExtra(
+  ROUTES.prestasi,
+  function LayarPrestasi({ extra }: { extra: string | undefined }) {
+    return <PrestasiScreen judul={extra} />;
+  },
+);
 
 const gaya = StyleSheet.create({
   keadaan: { paddingVertical: 32 },

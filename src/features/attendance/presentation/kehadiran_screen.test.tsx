@@ -5,8 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { advance } from '@/core/testing/advance';
 import { FakeRealtime } from '@/core/testing/fake_realtime';
 import { renderScreen } from '@/core/testing/render_screen';
+import { POLL_MS } from '@/core/utils/query';
 
-import LayarKehadiran, { KehadiranScreen, PESAN_KEHADIRAN_DIPERBARUI } from './kehadiran_screen';
+import { KehadiranRoute, KehadiranScreen } from './kehadiran_screen';
+import { PESAN_KEHADIRAN_DIPERBARUI } from './use_attendance_month';
 
 // The route's extra as the router hands it over: JSON text, or nothing.
 const paramRute: { extra?: string } = {};
@@ -72,7 +74,7 @@ describe('KehadiranScreen', () => {
     [JSON.stringify('Absensi Ananda'), 'Absensi Ananda'],
   ])("takes its title from the route's extra %p: %p", async (extra, tampil) => {
     paramRute.extra = extra;
-    buka({ ui: <LayarKehadiran /> });
+    buka({ ui: <KehadiranRoute /> });
     await advance();
     expect(screen.getByRole('heading', { name: tampil })).toBeTruthy();
   });
@@ -244,7 +246,7 @@ describe('KehadiranScreen live updates', () => {
   it('polls the month on display every 20 seconds, following the month switch', async () => {
     const { permintaanBulan } = buka();
     await advance();
-    await advance(19_900);
+    await advance(POLL_MS - 100);
     expect(permintaanBulan()).toHaveLength(1);
     await advance(100);
     expect(permintaanBulan()).toEqual([
@@ -252,7 +254,7 @@ describe('KehadiranScreen live updates', () => {
       { bulan: 3, tahun: 2025 },
     ]);
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
-    await advance(20_000);
+    await advance(POLL_MS);
     expect(permintaanBulan().slice(2)).toEqual([
       { bulan: 4, tahun: 2025 },
       { bulan: 4, tahun: 2025 },
@@ -264,7 +266,7 @@ describe('KehadiranScreen live updates', () => {
     await advance(50);
     expect(reverb.connects).toBe(0);
     expect(ably.connects).toBe(0);
-    await advance(20_000);
+    await advance(POLL_MS);
     expect(permintaanBulan()).toHaveLength(2);
   });
 
@@ -285,7 +287,7 @@ describe('KehadiranScreen live updates', () => {
     fireEvent.press(screen.getByText('Ganti'));
     await advance();
     act(() => realtime.emit(KANAL, 'absensi.dicatat'));
-    await advance(40_000);
+    await advance(POLL_MS * 2);
     expect(permintaanBulan()).toHaveLength(1);
     expect(snackbar.recordedTexts).toEqual([]);
 

@@ -6,8 +6,9 @@ import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 import { Warna } from '@/core/theme/warna';
+import { POLL_MS } from '@/core/utils/query';
 
-import LayarKalender, { KalenderScreen } from './kalender_screen';
+import { KalenderRoute, KalenderScreen } from './kalender_screen';
 
 const paramRute: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => paramRute }));
@@ -83,7 +84,7 @@ describe('KalenderScreen: the agenda', () => {
     [JSON.stringify('Kalender Akademik'), 'Kalender Akademik'],
   ])("takes its title from the route's extra %p: %p", async (extra, judul) => {
     paramRute.extra = extra;
-    buka({ ui: <LayarKalender /> });
+    buka({ ui: <KalenderRoute /> });
     await advance();
     expect(screen.getByRole('heading', { name: judul })).toBeTruthy();
   });
@@ -239,7 +240,7 @@ describe('KalenderScreen: tabs, reloads and failures', () => {
     await advance();
     fireEvent.press(screen.getByLabelText('Bulan berikutnya'));
     await keTab('Efektif');
-    await advance(19_900);
+    await advance(POLL_MS - 100);
     expect(permintaan()).toHaveLength(1);
     await advance(100);
     expect(permintaan()).toHaveLength(2);
@@ -248,7 +249,7 @@ describe('KalenderScreen: tabs, reloads and failures', () => {
     expect(halaman('Efektif').getByRole('button', { name: '3 Maret 2025, Libur' })).toBeTruthy();
 
     fireEvent.press(screen.getByText('Ganti'));
-    await advance(60_000);
+    await advance(POLL_MS * 3);
     expect(permintaan()).toHaveLength(2);
   });
 
@@ -260,7 +261,7 @@ describe('KalenderScreen: tabs, reloads and failures', () => {
     buka({ kalender: [JAWABAN, { status: 200, data: { data: baru } }] });
     await advance();
     expect(screen.queryByText('Pentas Seni')).toBeNull();
-    await advance(20_000);
+    await advance(POLL_MS);
     await advance(100);
     expect(halaman('Akademik').getByText('Pentas Seni')).toBeTruthy();
     expect(berAgenda()).toContain('14 Februari 2025, ada agenda');

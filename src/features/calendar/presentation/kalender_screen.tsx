@@ -8,8 +8,7 @@ import { Warna } from '@/core/theme/warna';
 import { bulanDari, geserBulan, type KunciBulan } from '@/core/utils/bulan';
 import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
-import { useInterval } from '@/core/utils/hooks';
-import { invalidate, useWatch } from '@/core/utils/query';
+import { invalidate, usePolling, useWatch } from '@/core/utils/query';
 import { TanggalWaktu } from '@/core/utils/tanggal_waktu';
 import { HeaderBulan } from '@/core/widgets/layout/header_bulan';
 import { PanelHeaderFitur } from '@/core/widgets/layout/panel_header';
@@ -25,7 +24,6 @@ import { TabHariEfektif } from './widgets/tab_hari_efektif';
 
 export const JUDUL_KALENDER = 'Kalender';
 export const TAB_KALENDER = ['Akademik', 'Efektif'] as const;
-export const INTERVAL_MUAT_ULANG_MS = 20_000;
 const DURASI_MASUK_MS = 700;
 const DURASI_AMBIENT_MS = 9_000;
 
@@ -41,7 +39,7 @@ export function KalenderScreen({ judul }: { judul?: string }) {
 
   const state = useWatch(kalenderProvider);
   const muatUlang = useCallback(() => void invalidate(ctx.container, kalenderProvider), [ctx]);
-  useInterval(INTERVAL_MUAT_ULANG_MS, muatUlang);
+  usePolling(kalenderProvider);
 
   const _gantiBulan = useCallback((delta: number) => setBulanTampil((b) => geserBulan(b, delta)), []);
   const kembali = useCallback(() => ctx.nav.pop(), [ctx]);
@@ -86,9 +84,12 @@ export function KalenderScreen({ judul }: { judul?: string }) {
   );
 }
 
-export default withExtra(ROUTES.kalender, function LayarKalender({ extra }: { extra: string | undefined }) {
-  return <KalenderScreen judul={extra} />;
-});
+export const KalenderRoute = withExtra(
+  ROUTES.kalender,
+  function LayarKalender({ extra }: { extra: string | undefined }) {
+    return <KalenderScreen judul={extra} />;
+  },
+);
 
 const gaya = StyleSheet.create({
   latar: { flex: 1, backgroundColor: Warna.latar },

@@ -25,10 +25,10 @@ export const koperasiProdukProvider = queryProvider<Result<ProdukKoperasi[]>>(ko
 );
 
 /** The order history reloads twice as often as the other screens. */
-export const INTERVAL_MUAT_ULANG_PESANAN_MS = 10_000;
+export const PESANAN_POLL_MS = 10_000;
 
 export const koperasiPesananProvider = queryProvider<Result<PesananKoperasi[]>>(
   koperasiKeys.pesanan(),
   (c) => c.read(koperasiRepositoryProvider).getPesanan(),
-  { pollMs: INTERVAL_MUAT_ULANG_PESANAN_MS },
+  { pollMs: PESANAN_POLL_MS },
 );

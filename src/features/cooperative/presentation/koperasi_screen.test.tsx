@@ -4,8 +4,9 @@ import type { Answer } from '@/core/testing/fake_server';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
 import { Warna } from '@/core/theme/warna';
+import { POLL_MS } from '@/core/utils/query';
 
-import LayarKoperasi, { KoperasiScreen } from './koperasi_screen';
+import { KoperasiRoute, KoperasiScreen } from './koperasi_screen';
 
 const paramRute: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => paramRute }));
@@ -56,7 +57,7 @@ describe('KoperasiScreen', () => {
     [JSON.stringify('Toko Sekolah'), 'Toko Sekolah'],
   ])("takes its title from the route's extra %p", async (extra, judul) => {
     paramRute.extra = extra;
-    await buka([ok([])], <LayarKoperasi />);
+    await buka([ok([])], <KoperasiRoute />);
     expect(screen.getAllByText(judul).length).toBeGreaterThan(0);
   });
 
@@ -118,14 +119,14 @@ describe('KoperasiScreen', () => {
 
   it('reloads every 20 seconds and stops when it closes', async () => {
     const { permintaan, unmount } = await buka([ok([SERAGAM]), ok([{ ...SERAGAM, stok: 6 }])]);
-    await advance(19_900);
+    await advance(POLL_MS - 100);
     expect(permintaan()).toBe(1);
     await advance(100);
     // The list redraws its cells in a batch.
     await advance(100);
     expect(kartu(501).getByText('Stok 6')).toBeTruthy();
     unmount();
-    await advance(60_000);
+    await advance(POLL_MS * 3);
     expect(permintaan()).toBe(2);
   });
 });

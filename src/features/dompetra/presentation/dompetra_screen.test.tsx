@@ -4,8 +4,9 @@ import type { Answer } from '@/core/testing/fake_server';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
 import { Warna } from '@/core/theme/warna';
+import { POLL_MS } from '@/core/utils/query';
 
-import LayarDompetra, { DompetraScreen, PESAN_TANPA_REKENING } from './dompetra_screen';
+import { DompetraRoute, DompetraScreen, PESAN_TANPA_REKENING } from './dompetra_screen';
 
 const paramRute: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => paramRute }));
@@ -46,7 +47,7 @@ describe('DompetraScreen', () => {
     [JSON.stringify('Saldo Ananda'), 'Saldo Ananda'],
   ])("takes its title from the route's extra %p", async (extra, judul) => {
     paramRute.extra = extra;
-    buka([ok({ rekening: REKENING, transaksi: [] })], <LayarDompetra />);
+    buka([ok({ rekening: REKENING, transaksi: [] })], <DompetraRoute />);
     await advance();
     expect(screen.getByRole('heading', { name: judul })).toBeTruthy();
   });
@@ -138,7 +139,7 @@ describe('DompetraScreen', () => {
       { after: tahan, answer: ok({ rekening: { ...REKENING, saldo: 90000 }, transaksi: [] }) },
     ]);
     await advance();
-    await advance(19_900);
+    await advance(POLL_MS - 100);
     expect(permintaan()).toBe(1);
     await advance(100);
     expect(permintaan()).toBe(2);
@@ -149,7 +150,7 @@ describe('DompetraScreen', () => {
     expect(screen.getByLabelText('Saldo Rp90.000')).toBeTruthy();
 
     unmount();
-    await advance(60_000);
+    await advance(POLL_MS * 3);
     expect(permintaan()).toBe(2);
   });
 });

@@ -5,7 +5,7 @@ import { advance } from '@/core/testing/advance';
 import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import LayarNilai, { NilaiScreen } from './nilai_screen';
+import { NilaiRoute, NilaiScreen } from './nilai_screen';
 
 // The route's extra as the router hands it over: JSON text, or nothing.
 const paramRute: { extra?: string } = {};
@@ -75,7 +75,7 @@ describe('NilaiScreen', () => {
     [JSON.stringify('Nilai Ananda'), 'Nilai Ananda'],
   ])("takes its title from the route's extra %p: %p", async (extra, tampil) => {
     paramRute.extra = extra;
-    buka({ ui: <LayarNilai /> });
+    buka({ ui: <NilaiRoute /> });
     await advance();
     expect(screen.getByRole('heading', { name: tampil })).toBeTruthy();
   });

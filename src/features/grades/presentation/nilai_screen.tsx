@@ -38,9 +38,12 @@ export function NilaiScreen({ judul }: { judul?: string }) {
   );
 }
 
-export default withExtra(ROUTES.nilai, function LayarNilai({ extra }: { extra: string | undefined }) {
-  return <NilaiScreen judul={extra} />;
-});
+export const NilaiRoute = withExtra(
+  ROUTES.nilai,
+  function LayarNilai({ extra }: { extra: string | undefined }) {
+    return <NilaiScreen judul={extra} />;
+  },
+);
 
 function KontenNilai({
   data,

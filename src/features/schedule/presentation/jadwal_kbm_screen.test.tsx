@@ -5,7 +5,7 @@ import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import LayarJadwalKbm, { JadwalKbmScreen } from './jadwal_kbm_screen';
+import { JadwalKbmRoute, JadwalKbmScreen } from './jadwal_kbm_screen';
 
 const paramRute: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => paramRute }));
@@ -53,7 +53,7 @@ describe('JadwalKbmScreen', () => {
     [JSON.stringify('Jadwal Pelajaran'), 'Jadwal Pelajaran'],
   ])("takes its title from the route's extra %p: %p", async (extra, judul) => {
     paramRute.extra = extra;
-    buka({ ui: <LayarJadwalKbm /> });
+    buka({ ui: <JadwalKbmRoute /> });
     await advance();
     expect(screen.getByRole('heading', { name: judul })).toBeTruthy();
   });

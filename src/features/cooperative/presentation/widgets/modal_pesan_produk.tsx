@@ -1,39 +1,25 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
 import { Warna } from '@/core/theme/warna';
-import { useRead } from '@/core/utils/container';
 import { formatRupiah } from '@/core/utils/rupiah';
-import { useWrite } from '@/core/utils/write';
 import { ChipPilihan } from '@/core/widgets/forms/chip_pilihan';
-import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
+import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 import { Ikon } from '@/core/widgets/icons/ikon';
 import { LembarBawah } from '@/core/widgets/overlays/lembar_bawah';
-import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
-import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_context';
+import type { ScreenContext } from '@/core/widgets/screen_context';
 
-import type { ItemPesananBaru } from '../../domain/pesanan_koperasi';
 import {
-  alasanTidakBisaPesan,
   bisaKurangi,
   bisaTambah,
-  kurangi,
   labelUkuran,
-  pilihanAwal,
-  pilihUkuran,
   punyaPilihanUkuran,
-  stokTersedia,
-  tambah,
   ukuranBisaDipilih,
-  type PilihanPesanan,
   type ProdukKoperasi,
 } from '../../domain/produk_koperasi';
-import { koperasiKeys, koperasiRepositoryProvider } from '../koperasi_providers';
+import { useOrderForm } from '../use_order_form';
 import { FotoProduk } from './foto_produk';
 
-export const JUDUL_PESANAN_TERKIRIM = 'Pesanan terkirim';
-export const SUBJUDUL_PESANAN_TERKIRIM = 'Menunggu konfirmasi PIN dari anak Anda';
 export const CATATAN_PESANAN =
   'Pesanan akan dikirim ke anak Anda untuk dikonfirmasi dengan PIN Dompetra miliknya sebelum saldo terpotong.';
 
@@ -47,44 +33,11 @@ export async function tampilkanModalPesanProduk(ctx: ScreenContext, produk: Prod
 }
 
 function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup: () => void }) {
-  const ctx = useScreenContext();
-  const repo = useRead(koperasiRepositoryProvider);
-  const [pilihan, setPilihan] = useState<PilihanPesanan>(() => pilihanAwal(produk));
-  const [pesanError, setPesanError] = useState<string | null>(null);
-
-  // The history is read again whatever the answer, also once the sheet has closed, so that an
-  // order that went through without its answer still shows there.
-  const kirim = useWrite({
-    run: (items: ItemPesananBaru[]) => repo.buatPesanan(items),
-    invalidate: [koperasiKeys.pesanan()],
-    invalidateAfterFailure: true,
-    onSuccess: () => {
-      onTutup();
-      void tampilkanDialogSukses(ctx, JUDUL_PESANAN_TERKIRIM, { subjudul: SUBJUDUL_PESANAN_TERKIRIM });
-    },
-    onFailure: (f) => setPesanError(f.message),
-  });
-  const mengirim = kirim.state === 'sending';
-
-  const stok = stokTersedia(produk, pilihan);
-  const total = formatRupiah(produk.harga * pilihan.jumlah);
-
-  function _kirimPesanan() {
-    if (kirim.isSending()) return;
-    setPesanError(null);
-    const alasan = alasanTidakBisaPesan(produk, pilihan);
-    if (alasan) {
-      setPesanError(alasan);
-      return;
-    }
-    const ukuranId = pilihan.ukuran?.ukuranId;
-    kirim.send([
-      { produkId: produk.id, qty: pilihan.jumlah, ...(ukuranId !== undefined ? { ukuranId } : {}) },
-    ]);
-  }
+  const form = useOrderForm(produk, onTutup);
+  const { pilihan, mengirim, total } = form;
 
   return (
-    <LembarBawah onTutup={onTutup} terkunci={kirim.isSending}>
+    <LembarBawah onTutup={onTutup} terkunci={form.isSending}>
       <View style={gaya.barisProduk}>
         <View style={gaya.foto}>
           <FotoProduk foto={produk.foto} ukuranIkon={28} />
@@ -105,7 +58,7 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
                 label={labelUkuran(u)}
                 terpilih={u.ukuranId === pilihan.ukuran?.ukuranId}
                 disabled={mengirim || !ukuranBisaDipilih(u)}
-                onPress={() => setPilihan(pilihUkuran(u))}
+                onPress={() => form.pilihUkuran(u)}
               />
             ))}
           </View>
@@ -119,7 +72,7 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
             icon={(p) => <Ikon name="minus-circle-outline" size={p.size} color={p.color} />}
             iconColor={Warna.biru}
             disabled={mengirim || !bisaKurangi(pilihan)}
-            onPress={() => setPilihan((x) => kurangi(x))}
+            onPress={form.kurangi}
             accessibilityLabel="Kurangi jumlah"
           />
           <Text style={gaya.jumlah} accessibilityLabel={`Jumlah ${pilihan.jumlah}`}>
@@ -129,7 +82,7 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
             icon={(p) => <Ikon name="plus-circle-outline" size={p.size} color={p.color} />}
             iconColor={Warna.biru}
             disabled={mengirim || !bisaTambah(produk, pilihan)}
-            onPress={() => setPilihan((x) => tambah(produk, x))}
+            onPress={form.tambah}
             accessibilityLabel="Tambah jumlah"
           />
         </View>
@@ -142,17 +95,17 @@ function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup
           {total}
         </Text>
       </View>
-      {pesanError ? (
+      {form.pesanError ? (
         <Text style={gaya.galat} accessibilityLiveRegion="polite">
-          {pesanError}
+          {form.pesanError}
         </Text>
       ) : null}
       <Text style={gaya.catatan}>{CATATAN_PESANAN}</Text>
       <TombolKirim
-        label={stok > 0 ? `Pesan — ${total}` : 'Stok Habis'}
+        label={form.stok > 0 ? `Pesan — ${total}` : 'Stok Habis'}
         mengirim={mengirim}
-        nonaktif={stok < 1}
-        onPress={_kirimPesanan}
+        nonaktif={form.stok < 1}
+        onPress={form.kirimPesanan}
         style={gaya.tombol}
       />
     </LembarBawah>
