@@ -27,7 +27,7 @@ import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranScreen } from 
 import { DompetraScreen } from '@/features/dompetra';
 import { NilaiScreen } from '@/features/grades';
 import { KesehatanScreen } from '@/features/health';
-import { KunciAplikasiScreen } from '@/features/lock';
+import { KunciAplikasiRoute } from '@/features/lock';
 import { FiturSegeraHadirScreen } from '@/features/menu';
 import { NotifikasiBerandaScreen, PengaturanNotifikasiScreen } from '@/features/notification';
 import { ProfilOrangTuaScreen, ProfilScreen } from '@/features/profile';
@@ -575,7 +575,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
       }),
     ],
   },
-  kunciAplikasi: { Layar: KunciAplikasiScreen, extra: 'pin' },
+  kunciAplikasi: { Layar: KunciAplikasiRoute, extra: 'pin' },
   bantuanKjpPip: {
     Layar: BantuanKjpPipScreen,
     extra: { penerimaKjp: true, penerimaPip: true },
