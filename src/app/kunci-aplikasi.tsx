@@ -1,1 +1,1 @@
-export { KunciAplikasiScreen as default } from '@/features/lock';
+export { KunciAplikasiRoute as default } from '@/features/lock';

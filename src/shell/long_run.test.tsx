@@ -27,7 +27,7 @@ import { DaftarPelanggaranScreen, PanggilanOrtuScreen, PelanggaranRoute } from '
 import { DompetraRoute } from '@/features/dompetra';
 import { NilaiRoute } from '@/features/grades';
 import { KesehatanRoute } from '@/features/health';
-import { KunciAplikasiScreen } from '@/features/lock';
+import { KunciAplikasiRoute } from '@/features/lock';
 import { FiturSegeraHadirRoute } from '@/features/menu';
 import { NotifikasiBerandaRoute, PengaturanNotifikasiScreen } from '@/features/notification';
 import { ProfilOrangTuaScreen, ProfilScreen } from '@/features/profile';
@@ -575,7 +575,7 @@ const LAYAR: Record<keyof typeof ROUTES, Baris> & Record<string, Baris> = {
       }),
     ],
   },
-  kunciAplikasi: { Layar: KunciAplikasiScreen, extra: 'pin' },
+  kunciAplikasi: { Layar: KunciAplikasiRoute, extra: 'pin' },
   bantuanKjpPip: {
     Layar: BantuanKjpPipRoute,
     extra: { penerimaKjp: true, penerimaPip: true },

@@ -4,8 +4,10 @@ import { Animated, Platform, type EasingFunction } from 'react-native';
 import { wait } from '@/core/utils/wait';
 
 import { Curves } from './curves';
+import { limitNativeDriverToPhones } from './native_driver';
 
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+limitNativeDriverToPhones();
 
 type Repeat = 'once' | 'loop' | 'reverse';
 

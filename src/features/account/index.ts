@@ -8,16 +8,10 @@ export {
   simpanMetodeKunci,
   ubahMetodeKeamanan,
 } from './presentation/akun_providers';
-export { PinPad } from './presentation/pin_pad';
-export {
-  BARIS_PESAN_MAKS,
-  DURASI_GOYANG_MS,
-  GalatPin,
-  geserGoyang,
-  goyangPinPad,
-  MemuatPin,
-  TINGGI_PIN_PAD,
-} from './presentation/pin_pad';
+export { PinPad, TINGGI_PIN_PAD } from './presentation/pin_pad';
+export { DURASI_GOYANG_MS, geserGoyang, goyangPinPad } from './presentation/goyang_pin_pad';
+export { BARIS_PESAN_MAKS, GalatPin } from './presentation/widgets/galat_pin';
+export { MemuatPin } from './presentation/widgets/memuat_pin';
 export { CentangSukses, IsiPanelSukses } from './presentation/centang_sukses';
 export { PANJANG_PIN, useEntriPin, type EntriPin } from './presentation/entri_pin';
 export { PanelDialogPin } from './presentation/widgets/panel_dialog_pin';

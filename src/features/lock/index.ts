@@ -1,1 +1,1 @@
-export { default as KunciAplikasiScreen } from './presentation/kunci_aplikasi_screen';
+export { KunciAplikasiRoute, KunciAplikasiScreen } from './presentation/kunci_aplikasi_screen';

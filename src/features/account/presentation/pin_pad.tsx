@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
@@ -66,34 +66,6 @@ export function PinPad({
 
 /** The keypad's height: dots, their gap, three rows of keys with their spacing, the last row. */
 export const TINGGI_PIN_PAD = 14 + 24 + 3 * (68 + 8) + 72;
-
-/**
- * The amber error above a keypad, centred, wrapping to at most three lines; it keeps a line's height
- * when empty, so the keypad stays put.
- */
-export function GalatPin({ galat, style }: { galat: string | null; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={[gaya.barisGalat, style]}>
-      {galat ? (
-        <Text style={gaya.galat} numberOfLines={BARIS_PESAN_MAKS} accessibilityLiveRegion="polite">
-          {galat}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-/** The most lines a message above a keypad or on the lock screen takes. */
-export const BARIS_PESAN_MAKS = 3;
-
-/** What stands in the keypad's place while a PIN is checked. */
-export function MemuatPin({ tinggi = TINGGI_PIN_PAD }: { tinggi?: number }) {
-  return (
-    <View style={[gaya.memuat, { height: tinggi }]}>
-      <ActivityIndicator color={Warna.tinta} accessibilityLabel="Memeriksa PIN" />
-    </View>
-  );
-}
 
 function Titik({ penuh }: { penuh: boolean }) {
   const [t] = useState(() => new Animated.Value(penuh ? 1 : 0));
@@ -162,32 +134,5 @@ const gaya = StyleSheet.create({
     overflow: 'hidden',
   },
   digit: { fontSize: 24, fontWeight: '600', color: Warna.tinta },
-  barisGalat: { minHeight: 20, alignSelf: 'stretch', justifyContent: 'center', marginBottom: 8 },
-  galat: { color: Warna.amber, fontSize: 12, textAlign: 'center' },
-  memuat: { alignItems: 'center', justifyContent: 'center' },
   hapus: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
 });
-
-export const DURASI_GOYANG_MS = 450;
-
-/** The sideways offset of a shake at controller value `v`: (1 − elastic-in) × 16, alternating side every tenth. */
-export function geserGoyang(v: number): number {
-  const arah = Math.floor(v * 10) % 2 === 0 ? 1 : -1;
-  return (1 - Curves.elasticIn(v)) * 16 * arah;
-}
-
-const TITIK_GOYANG = (() => {
-  const masuk: number[] = [];
-  for (let i = 0; i <= 200; i++) {
-    const v = i / 200;
-    // Just before each tenth, so that the side flips there and is not blended.
-    if (i > 0 && i % 20 === 0) masuk.push(v - 1e-4);
-    masuk.push(v);
-  }
-  return { masuk, keluar: masuk.map(geserGoyang) };
-})();
-
-/** The shake of a keypad, driven by a 450 ms controller played from the start. */
-export function goyangPinPad(t: Animated.Value): Animated.AnimatedInterpolation<number> {
-  return t.interpolate({ inputRange: TITIK_GOYANG.masuk, outputRange: TITIK_GOYANG.keluar });
-}

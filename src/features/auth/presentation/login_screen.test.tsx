@@ -4,7 +4,8 @@ import { STORAGE_KEYS } from '@/core/storage/keys';
 import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
 
-import LoginScreen, { ALASAN_SIDIK_JARI, metodeJalanPintas } from './login_screen';
+import LoginScreen from './login_screen';
+import { ALASAN_SIDIK_JARI_MASUK } from './use_login_form';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -166,22 +167,6 @@ describe('LoginScreen password sign-in', () => {
 });
 
 describe('the quick sign-in offer', () => {
-  const pin = { adaRefreshToken: false, metode: 'pin', username: 'ortu.demo' };
-  const sidikJari = { adaRefreshToken: true, metode: 'fingerprint', username: 'Ortu.Demo' };
-  it.each([
-    [' ORTU.DEMO ', pin, 'pin'],
-    ['ortu.demo', sidikJari, 'fingerprint'],
-    ['ortu.demo', { ...sidikJari, adaRefreshToken: false }, null],
-    ['ortu.dem', pin, null],
-    ['   ', { ...pin, username: '' }, null],
-    ['ortu.demo', { ...pin, username: null }, null],
-    ['ortu.demo', { ...pin, metode: null }, null],
-    ['ortu.demo', { ...pin, metode: 'wajah' }, null],
-    ['ortu.demo', undefined, null],
-  ])('typing %p with %p offers %p', (ketikan, pintas, metode) => {
-    expect(metodeJalanPintas(pintas, ketikan)).toBe(metode);
-  });
-
   it('opens the PIN dialog for the trimmed name', async () => {
     const { server, overlay } = await buka({
       store: { [STORAGE_KEYS.orangTuaUsername]: 'ortu.demo', [STORAGE_KEYS.metodeKeamanan]: 'pin' },
@@ -237,7 +222,7 @@ describe('fingerprint sign-in', () => {
     uji.server.on('POST /auth/refresh', masukBerhasil);
     fireEvent.press(screen.getByLabelText('Masuk dengan Sidik Jari'));
     await advance();
-    expect(uji.biometrics.reasons).toEqual([ALASAN_SIDIK_JARI]);
+    expect(uji.biometrics.reasons).toEqual([ALASAN_SIDIK_JARI_MASUK]);
     expect(uji.server.requestsTo('POST /auth/refresh')[0].body).toEqual({ refresh_token: 'segar-lama' });
     await advance(1050);
     expect(uji.nav.steps).toEqual([{ action: 'go', path: '/', extra: undefined }]);

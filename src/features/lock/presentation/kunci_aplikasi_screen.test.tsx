@@ -10,11 +10,8 @@ import { override } from '@/core/utils/container';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 import { SplashScreen } from '@/features/splash';
 
-import LayarRute, {
-  ALASAN_SIDIK_JARI,
-  KunciAplikasiScreen,
-  PESAN_VERIFIKASI_GAGAL,
-} from './kunci_aplikasi_screen';
+import { KunciAplikasiRoute, KunciAplikasiScreen } from './kunci_aplikasi_screen';
+import { ALASAN_SIDIK_JARI_BUKA, PESAN_VERIFIKASI_GAGAL } from './use_app_lock';
 
 const mockParameter: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParameter }));
@@ -134,7 +131,7 @@ describe('the lock screen in PIN mode', () => {
 describe('the lock screen in biometric mode', () => {
   it('asks at once; a cancel shows the failure and the button asks again', async () => {
     const { biometrics, nav, server } = await buka('fingerprint', { sidikJari: false });
-    expect(biometrics.reasons).toEqual([ALASAN_SIDIK_JARI]);
+    expect(biometrics.reasons).toEqual([ALASAN_SIDIK_JARI_BUKA]);
     expect(screen.getByText(PESAN_VERIFIKASI_GAGAL)).toBeTruthy();
     expect(nav.steps).toEqual([]);
     biometrics.answer = true;
@@ -236,7 +233,7 @@ describe('a link that came while the lock showed', () => {
 describe('the lock route', () => {
   it('takes its method from the extra', async () => {
     mockParameter.extra = JSON.stringify('pin');
-    renderScreen(<LayarRute />, { store: SESI });
+    renderScreen(<KunciAplikasiRoute />, { store: SESI });
     await advance();
     expect(screen.getByText('Masukkan PIN untuk membuka')).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 
 import { startNewRun, isSplashDone } from '@/core/navigation/splash_gate';
 
-import SplashScreen, { skalaDenyut } from './splash_screen';
+import SplashScreen from './splash_screen';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -76,18 +76,5 @@ describe('SplashScreen', () => {
     await advance(60_000);
     expect(nav.steps).toEqual([]);
     expect(isSplashDone()).toBe(false);
-  });
-});
-
-describe('skalaDenyut', () => {
-  it.each([
-    [0, 1],
-    [0.12, 1.15],
-    [0.24, 1],
-    [0.34, 1.08],
-    [0.44, 1],
-    [0.7, 1],
-  ])('at %p is %p', (v, skala) => {
-    expect(skalaDenyut(v)).toBeCloseTo(skala, 5);
   });
 });

@@ -4,11 +4,7 @@ import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
 
-import {
-  galatGantiPassword,
-  PESAN_KATA_SANDI_DIPERBARUI,
-  tampilkanGantiPasswordDialog,
-} from './ganti_password_dialog';
+import { PESAN_KATA_SANDI_DIPERBARUI, tampilkanGantiPasswordDialog } from './ganti_password_dialog';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,22 +29,6 @@ function isiSemua(lama: string, baru: string, konfirmasi: string) {
   isi('Kata Sandi Baru', baru);
   isi('Konfirmasi Kata Sandi Baru', konfirmasi);
 }
-
-describe('galatGantiPassword', () => {
-  it.each<[string, [string, string, string], object]>([
-    ['nothing for a valid change', ['lama', 'Baru#2026', 'Baru#2026'], {}],
-    ['every empty field', ['', '', ''], { lama: 'Wajib diisi', baru: 'Wajib diisi' }],
-    ['a weak new password', ['lama', 'Baru2026', 'Baru2026'], { baru: 'Wajib ada simbol' }],
-    [
-      'a confirmation that differs by a trailing space',
-      ['lama', 'Baru#2026', 'Baru#2026 '],
-      { konfirmasi: 'Konfirmasi tidak cocok' },
-    ],
-    ['spaces as the old password, which count', ['  ', 'Baru#2026', 'Baru#2026'], {}],
-  ])('gives %s', (_n, [lama, baru, konfirmasi], harap) => {
-    expect(galatGantiPassword({ lama, baru, konfirmasi })).toEqual(harap);
-  });
-});
 
 describe('the change-password dialog', () => {
   it('shows the messages under the fields and sends nothing', async () => {

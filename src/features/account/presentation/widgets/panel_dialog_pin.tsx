@@ -11,7 +11,10 @@ import { PengalihAnimasi } from '@/core/widgets/motion/pengalih_animasi';
 
 import { IsiPanelSukses } from '../centang_sukses';
 import { PANJANG_PIN } from '../entri_pin';
-import { GalatPin, goyangPinPad, MemuatPin, PinPad, TINGGI_PIN_PAD } from '../pin_pad';
+import { goyangPinPad } from '../goyang_pin_pad';
+import { PinPad, TINGGI_PIN_PAD } from '../pin_pad';
+import { GalatPin } from './galat_pin';
+import { MemuatPin } from './memuat_pin';
 
 /**
  * The mint panel of the PIN dialogs: the breathing icon, the title, an amber error line, the

@@ -12,12 +12,12 @@ import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { ubahMetodeKeamanan } from '../akun_providers';
 import { useEntriPin } from '../entri_pin';
-import { DURASI_GOYANG_MS } from '../pin_pad';
+import { DURASI_GOYANG_MS } from '../goyang_pin_pad';
 import { PanelDialogPin } from './panel_dialog_pin';
 
 export const PESAN_PIN_TIDAK_COCOK = 'PIN tidak cocok, coba lagi dari awal';
 export const DURASI_MASUK_MS = 500;
-export const DURASI_SUKSES_MS = 550;
+const DURASI_SUKSES_MS = 550;
 export const JEDA_SETELAH_SUKSES_MS = 500;
 
 /**

@@ -1,0 +1,2 @@
+// Phones have the native animation driver that every animation may ask for.
+export function limitNativeDriverToPhones(): void {}
