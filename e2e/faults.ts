@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { harness, type ApiFaultMode } from './harness';
 import { SCREENS, isShown, retryUntilContent, stepUntil, type LoadFault, type Screen } from './screens';
-import { WRITES, type Write } from './writes';
+import { WRITES, type WriteCase } from './writes';
 
 export const FAULT_MESSAGE = 'Server sedang gangguan';
 const OFFLINE_MESSAGE = 'Tidak ada koneksi internet';
@@ -131,7 +131,7 @@ export function testWriteFaults(shard: number, of: number) {
   beforeEach(() => app.openNewPage());
 
   const cases = WRITES.filter((_, i) => i % of === shard).flatMap((t) =>
-    MODES.map(([name, mode, message]): [string, string, Write, ApiFaultMode, string] => [
+    MODES.map(([name, mode, message]): [string, string, WriteCase, ApiFaultMode, string] => [
       t.name,
       name,
       t,

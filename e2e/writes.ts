@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNT, type Harness } from './harness';
 import { toLock, toPinLogin, withCount } from './screens';
 
-export interface Write {
+export interface WriteCase {
   name: string;
   /** From a new page up to the filled form, just before the action. */
   prepare(app: Harness): Promise<void>;
@@ -86,7 +86,7 @@ const ORDER_SHEET = 'Pesan Seragam Olahraga';
 const NEW_PASSWORD = 'Baru#2026x';
 const PUSH_TOKEN = 'token-web-uji-'.padEnd(64, 'x');
 
-export const WRITES: Write[] = [
+export const WRITES: WriteCase[] = [
   {
     name: 'sign-in',
     prepare: async (app) => {

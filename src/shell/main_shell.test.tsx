@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { POLL_MS } from '@/core/utils/query';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
@@ -113,7 +114,7 @@ describe('the notification list behind the badges', () => {
     expect([belumDibacaDi('bottom-navigation-bar'), belumDibacaDi('tab-beranda')]).toEqual([[], []]);
 
     daftar = notifikasi(false, true);
-    await advance(20_000);
+    await advance(POLL_MS);
     await advance(100);
     expect([belumDibacaDi('bottom-navigation-bar'), belumDibacaDi('tab-beranda')]).toEqual([
       ['Notifikasi, 1 belum dibaca'],

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { POLL_MS } from '@/core/utils/query';
 import { startNewRun } from '@/core/navigation/splash_gate';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { advance } from '@/core/testing/advance';
@@ -41,7 +42,7 @@ describe('a session the school ends while the attendance screen is open', () => 
     expect(screen.queryByText('Coba Lagi')).toBeNull();
 
     kedaluwarsa = true;
-    await advance(20_000);
+    await advance(POLL_MS);
     expect(uji.server.requestsTo('POST /auth/refresh')).toHaveLength(1);
     await advance(1_000);
     expect(screen.getByText('Token kedaluwarsa')).toBeTruthy();

@@ -12,7 +12,7 @@ export { PinPad, TINGGI_PIN_PAD } from './presentation/pin_pad';
 export { DURASI_GOYANG_MS, geserGoyang, goyangPinPad } from './presentation/goyang_pin_pad';
 export { BARIS_PESAN_MAKS, GalatPin } from './presentation/widgets/galat_pin';
 export { MemuatPin } from './presentation/widgets/memuat_pin';
-export { CentangSukses, IsiPanelSukses } from './presentation/centang_sukses';
+export { CentangSukses, IsiPanelSukses, JEDA_SETELAH_SUKSES_MS } from './presentation/centang_sukses';
 export { PANJANG_PIN, useEntriPin, type EntriPin } from './presentation/entri_pin';
 export { PanelDialogPin } from './presentation/widgets/panel_dialog_pin';
 export { KeamananAplikasiSection } from './presentation/widgets/keamanan_aplikasi_section';

@@ -6,6 +6,9 @@ import { Curves } from '@/core/theme/curves';
 import { Warna } from '@/core/theme/warna';
 import { LingkaranCentang } from '@/core/widgets/motion/lingkaran_centang';
 
+/** How long a PIN dialog's success check stays once drawn, before the dialog closes. */
+export const JEDA_SETELAH_SUKSES_MS = 500;
+
 /**
  * The green check of a PIN that was accepted, scaling in with an elastic curve on its controller;
  * the texts below it slide up and fade in over the controller's last 60 %.

@@ -12,12 +12,17 @@ import { useWrite } from '@/core/utils/write';
 import { usePlayThenClose } from '@/core/widgets/overlays/dialog_sukses';
 import { PanelMint } from '@/core/widgets/layout/panel_mint';
 import type { ScreenContext } from '@/core/widgets/screen_context';
-import { DURASI_GOYANG_MS, IsiPanelSukses, PanelDialogPin, useEntriPin } from '@/features/account';
+import {
+  DURASI_GOYANG_MS,
+  IsiPanelSukses,
+  JEDA_SETELAH_SUKSES_MS,
+  PanelDialogPin,
+  useEntriPin,
+} from '@/features/account';
 
 import { authRepositoryProvider } from './auth_providers';
 
 export const DURASI_SUKSES_MASUK_MS = 550;
-export const JEDA_SETELAH_SUKSES_MS = 500;
 
 /** Opens the PIN sign-in for `username`; settles when the dialog has closed. */
 export async function tampilkanLoginPinDialog(ctx: ScreenContext, username: string): Promise<void> {

@@ -11,6 +11,7 @@ import { useOverlayLock } from '@/core/widgets/overlays/overlay_host';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
 import { ubahMetodeKeamanan } from '../akun_providers';
+import { JEDA_SETELAH_SUKSES_MS } from '../centang_sukses';
 import { useEntriPin } from '../entri_pin';
 import { DURASI_GOYANG_MS } from '../goyang_pin_pad';
 import { PanelDialogPin } from './panel_dialog_pin';
@@ -18,7 +19,6 @@ import { PanelDialogPin } from './panel_dialog_pin';
 export const PESAN_PIN_TIDAK_COCOK = 'PIN tidak cocok, coba lagi dari awal';
 export const DURASI_MASUK_MS = 500;
 const DURASI_SUKSES_MS = 550;
-export const JEDA_SETELAH_SUKSES_MS = 500;
 
 /**
  * Opens the two-step PIN creation; gives true when a new PIN was saved as the lock method, false
