@@ -10,6 +10,7 @@ export const cuacaProvider = queryProvider(
   { keepAlive: true },
 );
 
-export function useCuaca(): string | null {
-  return useWatch(cuacaProvider).data ?? null;
+/** The weather text once fetched; the fetch starts once `enabled` holds. */
+export function useCuaca(enabled = true): string | null {
+  return useWatch(cuacaProvider, { enabled }).data ?? null;
 }
