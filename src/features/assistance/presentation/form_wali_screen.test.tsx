@@ -6,7 +6,7 @@ import { renderScreen } from '@/core/testing/render_screen';
 import { invalidate } from '@/core/utils/query';
 
 import { FormWaliScreen } from './form_wali_screen';
-import { JUDUL_WALI_DISIMPAN } from './use_form_wali_screen';
+import { JUDUL_WALI_DISIMPAN } from './use_form_wali';
 import { waliProvider } from './assistance_providers';
 import { WALI_WIRE as WALI } from '../testing/wali_fixture';
 

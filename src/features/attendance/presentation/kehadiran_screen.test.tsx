@@ -8,7 +8,7 @@ import { renderScreen } from '@/core/testing/render_screen';
 import { POLL_MS } from '@/core/utils/query';
 
 import { KehadiranRoute, KehadiranScreen } from './kehadiran_screen';
-import { PESAN_KEHADIRAN_DIPERBARUI } from './use_attendance_month';
+import { PESAN_KEHADIRAN_DIPERBARUI } from './use_kehadiran';
 
 // The route's extra as the router hands it over: JSON text, or nothing.
 const paramRute: { extra?: string } = {};

@@ -8,7 +8,7 @@ import { LayarFitur } from '@/core/widgets/layout/layar_fitur';
 import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
 import { Memuat, TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 
-import { useAttendanceMonth } from './use_attendance_month';
+import { useKehadiran } from './use_kehadiran';
 import { KontenBulan } from './widgets/konten_bulan';
 
 export const JUDUL_KEHADIRAN = 'Kehadiran';
@@ -16,7 +16,7 @@ const DURASI_MASUK_MS = 800;
 
 /** One month of the child's attendance: the month switcher, the three counters and the calendar. */
 export function KehadiranScreen({ judul }: { judul?: string }) {
-  const { bulanTampil, hariTerpilih, state, muatUlang, gantiBulan, pilihHari } = useAttendanceMonth();
+  const { bulanTampil, hariTerpilih, state, muatUlang, gantiBulan, pilihHari } = useKehadiran();
   // Memoised: a reload of the month does not redraw the header.
   const headerBulan = useMemo(
     () => <HeaderBulan bulan={bulanTampil} onGeser={gantiBulan} />,

@@ -5,7 +5,7 @@ import { advance } from '@/core/testing/advance';
 import { renderScreen } from '@/core/testing/render_screen';
 
 import LoginScreen from './login_screen';
-import { ALASAN_SIDIK_JARI_MASUK } from './use_login_form';
+import { ALASAN_SIDIK_JARI_MASUK } from './use_login';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -7,7 +7,7 @@ import { Warna } from '@/core/theme/warna';
 import { LogoBernapas } from '@/core/widgets/motion/logo_bernapas';
 import { MasukGeser } from '@/core/widgets/motion/masuk_geser';
 
-import { useLoginForm } from './use_login_form';
+import { useLogin } from './use_login';
 import { IsianLogin, IsianSandiLogin } from './widgets/isian_login';
 import { KartuForm } from './widgets/kartu_form';
 import { LatarBergerak } from './widgets/latar_bergerak';
@@ -16,7 +16,7 @@ import { TombolMasuk } from './widgets/tombol_masuk';
 
 /** Sign-in with user name and password, and the quick sign-in the device remembers for that name. */
 export default function LoginScreen() {
-  const form = useLoginForm();
+  const form = useLogin();
   const isianSandi = useRef<InputAsli>(null);
 
   const _masukController = useAnimationController(1200);

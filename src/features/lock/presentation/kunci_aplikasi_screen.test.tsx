@@ -11,7 +11,7 @@ import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 import { SplashScreen } from '@/features/splash';
 
 import { KunciAplikasiRoute, KunciAplikasiScreen } from './kunci_aplikasi_screen';
-import { ALASAN_SIDIK_JARI_BUKA, PESAN_VERIFIKASI_GAGAL } from './use_app_lock';
+import { ALASAN_SIDIK_JARI_BUKA, PESAN_VERIFIKASI_GAGAL } from './use_kunci_aplikasi';
 
 const mockParameter: { extra?: string } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParameter }));

@@ -13,7 +13,7 @@ import { OrbMengambang } from '@/core/widgets/motion/orb_mengambang';
 import { PengalihAnimasi } from '@/core/widgets/motion/pengalih_animasi';
 import { CentangSukses } from '@/features/account';
 
-import { useAppLock } from './use_app_lock';
+import { useKunciAplikasi } from './use_kunci_aplikasi';
 import { KunciPin } from './widgets/kunci_pin';
 import { KunciSidikJari } from './widgets/kunci_sidik_jari';
 
@@ -23,7 +23,7 @@ import { KunciSidikJari } from './widgets/kunci_sidik_jari';
  */
 export function KunciAplikasiScreen({ metode }: { metode: string }) {
   const modePin = metode === 'pin';
-  const kunci = useAppLock(modePin);
+  const kunci = useKunciAplikasi(modePin);
   const ambient = useAnimationController(8000, { repeat: 'loop' });
   const napas = useAnimationController(2000, { repeat: 'reverse' });
   const insets = useSafeAreaInsets();

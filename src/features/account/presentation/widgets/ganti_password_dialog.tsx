@@ -7,7 +7,7 @@ import { Ikon } from '@/core/widgets/icons/ikon';
 import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
 import type { ScreenContext } from '@/core/widgets/screen_context';
 
-import { usePasswordChange, type KolomKataSandi } from '../use_password_change';
+import { useGantiPassword, type KolomKataSandi } from '../use_ganti_password';
 import { IsianKataSandi } from './isian_kata_sandi';
 
 export const PESAN_KATA_SANDI_DIPERBARUI = 'Kata sandi berhasil diperbarui';
@@ -28,7 +28,7 @@ export async function tampilkanGantiPasswordDialog(ctx: ScreenContext): Promise<
 }
 
 function DialogGantiPassword({ onTutup }: { onTutup: (diganti: boolean) => void }) {
-  const form = usePasswordChange(onTutup);
+  const form = useGantiPassword(onTutup);
   const kolom = (k: KolomKataSandi, label: string) => (
     <IsianKataSandi label={label} nilai={form.isi[k]} onUbah={(t) => form.ubah(k, t)} galat={form.galat[k]} />
   );

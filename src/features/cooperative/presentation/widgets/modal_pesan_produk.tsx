@@ -17,7 +17,7 @@ import {
   ukuranBisaDipilih,
   type ProdukKoperasi,
 } from '../../domain/produk_koperasi';
-import { useOrderForm } from '../use_order_form';
+import { useModalPesanProduk } from './use_modal_pesan_produk';
 import { FotoProduk } from './foto_produk';
 
 export const CATATAN_PESANAN =
@@ -33,7 +33,7 @@ export async function tampilkanModalPesanProduk(ctx: ScreenContext, produk: Prod
 }
 
 function ModalPesanProduk({ produk, onTutup }: { produk: ProdukKoperasi; onTutup: () => void }) {
-  const form = useOrderForm(produk, onTutup);
+  const form = useModalPesanProduk(produk, onTutup);
   const { pilihan, mengirim, total } = form;
 
   return (

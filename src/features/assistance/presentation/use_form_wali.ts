@@ -14,7 +14,7 @@ export const JUDUL_WALI_DISIMPAN = 'Data wali & kontak darurat berhasil disimpan
  * The guardian form over `kolom` of the family record and its save: what the school stored goes
  * back into the fields, and the next save starts from it.
  */
-export function useFormWaliScreen<K extends KolomWali>(kolom: readonly K[]) {
+export function useFormWali<K extends KolomWali>(kolom: readonly K[]) {
   const form = useWaliForm(kolom);
   const invalidate = useInvalidate();
   const repo = useRead(assistanceRepositoryProvider);

@@ -29,7 +29,7 @@ export function galatGantiPassword(
  * The password change's form: the three fields, their messages, checked on the device when
  * "Simpan" is pressed, and the write, during which the dialog stays open.
  */
-export function usePasswordChange(onTutup: (diganti: boolean) => void) {
+export function useGantiPassword(onTutup: (diganti: boolean) => void) {
   const repo = useRead(akunRepositoryProvider);
   const snackbar = useRead(snackbarHostProvider);
   const [isi, setIsi] = useState<Record<KolomKataSandi, string>>({ lama: '', baru: '', konfirmasi: '' });

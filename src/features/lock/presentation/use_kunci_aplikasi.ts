@@ -24,7 +24,7 @@ const JEDA_SEBELUM_MASUK_MS = 400;
  * The lock screen's checks: the PIN, which the school checks, or the device's fingerprint or face
  * check, which starts by itself after the first frame; and "Keluar".
  */
-export function useAppLock(modePin: boolean) {
+export function useKunciAplikasi(modePin: boolean) {
   const ctx = useScreenContext();
   const akun = useRead(akunRepositoryProvider);
   const biometrics = useRead(biometricsProvider);

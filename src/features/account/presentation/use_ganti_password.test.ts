@@ -1,4 +1,4 @@
-import { galatGantiPassword } from './use_password_change';
+import { galatGantiPassword } from './use_ganti_password';
 
 describe('galatGantiPassword', () => {
   it.each<[string, [string, string, string], object]>([

@@ -21,7 +21,7 @@ export const ALASAN_SIDIK_JARI_MASUK = 'Masuk ke Lumora dengan sidik jari/wajah'
  * quick sign-in offered for the typed name (the PIN dialog or the fingerprint). The three ways of
  * signing in share one guard.
  */
-export function useLoginForm() {
+export function useLogin() {
   const ctx = useScreenContext();
   const repo = useRead(authRepositoryProvider);
   const biometrics = useRead(biometricsProvider);

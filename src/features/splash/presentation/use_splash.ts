@@ -16,7 +16,7 @@ export type Fase = 'denyut' | 'memuat';
  * The splash's sequence, started once with the screen: the session check beside the first wait,
  * the loading phase, then the login screen, home or the lock screen. Gives the phase to show.
  */
-export function useSplashSequence(): Fase {
+export function useSplash(): Fase {
   const container = useContainer();
   const mounted = useMounted();
   const [fase, setFase] = useState<Fase>('denyut');

@@ -6,7 +6,7 @@ import { useWrite } from '@/core/utils/write';
 import { tampilkanDialogSukses } from '@/core/widgets/overlays/dialog_sukses';
 import { useScreenContext } from '@/core/widgets/screen_context';
 
-import type { ItemPesananBaru } from '../domain/pesanan_koperasi';
+import type { ItemPesananBaru } from '../../domain/pesanan_koperasi';
 import {
   alasanTidakBisaPesan,
   kurangi,
@@ -17,8 +17,8 @@ import {
   type PilihanPesanan,
   type ProdukKoperasi,
   type UkuranProduk,
-} from '../domain/produk_koperasi';
-import { koperasiKeys, koperasiRepositoryProvider } from './koperasi_providers';
+} from '../../domain/produk_koperasi';
+import { koperasiKeys, koperasiRepositoryProvider } from '../koperasi_providers';
 
 export const JUDUL_PESANAN_TERKIRIM = 'Pesanan terkirim';
 export const SUBJUDUL_PESANAN_TERKIRIM = 'Menunggu konfirmasi PIN dari anak Anda';
@@ -27,7 +27,7 @@ export const SUBJUDUL_PESANAN_TERKIRIM = 'Menunggu konfirmasi PIN dari anak Anda
  * The order sheet's state: the chosen size and quantity, the message under the total and the
  * order's write. A success closes the sheet (`onTutup`) and shows the success dialog.
  */
-export function useOrderForm(produk: ProdukKoperasi, onTutup: () => void) {
+export function useModalPesanProduk(produk: ProdukKoperasi, onTutup: () => void) {
   const ctx = useScreenContext();
   const repo = useRead(koperasiRepositoryProvider);
   const [pilihan, setPilihan] = useState<PilihanPesanan>(() => pilihanAwal(produk));

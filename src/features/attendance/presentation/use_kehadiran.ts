@@ -19,7 +19,7 @@ export const PESAN_KEHADIRAN_DIPERBARUI = 'Kehadiran baru saja diperbarui';
  * The attendance screen's state: the month on display (the clock's at first), its records and the
  * selected day. The month is reloaded on the poll and on each new record of the child's channel.
  */
-export function useAttendanceMonth() {
+export function useKehadiran() {
   const ctx = useScreenContext();
   const jam = useRead(clockProvider);
 
