@@ -105,7 +105,7 @@ const WHOLE = `(el) => {
     }
   }
   const icon = (t) => /^[\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}]+$/u.test(t);
-  const texts = (n) => {
+  const textOf = (n) => {
     const t = (n.textContent || '').trim();
     return icon(t) ? '' : t.slice(0, 40);
   };
