@@ -398,24 +398,19 @@ describe(`every screen over ${JAM} simulated hours`, () => {
       const heapAkhir = await heap(cdp);
       const jam = ((await p.evaluate(() => Date.now())) - mulai) / 3_600_000;
       await app.saveScreenshot('lama-akhir');
-      console.log(
-        JSON.stringify(
-          {
-            simulatedHours: Math.round(jam * 10) / 10,
-            screens: LAYAR.length,
-            cycles: PUTARAN,
-            visits: hasil.length,
-            baseline: dasar,
-            end: await hitung(app),
-            heapBytes: { start: heapAwal, afterEachRound: [...heapPerPutaran, heapAkhir] },
-            shown: Object.fromEntries(
-              hasil.slice(-LAYAR.length).map((k) => [k.nama, { ...k.tampil, polls: k.selamaTampil }]),
-            ),
-          },
-          null,
-          1,
+      const report = {
+        simulatedHours: Math.round(jam * 10) / 10,
+        screens: LAYAR.length,
+        cycles: PUTARAN,
+        visits: hasil.length,
+        baseline: dasar,
+        end: await hitung(app),
+        heapBytes: { start: heapAwal, afterEachRound: [...heapPerPutaran, heapAkhir] },
+        shown: Object.fromEntries(
+          hasil.slice(-LAYAR.length).map((k) => [k.nama, { ...k.tampil, polls: k.selamaTampil }]),
         ),
-      );
+      };
+      if (process.env.REPORT) console.log(JSON.stringify(report, null, 1));
       expect(heapAkhir).toBeLessThan(heapAwal * BATAS_HEAP);
       if (PUTARAN > 1) expect(heapAkhir).toBeLessThan(heapHangat * BATAS_HEAP_HANGAT);
     },

@@ -3,8 +3,9 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 /**
- * Every run is seeded and prints its seed: DEMO_FUZZ_SEED replays one (`random` picks a new one),
- * DEMO_FUZZ_SCALE multiplies its cases.
+ * Every run is seeded: DEMO_FUZZ_SEED replays one (`random` picks a new one), DEMO_FUZZ_SCALE
+ * multiplies its cases. The report, with the seed, is printed when something went wrong or REPORT
+ * is set.
  */
 export const SEED = process.env.DEMO_FUZZ_SEED === 'random' ? Date.now() % 2 ** 31 : Number(process.env.DEMO_FUZZ_SEED ?? 20260318);
 export const SCALE = Math.max(1, Math.floor(Number(process.env.DEMO_FUZZ_SCALE ?? 1)));
@@ -75,8 +76,8 @@ export class Tally {
 }
 
 /**
- * A warm-up round, then ROUNDS measured ones, each given the tally and its number; prints the
- * report and checks that nothing went wrong and that the heap after GC stayed flat.
+ * A warm-up round, then ROUNDS measured ones, each given the tally and its number; checks that
+ * nothing went wrong and that the heap after GC stayed flat.
  */
 export async function fuzzRounds(title: string, round: (tally: Tally, n: number) => Promise<void>): Promise<void> {
   const tally = new Tally();
@@ -84,7 +85,9 @@ export async function fuzzRounds(title: string, round: (tally: Tally, n: number)
   const before = heapAfterGc();
   for (let n = 1; n <= ROUNDS; n++) await round(tally, n);
   const after = heapAfterGc();
-  console.log(tally.report(title, { before, after }));
+  if (process.env.REPORT || tally.problems.length > 0 || after - before >= HEAP_SLACK) {
+    console.log(tally.report(title, { before, after }));
+  }
   expect(tally.problems.slice(0, 10)).toEqual([]);
   expect(after - before).toBeLessThan(HEAP_SLACK);
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { advance } from '@/core/testing/advance';
 import type { Answer } from '@/core/testing/fake_server';
 import { createTestContainer, renderScreen } from '@/core/testing/render_screen';
 import { akunRepositoryProvider } from '@/features/account';
@@ -199,7 +200,7 @@ describe('the start-up registration and a switch-off saved meanwhile', () => {
       aktif = token !== null;
       return { status: 200, data: { data: null } };
     });
-    await jest.advanceTimersByTimeAsync(100);
+    await advance(100);
 
     _daftarkanFcmToken(
       uji.container.read(notifikasiRepositoryProvider),
@@ -207,13 +208,13 @@ describe('the start-up registration and a switch-off saved meanwhile', () => {
       uji.container.read(akunRepositoryProvider),
       uji.container.read(fcmQueueProvider),
     );
-    await jest.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(uji.server.requestsTo('POST /akun/fcm-token')).toHaveLength(1);
 
     fireEvent(screen.getByLabelText('Notifikasi'), 'valueChange', false);
-    await jest.advanceTimersByTimeAsync(100);
+    await advance(100);
     lepas();
-    await jest.advanceTimersByTimeAsync(100);
+    await advance(100);
 
     expect(uji.server.requestsTo('POST /akun/fcm-token').map((p) => p.body)).toEqual([
       { fcm_token: TOKEN },

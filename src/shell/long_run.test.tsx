@@ -694,24 +694,19 @@ describe(`a run of ${JAM} simulated hours`, () => {
     const akhir = await hitung(u);
     const jam = (u.clock.now().getTime() - AWAL.getTime()) / 3_600_000;
 
-    console.log(
-      JSON.stringify(
-        {
-          simulatedHours: Math.round(jam * 10) / 10,
-          screens: daftar.length,
-          cycles: PUTARAN,
-          visits: hasil.length,
-          baseline: dasar,
-          end: akhir,
-          shown: Object.fromEntries(
-            hasil
-              .filter((k) => k.putaran === PUTARAN)
-              .map((k) => [k.nama, { ...k.tampil, polls: k.selamaTampil, afterClose: k.setelahTutup }]),
-          ),
-        },
-        null,
-        1,
+    const report = {
+      simulatedHours: Math.round(jam * 10) / 10,
+      screens: daftar.length,
+      cycles: PUTARAN,
+      visits: hasil.length,
+      baseline: dasar,
+      end: akhir,
+      shown: Object.fromEntries(
+        hasil
+          .filter((k) => k.putaran === PUTARAN)
+          .map((k) => [k.nama, { ...k.tampil, polls: k.selamaTampil, afterClose: k.setelahTutup }]),
       ),
-    );
+    };
+    if (process.env.REPORT) console.log(JSON.stringify(report, null, 1));
   }, 600_000);
 });

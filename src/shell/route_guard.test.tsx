@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { sesiProvider } from '@/core/storage/sesi';
 import { renderScreen } from '@/core/testing/render_screen';
-import { sesiUji } from '@/core/testing/sesi_tersimpan';
+import { testSession } from '@/core/testing/stored_session';
 import { override } from '@/core/utils/container';
 
 import { startNewRun, markSplashDone } from '@/core/navigation/splash_gate';
@@ -15,7 +15,7 @@ const MASUK = { [STORAGE_KEYS.accessToken]: 'akses' };
 
 /** Renders a route's screen under the guard, with the session read as the splash reads it. */
 async function tampilkan(lokasi: string, store: Record<string, string>) {
-  const { sesi } = sesiUji(store);
+  const { sesi } = testSession(store);
   await sesi.accessToken();
   const ui = (
     <RouteGuard location={lokasi}>

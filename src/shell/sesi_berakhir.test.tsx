@@ -7,7 +7,7 @@ import { advance } from '@/core/testing/advance';
 import { FakeRealtime } from '@/core/testing/fake_realtime';
 import type { RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
-import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
+import { storedSession } from '@/core/testing/stored_session';
 import { KehadiranRoute } from '@/features/attendance';
 import { anakWire } from '@/features/children/testing/anak_fixture';
 import { SplashScreen } from '@/features/splash';
@@ -25,7 +25,7 @@ const DITOLAK = 'Sesi tidak valid atau sudah berakhir, silakan masuk kembali';
 
 describe('a session the school ends while the attendance screen is open', () => {
   it('shows the failure with "Coba Lagi" at the next poll, and the next start opens the login screen', async () => {
-    const { [STORAGE_KEYS.metodeKeamanan]: _, ...tanpaKunci } = sesiTersimpan();
+    const { [STORAGE_KEYS.metodeKeamanan]: _, ...tanpaKunci } = storedSession();
     const realtime = new FakeRealtime();
     const uji = renderScreen(<KehadiranRoute />, {
       store: tanpaKunci,

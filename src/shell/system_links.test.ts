@@ -8,7 +8,7 @@ import {
   dropLock,
 } from '@/core/navigation/splash_gate';
 
-import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
+import { storedSession, testSession } from '@/core/testing/stored_session';
 
 import { navigationTarget, redirectExtra } from './app_router';
 import { redirectSystemPath } from './system_links';
@@ -80,7 +80,7 @@ describe('navigation while the run is locked', () => {
 
 describe('a lock whose session ended elsewhere', () => {
   it('goes with the session, so the next sign-in in the run is not sent to the lock screen', async () => {
-    const { sesi } = sesiUji(sesiTersimpan());
+    const { sesi } = testSession(storedSession());
     await sesi.adaSesi();
     markSplashDone();
     markLocked('pin');

@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '@/core/storage/keys';
-import { sesiUji } from '@/core/testing/sesi_tersimpan';
+import { testSession } from '@/core/testing/stored_session';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
 import { FakeSocketFactory, type FakeSocket } from '@/core/testing/fake_socket';
 
@@ -21,7 +21,7 @@ afterEach(() => dibuat.splice(0).forEach((k) => k.dispose()));
 function siapkan(jawabanToken: Answer[] = [token('tok-1'), token('tok-2')], konfigurasi = DEMO) {
   const server = new FakeServer();
   for (const j of jawabanToken) server.on('GET /broadcasting/ably-token', j);
-  const dio = new DioClient(sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
+  const dio = new DioClient(testSession({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
     baseURL: 'http://sekolah.test/api/v1',
     adapter: server.adapter,
   }).dio;

@@ -4,13 +4,13 @@ import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import type { Sesi } from '@/core/storage/sesi';
 import { FakeServer, type Answer } from '@/core/testing/fake_server';
-import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
+import { storedSession, testSession } from '@/core/testing/stored_session';
 
 import { ApiErrorMapper } from './api_error_mapper';
 import { DioClient } from './dio_client';
 import { HttpError } from './http';
 
-const sesi = sesiTersimpan({ akses: 'akses-lama', segar: 'segar-lama', username: 'budi' });
+const sesi = storedSession({ access: 'akses-lama', refresh: 'segar-lama', username: 'budi' });
 
 const refreshBerhasil = {
   status: 200,
@@ -26,7 +26,7 @@ const refreshBerhasil = {
 const tolak401 = { status: 401, data: { message: 'Token kedaluwarsa' } };
 
 function siapkan(awal: Record<string, string> | FakeEncryptedStore = sesi, kunci = new FakeCrossTabLock()) {
-  const { store, sesi: s } = sesiUji(awal, kunci);
+  const { store, sesi: s } = testSession(awal, kunci);
   const server = new FakeServer();
   const dio = new DioClient(s, {
     baseURL: 'http://sekolah.test/api/v1',

@@ -4,7 +4,7 @@ import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 import { FakeServer, type Answer, type RecordedRequest } from '@/core/testing/fake_server';
 import { fuzzParameters, fuzzTimeout } from '@/core/testing/fuzz';
-import { sesiTersimpan, sesiUji } from '@/core/testing/sesi_tersimpan';
+import { storedSession, testSession } from '@/core/testing/stored_session';
 
 import { DioClient } from './dio_client';
 import { HttpError } from './http';
@@ -14,7 +14,7 @@ import { HttpError } from './http';
 
 const INTERLEAVINGS = 300;
 
-const SESI = sesiTersimpan({ akses: 'akses-lama', segar: 'segar-lama', username: 'budi' });
+const SESI = storedSession({ access: 'akses-lama', refresh: 'segar-lama', username: 'budi' });
 
 type Gagal = 401 | 403 | 500 | 'network';
 
@@ -91,7 +91,7 @@ function awalDari(sk: Skenario): Record<string, string> {
 
 /** Runs the scenario to its end in the scheduler's order, checking the store after every step. */
 async function jalankan(sk: Skenario, s: fc.Scheduler) {
-  const { store, sesi } = sesiUji(new FakeEncryptedStore(awalDari(sk)));
+  const { store, sesi } = testSession(new FakeEncryptedStore(awalDari(sk)));
   const hapus = jest.spyOn(store, 'delete');
   const clearRefreshToken = () => hapus.mock.calls.filter(([k]) => k === STORAGE_KEYS.refreshToken).length;
   const server = new FakeServer();

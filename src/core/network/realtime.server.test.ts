@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../demo-backend/src/server';
-import { sesiUji } from '@/core/testing/sesi_tersimpan';
+import { testSession } from '@/core/testing/stored_session';
 
 import { AblyClient, AblyEvent } from './ably_client';
 import { DioClient } from './dio_client';
@@ -27,7 +27,7 @@ interface Sekolah {
 /** The demo school with a parent signed in through the app's own HTTP client. */
 async function bukaSekolah(opsi: Parameters<typeof startDemoServer>[0] = {}): Promise<Sekolah> {
   const server = await startDemoServer({ port: 0, env: { NODE_ENV: 'test' }, ...opsi });
-  const { sesi } = sesiUji();
+  const { sesi } = testSession();
   const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).dio;
   const masuk = await dio.post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
   await sesi.simpanMasuk({

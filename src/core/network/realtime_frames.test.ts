@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { STORAGE_KEYS } from '@/core/storage/keys';
-import { sesiUji } from '@/core/testing/sesi_tersimpan';
+import { testSession } from '@/core/testing/stored_session';
 import { FakeServer, type RecordedRequest } from '@/core/testing/fake_server';
 import { FakeSocketFactory, type FakeSocket } from '@/core/testing/fake_socket';
 import { fuzzParameters, fuzzTimeout } from '@/core/testing/fuzz';
@@ -260,7 +260,7 @@ function harapanAbly(raw: unknown, channels: readonly string[]): Harapan {
 // The clients, connected, and the run of frames.
 
 function klienHttp(server: FakeServer) {
-  return new DioClient(sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
+  return new DioClient(testSession({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
     baseURL: 'http://sekolah.test/api/v1',
     adapter: server.adapter,
   }).dio;

@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '@/core/storage/keys';
-import { sesiUji } from '@/core/testing/sesi_tersimpan';
+import { testSession } from '@/core/testing/stored_session';
 import { FakeServer, type Answer, type RecordedRequest } from '@/core/testing/fake_server';
 import { FakeSocketFactory } from '@/core/testing/fake_socket';
 
@@ -36,7 +36,7 @@ const tandatangani = (p: RecordedRequest): Answer => ({
 function siapkan(konfigurasi: ReverbConfig = DEMO, auth: Answer | typeof tandatangani = tandatangani) {
   const server = new FakeServer();
   server.on('POST /broadcasting/auth', auth);
-  const dio = new DioClient(sesiUji({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
+  const dio = new DioClient(testSession({ [STORAGE_KEYS.accessToken]: 'akses' }).sesi, {
     baseURL: 'http://sekolah.test/api/v1',
     adapter: server.adapter,
   }).dio;

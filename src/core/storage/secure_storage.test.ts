@@ -1,9 +1,9 @@
 import { FakeEncryptedStore } from '@/core/platform/encrypted_store/fake';
-import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
+import { storedSession } from '@/core/testing/stored_session';
 
 import { STORAGE_KEYS, SecureStorage } from './secure_storage';
 
-const penuh = sesiTersimpan({ username: 'budi' });
+const penuh = storedSession({ username: 'budi' });
 
 async function semua(s: SecureStorage) {
   return {

@@ -34,9 +34,9 @@ export class FakeServer {
   private readonly routes = new Map<string, Handler[]>();
 
   /** Answers `key` ("GET /menu"); several calls queue answers, the last one repeats. */
-  on(key: string, jawaban: Answer | Handler): this {
+  on(key: string, answer: Answer | Handler): this {
     const handlers = this.routes.get(key) ?? [];
-    handlers.push(typeof jawaban === 'function' ? jawaban : () => jawaban);
+    handlers.push(typeof answer === 'function' ? answer : () => answer);
     this.routes.set(key, handlers);
     return this;
   }
@@ -73,12 +73,12 @@ export class FakeServer {
       return this.settle(config, j.answer);
     }
     if ('error' in j) {
-      const kode = {
+      const code = {
         network: HttpError.ERR_NETWORK,
         timeout: HttpError.ECONNABORTED,
         abort: HttpError.ERR_CANCELED,
       }[j.error];
-      throw new HttpError(j.error, kode, config);
+      throw new HttpError(j.error, code, config);
     }
     const response: HttpResponse = {
       status: j.status,

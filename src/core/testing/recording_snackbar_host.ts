@@ -4,9 +4,9 @@ import { SnackbarHost } from '@/core/widgets/overlays/snackbar_host';
 export class RecordingSnackbarHost extends SnackbarHost {
   private readonly recorded: string[] = [];
 
-  override show(text: string, durasiMs?: number): void {
+  override show(text: string, durationMs?: number): void {
     this.recorded.push(text);
-    super.show(text, durasiMs);
+    super.show(text, durationMs);
   }
 
   get recordedTexts(): string[] {

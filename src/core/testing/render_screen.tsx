@@ -35,7 +35,7 @@ import { RecordingSnackbarHost } from './recording_snackbar_host';
 
 export const TEST_BASE_URL = 'http://sekolah.test/api/v1';
 
-const METRIK = {
+const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -50,40 +50,40 @@ export interface TestOptions {
 }
 
 /** A container with every platform service faked and a scripted backend under the HTTP client. */
-export function createTestContainer(opsi: TestOptions = {}) {
+export function createTestContainer(options: TestOptions = {}) {
   const server = new FakeServer();
-  for (const [kunci, j] of Object.entries(opsi.answers ?? {})) server.on(kunci, j);
-  const palsu = {
+  for (const [key, j] of Object.entries(options.answers ?? {})) server.on(key, j);
+  const fakes = {
     server,
-    store: new FakeEncryptedStore(opsi.store),
+    store: new FakeEncryptedStore(options.store),
     nav: new FakeNavigation(),
-    clock: new FakeClock(opsi.now),
+    clock: new FakeClock(options.now),
     biometrics: new FakeBiometrics(),
     push: new FakePushMessaging(),
     pengaturanBaterai: new FakePengaturanBaterai(),
     pdf: new FakePdfPicker(),
-    foto: new FakePhotoPicker(),
+    photo: new FakePhotoPicker(),
     url: new FakeUrlLauncher(),
     lifecycle: new FakeAppLifecycle(),
     snackbar: new RecordingSnackbarHost(),
   };
   const container = new Container([
-    override(encryptedStoreProvider, palsu.store),
+    override(encryptedStoreProvider, fakes.store),
     override(dioClientOptionsProvider, { baseURL: TEST_BASE_URL, adapter: server.adapter }),
-    override(navigationProvider, palsu.nav),
-    override(clockProvider, palsu.clock),
-    override(biometricsProvider, palsu.biometrics),
-    override(pushMessagingProvider, palsu.push),
-    override(pengaturanBateraiProvider, palsu.pengaturanBaterai),
-    override(pdfPickerProvider, palsu.pdf),
-    override(photoPickerProvider, palsu.foto),
-    override(urlLauncherProvider, palsu.url),
-    override(appLifecycleProvider, palsu.lifecycle),
-    override(snackbarHostProvider, palsu.snackbar),
-    ...(opsi.overrides ?? []),
+    override(navigationProvider, fakes.nav),
+    override(clockProvider, fakes.clock),
+    override(biometricsProvider, fakes.biometrics),
+    override(pushMessagingProvider, fakes.push),
+    override(pengaturanBateraiProvider, fakes.pengaturanBaterai),
+    override(pdfPickerProvider, fakes.pdf),
+    override(photoPickerProvider, fakes.photo),
+    override(urlLauncherProvider, fakes.url),
+    override(appLifecycleProvider, fakes.lifecycle),
+    override(snackbarHostProvider, fakes.snackbar),
+    ...(options.overrides ?? []),
   ]);
   return {
-    ...palsu,
+    ...fakes,
     container,
     overlay: container.read(overlayHostProvider),
     /** Waits until no data is loading and the screens have drawn what arrived. */
@@ -96,14 +96,14 @@ export function createTestContainer(opsi: TestOptions = {}) {
 }
 
 /** Renders `ui` inside the app's providers with a fresh container and data cache. */
-export function renderScreen(ui: ReactElement, opsi: TestOptions = {}) {
-  const uji = createTestContainer(opsi);
-  const hasil = render(ui, {
+export function renderScreen(ui: ReactElement, options: TestOptions = {}) {
+  const harness = createTestContainer(options);
+  const result = render(ui, {
     wrapper: ({ children }) => (
-      <AppScope container={uji.container} initialMetrics={METRIK}>
+      <AppScope container={harness.container} initialMetrics={METRICS}>
         {children}
       </AppScope>
     ),
   });
-  return { ...hasil, ...uji };
+  return { ...result, ...harness };
 }

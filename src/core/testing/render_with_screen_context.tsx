@@ -5,15 +5,15 @@ import { useScreenContext, type ScreenContext } from '@/core/widgets/screen_cont
 import { renderScreen, type TestOptions } from './render_screen';
 
 /** An empty screen and its context, for tests that open dialogs and sheets from it. */
-export function renderWithScreenContext(opsi: TestOptions = {}) {
-  const dapat: { ctx?: ScreenContext } = {};
-  function Layar() {
+export function renderWithScreenContext(options: TestOptions = {}) {
+  const got: { ctx?: ScreenContext } = {};
+  function EmptyScreen() {
     const ctx = useScreenContext();
     useEffect(() => {
-      dapat.ctx = ctx;
+      got.ctx = ctx;
     });
     return null;
   }
-  const uji = renderScreen(<Layar />, opsi);
-  return { ...uji, ctx: dapat.ctx! };
+  const harness = renderScreen(<EmptyScreen />, options);
+  return { ...harness, ctx: got.ctx! };
 }

@@ -76,18 +76,18 @@ function nodeOf(s: SchemaLike, path: string, custom: CustomWires): Node {
   if (c) return { shape: { kind: 'custom', custom: c }, optional: false };
   const piece = PIECES.get(s);
   if (piece) return { shape: { kind: piece } as Shape, optional: false };
-  const gagal = () =>
+  const unsupported = () =>
     new Error(`No generator for "${path || '(root)'}" (${s.type}): describe it in the custom wires`);
 
   if (s.pipe) {
-    const [dasar, ...langkah] = s.pipe;
-    if (dasar.type === 'number' && langkah.every((l) => l.type === 'integer')) {
+    const [base, ...steps] = s.pipe;
+    if (base.type === 'number' && steps.every((l) => l.type === 'integer')) {
       return { shape: { kind: 'int' }, optional: false };
     }
     // A check that the value is an object, then the object itself.
-    const objek = langkah.find((l) => l.kind === 'schema' && l.type === 'object');
-    if (dasar.type === 'custom' && objek && langkah.length === 1) return nodeOf(objek, path, custom);
-    throw gagal();
+    const objectStep = steps.find((l) => l.kind === 'schema' && l.type === 'object');
+    if (base.type === 'custom' && objectStep && steps.length === 1) return nodeOf(objectStep, path, custom);
+    throw unsupported();
   }
   switch (s.type) {
     case 'string':
@@ -105,20 +105,20 @@ function nodeOf(s: SchemaLike, path: string, custom: CustomWires): Node {
     case 'array':
       return { shape: { kind: 'array', item: nodeOf(s.item!, `${path}[]`, custom) }, optional: false };
     default:
-      throw gagal();
+      throw unsupported();
   }
 }
 
 // Values.
 
-const teks = fc.oneof(
+const texts = fc.oneof(
   { weight: 6, arbitrary: fc.string() },
   { weight: 2, arbitrary: fc.string({ unit: 'grapheme', maxLength: 40 }) },
   { weight: 1, arbitrary: fc.constantFrom('', ' ', 'null', '0', '__proto__', '<b>x</b>', 'é\u0301👍🏽') },
   { weight: 1, arbitrary: fc.nat({ max: 5000 }).map((n) => 'x'.repeat(n)) },
 );
 
-const BESAR = [
+const HUGE = [
   Number.MAX_SAFE_INTEGER,
   Number.MIN_SAFE_INTEGER,
   2 ** 53,
@@ -128,85 +128,88 @@ const BESAR = [
   Number.MAX_VALUE,
 ];
 
-const bulat = fc.oneof(
+const integers = fc.oneof(
   { weight: 6, arbitrary: fc.integer() },
   { weight: 2, arbitrary: fc.nat({ max: 1000 }) },
-  { weight: 1, arbitrary: fc.constantFrom(0, -0, ...BESAR) },
+  { weight: 1, arbitrary: fc.constantFrom(0, -0, ...HUGE) },
 );
 
-const angka = fc.oneof(
+const numbers = fc.oneof(
   { weight: 6, arbitrary: fc.double({ noNaN: true, noDefaultInfinity: true }) },
-  { weight: 2, arbitrary: bulat },
+  { weight: 2, arbitrary: integers },
   { weight: 1, arbitrary: fc.constantFrom(0.1, -0.5, 1e-300, 5e-324) },
 );
 
-const pecahan = angka.filter((n) => !Number.isInteger(n));
+const fractions = numbers.filter((n) => !Number.isInteger(n));
 
 /** JSON values for keys the schema does not name: they are ignored. */
-const jsonApapun = fc.jsonValue({ maxDepth: 2 });
+const anyJson = fc.jsonValue({ maxDepth: 2 });
 
-const dua = (n: number) => String(n).padStart(2, '0');
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** An ISO-8601 text and the date-time it names, computed apart from the app's reader. */
 export const isoDateTime: fc.Arbitrary<WireSample> = fc
   .record({
-    tahun: fc.oneof(
+    year: fc.oneof(
       { weight: 8, arbitrary: fc.integer({ min: 1900, max: 2100 }) },
       fc.integer({ min: 1, max: 9999 }),
     ),
-    bulan: fc.integer({ min: 1, max: 12 }),
-    hari: fc.integer({ min: 1, max: 31 }),
-    waktu: fc.option(
+    month: fc.integer({ min: 1, max: 12 }),
+    day: fc.integer({ min: 1, max: 31 }),
+    time: fc.option(
       fc.record({
-        pemisah: fc.constantFrom('T', ' '),
-        jam: fc.integer({ min: 0, max: 23 }),
-        menit: fc.integer({ min: 0, max: 59 }),
-        detik: fc.option(fc.integer({ min: 0, max: 59 })),
-        pecahan: fc.option(fc.stringMatching(/^\d{1,9}$/)),
-        zona: fc.option(
+        separator: fc.constantFrom('T', ' '),
+        hour: fc.integer({ min: 0, max: 23 }),
+        minute: fc.integer({ min: 0, max: 59 }),
+        second: fc.option(fc.integer({ min: 0, max: 59 })),
+        fraction: fc.option(fc.stringMatching(/^\d{1,9}$/)),
+        zone: fc.option(
           fc.oneof(
             fc.constantFrom('Z', 'z'),
             fc.record({
-              tanda: fc.constantFrom('+', '-'),
-              jam: fc.integer({ min: 0, max: 14 }),
-              menit: fc.constantFrom(0, 30, 45),
-              bentuk: fc.constantFrom('hh:mm', 'hhmm', 'hh'),
+              sign: fc.constantFrom('+', '-'),
+              hour: fc.integer({ min: 0, max: 14 }),
+              minute: fc.constantFrom(0, 30, 45),
+              form: fc.constantFrom('hh:mm', 'hhmm', 'hh'),
             }),
           ),
         ),
       }),
     ),
   })
-  .map(({ tahun, bulan, hari, waktu }) => {
+  .map(({ year, month, day, time }) => {
     // Within the month: a day past its end is read by carrying over, which is not this check's.
-    const hariMaks =
-      new Date(Date.UTC(2000, bulan, 0)).getUTCDate() - (bulan === 2 && !kabisat(tahun) ? 1 : 0);
-    const h = Math.min(hari, hariMaks);
-    let wire = `${String(tahun).padStart(4, '0')}-${dua(bulan)}-${dua(h)}`;
-    if (!waktu) return { wire, parsed: new TanggalWaktu(tahun, bulan, h, 0, 0, 0, 0, false) };
+    const lastDay =
+      new Date(Date.UTC(2000, month, 0)).getUTCDate() - (month === 2 && !isLeapYear(year) ? 1 : 0);
+    const h = Math.min(day, lastDay);
+    let wire = `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(h)}`;
+    if (!time) return { wire, parsed: new TanggalWaktu(year, month, h, 0, 0, 0, 0, false) };
 
-    const detik = waktu.detik ?? 0;
-    wire += `${waktu.pemisah}${dua(waktu.jam)}:${dua(waktu.menit)}`;
+    const second = time.second ?? 0;
+    wire += `${time.separator}${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
     let ms = 0;
-    if (waktu.detik !== null) {
-      wire += `:${dua(waktu.detik)}`;
-      if (waktu.pecahan !== null) {
-        wire += `.${waktu.pecahan}`;
-        ms = Number(waktu.pecahan.padEnd(3, '0').slice(0, 3));
+    if (time.second !== null) {
+      wire += `:${twoDigits(time.second)}`;
+      if (time.fraction !== null) {
+        wire += `.${time.fraction}`;
+        ms = Number(time.fraction.padEnd(3, '0').slice(0, 3));
       }
     }
-    const z = waktu.zona;
-    let geserMenit = 0;
+    const z = time.zone;
+    let offsetMinutes = 0;
     if (typeof z === 'string') wire += z;
     else if (z !== null) {
-      const menit = z.bentuk === 'hh' ? 0 : z.menit;
-      geserMenit = (z.tanda === '-' ? -1 : 1) * (z.jam * 60 + menit);
-      wire += z.tanda + dua(z.jam) + { 'hh:mm': `:${dua(menit)}`, hhmm: dua(menit), hh: '' }[z.bentuk];
+      const zoneMinute = z.form === 'hh' ? 0 : z.minute;
+      offsetMinutes = (z.sign === '-' ? -1 : 1) * (z.hour * 60 + zoneMinute);
+      wire +=
+        z.sign +
+        twoDigits(z.hour) +
+        { 'hh:mm': `:${twoDigits(zoneMinute)}`, hhmm: twoDigits(zoneMinute), hh: '' }[z.form];
     }
     const d = new Date(0);
-    d.setUTCFullYear(tahun, bulan - 1, h);
-    d.setUTCHours(waktu.jam, waktu.menit, detik, ms);
-    const utc = new Date(d.getTime() - geserMenit * 60_000);
+    d.setUTCFullYear(year, month - 1, h);
+    d.setUTCHours(time.hour, time.minute, second, ms);
+    const utc = new Date(d.getTime() - offsetMinutes * 60_000);
     return {
       wire,
       parsed: new TanggalWaktu(
@@ -222,7 +225,7 @@ export const isoDateTime: fc.Arbitrary<WireSample> = fc
     };
   });
 
-function kabisat(t: number) {
+function isLeapYear(t: number) {
   return (t % 4 === 0 && t % 100 !== 0) || t % 400 === 0;
 }
 
@@ -255,28 +258,28 @@ export const ODD_DATES = [
   '999999-12-31T23:59:59Z',
 ];
 
-const bukanObjek = [[], [{}], 'objek', 0, true];
+const NOT_OBJECTS = [[], [{}], 'objek', 0, true];
 
 function wrongValues(shape: Shape): fc.Arbitrary<unknown> {
-  const tetap = (...v: unknown[]) => fc.constantFrom(...v);
+  const constant = (...v: unknown[]) => fc.constantFrom(...v);
   switch (shape.kind) {
     case 'text':
-      return fc.oneof(bulat, tetap(true, false, {}, [], ['teks'], ...BESAR));
+      return fc.oneof(integers, constant(true, false, {}, [], ['teks'], ...HUGE));
     case 'int':
-      return fc.oneof(pecahan, bulat.map(String), tetap(true, {}, [], '1e3'));
+      return fc.oneof(fractions, integers.map(String), constant(true, {}, [], '1e3'));
     case 'truncatedInt':
     case 'number':
-      return fc.oneof(angka.map(String), tetap(true, false, {}, [], [1]));
+      return fc.oneof(numbers.map(String), constant(true, false, {}, [], [1]));
     case 'boolean':
-      return tetap('true', 'false', 1, 0, {}, [], 'ya');
+      return constant('true', 'false', 1, 0, {}, [], 'ya');
     case 'dateTime':
-      return fc.oneof(tetap(...ODD_DATES), tetap(1735689600000, true, {}, []));
+      return fc.oneof(constant(...ODD_DATES), constant(1735689600000, true, {}, []));
     case 'object':
-      return tetap(...bukanObjek);
+      return constant(...NOT_OBJECTS);
     case 'array':
-      return tetap({}, { 0: {} }, 'daftar', 0, true);
+      return constant({}, { 0: {} }, 'daftar', 0, true);
     case 'custom':
-      return tetap(...shape.custom.wrong);
+      return constant(...shape.custom.wrong);
   }
 }
 
@@ -284,19 +287,19 @@ function hasWrongValues(shape: Shape): boolean {
   return shape.kind !== 'custom' || shape.custom.wrong.length > 0;
 }
 
-const KOSONG = Symbol('absent');
+const ABSENT = Symbol('absent');
 
 function sampleOf(node: Node): fc.Arbitrary<WireSample> {
   const { shape } = node;
   switch (shape.kind) {
     case 'text':
-      return teks.map((v) => ({ wire: v, parsed: v }));
+      return texts.map((v) => ({ wire: v, parsed: v }));
     case 'int':
-      return bulat.map((v) => ({ wire: v, parsed: v }));
+      return integers.map((v) => ({ wire: v, parsed: v }));
     case 'truncatedInt':
-      return angka.map((v) => ({ wire: v, parsed: Math.trunc(v) }));
+      return numbers.map((v) => ({ wire: v, parsed: Math.trunc(v) }));
     case 'number':
-      return angka.map((v) => ({ wire: v, parsed: v }));
+      return numbers.map((v) => ({ wire: v, parsed: v }));
     case 'boolean':
       return fc.boolean().map((v) => ({ wire: v, parsed: v }));
     case 'dateTime':
@@ -308,21 +311,21 @@ function sampleOf(node: Node): fc.Arbitrary<WireSample> {
         .array(entrySample(shape.item), { maxLength: 3 })
         .map((xs) => ({ wire: xs.map((x) => x.wire), parsed: xs.map((x) => x.parsed) }));
     case 'object': {
-      const kunci = Object.keys(shape.entries);
-      const lain = fc.dictionary(
-        fc.string({ minLength: 1, maxLength: 12 }).filter((k) => !kunci.includes(k)),
-        jsonApapun,
+      const keys = Object.keys(shape.entries);
+      const others = fc.dictionary(
+        fc.string({ minLength: 1, maxLength: 12 }).filter((k) => !keys.includes(k)),
+        anyJson,
         { maxKeys: 2 },
       );
       return fc
-        .tuple(fc.tuple(...kunci.map((k) => keySample(shape.entries[k]))), lain)
-        .map(([isi, tambahan]) => {
-          const wire: Record<string, unknown> = { ...tambahan };
+        .tuple(fc.tuple(...keys.map((k) => keySample(shape.entries[k]))), others)
+        .map(([samples, extra]) => {
+          const wire: Record<string, unknown> = { ...extra };
           const parsed: Record<string, unknown> = {};
-          kunci.forEach((k, i) => {
-            const s = isi[i];
-            if (s.wire !== KOSONG) wire[k] = s.wire;
-            if (s.parsed !== KOSONG) parsed[k] = s.parsed;
+          keys.forEach((k, i) => {
+            const s = samples[i];
+            if (s.wire !== ABSENT) wire[k] = s.wire;
+            if (s.parsed !== ABSENT) parsed[k] = s.parsed;
           });
           return { wire, parsed };
         });
@@ -339,35 +342,35 @@ function entrySample(node: Node): fc.Arbitrary<WireSample> {
   );
 }
 
-/** A key's value, or KOSONG for a key left out. */
+/** A key's value, or ABSENT for a key left out. */
 function keySample(node: Node): fc.Arbitrary<WireSample> {
   const { shape } = node;
   if (shape.kind === 'custom' && shape.custom.whenAbsent) {
     return fc.oneof(
       { weight: 4, arbitrary: sampleOf(node) },
-      fc.constant({ wire: KOSONG, parsed: shape.custom.whenAbsent.parsed }),
+      fc.constant({ wire: ABSENT, parsed: shape.custom.whenAbsent.parsed }),
     );
   }
   if (!node.optional) return sampleOf(node);
-  const absen = node.fallback ? node.fallback() : KOSONG;
+  const absentValue = node.fallback ? node.fallback() : ABSENT;
   return fc.oneof(
     { weight: 3, arbitrary: sampleOf(node) },
     { weight: 1, arbitrary: fc.constant({ wire: null, parsed: node.fallback ? node.fallback() : null }) },
-    { weight: 1, arbitrary: fc.constant({ wire: KOSONG, parsed: absen }) },
+    { weight: 1, arbitrary: fc.constant({ wire: ABSENT, parsed: absentValue }) },
   );
 }
 
 // Faults: one place in a valid body is changed, in a way its piece must refuse.
 
-type Jalur = (string | number)[];
+type Path = (string | number)[];
 
 interface Site {
   where: string;
-  mutant: fc.Arbitrary<{ value: unknown; fault: string } | typeof KOSONG>;
-  at: Jalur;
+  mutant: fc.Arbitrary<{ value: unknown; fault: string } | typeof ABSENT>;
+  at: Path;
 }
 
-function sitesOf(node: Node, value: unknown, at: Jalur, where: string, sites: Site[]): void {
+function sitesOf(node: Node, value: unknown, at: Path, where: string, sites: Site[]): void {
   const { shape } = node;
   if (hasWrongValues(shape)) {
     sites.push({ where, at, mutant: wrongValues(shape).map((v) => ({ value: v, fault: brief(v) })) });
@@ -377,38 +380,38 @@ function sitesOf(node: Node, value: unknown, at: Jalur, where: string, sites: Si
   }
   if (value === null || value === undefined) return;
   if (shape.kind === 'object') {
-    const isi = value as Record<string, unknown>;
-    for (const [k, anak] of Object.entries(shape.entries)) {
-      const di = where ? `${where}.${k}` : k;
-      const wajib = !anak.optional && !(anak.shape.kind === 'custom' && anak.shape.custom.whenAbsent);
-      if (wajib) sites.push({ where: di, at: [...at, k], mutant: fc.constant(KOSONG) });
-      if (k in isi) sitesOf(anak, isi[k], [...at, k], di, sites);
+    const object = value as Record<string, unknown>;
+    for (const [k, child] of Object.entries(shape.entries)) {
+      const childWhere = where ? `${where}.${k}` : k;
+      const required = !child.optional && !(child.shape.kind === 'custom' && child.shape.custom.whenAbsent);
+      if (required) sites.push({ where: childWhere, at: [...at, k], mutant: fc.constant(ABSENT) });
+      if (k in object) sitesOf(child, object[k], [...at, k], childWhere, sites);
     }
   } else if (shape.kind === 'array') {
     (value as unknown[]).forEach((el, i) => sitesOf(shape.item, el, [...at, i], `${where}[${i}]`, sites));
   }
 }
 
-function salinJson(v: unknown): unknown {
-  if (Array.isArray(v)) return v.map(salinJson);
+function copyJson(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(copyJson);
   if (v !== null && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, salinJson(x)]));
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copyJson(x)]));
   }
   return v;
 }
 
-function ganti(root: unknown, at: Jalur, nilai: unknown | typeof KOSONG): unknown {
-  if (at.length === 0) return nilai;
-  const salinan = salinJson(root) as Record<string | number, unknown>;
-  let wadah = salinan;
-  for (const k of at.slice(0, -1)) wadah = wadah[k] as Record<string | number, unknown>;
-  const akhir = at[at.length - 1];
-  if (nilai === KOSONG) delete wadah[akhir];
-  else wadah[akhir] = nilai;
-  return salinan;
+function replaceAt(root: unknown, at: Path, value: unknown | typeof ABSENT): unknown {
+  if (at.length === 0) return value;
+  const copy = copyJson(root) as Record<string | number, unknown>;
+  let parent = copy;
+  for (const k of at.slice(0, -1)) parent = parent[k] as Record<string | number, unknown>;
+  const last = at[at.length - 1];
+  if (value === ABSENT) delete parent[last];
+  else parent[last] = value;
+  return copy;
 }
 
-/** The generators of one answer: its `data` read with `skema`, alone or as a list. */
+/** The generators of one answer: its `data` read with `schema`, alone or as a list. */
 export interface WireAnswers {
   /** Whole bodies (`{ data: ... }`) with what `data` must read as. */
   valid: fc.Arbitrary<WireSample>;
@@ -417,13 +420,13 @@ export interface WireAnswers {
 }
 
 export function wireAnswers(
-  skema: GenericSchema,
+  schema: GenericSchema,
   read: 'data' | 'list',
   custom: CustomWires = {},
 ): WireAnswers {
-  const data = nodeOf(skema as unknown as SchemaLike, '', custom);
-  const isi: Node = read === 'list' ? { shape: { kind: 'array', item: data }, optional: false } : data;
-  const body: Node = { shape: { kind: 'object', entries: { data: isi } }, optional: false };
+  const data = nodeOf(schema as unknown as SchemaLike, '', custom);
+  const content: Node = read === 'list' ? { shape: { kind: 'array', item: data }, optional: false } : data;
+  const body: Node = { shape: { kind: 'object', entries: { data: content } }, optional: false };
   const valid = sampleOf(body).map(({ wire, parsed }) => ({
     wire,
     parsed: (parsed as { data: unknown }).data,
@@ -438,9 +441,9 @@ export function wireAnswers(
       .constantFrom(...sites)
       .chain((site) =>
         site.mutant.map((m) =>
-          m === KOSONG
-            ? { wire: ganti(wire, site.at, KOSONG), fault: `${site.where}: missing` }
-            : { wire: ganti(wire, site.at, m.value), fault: `${site.where || '(body)'}: ${m.fault}` },
+          m === ABSENT
+            ? { wire: replaceAt(wire, site.at, ABSENT), fault: `${site.where}: missing` }
+            : { wire: replaceAt(wire, site.at, m.value), fault: `${site.where || '(body)'}: ${m.fault}` },
         ),
       );
   });
@@ -460,8 +463,8 @@ export function brief(v: unknown): string {
 }
 
 /** How fast-check prints `v` in a counterexample. */
-export function shown<T extends object>(v: T, teks: () => string): T {
-  Object.defineProperty(v, fc.toStringMethod, { value: teks });
+export function shown<T extends object>(v: T, text: () => string): T {
+  Object.defineProperty(v, fc.toStringMethod, { value: text });
   return v;
 }
 
@@ -477,16 +480,16 @@ export function camelCaseEntity(
 ): unknown {
   if (Array.isArray(dto)) return dto.map((x) => camelCaseEntity(x, renamed, dropped, `${path}[]`));
   if (dto === null || typeof dto !== 'object' || Object.getPrototypeOf(dto) !== Object.prototype) return dto;
-  const hasil: Record<string, unknown> = {};
+  const result: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(dto)) {
     const p = path ? `${path}.${k}` : k;
     if (dropped.includes(p)) continue;
-    hasil[renamed[p] ?? k.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase())] = camelCaseEntity(
+    result[renamed[p] ?? k.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase())] = camelCaseEntity(
       v,
       renamed,
       dropped,
       p,
     );
   }
-  return hasil;
+  return result;
 }

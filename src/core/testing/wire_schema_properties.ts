@@ -33,18 +33,19 @@ export const wireCase = <S extends GenericSchema>(c: WireSchemaCase<S>): WireSch
  * an integer belongs, an odd date) throw the parse error, which the repository lets escape.
  */
 export function describeWireSchemas(cases: Readonly<Record<string, WireSchemaCase>>): void {
-  describe.each(Object.entries(cases))('%s', (_nama, c) => {
+  describe.each(Object.entries(cases))('%s', (_name, c) => {
     const { valid, mutants } = wireAnswers(c.schema, c.read, c.custom);
-    const baca = (body: unknown) => (c.read === 'list' ? readList(body, c.schema) : readData(body, c.schema));
-    const entitas = (dto: unknown) => {
-      const ke = c.toEntity;
-      if (!ke) return dto;
-      return c.read === 'list' ? (dto as unknown[]).map(ke) : ke(dto);
+    const readBody = (body: unknown) =>
+      c.read === 'list' ? readList(body, c.schema) : readData(body, c.schema);
+    const entity = (dto: unknown) => {
+      const map = c.toEntity;
+      if (!map) return dto;
+      return c.read === 'list' ? (dto as unknown[]).map(map) : map(dto);
     };
-    const entitasDiharapkan = (parsed: unknown) => {
+    const expectedEntity = (parsed: unknown) => {
       if (!c.toEntity) return parsed;
-      const satu = (p: unknown) => camelCaseEntity(p, c.renamed, c.dropped);
-      return c.read === 'list' ? (parsed as unknown[]).map(satu) : satu(parsed);
+      const one = (p: unknown) => camelCaseEntity(p, c.renamed, c.dropped);
+      return c.read === 'list' ? (parsed as unknown[]).map(one) : one(parsed);
     };
 
     it(
@@ -52,9 +53,9 @@ export function describeWireSchemas(cases: Readonly<Record<string, WireSchemaCas
       () => {
         fc.assert(
           fc.property(valid, ({ wire, parsed }) => {
-            const dto = baca(wire);
+            const dto = readBody(wire);
             expect(dto).toStrictEqual(parsed);
-            expect(entitas(dto)).toStrictEqual(entitasDiharapkan(parsed));
+            expect(entity(dto)).toStrictEqual(expectedEntity(parsed));
           }),
           fuzzParameters(WIRE_RUNS.valid),
         );
@@ -67,9 +68,9 @@ export function describeWireSchemas(cases: Readonly<Record<string, WireSchemaCas
       async () => {
         await fc.assert(
           fc.asyncProperty(mutants, async ({ wire }) => {
-            expect(() => baca(wire)).toThrow(ValiError);
-            const hasil = await runRequest(async () => entitas(baca(wire))).catch((e: unknown) => e);
-            expect(hasil).toBeInstanceOf(ValiError);
+            expect(() => readBody(wire)).toThrow(ValiError);
+            const result = await runRequest(async () => entity(readBody(wire))).catch((e: unknown) => e);
+            expect(result).toBeInstanceOf(ValiError);
           }),
           fuzzParameters(WIRE_RUNS.mutants),
         );

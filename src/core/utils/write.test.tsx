@@ -128,6 +128,7 @@ describe('useWrite', () => {
     await waitFor(() => expect(panggilan).toHaveLength(1));
     await act(async () => panggilan[0].selesai(new Success('ok')));
     expect(tulis.isSending()).toBe(false);
+    await waitFor(() => expect(dapat.tulis?.state).toBe('done'));
   });
 
   it('calls back nothing once the screen is gone', async () => {

@@ -1,17 +1,17 @@
 import type { Biometrics } from './types';
 
 export class FakeBiometrics implements Biometrics {
-  didukung = true;
-  bisaCek = true;
+  supported = true;
+  canCheck = true;
   /** What the next prompts answer: true recognised, false refused, 'error' throws inside. */
   answer: boolean | 'error' = true;
   readonly reasons: string[] = [];
 
   async isDeviceSupported() {
-    return this.didukung;
+    return this.supported;
   }
   async canCheckBiometrics() {
-    return this.bisaCek;
+    return this.canCheck;
   }
   async authenticate(reason: string) {
     this.reasons.push(reason);

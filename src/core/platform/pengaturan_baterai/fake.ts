@@ -2,12 +2,12 @@ import type { PengaturanBaterai } from './types';
 
 export class FakePengaturanBaterai implements PengaturanBaterai {
   /** The next answers; a promise holds them until it settles. */
-  bebas: boolean | Promise<boolean> = true;
+  exempt: boolean | Promise<boolean> = true;
   checks = 0;
   readonly opened: ('baterai' | 'notifikasi')[] = [];
   async cekBebasOptimasiBaterai() {
     this.checks++;
-    return this.bebas;
+    return this.exempt;
   }
   async bukaPengaturanBaterai() {
     this.opened.push('baterai');

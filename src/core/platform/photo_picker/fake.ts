@@ -26,9 +26,9 @@ function pixels({ look = 'document', seed = 1 }: TestPhoto, width: number, heigh
         v = r >>> 24;
       } else {
         // Lines of words: a band of dark blocks every 40 rows, a gap between words.
-        const diBaris = y % 40 >= 14 && y % 40 < 26;
-        const diKata = Math.floor(x / 9) % 6 !== 5 && x > width * 0.08 && x < width * 0.92;
-        v = diBaris && diKata ? 40 : 248;
+        const inLine = y % 40 >= 14 && y % 40 < 26;
+        const inWord = Math.floor(x / 9) % 6 !== 5 && x > width * 0.08 && x < width * 0.92;
+        v = inLine && inWord ? 40 : 248;
       }
       data[i] = v;
       data[i + 1] = v;

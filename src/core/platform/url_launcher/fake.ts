@@ -3,9 +3,9 @@ import { safeWebUrl, type UrlLauncher } from './types';
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   async open(url: string) {
-    const aman = safeWebUrl(url);
-    if (!aman) return false;
-    this.opened.push(aman.href);
+    const safe = safeWebUrl(url);
+    if (!safe) return false;
+    this.opened.push(safe.href);
     return true;
   }
 }

@@ -69,7 +69,7 @@ describe('useOverlayLock', () => {
     expect(overlay.count).toBe(0);
   });
 
-  it('holds from the tap on, before the sheet has drawn "sending"', () => {
+  it('holds from the tap on, before the sheet has drawn "sending"', async () => {
     const { overlay } = renderScreen(<Text>layar</Text>);
     bukaLembar(overlay);
     act(() => {
@@ -77,6 +77,7 @@ describe('useOverlayLock', () => {
       overlay.closeTop();
     });
     expect(overlay.count).toBe(1);
+    await screen.findByText('state:sending');
   });
 
   it('lets the sheet close itself while locked, and the back action and the barrier close it when idle', async () => {

@@ -2,7 +2,7 @@ import { CONTROL_HEADER, startDemoServer, type DemoServer } from '../../../../de
 import { DioClient } from '@/core/network/dio_client';
 import { fetchAdapter } from '@/core/network/fetch_adapter';
 import { FakePhotoPicker } from '@/core/platform/photo_picker/fake';
-import { sesiUji } from '@/core/testing/sesi_tersimpan';
+import { testSession } from '@/core/testing/stored_session';
 
 import { copyWith } from '../domain/wali_kontak_darurat';
 import { AssistanceRemoteDatasource } from './assistance_remote_datasource';
@@ -23,7 +23,7 @@ const kontrol = async (path: string) =>
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, env: { NODE_ENV: 'test' } });
-  const { sesi } = sesiUji();
+  const { sesi } = testSession();
   const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).dio;
   const masuk = await dio.post('/auth/login', { username: 'ortu.demo', password: 'Lumora#2026' });
   await sesi.simpanMasuk({

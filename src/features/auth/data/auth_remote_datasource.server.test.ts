@@ -3,7 +3,7 @@ import { UnauthorizedFailure } from '@/core/error/failure';
 import { DioClient } from '@/core/network/dio_client';
 import { fetchAdapter } from '@/core/network/fetch_adapter';
 import { STORAGE_KEYS } from '@/core/storage/keys';
-import { sesiUji } from '@/core/testing/sesi_tersimpan';
+import { testSession } from '@/core/testing/stored_session';
 
 import { AuthRemoteDatasource } from './auth_remote_datasource';
 import { AuthRepositoryImpl } from './auth_repository_impl';
@@ -22,7 +22,7 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 function aplikasi() {
-  const { store, sesi } = sesiUji();
+  const { store, sesi } = testSession();
   const dio = new DioClient(sesi, { baseURL: `${server.url}/api/v1`, adapter: fetchAdapter }).dio;
   return { store, sesi, dio, repo: new AuthRepositoryImpl(new AuthRemoteDatasource(dio), sesi) };
 }

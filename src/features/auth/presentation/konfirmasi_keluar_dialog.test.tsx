@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
+import { storedSession } from '@/core/testing/stored_session';
 import { renderWithScreenContext } from '@/core/testing/render_with_screen_context';
 
 import { tampilkanKonfirmasiKeluar } from './konfirmasi_keluar_dialog';
 
-const sesi = sesiTersimpan();
+const sesi = storedSession();
 
 function bukaDialog() {
   const uji = renderWithScreenContext({

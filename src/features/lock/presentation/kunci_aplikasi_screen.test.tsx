@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '@/core/storage/keys';
 import { advance } from '@/core/testing/advance';
 import type { Answer, RecordedRequest } from '@/core/testing/fake_server';
 import { renderScreen } from '@/core/testing/render_screen';
-import { sesiTersimpan } from '@/core/testing/sesi_tersimpan';
+import { storedSession } from '@/core/testing/stored_session';
 import { override } from '@/core/utils/container';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth';
 import { SplashScreen } from '@/features/splash';
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const SESI = sesiTersimpan();
+const SESI = storedSession();
 
 const tekan = (nama: string) => fireEvent.press(screen.getByRole('button', { name: nama }));
 const titik = () => screen.getByTestId('pin-titik').props.accessibilityLabel as string;

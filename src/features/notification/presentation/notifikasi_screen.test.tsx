@@ -70,6 +70,9 @@ describe('tampilanTipe', () => {
 });
 
 describe('NotifikasiScreen', () => {
+  // The list draws its next batch of cards 50 ms after each update: the screen goes first.
+  afterEach(() => screen.unmount());
+
   it('lists in server order with the type icon, the unread dot and the date without zone conversion', async () => {
     tampilkan([
       notif(3, { tipe: 'panggilan_ke_sekolah', dibuat_pada: '2025-08-17T19:30:00Z' }),

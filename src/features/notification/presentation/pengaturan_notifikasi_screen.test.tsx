@@ -71,7 +71,7 @@ const laporan = (uji: Awaited<ReturnType<typeof buka>>) =>
 /** The screen over an account with notifications on, and a battery check that answers `bebas` from the start. */
 function bukaDenganBaterai(bebas: boolean | Promise<boolean>) {
   const baterai = new FakePengaturanBaterai();
-  baterai.bebas = bebas;
+  baterai.exempt = bebas;
   const uji = renderScreen(<PengaturanNotifikasiScreen />, {
     answers: { 'GET /akun': { status: 200, data: { data: {} } } },
     overrides: [override(pengaturanBateraiProvider, baterai)],
@@ -232,14 +232,14 @@ describe('PengaturanNotifikasiScreen', () => {
 
     it('"Izinkan" and the system row open their pages; coming back to the app checks again', async () => {
       const uji = await buka();
-      uji.pengaturanBaterai.bebas = false;
+      uji.pengaturanBaterai.exempt = false;
       uji.lifecycle.resume();
       await advance(100);
       fireEvent.press(screen.getByRole('button', { name: 'Izinkan' }));
       fireEvent.press(screen.getByRole('button', { name: 'Pengaturan Notifikasi Sistem' }));
       expect(uji.pengaturanBaterai.opened).toEqual(['baterai', 'notifikasi']);
 
-      uji.pengaturanBaterai.bebas = true;
+      uji.pengaturanBaterai.exempt = true;
       uji.lifecycle.resume();
       await advance(100);
       expect(screen.getByText(SUBJUDUL_BATERAI.diizinkan)).toBeTruthy();
@@ -252,7 +252,7 @@ describe('PengaturanNotifikasiScreen', () => {
       let jawabPertama!: (b: boolean) => void;
       const baterai = bukaDenganBaterai(new Promise<boolean>((r) => (jawabPertama = r)));
       await advance(100);
-      baterai.bebas = true;
+      baterai.exempt = true;
       baterai.uji.lifecycle.resume();
       await advance(100);
       jawabPertama(false);

@@ -108,8 +108,8 @@ describe('KeamananAplikasiSection', () => {
   });
 
   it.each([
-    ['no biometric hardware', { didukung: false }],
-    ['no enrolled biometrics', { bisaCek: false }],
+    ['no biometric hardware', { supported: false }],
+    ['no enrolled biometrics', { canCheck: false }],
   ])('fingerprint with %s: says so for 4 seconds and sends nothing', async (_n, perangkat) => {
     const uji = await buka(null);
     Object.assign(uji.biometrics, perangkat);

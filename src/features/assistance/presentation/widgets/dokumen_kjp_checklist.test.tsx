@@ -239,12 +239,12 @@ describe('DokumenKjpChecklist, photos of a paper document', () => {
   it('picked pictures show as pages to reorder and remove; the rest is sent as one PDF and nothing stays', async () => {
     const tahan = ditahan(diterima('sktm'));
     const uji = await buka({ [UNGGAH]: tahan.answer });
-    uji.foto.gallery = [kertas(1), kertas(2, { width: 1270, height: 900 }), kertas(3)];
+    uji.photo.gallery = [kertas(1), kertas(2, { width: 1270, height: 900 }), kertas(3)];
     tekan('Pilih gambar SKTM');
     await advance();
     expect(uji.overlay.entries().map((e) => e.options.label)).toEqual([`${JUDUL_PRATINJAU} SKTM`]);
     expect(halamanTampil()).toEqual(['Halaman 1', 'Halaman 2', 'Halaman 3']);
-    const [satu, dua] = uji.foto.holding;
+    const [satu, dua] = uji.photo.holding;
 
     // The wide page first, then drop the third.
     tekan('Naikkan halaman 2');
@@ -262,20 +262,20 @@ describe('DokumenKjpChecklist, photos of a paper document', () => {
     expect(bytes.length).toBeLessThanOrEqual(819_200);
     // Landscape for the wide picture, portrait for the upright one, in the order chosen.
     expect(halaman.map((h) => h.width > h.height)).toEqual([true, false]);
-    expect(new Set(uji.foto.encoded.map((e) => e.id))).toEqual(new Set([dua, satu]));
-    expect(uji.foto.holding).toEqual([]);
-    expect(uji.foto.saved.map((s) => s.discarded)).toEqual([false]);
+    expect(new Set(uji.photo.encoded.map((e) => e.id))).toEqual(new Set([dua, satu]));
+    expect(uji.photo.holding).toEqual([]);
+    expect(uji.photo.saved.map((s) => s.discarded)).toEqual([false]);
 
     tahan.lepas();
     await advance();
     expect(uji.overlay.entries().map((e) => e.options.label)).toEqual([JUDUL_DOKUMEN_DIUNGGAH]);
-    expect(uji.foto.saved.map((s) => s.discarded)).toEqual([true]);
+    expect(uji.photo.saved.map((s) => s.discarded)).toEqual([true]);
     expect(uji.server.requestsTo(UNGGAH)).toHaveLength(1);
   });
 
   it('a photo from the camera takes more pages from it, at most four', async () => {
     const uji = await buka({ [UNGGAH]: diterima('kartu_kjp') });
-    uji.foto.camera = kertas(1);
+    uji.photo.camera = kertas(1);
     tekan('Ambil foto Kartu KJP Plus');
     await advance();
     expect(halamanTampil()).toEqual(['Halaman 1']);
@@ -294,10 +294,10 @@ describe('DokumenKjpChecklist, photos of a paper document', () => {
 
   it('pictures that cannot fit in 800 KB are refused with the message and nothing is sent', async () => {
     const uji = await buka();
-    uji.foto.gallery = [kertas(1), kertas(2)];
+    uji.photo.gallery = [kertas(1), kertas(2)];
     // Each page stays near 500 KB however small it is made.
-    const toJpeg = uji.foto.toJpeg.bind(uji.foto);
-    uji.foto.toJpeg = async (f, o) => {
+    const toJpeg = uji.photo.toJpeg.bind(uji.photo);
+    uji.photo.toJpeg = async (f, o) => {
       const h = await toJpeg(f, o);
       const besar = new Uint8Array(500 * 1024);
       besar.set(h.bytes);
@@ -314,40 +314,40 @@ describe('DokumenKjpChecklist, photos of a paper document', () => {
     tekan('Batal');
     await advance();
     expect(uji.overlay.count).toBe(0);
-    expect(uji.foto.holding).toEqual([]);
-    expect(uji.foto.saved).toEqual([]);
+    expect(uji.photo.holding).toEqual([]);
+    expect(uji.photo.saved).toEqual([]);
     expect(screen.getByRole('button', { name: 'Unggah SKTM' })).toBeTruthy();
   });
 
   it("a refused upload shows the school's message; the PDF and the pictures are gone from the device", async () => {
     const uji = await buka({ [UNGGAH]: { status: 500, data: { message: 'Server sibuk' } } });
-    uji.foto.gallery = [kertas(1)];
+    uji.photo.gallery = [kertas(1)];
     tekan('Pilih gambar SKTM');
     await advance();
     tekan('Kirim');
     await tunggu();
     expect(uji.snackbar.recordedTexts).toEqual(['Server sibuk']);
     expect(screen.getByRole('button', { name: 'Pilih gambar SKTM' })).toBeTruthy();
-    expect(uji.foto.holding).toEqual([]);
-    expect(uji.foto.saved.map((s) => s.discarded)).toEqual([true]);
+    expect(uji.photo.holding).toEqual([]);
+    expect(uji.photo.saved.map((s) => s.discarded)).toEqual([true]);
   });
 
   it('a picture that comes after the preview was closed is let go at once', async () => {
     const uji = await buka();
-    uji.foto.gallery = [kertas(1)];
+    uji.photo.gallery = [kertas(1)];
     tekan('Pilih gambar SKTM');
     await advance();
     let foto!: () => void;
-    const takePhoto = uji.foto.takePhoto.bind(uji.foto);
-    uji.foto.camera = kertas(2);
-    uji.foto.takePhoto = () => new Promise((r) => (foto = () => r(takePhoto())));
+    const takePhoto = uji.photo.takePhoto.bind(uji.photo);
+    uji.photo.camera = kertas(2);
+    uji.photo.takePhoto = () => new Promise((r) => (foto = () => r(takePhoto())));
     tekan('Tambah Foto');
     tekan('Batal');
     await advance();
     expect(uji.overlay.count).toBe(0);
     foto();
     await advance();
-    expect(uji.foto.holding).toEqual([]);
+    expect(uji.photo.holding).toEqual([]);
     expect(uji.server.requestsTo(UNGGAH)).toHaveLength(0);
   });
 
@@ -357,7 +357,7 @@ describe('DokumenKjpChecklist, photos of a paper document', () => {
     ['a cancelled camera is silent', null, []],
   ])('%s and opens nothing', async (_n, camera, pesan) => {
     const uji = await buka();
-    uji.foto.camera = camera;
+    uji.photo.camera = camera;
     tekan('Ambil foto SKTM');
     await advance();
     expect(uji.snackbar.recordedTexts).toEqual(pesan);
