@@ -77,7 +77,7 @@ module.exports = defineConfig([
     files: [
       'eslint-rules/**/*.js',
       '*.config.js',
-      'jest.global-setup.js',
+      'jest.global_setup.js',
       'scripts/babel/*.js',
       'e2e/shards.js',
     ],

@@ -9,7 +9,7 @@ const common = {
 };
 
 module.exports = {
-  globalSetup: '<rootDir>/jest.global-setup.js',
+  globalSetup: '<rootDir>/jest.global_setup.js',
   projects: [
     {
       ...common,
