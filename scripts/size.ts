@@ -370,6 +370,11 @@ async function utama(): Promise<number> {
     console.log("Lumora's cold start fetched:");
     for (const b of l.berkas.daftar) console.log(`  ${b}`);
     console.log('');
+    // The time is reported, not enforced: a cold start's milliseconds follow the machine's load.
+    const rasioMs = msL / msP;
+    console.log(
+      `To interactive: ${rasioMs.toFixed(2)} times the bare app's time to its first screen (the aim is at most ${BUDGET}).`,
+    );
     if (rasio > BUDGET) {
       console.error(
         `Over budget: the first load's JavaScript is ${rasio.toFixed(2)} times the bare app's (gzip), at most ${BUDGET}.`,
