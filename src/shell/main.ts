@@ -19,11 +19,6 @@ export async function main(): Promise<Container> {
       createRouterNavigation((path) => navigationTarget(path, container.read(sesiProvider).masuk)),
     ),
   ]);
-  // The splash asks for the session first: the store is read now, beside the first render.
-  container
-    .read(sesiProvider)
-    .adaSesi()
-    .catch(() => {});
   try {
     const push = container.read(pushMessagingProvider);
     // The notification channels must be there before a push arrives, but need not hold up the start.

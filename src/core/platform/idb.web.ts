@@ -38,9 +38,6 @@ function openDb(): Promise<IDBDatabase> {
   return dbP;
 }
 
-// The session is the first thing the app reads: the database opens while the app loads.
-if (typeof indexedDB !== 'undefined') openDb().catch(() => {});
-
 export async function openIdb(): Promise<Idb> {
   const db = await openDb();
   return {

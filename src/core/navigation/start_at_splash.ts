@@ -1,2 +1,0 @@
-// Phones start at the splash through their system-path handler (src/shell/system_links.ts).
-export {};
