@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useIsShown } from '@/core/navigation/shown';
 
@@ -56,13 +56,6 @@ export function useAfterFirstFrame(action: () => void | (() => void)): void {
       cleanup?.();
     };
   }, [latest]);
-}
-
-/** False on the first render, true from the frame after it: for what may be drawn a moment late. */
-export function useDrawnOnce(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useAfterFirstFrame(() => setDrawn(true));
-  return drawn;
 }
 
 /** A ref that always holds the latest `value`, for callbacks that must not restart effects. */

@@ -144,11 +144,8 @@ export function queryFamily<A, T>(
   return (a) => ({ queryKey: kunci(a), fetch: (c) => fetch(c, a), pollMs });
 }
 
-export function useWatch<T>(
-  p: QueryProvider<T>,
-  { enabled = true }: { enabled?: boolean } = {},
-): UseQueryResult<T> {
-  return useQuery({ ...queryOptionsOf(useContainer(), p), enabled });
+export function useWatch<T>(p: QueryProvider<T>): UseQueryResult<T> {
+  return useQuery(queryOptionsOf(useContainer(), p));
 }
 
 /** Watches `p` and gives only a value derived from it. */

@@ -10,7 +10,6 @@ export const cuacaProvider = queryProvider(
   { keepAlive: true },
 );
 
-/** The weather text once fetched; the fetch starts once `enabled` holds. */
-export function useCuaca(enabled = true): string | null {
-  return useWatch(cuacaProvider, { enabled }).data ?? null;
+export function useCuaca(): string | null {
+  return useWatch(cuacaProvider).data ?? null;
 }

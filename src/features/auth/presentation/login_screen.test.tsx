@@ -288,27 +288,15 @@ describe('fingerprint sign-in', () => {
 
 describe('the weather', () => {
   it('is fetched on the origin without a token and tints the background', async () => {
-    let jawab!: (v?: unknown) => void;
     const uji = renderScreen(<LoginScreen />, {
       store: { [STORAGE_KEYS.accessToken]: 'akses' },
       now: '2025-03-03T16:00:00',
-      answers: {
-        'GET /api/cuaca': {
-          after: new Promise((r) => (jawab = r)),
-          answer: { status: 200, data: 'Hujan ringan' },
-        },
-      },
+      answers: { 'GET /api/cuaca': { status: 200, data: 'Hujan ringan' } },
     });
-    // The form comes first; the background's icon and the weather's request with the next frame.
-    expect(screen.getByLabelText('Nama Pengguna')).toBeTruthy();
-    expect(screen.queryByTestId('ikon-latar')).toBeNull();
-    expect(uji.server.requestsTo('GET /api/cuaca')).toHaveLength(0);
-    await advance(16);
     expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:weather-sunset');
+    await advance();
     const [permintaan] = uji.server.requestsTo('GET /api/cuaca');
     expect(permintaan.headers.authorization).toBeUndefined();
-    jawab();
-    await advance();
     expect(screen.getByTestId('ikon-latar')).toHaveTextContent('ikon:water');
   });
 

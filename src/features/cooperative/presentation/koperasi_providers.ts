@@ -25,7 +25,7 @@ export const koperasiProdukProvider = queryProvider<Result<ProdukKoperasi[]>>(ko
 );
 
 /** The order history reloads twice as often as the other screens. */
-export const PESANAN_POLL_MS = 10_000;
+const PESANAN_POLL_MS = 10_000;
 
 export const koperasiPesananProvider = queryProvider<Result<PesananKoperasi[]>>(
   koperasiKeys.pesanan(),

@@ -13,7 +13,7 @@ import { dokumenKjpProvider } from '../assistance_providers';
 import type { AmbilFoto } from './pratinjau_foto_dokumen';
 
 export const PESAN_IZIN_KAMERA = 'Izinkan akses kamera untuk memotret dokumen';
-export const DURASI_PESAN_BERKAS_MS = 4000;
+const DURASI_PESAN_BERKAS_MS = 4000;
 
 /** Picks a PDF; the file to send, or null when nothing may be sent (cancelled, refused, or the picker failed). */
 export type PilihBerkas = () => Promise<UploadFile | null>;

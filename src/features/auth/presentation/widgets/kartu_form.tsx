@@ -3,16 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
-import { useDrawnOnce } from '@/core/utils/hooks';
 
 /** The frosted card the login form sits on. */
 export function KartuForm({ children }: { children: ReactNode }) {
-  // The frost is drawn from the second frame on: the white under it is there from the first.
-  const buram = useDrawnOnce();
   return (
     <View style={gaya.kartuBayangan}>
       <View style={gaya.kartu}>
-        {buram ? <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} /> : null}
+        <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, gaya.kartuPutih]} />
         <View style={gaya.kartuIsi}>{children}</View>
       </View>

@@ -7,45 +7,36 @@ import { Curves } from '@/core/theme/curves';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { clockProvider } from '@/core/utils/clock';
 import { useRead } from '@/core/utils/container';
-import { useDrawnOnce } from '@/core/utils/hooks';
 import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
 import { OrbMengambang } from '@/core/widgets/motion/orb_mengambang';
 
 import { useCuaca } from '../cuaca_provider';
 import { hitungLatarLogin, type LatarLogin } from '../login_latar';
 
-/**
- * Behind the login form: the gradient and icon of the hour and weather, and three drifting orbs.
- * All but the gradient come from the second frame on, so the form takes input a moment sooner.
- */
+/** Behind the login form: the gradient and icon of the hour and weather, and three drifting orbs. */
 export function LatarBergerak({ ambient }: { ambient: Animated.Value }) {
-  const hiasan = useDrawnOnce();
-  const cuaca = useCuaca(hiasan);
+  const cuaca = useCuaca();
   const jam = useRead(clockProvider);
   const latar = hitungLatarLogin(cuaca, jam.now().getHours());
   return (
     <>
       <LatarGradien latar={latar} />
-      {hiasan ? (
-        <>
-          <IkonLatar ikon={latar.ikon} ambient={ambient} />
-          <OrbMengambang ukuran={180} opasitas={0.16} posisi={{ top: 80, left: -60 }} ambient={ambient} />
-          <OrbMengambang
-            ukuran={120}
-            opasitas={0.12}
-            posisi={{ top: '45%', right: -40 }}
-            ambient={ambient}
-            terbalik
-          />
-          <OrbMengambang
-            ukuran={150}
-            opasitas={0.14}
-            posisi={{ bottom: 40, left: '30%' }}
-            ambient={ambient}
-            geser={22}
-          />
-        </>
-      ) : null}
+      <IkonLatar ikon={latar.ikon} ambient={ambient} />
+      <OrbMengambang ukuran={180} opasitas={0.16} posisi={{ top: 80, left: -60 }} ambient={ambient} />
+      <OrbMengambang
+        ukuran={120}
+        opasitas={0.12}
+        posisi={{ top: '45%', right: -40 }}
+        ambient={ambient}
+        terbalik
+      />
+      <OrbMengambang
+        ukuran={150}
+        opasitas={0.14}
+        posisi={{ bottom: 40, left: '30%' }}
+        ambient={ambient}
+        geser={22}
+      />
     </>
   );
 }
