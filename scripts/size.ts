@@ -172,15 +172,20 @@ function skripUkur(tujuan: Tujuan, lewati: number[]): string {
   return `(() => {
   const lewati = ${JSON.stringify(lewati)};
   const pasangAsli = window.setTimeout.bind(window);
+  // A timer of a later wait's length set before that wait is another's: which one was skipped is
+  // then unknown, and the run says so instead of timing a wait it did not skip.
+  let ragu = false;
   window.setTimeout = (fn, ms, ...lain) => {
     if (lewati.length > 0 && ms === lewati[0]) {
       lewati.shift();
       ms = 0;
+    } else if (lewati.includes(ms)) {
+      ragu = true;
     }
     return pasangAsli(fn, ms, ...lain);
   };
   const siap = ${SIAP[tujuan]};
-  const ukur = (window.__ukur = { siapMs: null, sisaLewati: () => lewati.length });
+  const ukur = (window.__ukur = { siapMs: null, sisaLewati: () => lewati.length, ragu: () => ragu });
   const cek = () => {
     if (ukur.siapMs === null && siap()) ukur.siapMs = performance.now();
   };
@@ -218,11 +223,12 @@ async function mulaiDingin(
     await page.waitForFunction(() => (window as unknown as Diukur).__ukur.siapMs !== null, undefined, {
       timeout: 15_000,
     });
-    const { ms, sisa } = await page.evaluate(() => {
+    const { ms, sisa, ragu } = await page.evaluate(() => {
       const u = (window as unknown as Diukur).__ukur;
-      return { ms: u.siapMs!, sisa: u.sisaLewati() };
+      return { ms: u.siapMs!, sisa: u.sisaLewati(), ragu: u.ragu() };
     });
     if (sisa > 0) throw new Error(`${url}: ready with ${sisa} of the splash's waits never started`);
+    if (ragu) throw new Error(`${url}: another timer of a splash wait's length came first`);
     await periksa(page);
     const js = nol();
     const berkas = { jumlah: 0, terkirim: 0, daftar: [] as string[] };
@@ -249,7 +255,7 @@ async function mulaiDingin(
 }
 
 interface Diukur {
-  __ukur: { siapMs: number | null; sisaLewati: () => number };
+  __ukur: { siapMs: number | null; sisaLewati: () => number; ragu: () => boolean };
 }
 
 /** What the page saw, checked again from outside once the time is taken. */
