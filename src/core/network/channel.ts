@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useContainer, type Container } from '@/core/utils/container';
 import { useLatest } from '@/core/utils/hooks';
@@ -118,17 +118,9 @@ export function listenToChannel(
   return () => stops.forEach((stop) => stop());
 }
 
-const sameChannel = (a: Channel | null, b: Channel | null) =>
-  a === b ||
-  (a !== null && b !== null && a.name === b.name && a.private === b.private && a.event === b.event);
-
-/** The channel first given while the same one is given again, so a caller may build it on every render. */
-function useSameChannel(channel: Channel | null): Channel | null {
-  const [kept, keep] = useState(channel);
-  if (sameChannel(kept, channel)) return kept;
-  keep(channel);
-  return channel;
-}
+/** One text per channel, so that a channel built again on every render does not follow anew. */
+const channelKey = (ch: Channel | null) =>
+  ch === null ? null : JSON.stringify([ch.name, ch.private, ch.event]);
 
 /**
  * Follows `channel` from the screen's next frame for as long as the screen is mounted (null
@@ -140,9 +132,11 @@ export function useChannel(channel: Channel | null, action: () => void, options:
   const c = useContainer();
   const latest = useLatest(action);
   const latestReconnect = useLatest(options.onReconnect ?? action);
-  const followed = useSameChannel(channel);
+  const latestChannel = useLatest(channel);
+  const key = channelKey(channel);
   useEffect(() => {
-    if (followed === null) return;
+    const followed = latestChannel.current;
+    if (key === null || followed === null) return;
     let stop: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       stop = listenToChannel(realtimeClients(c), followed, () => latest.current(), {
@@ -153,5 +147,5 @@ export function useChannel(channel: Channel | null, action: () => void, options:
       cancelAnimationFrame(frame);
       stop?.();
     };
-  }, [c, followed, latest, latestReconnect]);
+  }, [c, key, latestChannel, latest, latestReconnect]);
 }
