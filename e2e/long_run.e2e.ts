@@ -410,7 +410,9 @@ describe(`every screen over ${JAM} simulated hours`, () => {
           hasil.slice(-LAYAR.length).map((k) => [k.nama, { ...k.tampil, polls: k.selamaTampil }]),
         ),
       };
-      if (process.env.REPORT) console.log(JSON.stringify(report, null, 1));
+      const heapTumbuh =
+        heapAkhir >= heapAwal * BATAS_HEAP || (PUTARAN > 1 && heapAkhir >= heapHangat * BATAS_HEAP_HANGAT);
+      if (process.env.REPORT || heapTumbuh) console.log(JSON.stringify(report, null, 1));
       expect(heapAkhir).toBeLessThan(heapAwal * BATAS_HEAP);
       if (PUTARAN > 1) expect(heapAkhir).toBeLessThan(heapHangat * BATAS_HEAP_HANGAT);
     },

@@ -2,4 +2,8 @@
 // (--force rebuilds it anyway).
 import { ensureWebBuild } from '../tooling/web_export';
 
-ensureWebBuild({ force: process.argv.includes('--force') });
+if (!ensureWebBuild({ force: process.argv.includes('--force') })) {
+  console.log(
+    'Aplikasi web di dist/ sudah terbaru: tidak ada yang berubah sejak build terakhir (--force membangun ulang).',
+  );
+}

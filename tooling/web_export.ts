@@ -122,12 +122,7 @@ function withLock<T>(work: () => T): T {
 export function ensureWebBuild({ force = false }: { force?: boolean } = {}): boolean {
   return withLock(() => {
     const fingerprint = buildFingerprint(BUILD_ENV);
-    if (!force && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === fingerprint) {
-      console.log(
-        'Aplikasi web di dist/ sudah terbaru: tidak ada yang berubah sejak build terakhir (--force membangun ulang).',
-      );
-      return false;
-    }
+    if (!force && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === fingerprint) return false;
     console.log('Membangun aplikasi web ke dist/ (expo export)...');
     // Built beside dist/ and swapped in, so that a server serving dist/ never sees half a build.
     const next = `${DIST}.new`;

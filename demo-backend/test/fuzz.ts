@@ -81,9 +81,16 @@ export class Tally {
  */
 export async function fuzzRounds(title: string, round: (tally: Tally, n: number) => Promise<void>): Promise<void> {
   const tally = new Tally();
-  await round(tally, 0);
-  const before = heapAfterGc();
-  for (let n = 1; n <= ROUNDS; n++) await round(tally, n);
+  let before = 0;
+  try {
+    await round(tally, 0);
+    before = heapAfterGc();
+    for (let n = 1; n <= ROUNDS; n++) await round(tally, n);
+  } catch (e) {
+    // The seed of a round that threw is what reproduces it.
+    console.log(tally.report(title, { before, after: heapAfterGc() }));
+    throw e;
+  }
   const after = heapAfterGc();
   if (process.env.REPORT || tally.problems.length > 0 || after - before >= HEAP_SLACK) {
     console.log(tally.report(title, { before, after }));
