@@ -13,6 +13,7 @@ export function limitNativeDriverToPhones(): void {
   const animated = Animated as unknown as Record<'timing' | 'spring' | 'decay' | 'event', Creator>;
   for (const name of ['timing', 'spring', 'decay', 'event'] as const) {
     const create = animated[name];
-    animated[name] = (subject, config) => create(subject, config && { ...config, useNativeDriver: false });
+    animated[name] = (subject, config) =>
+      create(subject, config?.useNativeDriver === true ? { ...config, useNativeDriver: false } : config);
   }
 }

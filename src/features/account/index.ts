@@ -8,8 +8,8 @@ export {
   simpanMetodeKunci,
   ubahMetodeKeamanan,
 } from './presentation/akun_providers';
-export { PinPad, TINGGI_PIN_PAD } from './presentation/pin_pad';
-export { DURASI_GOYANG_MS, geserGoyang, goyangPinPad } from './presentation/goyang_pin_pad';
+export { PinPad } from './presentation/pin_pad';
+export { DURASI_GOYANG_MS, goyangPinPad } from './presentation/goyang_pin_pad';
 export { BARIS_PESAN_MAKS, GalatPin } from './presentation/widgets/galat_pin';
 export { MemuatPin } from './presentation/widgets/memuat_pin';
 export { CentangSukses, IsiPanelSukses, JEDA_SETELAH_SUKSES_MS } from './presentation/centang_sukses';

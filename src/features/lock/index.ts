@@ -1,1 +1,1 @@
-export { KunciAplikasiRoute, KunciAplikasiScreen } from './presentation/kunci_aplikasi_screen';
+export { KunciAplikasiRoute } from './presentation/kunci_aplikasi_screen';

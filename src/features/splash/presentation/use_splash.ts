@@ -10,7 +10,7 @@ import { authRepositoryProvider } from '@/features/auth';
 
 import { DURASI_MEMUAT_MS, TUNGGU_GAGAL_MS, TUNGGU_SESI_MS } from './splash_waktu';
 
-export type Fase = 'denyut' | 'memuat';
+type Fase = 'denyut' | 'memuat';
 
 /**
  * The splash's sequence, started once with the screen: the session check beside the first wait,

@@ -1,8 +1,7 @@
-import { Animated, Image, StyleSheet } from 'react-native';
+import type { Animated } from 'react-native';
 
 import { Curves } from '@/core/theme/curves';
-
-const LOGO = require('@/../assets/images/logo.png');
+import { LogoBernapas } from '@/core/widgets/motion/logo_bernapas';
 
 /** One heartbeat per second: two beats, then rest. */
 export function skalaDenyut(v: number): number {
@@ -23,13 +22,5 @@ const TITIK_DENYUT = [...Array.from({ length: 89 }, (_, i) => i / 200), 1];
 /** The pulse phase: the large logo beating with the pulse controller. */
 export function FaseDenyut({ denyut }: { denyut: Animated.Value }) {
   const skala = denyut.interpolate({ inputRange: TITIK_DENYUT, outputRange: TITIK_DENYUT.map(skalaDenyut) });
-  return (
-    <Animated.View style={{ transform: [{ scale: skala }] }}>
-      <Image source={LOGO} style={gaya.logo} resizeMode="contain" accessibilityLabel="Lumora" />
-    </Animated.View>
-  );
+  return <LogoBernapas ukuran={220} skala={skala} />;
 }
-
-const gaya = StyleSheet.create({
-  logo: { width: 220, height: 220 },
-});
