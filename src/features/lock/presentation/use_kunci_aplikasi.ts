@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { Success } from '@/core/error/result';
@@ -72,22 +72,8 @@ export function useKunciAplikasi(modePin: boolean) {
       return new Success(undefined);
     },
   });
-  // As everywhere the app signs out, the local session is cleared whatever the server answers, so
-  // nothing is shown; a write here for its guard, taken once. Available while a check runs.
-  // Whatever fails, the access token goes before the login screen opens, so that the guard cannot
-  // send it home.
-  const logout = useWrite({
-    run: async () => {
-      try {
-        await ctx.container.read(authRepositoryProvider).logout();
-      } catch {
-        await sesi.keluar();
-      }
-      dropLock();
-      return new Success(undefined);
-    },
-    onSuccess: () => ctx.nav.go(ROUTES.login.path),
-  });
+  // Set by the first "Keluar": the sign-out runs once, and may while a check runs.
+  const keluarDiminta = useRef(false);
   const entri = useEntriPin({
     terkunci: () => verifikasi.isSending() || sukses,
     onDigit: () => setGalat(null),
@@ -117,8 +103,19 @@ export function useKunciAplikasi(modePin: boolean) {
     sidikJari.send();
   }
 
-  function _keluar() {
-    if (logout.state === 'idle') logout.send();
+  // As everywhere the app signs out, the local session is cleared whatever the server answers, so
+  // nothing is shown. Whatever fails, the access token goes before the login screen opens, so that
+  // the guard cannot send it home.
+  async function _keluar() {
+    if (keluarDiminta.current) return;
+    keluarDiminta.current = true;
+    try {
+      await ctx.container.read(authRepositoryProvider).logout();
+    } catch {
+      await sesi.keluar();
+    }
+    dropLock();
+    if (ctx.mounted()) ctx.nav.go(ROUTES.login.path);
   }
 
   // The biometric check starts by itself, without waiting for a tap.
