@@ -5,10 +5,11 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { withExtra } from '@/core/navigation/route_screen';
 import { ROUTES } from '@/core/navigation/routes';
 import { useAnimationController } from '@/core/theme/animation';
-import { withOpacity, Warna } from '@/core/theme/warna';
+import { Warna } from '@/core/theme/warna';
 import { successData, usePolling, useWatch } from '@/core/utils/query';
 import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
 import { LencanaJumlah, namaDenganJumlah } from '@/core/widgets/display/lencana_jumlah';
+import { LingkaranIkon } from '@/core/widgets/display/lingkaran_ikon';
 import { PanelHeaderFitur } from '@/core/widgets/layout/panel_header';
 import { useScreenContext } from '@/core/widgets/screen_context';
 import { daftarNotifikasiDari, jumlahBelumDibacaTipe, notifikasiProvider } from '@/features/notification';
@@ -101,10 +102,9 @@ function KartuHub({
         accessibilityLabel={label}
       >
         <View style={gaya.baris}>
-          <View style={[gaya.lingkaran, { backgroundColor: withOpacity(warna, 0.12) }]}>
-            <Ikon name={ikon} size={22} color={warna} />
+          <LingkaranIkon ikon={ikon} warna={warna} ukuran={44} ukuranIkon={22}>
             <LencanaJumlah jumlah={jumlah} style={gaya.badge} />
-          </View>
+          </LingkaranIkon>
           <View style={gaya.kolom}>
             <Text style={gaya.judul}>{judul}</Text>
             <Text style={gaya.subjudul}>{subjudul ?? ' '}</Text>
@@ -123,7 +123,6 @@ const gaya = StyleSheet.create({
   kartu: { backgroundColor: Warna.putih, borderRadius: 12 },
   ripple: { borderRadius: 12 },
   baris: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
-  lingkaran: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -6, right: -8 },
   kolom: { flex: 1 },
   judul: { fontSize: 15, fontWeight: 'bold' },

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { formatTanggal, POLA_TANGGAL_JAM } from '@/core/utils/tanggal_waktu';
 import { Lencana } from '@/core/widgets/display/lencana';
-import { Ikon } from '@/core/widgets/icons/ikon';
+import { LingkaranIkon } from '@/core/widgets/display/lingkaran_ikon';
 
 import { judulTransaksi, type TransaksiDompetra } from '../../domain/dompetra_data';
 import { nominalBertanda, tampilanJenis, tampilanStatus } from './tampilan_transaksi';
@@ -17,9 +17,7 @@ export function KartuTransaksi({ transaksi: t }: { transaksi: TransaksiDompetra 
   const judul = judulTransaksi(t);
   return (
     <View style={gaya.kartuTransaksi} testID={`transaksi-${t.id}`}>
-      <View style={[gaya.lingkaran, { backgroundColor: withOpacity(jenis.warna, 0.12) }]}>
-        <Ikon name={jenis.ikon} size={20} color={jenis.warna} />
-      </View>
+      <LingkaranIkon ikon={jenis.ikon} warna={jenis.warna} />
       <View style={gaya.kolom}>
         <View style={gaya.barisJudul}>
           <Text style={gaya.judulTransaksi}>{judul}</Text>
@@ -42,7 +40,6 @@ const gaya = StyleSheet.create({
     backgroundColor: Warna.putih,
     boxShadow: `0px 1px 3px ${withOpacity(Warna.hitam, 0.08)}`,
   },
-  lingkaran: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   kolom: { flex: 1, gap: 4 },
   barisJudul: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   judulTransaksi: { flex: 1, fontSize: 13, fontWeight: 'bold', color: Warna.teksGelap },

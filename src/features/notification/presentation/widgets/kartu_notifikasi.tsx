@@ -3,6 +3,7 @@ import { Card, IconButton, Text } from 'react-native-paper';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { POLA_TANGGAL_JAM, formatTanggal } from '@/core/utils/tanggal_waktu';
+import { LingkaranIkon } from '@/core/widgets/display/lingkaran_ikon';
 import { Ikon, type NamaIkon } from '@/core/widgets/icons/ikon';
 
 import type { NotifikasiItem } from '../../domain/notifikasi_item';
@@ -41,9 +42,7 @@ export function KartuNotifikasi({ item }: { item: NotifikasiItem }) {
       testID={`notifikasi-${item.id}`}
     >
       <View style={gaya.baris}>
-        <View style={[gaya.lingkaran, { backgroundColor: withOpacity(warna, 0.12) }]}>
-          <Ikon name={ikon} size={20} color={warna} />
-        </View>
+        <LingkaranIkon ikon={ikon} warna={warna} />
         <View style={gaya.kolom}>
           <View style={gaya.barisJudul}>
             <Text style={gaya.judul}>{item.judul}</Text>
@@ -71,7 +70,6 @@ export function KartuNotifikasi({ item }: { item: NotifikasiItem }) {
 const gaya = StyleSheet.create({
   kartu: { backgroundColor: Warna.putih, borderRadius: 12 },
   baris: { flexDirection: 'row', padding: 16, gap: 12 },
-  lingkaran: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   kolom: { flex: 1 },
   barisJudul: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 20 },
   judul: { flex: 1, fontSize: 13, fontWeight: 'bold', color: Warna.teksGelap },
