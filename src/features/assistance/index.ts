@@ -16,4 +16,5 @@ export {
   waliProvider,
 } from './presentation/assistance_providers';
 export { formatterKolom, useWaliForm } from './presentation/wali_form';
+export { useFormWali } from './presentation/use_form_wali';
 export { BantuanKjpPipRoute, BantuanKjpPipScreen } from './presentation/bantuan_kjp_pip_screen';

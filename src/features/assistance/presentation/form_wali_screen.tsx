@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { TombolKirim } from '@/core/widgets/forms/tombol_kirim';
 import { TampilanProvider } from '@/core/widgets/states/tampilan_provider';
 
-import { useFormWali } from './use_form_wali';
+import { JUDUL_WALI_DISIMPAN, useFormWali } from './use_form_wali';
 import { KolomIsianWali, type IsianWali } from './widgets/kolom_isian_wali';
 
 type KolomForm =
@@ -31,7 +31,11 @@ const SEMUA_KOLOM = [...ISIAN_WALI, ...ISIAN_KONTAK_DARURAT].map((i) => i.kolom)
 
 /** The guardian and the emergency contact: seven fields of the family record, the others sent back as loaded. */
 export function FormWaliScreen() {
-  const { state, nilai, ubah, menyimpan, simpan, muatUlang } = useFormWali(SEMUA_KOLOM);
+  const { state, nilai, ubah, menyimpan, simpan, muatUlang } = useFormWali(SEMUA_KOLOM, {
+    isiUlang: true,
+    judul: JUDUL_WALI_DISIMPAN,
+    muatUlang: true,
+  });
 
   const kolom = (isian: IsianWali<KolomForm>) => (
     <KolomIsianWali

@@ -10,11 +10,23 @@ import { useWaliForm } from './wali_form';
 
 export const JUDUL_WALI_DISIMPAN = 'Data wali & kontak darurat berhasil disimpan';
 
+export interface OpsiFormWali {
+  /** What the school stored goes back into the fields (else what was typed stays). */
+  isiUlang: boolean;
+  judul: string;
+  subjudul?: string;
+  /** The family record is loaded again after a save. */
+  muatUlang?: boolean;
+}
+
 /**
- * The guardian form over `kolom` of the family record and its save: what the school stored goes
- * back into the fields, and the next save starts from it.
+ * A form over `kolom` of the family record and its save; the next save starts from what the school
+ * stored, the fields it does not show included.
  */
-export function useFormWali<K extends KolomWali>(kolom: readonly K[]) {
+export function useFormWali<K extends KolomWali>(
+  kolom: readonly K[],
+  { isiUlang, judul, subjudul, muatUlang = false }: OpsiFormWali,
+) {
   const form = useWaliForm(kolom);
   const invalidate = useInvalidate();
   const repo = useRead(assistanceRepositoryProvider);
@@ -22,10 +34,10 @@ export function useFormWali<K extends KolomWali>(kolom: readonly K[]) {
 
   const simpan = useWrite({
     run: (isi: WaliKontakDarurat) => repo.updateWali(isi),
-    invalidate: [assistanceKeys.wali()],
+    invalidate: muatUlang ? [assistanceKeys.wali()] : [],
     onSuccess: (disimpan) => {
-      form.tersimpan(disimpan, { isiUlang: true });
-      void tampilkanDialogSukses(ctx, JUDUL_WALI_DISIMPAN);
+      form.tersimpan(disimpan, { isiUlang });
+      void tampilkanDialogSukses(ctx, judul, { subjudul });
     },
     onFailure: (f) => ctx.snackbar.show(f.message),
   });

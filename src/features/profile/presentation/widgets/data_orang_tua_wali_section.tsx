@@ -14,7 +14,7 @@ import { KolomIsian, SEKSI } from './kolom_orang_tua_wali';
  * filled once from the first loaded record.
  */
 export function DataOrangTuaWaliSection() {
-  const { wali, nilai, ubah, menyimpan, simpan, muatUlang } = useDataOrangTuaWali();
+  const { state: wali, nilai, ubah, menyimpan, simpan, muatUlang } = useDataOrangTuaWali();
 
   if (wali.isError) {
     return (
