@@ -10,9 +10,10 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo-backend/src/server';
-import { findChromium } from '../tooling/chromium';
+import { CHROMIUM_FLAGS, findChromium } from '../tooling/chromium';
 
 import { DIST, ensureWebBuild } from '../tooling/web_export';
+import { median } from './median';
 import { phonePage, signInDemo } from './phone_page';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '20' } } });
@@ -150,18 +151,10 @@ async function requestsPerHour(browser: Browser, server: DemoServer) {
   return result;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
 async function main() {
   ensureWebBuild();
   const server = await startDemoServer({ port: 0, staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {
     const rows = await reconnection(browser, server);
     console.log(

@@ -8,9 +8,10 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { CONTROL_HEADER, startDemoServer } from '../demo-backend/src/server';
-import { findChromium } from '../tooling/chromium';
+import { CHROMIUM_FLAGS, findChromium } from '../tooling/chromium';
 
 import { DIST, ensureWebBuild } from '../tooling/web_export';
+import { median } from './median';
 import { phonePage, signInDemo } from './phone_page';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '20' } } });
@@ -109,19 +110,12 @@ function tungguSel(nama: string): Promise<{ dom: number; frame: number }> {
 }
 
 const kini = () => performance.timeOrigin + performance.now();
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function utama() {
   ensureWebBuild();
   const server = await startDemoServer({ port: 0, staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {
     const p = await phonePage(browser);
     await p.addInitScript(pasangPengukur);

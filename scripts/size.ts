@@ -29,6 +29,8 @@ import { CHROMIUM_FLAGS, findChromium } from '../tooling/chromium';
 import { PHONE } from '../tooling/phone';
 import { BUILD_ENV, DIST, buildFingerprint, ensureWebBuild } from '../tooling/web_export';
 
+import { median } from './median';
+
 import { DURASI_MEMUAT_MS, TUNGGU_SESI_MS } from '../src/features/splash/presentation/splash_waktu';
 
 export const BUDGET = 1.3;
@@ -269,12 +271,6 @@ async function loginSiap(page: Page): Promise<void> {
 
 async function polosSiap(page: Page): Promise<void> {
   await page.getByText('Halo', { exact: true }).waitFor();
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 /** All chunks of an export, whether a cold start loads them or not. */
