@@ -1,6 +1,7 @@
 /** The palette, as #RRGGBB. */
 export const Warna = {
   biru: '#1E5AA8',
+  biruTua: '#123A66',
   tealTua: '#115C6E',
   tinta: '#0E3A45',
   tealRedup: '#3F6B72',

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { Lencana } from '@/core/widgets/display/lencana';
 import { Ikon } from '@/core/widgets/icons/ikon';
+import { KartuGradien } from '@/core/widgets/layout/kartu_gradien';
 import { useScreenContext } from '@/core/widgets/screen_context';
 
 import { butuhKonfirmasi, type JadwalPanggilanAktif } from '../../domain/panggilan_ortu';
@@ -19,12 +19,12 @@ export function KartuJadwalAktif({ jadwal }: { jadwal: JadwalPanggilanAktif }) {
   const jadwalTeks = teksJadwalKartu(jadwal);
   const pil = _butuhKonfirmasi ? teksPilKonfirmasi(jadwal) : null;
 
-  const isi = (
-    <LinearGradient
-      colors={[warna, withOpacity(warna, 0.75)]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={gaya.isi}
+  return (
+    <KartuGradien
+      warna={[warna, withOpacity(warna, 0.75)]}
+      testID="kartu-jadwal-aktif"
+      onPress={_butuhKonfirmasi ? () => void tampilkanModalUndanganPanggilan(ctx, jadwal) : undefined}
+      accessibilityLabel={_butuhKonfirmasi ? [jadwal.jenis, jadwalTeks, pil].join(', ') : undefined}
     >
       <View style={gaya.baris}>
         <Ikon name={ikon} size={20} color={Warna.putih} />
@@ -41,32 +41,11 @@ export function KartuJadwalAktif({ jadwal }: { jadwal: JadwalPanggilanAktif }) {
       {pil !== null ? (
         <Lencana label={pil} warna={Warna.putih} opasitas={0.2} ukuranTeks={11} style={gaya.pil} />
       ) : null}
-    </LinearGradient>
-  );
-
-  return (
-    <Card style={gaya.kartu} testID="kartu-jadwal-aktif">
-      <View style={gaya.potong}>
-        {_butuhKonfirmasi ? (
-          <TouchableRipple
-            onPress={() => void tampilkanModalUndanganPanggilan(ctx, jadwal)}
-            accessibilityRole="button"
-            accessibilityLabel={[jadwal.jenis, jadwalTeks, pil].join(', ')}
-          >
-            {isi}
-          </TouchableRipple>
-        ) : (
-          isi
-        )}
-      </View>
-    </Card>
+    </KartuGradien>
   );
 }
 
 const gaya = StyleSheet.create({
-  kartu: { borderRadius: 12 },
-  potong: { borderRadius: 12, overflow: 'hidden' },
-  isi: { padding: 24 },
   baris: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   jenis: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Warna.putih },
   jadwal: { marginTop: 8, fontSize: 13, color: Warna.putih },

@@ -14,7 +14,7 @@ export function KartuSaldo({ rekening }: { rekening: RekeningDompetra }) {
   const status = labelStatusRekening(rekening.status);
   return (
     <LinearGradient
-      colors={[Warna.biru, '#123A66']}
+      colors={[Warna.biru, Warna.biruTua]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={gaya.kartuSaldo}

@@ -1,43 +1,32 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { withOpacity, Warna } from '@/core/theme/warna';
 import { Lencana } from '@/core/widgets/display/lencana';
 import { Ikon } from '@/core/widgets/icons/ikon';
+import { KartuGradien } from '@/core/widgets/layout/kartu_gradien';
 
 import { teksBerat, type DataResmiKesehatan } from '../../domain/kesehatan';
 import { ada } from './tampilan_kesehatan';
 
 export const PESAN_TANPA_DATA_RESMI = 'Data medis resmi belum diinput oleh Kesiswaan.';
-const BIRU_TUA = '#123A66';
 
 /** The school's official record on its blue card, read-only for parents. */
 export function KartuDataResmi({ dataResmi }: { dataResmi: DataResmiKesehatan | null }) {
   return (
-    <Card style={gaya.kartu} testID="kartu-data-resmi">
-      {/* Clipped inside the card: paper's card keeps its shadow only when it is not clipped itself. */}
-      <View style={gaya.potong}>
-        <LinearGradient
-          colors={[Warna.biru, BIRU_TUA]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={gaya.isi}
-        >
-          <View style={gaya.baris}>
-            <Ikon name="card-account-details-outline" size={20} color={Warna.putih} />
-            <Text style={gaya.judul}>Data Resmi Kesehatan</Text>
-            <Lencana label="Read-only" warna={Warna.putih} opasitas={0.18} />
-          </View>
-          <Text style={gaya.subjudul}>Dikelola Kesiswaan — terlihat oleh Kesiswaan & Wali Kelas</Text>
-          {dataResmi === null ? (
-            <Text style={gaya.tanpaData}>{PESAN_TANPA_DATA_RESMI}</Text>
-          ) : (
-            <IsiDataResmi dataResmi={dataResmi} />
-          )}
-        </LinearGradient>
+    <KartuGradien warna={[Warna.biru, Warna.biruTua]} testID="kartu-data-resmi">
+      <View style={gaya.baris}>
+        <Ikon name="card-account-details-outline" size={20} color={Warna.putih} />
+        <Text style={gaya.judul}>Data Resmi Kesehatan</Text>
+        <Lencana label="Read-only" warna={Warna.putih} opasitas={0.18} />
       </View>
-    </Card>
+      <Text style={gaya.subjudul}>Dikelola Kesiswaan — terlihat oleh Kesiswaan & Wali Kelas</Text>
+      {dataResmi === null ? (
+        <Text style={gaya.tanpaData}>{PESAN_TANPA_DATA_RESMI}</Text>
+      ) : (
+        <IsiDataResmi dataResmi={dataResmi} />
+      )}
+    </KartuGradien>
   );
 }
 
@@ -79,9 +68,6 @@ function InfoResmi({ label, nilai }: { label: string; nilai: string }) {
 const putih = (opasitas: number) => withOpacity(Warna.putih, opasitas);
 
 const gaya = StyleSheet.create({
-  kartu: { borderRadius: 12 },
-  potong: { borderRadius: 12, overflow: 'hidden' },
-  isi: { padding: 24 },
   baris: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   judul: { flex: 1, fontSize: 13, fontWeight: '600', color: Warna.putih },
   subjudul: { marginTop: 2, fontSize: 10, color: putih(0.6) },
